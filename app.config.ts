@@ -1,0 +1,92 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Every setting of the app, with the environment variable that overrides it.
+ * Development defaults point at the demo league service (npm run server) on 127.0.0.1.
+ * A production build (ARDANO_ENV=production) must receive every address from its environment:
+ * nothing here guesses the league's real hosts.
+ */
+const DEMO_SERVICE = `http://127.0.0.1:${process.env.ARDANO_DEMO_PORT ?? '8787'}`;
+const DEMO_SITE = `http://127.0.0.1:${process.env.ARDANO_WEB_PORT ?? '8081'}`;
+
+const SETTINGS = {
+  apiBaseUrl: ['ARDANO_API_BASE_URL', DEMO_SERVICE],
+  archiveBaseUrl: ['ARDANO_ARCHIVE_BASE_URL', `${DEMO_SERVICE}/archive`],
+  imageBaseUrl: ['ARDANO_IMAGE_BASE_URL', `${DEMO_SERVICE}/media`],
+  siteUrl: ['ARDANO_SITE_URL', DEMO_SITE],
+  alternateSiteUrl: ['ARDANO_ALTERNATE_SITE_URL', DEMO_SITE],
+  flagIconBaseUrl: ['ARDANO_FLAG_ICON_BASE_URL', `${DEMO_SERVICE}/archive/Files/mediumicons/flags/`],
+  adNetworkCode: ['ARDANO_AD_NETWORK_CODE', '00000000'],
+  adsTestDeviceId: ['ARDANO_ADS_TEST_DEVICE_ID', '0123456789ABCDEF0123456789ABCDEF'],
+  adServerUrl: ['ARDANO_AD_SERVER_URL', DEMO_SERVICE],
+  messagingRelayUrl: ['ARDANO_MESSAGING_RELAY_URL', `${DEMO_SERVICE}/relay`],
+} as const;
+
+export type AppSettings = { [K in keyof typeof SETTINGS]: string };
+
+function readSettings(): AppSettings {
+  const production = process.env.ARDANO_ENV === 'production';
+  const out = {} as AppSettings;
+  const missing: string[] = [];
+  for (const [key, [envName, fallback]] of Object.entries(SETTINGS) as [
+    keyof AppSettings,
+    readonly [string, string],
+  ][]) {
+    const value = process.env[envName];
+    if (value) out[key] = value;
+    else if (production) missing.push(envName);
+    else out[key] = fallback;
+  }
+  if (missing.length > 0) {
+    throw new Error(`A production build needs these settings: ${missing.join(', ')}`);
+  }
+  return out;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readSettings();
+  return {
+    ...config,
+    name: 'Ardano',
+    slug: 'ardano',
+    scheme: 'ardano',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    icon: './assets/images/logo_ardano.png',
+    backgroundColor: '#0D1333',
+    android: {
+      package: process.env.ARDANO_ANDROID_PACKAGE ?? 'ma.ardano.app',
+      googleServicesFile:
+        process.env.ARDANO_GOOGLE_SERVICES_JSON ?? './config/firebase/google-services.json',
+    },
+    ios: {
+      bundleIdentifier: process.env.ARDANO_IOS_BUNDLE_ID ?? 'ma.ardano.app',
+      supportsTablet: true,
+      googleServicesFile:
+        process.env.ARDANO_GOOGLE_SERVICE_INFO_PLIST ?? './config/firebase/GoogleService-Info.plist',
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/images/logo_ardano.png',
+    },
+    plugins: [
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: process.env.ARDANO_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
+          iosAppId: process.env.ARDANO_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511',
+        },
+      ],
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+      'expo-font',
+      'expo-localization',
+      'expo-video',
+      'expo-notifications',
+    ],
+    extra: { ...settings },
+  };
+};

@@ -1,0 +1,27 @@
+/** Two projects: pure TypeScript (models, services, demo server) in Node, and screens in jest-expo. */
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/src/models/**/*.test.ts',
+        '<rootDir>/src/services/**/*.test.ts',
+        '<rootDir>/src/utilities/**/*.node.test.ts',
+        '<rootDir>/test/**/*.test.ts',
+      ],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(htmlparser2|entities|domhandler|domutils|dom-serializer)/)'],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.app.test.ts'],
+      setupFiles: ['<rootDir>/src/platform/testing/jest_setup.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next|htmlparser2|entities|domhandler|domutils|dom-serializer))',
+      ],
+    },
+  ],
+};

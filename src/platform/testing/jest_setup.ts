@@ -1,0 +1,1 @@
+// Doubles of every platform adapter are installed here (see src/platform/testing).
