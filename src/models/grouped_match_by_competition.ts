@@ -1,0 +1,27 @@
+import { debugLog } from '../services/debug_log';
+import { JsonFields } from './json_fields';
+import { Match } from './match';
+import type { RecordFields } from './record_fields';
+
+export class GroupedMatchByCompetition {
+  readonly competitionLabel!: string | null;
+  readonly icon!: string;
+  readonly competitionId!: number | null;
+  readonly matchs!: readonly Match[];
+
+  constructor(fields: RecordFields<GroupedMatchByCompetition>) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): GroupedMatchByCompetition {
+    debugLog(json);
+    const f = JsonFields.of('GroupedMatchByCompetition', json);
+    return new GroupedMatchByCompetition({
+      competitionLabel: f.optString('competitionLabel'),
+      icon: f.prefixed('icon'),
+      competitionId: f.optInt('competitionId'),
+      matchs: f.reqList('matchs', Match.fromJson),
+    });
+  }
+}

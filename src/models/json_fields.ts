@@ -1,0 +1,166 @@
+import { settings } from '../utilities/settings';
+import { ServiceError } from '../services/service_error';
+
+export type JsonObject = { readonly [member: string]: unknown };
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A reader of one record: takes a decoded JSON value, fails with a shape error. */
+export type RecordReader<T> = (json: unknown) => T;
+
+/**
+ * Typed access to the members of one JSON object, on behalf of one record's reader. Every failure
+ * names the record and the member ("Match.teamHome: expected object").
+ */
+export class JsonFields {
+  private constructor(
+    private readonly record: string,
+    private readonly json: JsonObject,
+  ) {}
+
+  /** Fails unless `json` is an object with string keys. */
+  static of(record: string, json: unknown): JsonFields {
+    if (!isJsonObject(json)) throw ServiceError.shape(record, `expected object, got ${kindOf(json)}`);
+    return new JsonFields(record, json);
+  }
+
+  /** The raw input, for logging. */
+  get input(): JsonObject {
+    return this.json;
+  }
+
+  private fail(member: string, expected: string, value: unknown): never {
+    throw ServiceError.shape(`${this.record}.${member}`, `expected ${expected}, got ${kindOf(value)}`);
+  }
+
+  /** The member's value, with null read as missing. */
+  private value(member: string): unknown {
+    const value = this.json[member];
+    return value === null ? undefined : value;
+  }
+
+  reqInt(member: string): number {
+    const value = this.value(member);
+    if (!isInt(value)) this.fail(member, 'int', value);
+    return value;
+  }
+
+  optInt(member: string): number | null {
+    const value = this.value(member);
+    if (value === undefined) return null;
+    if (!isInt(value)) this.fail(member, 'int', value);
+    return value;
+  }
+
+  reqString(member: string): string {
+    const value = this.value(member);
+    if (typeof value !== 'string') this.fail(member, 'string', value);
+    return value;
+  }
+
+  optString(member: string): string | null {
+    const value = this.value(member);
+    if (value === undefined) return null;
+    if (typeof value !== 'string') this.fail(member, 'string', value);
+    return value;
+  }
+
+  reqBool(member: string): boolean {
+    const value = this.value(member);
+    if (typeof value !== 'boolean') this.fail(member, 'bool', value);
+    return value;
+  }
+
+  optBool(member: string): boolean | null {
+    const value = this.value(member);
+    if (value === undefined) return null;
+    if (typeof value !== 'boolean') this.fail(member, 'bool', value);
+    return value;
+  }
+
+  /** The text form of whatever the member holds; missing or null gives "null". */
+  text(member: string): string {
+    return textForm(this.value(member));
+  }
+
+  /** The text form of whatever the member holds, or null when it is missing or null. */
+  optText(member: string): string | null {
+    const value = this.value(member);
+    return value === undefined ? null : textForm(value);
+  }
+
+  /** A path on the image host, as a full address; missing or null gives "". */
+  prefixed(member: string): string {
+    const path = this.optString(member);
+    return path === null ? '' : settings.imageBaseUrl + path;
+  }
+
+  reqRecord<T>(member: string, reader: RecordReader<T>): T {
+    const value = this.value(member);
+    if (!isJsonObject(value)) this.fail(member, 'object', value);
+    return reader(value);
+  }
+
+  optRecord<T>(member: string, reader: RecordReader<T>): T | null {
+    const value = this.value(member);
+    if (value === undefined) return null;
+    if (!isJsonObject(value)) this.fail(member, 'object', value);
+    return reader(value);
+  }
+
+  reqList<T>(member: string, reader: RecordReader<T>): readonly T[] {
+    const value = this.value(member);
+    if (!Array.isArray(value)) this.fail(member, 'list', value);
+    return readList(`${this.record}.${member}`, value, reader);
+  }
+
+  optList<T>(member: string, reader: RecordReader<T>): readonly T[] | null {
+    return this.value(member) === undefined ? null : this.reqList(member, reader);
+  }
+
+  /** A list of integers; every element is checked here, at the boundary. */
+  optIntList(member: string): readonly number[] | null {
+    const value = this.value(member);
+    if (value === undefined) return null;
+    if (!Array.isArray(value)) this.fail(member, 'list', value);
+    value.forEach((element: unknown, index) => {
+      if (!isInt(element)) this.fail(`${member}[${index}]`, 'int', element);
+    });
+    return Object.freeze([...(value as number[])]);
+  }
+}
+
+/** Applies `reader` to every element, in order; each element must be an object. */
+export function readList<T>(where: string, list: readonly unknown[], reader: RecordReader<T>) {
+  return Object.freeze(
+    list.map((element, index) => {
+      if (!isJsonObject(element)) {
+        throw ServiceError.shape(`${where}[${index}]`, `expected object, got ${kindOf(element)}`);
+      }
+      return reader(element);
+    }),
+  );
+}
+
+function isInt(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+/** "2" for 2, the string itself for a string, "null" for nothing, JSON for lists and objects. */
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+export function kindOf(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'number';
+  if (typeof value === 'boolean') return 'bool';
+  return typeof value;
+}

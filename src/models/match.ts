@@ -1,0 +1,61 @@
+import { JsonFields } from './json_fields';
+import type { RecordFields } from './record_fields';
+import { Team } from './team';
+
+/** A match of any competition of the current season. */
+export class Match {
+  readonly id!: number;
+  readonly competitionLabel!: string | null;
+  readonly phaseLabel!: string | null;
+  /** Scores as text: "null" when the service gives none, penalties inside parentheses. */
+  readonly sHome!: string;
+  readonly sAway!: string;
+  readonly pHome!: string;
+  readonly pAway!: string;
+  readonly time!: string | null;
+  readonly scheduledMatchAt!: string | null;
+  readonly scheduledDate!: string | null;
+  readonly scheduleTime!: string | null;
+  readonly startPenaltyPhase!: string | null;
+  readonly staduimName!: string | null;
+  readonly teamHome!: Team;
+  readonly teamAway!: Team;
+  readonly channelName!: string | null;
+  readonly channelUrl!: string | null;
+  readonly typeLive!: string | null;
+  readonly url!: string | null;
+  readonly isLive!: boolean;
+  readonly showDetail!: boolean;
+
+  constructor(fields: RecordFields<Match>) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): Match {
+    const f = JsonFields.of('Match', json);
+    return new Match({
+      id: f.reqInt('id'),
+      competitionLabel: f.optString('label') ?? f.optString('competitionLabel'),
+      phaseLabel: f.optString('phaseLabel'),
+      sHome: f.text('sHome'),
+      sAway: f.text('sAway'),
+      pHome: `(${f.text('pHome')})`,
+      pAway: `(${f.text('pAway')})`,
+      time: f.optString('time'),
+      scheduledMatchAt: f.optString('scheduledMatchAt'),
+      scheduledDate: f.optString('scheduledDate'),
+      scheduleTime: f.optString('scheduleTime'),
+      startPenaltyPhase: f.optString('startPenaltyPhase'),
+      staduimName: f.optString('staduimName'),
+      teamHome: f.reqRecord('teamHome', Team.fromJson),
+      teamAway: f.reqRecord('teamAway', Team.fromJson),
+      channelName: f.optString('channelName'),
+      channelUrl: f.optString('channelUrl'),
+      typeLive: f.optString('typeLive'),
+      url: f.optString('url'),
+      isLive: f.optBool('isLive') ?? false,
+      showDetail: f.optBool('showDetail') ?? false,
+    });
+  }
+}
