@@ -15,14 +15,17 @@ const SETTINGS = {
   imageBaseUrl: ['ARDANO_IMAGE_BASE_URL', `${DEMO_SERVICE}/media`],
   siteUrl: ['ARDANO_SITE_URL', DEMO_SITE],
   alternateSiteUrl: ['ARDANO_ALTERNATE_SITE_URL', DEMO_SITE],
-  flagIconBaseUrl: ['ARDANO_FLAG_ICON_BASE_URL', `${DEMO_SERVICE}/archive/Files/mediumicons/flags/`],
+  flagIconBaseUrl: [
+    'ARDANO_FLAG_ICON_BASE_URL',
+    `${DEMO_SERVICE}/archive/Files/mediumicons/flags/`,
+  ],
   adNetworkCode: ['ARDANO_AD_NETWORK_CODE', '00000000'],
   adsTestDeviceId: ['ARDANO_ADS_TEST_DEVICE_ID', '0123456789ABCDEF0123456789ABCDEF'],
   adServerUrl: ['ARDANO_AD_SERVER_URL', DEMO_SERVICE],
   messagingRelayUrl: ['ARDANO_MESSAGING_RELAY_URL', `${DEMO_SERVICE}/relay`],
 } as const;
 
-export type AppSettings = { [K in keyof typeof SETTINGS]: string };
+export type AppSettings = { -readonly [K in keyof typeof SETTINGS]: string };
 
 function readSettings(): AppSettings {
   const production = process.env.ARDANO_ENV === 'production';
@@ -64,7 +67,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: process.env.ARDANO_IOS_BUNDLE_ID ?? 'ma.ardano.app',
       supportsTablet: true,
       googleServicesFile:
-        process.env.ARDANO_GOOGLE_SERVICE_INFO_PLIST ?? './config/firebase/GoogleService-Info.plist',
+        process.env.ARDANO_GOOGLE_SERVICE_INFO_PLIST ??
+        './config/firebase/GoogleService-Info.plist',
     },
     web: {
       bundler: 'metro',
@@ -77,7 +81,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'react-native-google-mobile-ads',
         {
-          androidAppId: process.env.ARDANO_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
+          androidAppId:
+            process.env.ARDANO_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
           iosAppId: process.env.ARDANO_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511',
         },
       ],

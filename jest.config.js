@@ -12,7 +12,9 @@ module.exports = {
         '<rootDir>/test/**/*.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(htmlparser2|entities|domhandler|domutils|dom-serializer)/)'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(htmlparser2|entities|domhandler|domutils|dom-serializer)/)',
+      ],
     },
     {
       displayName: 'app',

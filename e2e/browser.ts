@@ -1,0 +1,69 @@
+import { type Browser, chromium, type ConsoleMessage, type Page } from 'playwright-core';
+
+export const VIEWPORT = { width: 390, height: 844 };
+
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function appUrl(path = '/'): string {
+  const base = process.env.E2E_APP_URL;
+  if (!base) throw new Error('E2E_APP_URL is not set: run the browser suite with npm run e2e');
+  return `${base}${path}`;
+}
+
+export function demoUrl(path = '/'): string {
+  return `${process.env.E2E_DEMO_URL}${path}`;
+}
+
+export async function launch(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
+  return chromium.launch({ executablePath, headless: true, args: FLAGS });
+}
+
+export interface AppPage {
+  page: Page;
+  /** Console errors and uncaught exceptions seen so far. */
+  errors: string[];
+}
+
+/**
+ * A fresh page at 390×844 with `stored` as the app's store document (null: nothing stored) and
+ * `themeMode` as the theme switcher's value. Requests leave only for 127.0.0.1.
+ */
+export async function openApp(
+  browser: Browser,
+  options: { stored?: Record<string, unknown> | null; themeMode?: string; path?: string } = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  await context.route('**/*', (route) => {
+    const host = new URL(route.request().url()).hostname;
+    return host === '127.0.0.1' ? route.continue() : route.abort();
+  });
+  const seed = { stored: options.stored ?? null, themeMode: options.themeMode ?? null };
+  await context.addInitScript((value) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    localStorage.clear();
+    if (value.stored) localStorage.setItem('ardano_app', JSON.stringify(value.stored));
+    if (value.themeMode) localStorage.setItem('ardano_theme_mode', value.themeMode);
+  }, seed);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(appUrl(options.path ?? '/'));
+  return { page, errors };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}

@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { Ardano, connectivityAction } from './ardano';
+import { startUp } from './main';
+import {
+  connectivityListenerCount,
+  connectivityState,
+  directionState,
+  emitConnectivity,
+  persistedDocuments,
+  platformCalls,
+  resetPlatformDoubles,
+  themeModeState,
+} from './platform/testing/platform_doubles';
+import { RestartScope, useRestart } from './platform/restart';
+import type { ConnectivityKind } from './platform/connectivity_types';
+import { Themes } from './themes/themes';
+import { Config } from './utilities/config';
+import { currentLanguage, setCurrentLanguage } from './utilities/current_language';
+import { initTranslations, tr } from './utilities/i18n';
+import { configureSettings, resetSettings } from './utilities/settings';
+
+jest.mock('./platform/app_settings', () => ({ loadBuildSettings: () => undefined }));
+
+beforeEach(() => {
+  resetPlatformDoubles();
+  Config.resetForTests();
+  setCurrentLanguage('');
+  resetSettings();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('start-up', () => {
+  it('prepares the platform in order and restores the stored language', async () => {
+    configureSettings({ adsTestDeviceId: 'ABCDEF0123456789ABCDEF0123456789' });
+    persistedDocuments.set('ardano_app', JSON.stringify({ lang: 'fr' }));
+    themeModeState.stored = 'light';
+
+    const result = await startUp();
+
+    expect(result.themeMode).toBe('light');
+    expect(currentLanguage).toBe('fr');
+    expect(platformCalls.filter((call) => !call.startsWith('fonts.'))).toEqual([
+      'ads.initialize',
+      'ads.setRequestConfiguration:ABCDEF0123456789ABCDEF0123456789',
+      'themeMode.load',
+      'firebase.initialize',
+      'store.read:ardano_app',
+      'orientation.lockPortrait',
+    ]);
+  });
+
+  it('leaves the language empty on a first start', async () => {
+    const result = await startUp();
+    expect(result.themeMode).toBeNull();
+    expect(currentLanguage).toBe('');
+    expect(Config.storage.read('tutorial')).toBeUndefined();
+  });
+});
+
+describe('application root', () => {
+  beforeAll(() => initTranslations(''));
+
+  it.each([
+    ['', 'Tajawal', true, 'ar-MA'],
+    ['ar', 'Tajawal', true, 'ar-MA'],
+    ['fr', 'AnekBangla', false, 'fr-FR'],
+  ])('with language "%s" uses %s, rtl=%s, locale %s', async (lang, font, rtl, tag) => {
+    setCurrentLanguage(lang);
+    connectivityState.current = 'other';
+    render(<Ardano themeMode={null} />);
+    await screen.findByTestId('page-landing');
+    expect(directionState).toEqual({ rtl, tag });
+    expect(new Themes().darkTheme().fontFamily).toBe(font);
+    expect(new Themes().lightTheme().snackBar.fontFamily).toBe(font);
+  });
+
+  it('is dark when no theme mode was stored', async () => {
+    connectivityState.current = 'other';
+    expect(new Themes().darkTheme().pageBackground).toBe('#0D1333');
+    render(<Ardano themeMode={null} />);
+    await screen.findByTestId('page-landing');
+  });
+
+  it.each<[ConnectivityKind, 'splash' | 'toast' | 'nothing']>([
+    ['wifi', 'splash'],
+    ['mobile', 'splash'],
+    ['none', 'toast'],
+    ['bluetooth', 'nothing'],
+    ['ethernet', 'nothing'],
+    ['vpn', 'nothing'],
+    ['other', 'nothing'],
+  ])('a %s connection means %s', async (kind, action) => {
+    expect(connectivityAction(kind)).toBe(action);
+    connectivityState.current = kind;
+    render(<Ardano themeMode={null} />);
+    if (action === 'splash') {
+      await screen.findByTestId('page-splash');
+    } else {
+      await screen.findByTestId('page-landing');
+      await act(() => Promise.resolve());
+    }
+    const toast = screen.queryByText(tr('global_keywords.no_connexion'));
+    expect(toast !== null).toBe(action === 'toast');
+  });
+
+  it('logs a failed connectivity check and still follows later reports', async () => {
+    connectivityState.current = new Error('no permission');
+    render(<Ardano themeMode={null} />);
+    await screen.findByTestId('page-landing');
+    await act(() => Promise.resolve());
+    expect(console.log).toHaveBeenCalledWith(
+      "Couldn't check connectivity status",
+      expect.any(Error),
+    );
+    act(() => emitConnectivity('mobile'));
+    await screen.findByTestId('page-splash');
+  });
+
+  it('is rebuilt from scratch by a restart, with one connectivity subscription', async () => {
+    connectivityState.current = 'none';
+    function RestartButton() {
+      const restart = useRestart();
+      return (
+        <Pressable onPress={restart}>
+          <Text>restart</Text>
+        </Pressable>
+      );
+    }
+    render(
+      <RestartScope>
+        <Ardano themeMode="dark" />
+        <RestartButton />
+      </RestartScope>,
+    );
+    await screen.findByTestId('page-landing');
+    act(() => emitConnectivity('wifi'));
+    await screen.findByTestId('page-splash');
+    connectivityState.current = 'other';
+    fireEvent.press(screen.getByText('restart'));
+    await screen.findByTestId('page-landing');
+    expect(connectivityListenerCount()).toBe(1);
+  });
+});

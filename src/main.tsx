@@ -1,0 +1,90 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Ardano } from './ardano';
+import { adsService } from './platform/ads';
+import { loadBuildSettings } from './platform/app_settings';
+import { firebaseCore } from './platform/firebase';
+import { fontLoader } from './platform/fonts';
+import { orientation } from './platform/orientation';
+import { RestartScope } from './platform/restart';
+import { themeModeStore } from './platform/theme_mode_store';
+import type { ThemeMode } from './platform/theme_mode_store_types';
+import { Config, StorageKeys } from './utilities/config';
+import { currentLanguage, setCurrentLanguage } from './utilities/current_language';
+import { initTranslations, translationLanguageOf, translations } from './utilities/i18n';
+import { settings } from './utilities/settings';
+
+export interface StartupResult {
+  /** The theme mode the switcher stored, or null when none was. */
+  themeMode: ThemeMode | null;
+}
+
+/**
+ * Prepares the platform services in their fixed order, each awaited unless said otherwise, and
+ * restores the chosen language. A failing step stops start-up: the root is not shown.
+ */
+export async function startUp(): Promise<StartupResult> {
+  loadBuildSettings();
+  const fonts = fontLoader.load();
+
+  await adsService.initialize();
+  adsService
+    .setRequestConfiguration({ testDeviceIdentifiers: [settings.adsTestDeviceId] })
+    .catch((error: unknown) => console.log('Ads request configuration failed', error));
+
+  await initTranslations(currentLanguage);
+  const themeMode = await themeModeStore.load();
+  await firebaseCore.initialize();
+
+  await Config.storage.ready;
+  const lang = Config.storage.read(StorageKeys.lang);
+  if (typeof lang === 'string') setCurrentLanguage(lang);
+  await translations.changeLanguage(translationLanguageOf(currentLanguage));
+
+  orientation.lockPortrait().catch((error: unknown) => console.log('Portrait lock refused', error));
+
+  await fonts;
+  return { themeMode };
+}
+
+type BootState =
+  { kind: 'starting' } | { kind: 'ready'; result: StartupResult } | { kind: 'failed' };
+
+/** Runs start-up, then shows the root inside the restart facility. */
+export function Bootstrap() {
+  const [state, setState] = useState<BootState>({ kind: 'starting' });
+  useEffect(() => {
+    startUp().then(
+      (result) => setState({ kind: 'ready', result }),
+      (error: unknown) => {
+        console.log('Start-up failed', error);
+        setState({ kind: 'failed' });
+      },
+    );
+  }, []);
+
+  if (state.kind === 'ready') {
+    return (
+      <RestartScope>
+        <Ardano themeMode={state.result.themeMode} />
+      </RestartScope>
+    );
+  }
+  // Until the root can be shown, and when start-up failed, the screen keeps the splash colour.
+  return (
+    <View style={styles.boot} testID={`boot-${state.kind}`}>
+      {state.kind === 'failed' ? <Text style={styles.failed}>Ardano</Text> : null}
+    </View>
+  );
+}
+
+export function main(): void {
+  registerRootComponent(Bootstrap);
+}
+
+const styles = StyleSheet.create({
+  boot: { flex: 1, backgroundColor: '#0D1333', alignItems: 'center', justifyContent: 'center' },
+  failed: { color: '#20E3DA', fontSize: 24 },
+});

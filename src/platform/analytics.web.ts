@@ -1,0 +1,8 @@
+import type { Analytics } from './analytics_types';
+
+/** The web build keeps screen views in the debug log only. */
+export const analytics: Analytics = {
+  async screenView(screenName) {
+    if (__DEV__) console.debug('screen_view', screenName);
+  },
+};

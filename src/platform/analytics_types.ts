@@ -1,0 +1,4 @@
+export interface Analytics {
+  /** Reports that a screen was shown. */
+  screenView(screenName: string): Promise<void>;
+}

@@ -1,0 +1,4 @@
+export interface FirebaseCore {
+  /** Makes sure the default Firebase app exists. */
+  initialize(): Promise<void>;
+}

@@ -1,0 +1,165 @@
+import type { KeyValuePersistence } from '../platform/kv_persistence_types';
+import { JsonStore } from './json_store';
+
+/** A disk in memory whose writes can be held back to observe when a write completes. */
+function memoryDisk(initial: Record<string, string> = {}) {
+  const files = new Map(Object.entries(initial));
+  const held: (() => void)[] = [];
+  const state = { holdWrites: false, failReads: false, failWrites: false };
+  const persistence: KeyValuePersistence = {
+    async read(name) {
+      if (state.failReads) throw new Error('I/O error');
+      return files.get(name) ?? null;
+    },
+    write(name, text) {
+      if (state.failWrites) return Promise.reject(new Error('disk full'));
+      const apply = () => void files.set(name, text);
+      if (!state.holdWrites) {
+        apply();
+        return Promise.resolve();
+      }
+      return new Promise<void>((resolve) =>
+        held.push(() => {
+          apply();
+          resolve();
+        }),
+      );
+    },
+    async setAside(name, newName) {
+      const text = files.get(name);
+      if (text === undefined) return;
+      files.set(newName, text);
+      files.delete(name);
+    },
+  };
+  const releaseWrites = () => held.splice(0).forEach((release) => release());
+  return { files, persistence, state, releaseWrites };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('JsonStore', () => {
+  it('reads nothing until ready, then the stored content', async () => {
+    const disk = memoryDisk({ app: JSON.stringify({ lang: 'fr', teams_favorite: [3, 9] }) });
+    const store = new JsonStore('app', disk.persistence);
+    expect(store.read('lang')).toBeUndefined();
+    await store.ready;
+    expect(store.readString('lang')).toBe('fr');
+    expect(store.readIntList('teams_favorite')).toEqual([3, 9]);
+    expect(store.read('tutorial')).toBeUndefined();
+  });
+
+  it('keeps what was written across a restart of the process', async () => {
+    const disk = memoryDisk();
+    const first = new JsonStore('app', disk.persistence);
+    await first.ready;
+    await first.write('lang', 'ar');
+    await first.write('competition_favorite', [1, 2]);
+
+    const second = new JsonStore('app', disk.persistence);
+    await second.ready;
+    expect(second.readString('lang')).toBe('ar');
+    expect(second.readIntList('competition_favorite')).toEqual([1, 2]);
+    expect(JSON.parse(disk.files.get('app')!)).toEqual({
+      lang: 'ar',
+      competition_favorite: [1, 2],
+    });
+  });
+
+  it('changes memory at once but completes a write only once it is persisted', async () => {
+    const disk = memoryDisk();
+    const store = new JsonStore('app', disk.persistence);
+    await store.ready;
+    disk.state.holdWrites = true;
+    let done = false;
+    const write = store.write('tutorial', 'filled').then(() => (done = true));
+    expect(store.readString('tutorial')).toBe('filled');
+    await flush();
+    expect(done).toBe(false);
+    expect(disk.files.has('app')).toBe(false);
+    disk.releaseWrites();
+    await write;
+    expect(JSON.parse(disk.files.get('app')!)).toEqual({ tutorial: 'filled' });
+  });
+
+  it('keeps the stored content when a key is written before the store is ready', async () => {
+    const disk = memoryDisk({ app: JSON.stringify({ lang: 'fr', teams_favorite: [4] }) });
+    const store = new JsonStore('app', disk.persistence);
+    await store.write('tutorial', 'filled');
+    expect(JSON.parse(disk.files.get('app')!)).toEqual({
+      lang: 'fr',
+      teams_favorite: [4],
+      tutorial: 'filled',
+    });
+  });
+
+  it('persists writes in order, so the last one wins on disk', async () => {
+    const disk = memoryDisk();
+    const store = new JsonStore('app', disk.persistence);
+    await store.ready;
+    await Promise.all([store.write('lang', 'fr'), store.write('lang', 'ar'), store.write('x', 1)]);
+    expect(JSON.parse(disk.files.get('app')!)).toEqual({ lang: 'ar', x: 1 });
+  });
+
+  it('rejects a write that could not be persisted and still accepts later writes', async () => {
+    const disk = memoryDisk();
+    const store = new JsonStore('app', disk.persistence);
+    await store.ready;
+    disk.state.failWrites = true;
+    await expect(store.write('lang', 'fr')).rejects.toThrow('disk full');
+    disk.state.failWrites = false;
+    await store.write('tutorial', 'filled');
+    expect(JSON.parse(disk.files.get('app')!)).toEqual({ lang: 'fr', tutorial: 'filled' });
+  });
+
+  it('applies concurrent updates of one list without losing either', async () => {
+    const disk = memoryDisk({ app: JSON.stringify({ teams_notif: [1] }) });
+    const store = new JsonStore('app', disk.persistence);
+    const add = (id: number) =>
+      store.update('teams_notif', (list) => [...(Array.isArray(list) ? list : []), id]);
+    await Promise.all([add(2), add(3)]);
+    expect(store.readIntList('teams_notif')).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"lang": "fr"'],
+    ['a JSON list', '["fr"]'],
+    ['JSON null', 'null'],
+    ['a bare string', '"fr"'],
+  ])('starts empty on %s and keeps the unreadable copy aside', async (_case, text) => {
+    const disk = memoryDisk({ app: text });
+    const store = new JsonStore('app', disk.persistence, () => 1700000000000);
+    await store.ready;
+    expect(store.read('lang')).toBeUndefined();
+    expect(disk.files.get('app.unreadable-1700000000000')).toBe(text);
+    await store.write('lang', 'ar');
+    expect(JSON.parse(disk.files.get('app')!)).toEqual({ lang: 'ar' });
+    expect(disk.files.get('app.unreadable-1700000000000')).toBe(text);
+  });
+
+  it('does not fail start-up when the disk cannot be read', async () => {
+    const disk = memoryDisk({ app: JSON.stringify({ lang: 'fr' }) });
+    disk.state.failReads = true;
+    const store = new JsonStore('app', disk.persistence, () => 5);
+    await expect(store.ready).resolves.toBeUndefined();
+    expect(store.read('lang')).toBeUndefined();
+    expect(disk.files.get('app.unreadable-5')).toBe(JSON.stringify({ lang: 'fr' }));
+  });
+
+  it('reads typed values with their defaults', async () => {
+    const disk = memoryDisk({
+      app: JSON.stringify({ flag: 'yes', ids: [1, '2', 3.5, null, 4], lang: 7 }),
+    });
+    const store = new JsonStore('app', disk.persistence);
+    await store.ready;
+    expect(store.readBoolean('flag', true)).toBe(true);
+    expect(store.readBoolean('missing', false)).toBe(false);
+    expect(store.readIntList('ids')).toEqual([1, 4]);
+    expect(store.readIntList('lang')).toEqual([]);
+    expect(store.readString('lang')).toBeUndefined();
+    expect(store.read('hasOwnProperty')).toBeUndefined();
+  });
+});

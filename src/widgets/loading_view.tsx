@@ -1,0 +1,25 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useTheme } from '../themes/theme_switcher';
+
+/** A progress indicator above the "loading" text, centred; shown until a first answer arrives. */
+export function LoadingView({ compact = false }: { compact?: boolean }) {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.box, compact ? styles.compact : styles.fill]} testID="loading-view">
+      <ActivityIndicator color={theme.colorScheme.primary} />
+      <Text style={[styles.text, { color: theme.primaryColor, fontFamily: theme.fonts.regular }]}>
+        {t('global_keywords.loading')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  compact: { paddingVertical: 16 },
+  text: { fontSize: 12, marginTop: 8 },
+});

@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { useTheme } from '../themes/theme_switcher';
+
+/** How long a short toast stays on screen. */
+const SHORT_TOAST_MS = 2000;
+
+type Listener = (text: string) => void;
+const listeners = new Set<Listener>();
+
+/** Shows a short message at the bottom of the screen. */
+export function showToast(text: string): void {
+  for (const listener of listeners) listener(text);
+}
+
+/** Draws the toasts; the root holds one. */
+export function ToastHost() {
+  const theme = useTheme();
+  const [text, setText] = useState<string | null>(null);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const listener: Listener = (next) => {
+      setText(next);
+      opacity.setValue(1);
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => {
+        Animated.timing(opacity, { toValue: 0, duration: 200, useNativeDriver: false }).start(() =>
+          setText(null),
+        );
+      }, SHORT_TOAST_MS);
+    };
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+      if (timer) clearTimeout(timer);
+    };
+  }, [opacity]);
+
+  if (text === null) return null;
+  return (
+    <Animated.View pointerEvents="none" style={[styles.toast, { opacity }]} role="alert">
+      <Text style={[styles.text, { fontFamily: theme.snackBar.fontFamily }]}>{text}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    position: 'absolute',
+    bottom: 64,
+    alignSelf: 'center',
+    maxWidth: '86%',
+    backgroundColor: '#323232',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});
