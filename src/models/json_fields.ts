@@ -22,7 +22,8 @@ export class JsonFields {
 
   /** Fails unless `json` is an object with string keys. */
   static of(record: string, json: unknown): JsonFields {
-    if (!isJsonObject(json)) throw ServiceError.shape(record, `expected object, got ${kindOf(json)}`);
+    if (!isJsonObject(json))
+      throw ServiceError.shape(record, `expected object, got ${kindOf(json)}`);
     return new JsonFields(record, json);
   }
 
@@ -32,7 +33,10 @@ export class JsonFields {
   }
 
   private fail(member: string, expected: string, value: unknown): never {
-    throw ServiceError.shape(`${this.record}.${member}`, `expected ${expected}, got ${kindOf(value)}`);
+    throw ServiceError.shape(
+      `${this.record}.${member}`,
+      `expected ${expected}, got ${kindOf(value)}`,
+    );
   }
 
   /** The member's value, with null read as missing. */

@@ -1,0 +1,20 @@
+import { Competition } from '../models/competition';
+import { settings } from '../utilities/settings';
+import { buildAddress } from './address';
+import { listAnswer } from './answers';
+import type { HttpClient } from './http_client';
+
+export class CompetitionService {
+  /** The competitions of the current season. */
+  async getCompetitionsDio(
+    client: HttpClient,
+    forceRefresh: boolean,
+  ): Promise<readonly Competition[]> {
+    const url = buildAddress(settings.apiBaseUrl, '/api-fo/competition/current-saison', [
+      ['sortBy', 'id'],
+      ['sortDir', 'ASC'],
+    ]);
+    const json = await client.getJson(url, { forceRefresh });
+    return listAnswer('CompetitionService.getCompetitionsDio', json, Competition.fromJson);
+  }
+}

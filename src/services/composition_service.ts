@@ -1,0 +1,16 @@
+import { Composition } from '../models/composition';
+import { settings } from '../utilities/settings';
+import { buildAddress, decimal } from './address';
+import { objectAnswer } from './answers';
+import type { HttpClient } from './http_client';
+
+export class CompositionService {
+  /** The line-ups of one match. */
+  async getCompositionByMatch(client: HttpClient, matchId: number): Promise<Composition> {
+    const path = `/api-fo/composition/${decimal('matchId', matchId)}`;
+    const json = await client.getJson(buildAddress(settings.apiBaseUrl, path), {
+      forceRefresh: true,
+    });
+    return objectAnswer('CompositionService.getCompositionByMatch', json, Composition.fromJson);
+  }
+}

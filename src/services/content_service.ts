@@ -1,0 +1,33 @@
+import { Content } from '../models/content';
+import { GroupedLinkByCategory } from '../models/grouped_link_by_category';
+import { settings } from '../utilities/settings';
+import { buildAddress, decimal } from './address';
+import { listAnswer, objectAnswer } from './answers';
+import type { HttpClient } from './http_client';
+
+export class ContentService {
+  /** A static page, such as the about page. */
+  async getContentByIdDio(
+    client: HttpClient,
+    forceRefresh: boolean,
+    contentId: number,
+  ): Promise<Content> {
+    const path = `/api-fo/contents/${decimal('contentId', contentId)}`;
+    const json = await client.getJson(buildAddress(settings.apiBaseUrl, path), { forceRefresh });
+    return objectAnswer('ContentService.getContentByIdDio', json, Content.fromJson);
+  }
+
+  /** The drawer's link menu. */
+  async getLinksGroupedByCategoryDio(
+    client: HttpClient,
+    forceRefresh: boolean,
+  ): Promise<readonly GroupedLinkByCategory[]> {
+    const url = buildAddress(settings.apiBaseUrl, '/api-fo/links-by-category');
+    const json = await client.getJson(url, { forceRefresh });
+    return listAnswer(
+      'ContentService.getLinksGroupedByCategoryDio',
+      json,
+      GroupedLinkByCategory.fromJson,
+    );
+  }
+}

@@ -1,0 +1,16 @@
+import { Detail } from '../models/detail';
+import { settings } from '../utilities/settings';
+import { buildAddress, decimal } from './address';
+import { objectAnswer } from './answers';
+import type { HttpClient } from './http_client';
+
+export class DetailService {
+  /** The events of one match. */
+  async getEventsByMatch(client: HttpClient, matchId: number): Promise<Detail> {
+    const path = `/api-fo/events/${decimal('matchId', matchId)}`;
+    const json = await client.getJson(buildAddress(settings.apiBaseUrl, path), {
+      forceRefresh: true,
+    });
+    return objectAnswer('DetailService.getEventsByMatch', json, Detail.fromJson);
+  }
+}

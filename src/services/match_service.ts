@@ -1,0 +1,142 @@
+import { GroupedMatchByCompetition } from '../models/grouped_match_by_competition';
+import { GroupedMatchByDate } from '../models/grouped_match_by_date';
+import { Match } from '../models/match';
+import { MatchArchive } from '../models/match_archive';
+import { settings } from '../utilities/settings';
+import { buildAddress, decimal } from './address';
+import { listAnswer, memberAnswer, objectAnswer, pageAnswer } from './answers';
+import type { HttpClient } from './http_client';
+import { plainGetJson } from './plain_request';
+import { plainTransport, type ServiceOptions } from './service_options';
+
+const REFRESH = { forceRefresh: true };
+
+export class MatchService {
+  constructor(private readonly options: ServiceOptions = {}) {}
+
+  /** The two coming matches, soonest first. */
+  async getNextMatchesDio(client: HttpClient): Promise<readonly Match[]> {
+    const url = buildAddress(settings.apiBaseUrl, '/api-fo/nextmatchs', [
+      ['pageNo', 0],
+      ['pageSize', 2],
+      ['sortBy', 'scheduledMatchAt'],
+      ['sortDir', 'ASC'],
+    ]);
+    return pageAnswer('MatchService.getNextMatchesDio', await client.getJson(url, REFRESH), Match.fromJson);
+  }
+
+  /** The two latest matches played, latest first. */
+  async getPreviousMatchesDio(client: HttpClient): Promise<readonly Match[]> {
+    const url = buildAddress(settings.apiBaseUrl, '/api-fo/previousmatchs', [
+      ['pageNo', 0],
+      ['pageSize', 2],
+      ['sortBy', 'endMatchAt'],
+      ['sortDir', 'DESC'],
+    ]);
+    const json = await client.getJson(url, REFRESH);
+    return pageAnswer('MatchService.getPreviousMatchesDio', json, Match.fromJson);
+  }
+
+  async getNextMatchesGroupedByCompetitionDio(
+    client: HttpClient,
+  ): Promise<readonly GroupedMatchByCompetition[]> {
+    const url = buildAddress(settings.apiBaseUrl, '/api-fo/nextmatchsgroupedbycompetition', [
+      ['pageSize', 25],
+      ['sortBy', 'scheduledMatchAt'],
+      ['sortDir', 'ASC'],
+    ]);
+    const json = await client.getJson(url, REFRESH);
+    return listAnswer(
+      'MatchService.getNextMatchesGroupedByCompetitionDio',
+      json,
+      GroupedMatchByCompetition.fromJson,
+    );
+  }
+
+  async getPreviousMatchesGroupedByCompetitionDio(
+    client: HttpClient,
+  ): Promise<readonly GroupedMatchByCompetition[]> {
+    const url = buildAddress(settings.apiBaseUrl, '/api-fo/previousmatchsgroupedbycompetition', [
+      ['pageSize', 4],
+      ['sortBy', 'endMatchAt'],
+      ['sortDir', 'DESC'],
+    ]);
+    const json = await client.getJson(url, REFRESH);
+    return listAnswer(
+      'MatchService.getPreviousMatchesGroupedByCompetitionDio',
+      json,
+      GroupedMatchByCompetition.fromJson,
+    );
+  }
+
+  async getNextMatchsFriendlyGroupedByDate(
+    client: HttpClient,
+    competitionId: number,
+  ): Promise<readonly GroupedMatchByDate[]> {
+    const path = `/api-fo/next-friendly-match/${decimal('competitionId', competitionId)}`;
+    const url = buildAddress(settings.apiBaseUrl, path, [
+      ['pageNo', 0],
+      ['pageSize', 50],
+      ['sortBy', 'scheduledMatchAt'],
+      ['sortDir', 'ASC'],
+    ]);
+    const json = await client.getJson(url, REFRESH);
+    return listAnswer(
+      'MatchService.getNextMatchsFriendlyGroupedByDate',
+      json,
+      GroupedMatchByDate.fromJson,
+    );
+  }
+
+  async getPreviousMatchsFriendlyGroupedByDate(
+    client: HttpClient,
+    competitionId: number,
+  ): Promise<readonly GroupedMatchByDate[]> {
+    const path = `/api-fo/previous-friendly-match/${decimal('competitionId', competitionId)}`;
+    const url = buildAddress(settings.apiBaseUrl, path, [
+      ['pageNo', 0],
+      ['pageSize', 50],
+      ['sortBy', 'endMatchAt'],
+      ['sortDir', 'DESC'],
+    ]);
+    const json = await client.getJson(url, REFRESH);
+    return listAnswer(
+      'MatchService.getPreviousMatchsFriendlyGroupedByDate',
+      json,
+      GroupedMatchByDate.fromJson,
+    );
+  }
+
+  async getMatchsByPhaseDio(
+    client: HttpClient,
+    phaseId: number,
+  ): Promise<readonly GroupedMatchByDate[]> {
+    const path = `/api-fo/matchsbyphase/${decimal('phaseId', phaseId)}`;
+    const json = await client.getJson(buildAddress(settings.apiBaseUrl, path), REFRESH);
+    return listAnswer('MatchService.getMatchsByPhaseDio', json, GroupedMatchByDate.fromJson);
+  }
+
+  /** The matches of one journey of a previous season (plain request). */
+  async getArchiveMatchsByPhaseDio(
+    journey: number,
+    saisonId: number,
+  ): Promise<readonly MatchArchive[]> {
+    const url = buildAddress(settings.archiveBaseUrl, '/Calendrier/', [
+      ['journey', decimal('journey', journey)],
+      ['saisonId', decimal('saisonId', saisonId)],
+    ]);
+    const json = await plainGetJson(url, plainTransport(this.options));
+    return memberAnswer(
+      'MatchService.getArchiveMatchsByPhaseDio',
+      json,
+      'matchs',
+      MatchArchive.fromJson,
+    );
+  }
+
+  async getMatchByIdDio(client: HttpClient, matchId: number): Promise<Match> {
+    const path = `/api-fo/matchs/${decimal('matchId', matchId)}`;
+    const json = await client.getJson(buildAddress(settings.apiBaseUrl, path), REFRESH);
+    return objectAnswer('MatchService.getMatchByIdDio', json, Match.fromJson);
+  }
+}

@@ -1,0 +1,37 @@
+import phasesAr from '../../assets/json/phase_ar.json';
+import phasesFr from '../../assets/json/phase_fr.json';
+import { Phase } from '../models/phase';
+import { currentLanguage } from '../utilities/current_language';
+import { settings } from '../utilities/settings';
+import { buildAddress, decimal } from './address';
+import { listAnswer } from './answers';
+import type { HttpClient } from './http_client';
+import { ServiceError } from './service_error';
+
+/** The packed round files of the previous seasons, "assets/json/phase_" + language + ".json". */
+const ARCHIVE_PHASE_FILES: ReadonlyMap<string, unknown> = new Map([
+  ['fr', phasesFr],
+  ['ar', phasesAr],
+]);
+
+export class PhaseService {
+  /** The phases (rounds, groups, stages) of a competition of the current season. */
+  async getPhasesByCompetitionDio(
+    client: HttpClient,
+    competitionId: number,
+  ): Promise<readonly Phase[]> {
+    const path = `/api-fo/phase/getsteps/${decimal('competitionId', competitionId)}`;
+    const json = await client.getJson(buildAddress(settings.apiBaseUrl, path), {
+      forceRefresh: true,
+    });
+    return listAnswer('PhaseService.getPhasesByCompetitionDio', json, Phase.fromJson);
+  }
+
+  /** The rounds of the previous seasons, from the file packed for the current language. */
+  async getPhasesArchivesJson(): Promise<readonly Phase[]> {
+    const file = `assets/json/phase_${currentLanguage}.json`;
+    const phases = ARCHIVE_PHASE_FILES.get(currentLanguage);
+    if (phases === undefined) throw ServiceError.argument(`no packed file ${file}`);
+    return listAnswer(file, phases, Phase.fromJson);
+  }
+}

@@ -1,0 +1,32 @@
+import { Player } from '../models/player';
+import { PlayerArchive } from '../models/player_archive';
+import { settings } from '../utilities/settings';
+import { buildAddress, decimal } from './address';
+import { listAnswer, memberAnswer } from './answers';
+import type { HttpClient } from './http_client';
+import { plainGetJson } from './plain_request';
+import { plainTransport, type ServiceOptions } from './service_options';
+
+export class PlayerService {
+  constructor(private readonly options: ServiceOptions = {}) {}
+
+  async getScoresByCompetitionDio(
+    client: HttpClient,
+    competitionId: number,
+  ): Promise<readonly Player[]> {
+    const path = `/api-fo/players/scorers-ranking/${decimal('competitionId', competitionId)}`;
+    const json = await client.getJson(buildAddress(settings.apiBaseUrl, path), {
+      forceRefresh: true,
+    });
+    return listAnswer('PlayerService.getScoresByCompetitionDio', json, Player.fromJson);
+  }
+
+  /** The scorers of a previous season (plain request). */
+  async getScoresBySaisonDio(saisonId: number): Promise<readonly PlayerArchive[]> {
+    const url = buildAddress(settings.archiveBaseUrl, '/Buteur/', [
+      ['saisonId', decimal('saisonId', saisonId)],
+    ]);
+    const json = await plainGetJson(url, plainTransport(this.options));
+    return memberAnswer('PlayerService.getScoresBySaisonDio', json, 'buteurs', PlayerArchive.fromJson);
+  }
+}

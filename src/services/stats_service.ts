@@ -1,0 +1,16 @@
+import { MatchStats } from '../models/match_stats';
+import { settings } from '../utilities/settings';
+import { buildAddress, decimal } from './address';
+import { objectAnswer } from './answers';
+import type { HttpClient } from './http_client';
+
+export class StatsService {
+  /** The statistics, recent form and earlier meetings of one match. */
+  async getStatsByMatch(client: HttpClient, matchId: number): Promise<MatchStats> {
+    const path = `/api-fo/stats/${decimal('matchId', matchId)}`;
+    const json = await client.getJson(buildAddress(settings.apiBaseUrl, path), {
+      forceRefresh: true,
+    });
+    return objectAnswer('StatsService.getStatsByMatch', json, MatchStats.fromJson);
+  }
+}

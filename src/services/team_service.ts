@@ -1,0 +1,71 @@
+import { GroupedRankingByGroup } from '../models/grouped_ranking_by_group';
+import { Team } from '../models/team';
+import { TeamArchive } from '../models/team_archive';
+import { settings } from '../utilities/settings';
+import { buildAddress, decimal } from './address';
+import { listAnswer, memberAnswer, pageAnswer } from './answers';
+import type { HttpClient } from './http_client';
+import { plainGetJson } from './plain_request';
+import { plainTransport, type ServiceOptions } from './service_options';
+
+/** Page size of the plain team list read by onboarding: every team of the league at once. */
+const ALL_TEAMS_PAGE_SIZE = 100;
+
+function teamsAddress(pageSize: string): string {
+  return buildAddress(settings.apiBaseUrl, '/api-fo/teams', [
+    ['pageNo', 0],
+    ['pageSize', pageSize],
+    ['sortBy', 'id'],
+    ['sortDir', 'Asc'],
+  ]);
+}
+
+export class TeamService {
+  constructor(private readonly options: ServiceOptions = {}) {}
+
+  async getAllTeamsDio(
+    client: HttpClient,
+    forceRefresh: boolean,
+    pageSize: number,
+  ): Promise<readonly Team[]> {
+    const url = teamsAddress(decimal('pageSize', pageSize));
+    const json = await client.getJson(url, { forceRefresh });
+    return pageAnswer('TeamService.getAllTeamsDio', json, Team.fromJson);
+  }
+
+  /** Every team, by a plain request. */
+  async getAllTeams(): Promise<readonly Team[]> {
+    const url = teamsAddress(String(ALL_TEAMS_PAGE_SIZE));
+    const json = await plainGetJson(url, plainTransport(this.options));
+    return pageAnswer('TeamService.getAllTeams', json, Team.fromJson);
+  }
+
+  async getAllTeamsRankingByCompetitionGroupedDio(
+    client: HttpClient,
+    competitionId: number,
+  ): Promise<readonly GroupedRankingByGroup[]> {
+    const path = `/api-fo/grouped-teams-ranking/${decimal('competitionId', competitionId)}`;
+    const json = await client.getJson(buildAddress(settings.apiBaseUrl, path), {
+      forceRefresh: true,
+    });
+    return listAnswer(
+      'TeamService.getAllTeamsRankingByCompetitionGroupedDio',
+      json,
+      GroupedRankingByGroup.fromJson,
+    );
+  }
+
+  /** The ranking of a previous season (plain request). */
+  async getAllTeamsRankingBySaisonDio(saisonId: number): Promise<readonly TeamArchive[]> {
+    const url = buildAddress(settings.archiveBaseUrl, '/Classement/', [
+      ['saisonId', decimal('saisonId', saisonId)],
+    ]);
+    const json = await plainGetJson(url, plainTransport(this.options));
+    return memberAnswer(
+      'TeamService.getAllTeamsRankingBySaisonDio',
+      json,
+      'ranking',
+      TeamArchive.fromJson,
+    );
+  }
+}
