@@ -59,10 +59,10 @@ const OUTPUTS: Output[] = [
   out('live_style', 240),
   out('live_style_ar', 240),
   // Bottom tab bar (24 points high).
-  out('tab_home', 94),
-  out('tab_match', 82),
-  out('fast_icon', 62),
-  out('tab_watch', 70),
+  out('tab_home', 93),
+  out('tab_match', 81),
+  out('fast_icon', 63),
+  out('tab_watch', 69),
   out('tab_news', 60),
   out('tab_saved', 72),
   // Glyphs.
@@ -72,7 +72,7 @@ const OUTPUTS: Output[] = [
   out('close', 60),
   out('menu', 78),
   out('search', 72),
-  out('share', 66),
+  out('share', 60),
   out('remove', 66),
   out('heart', 72),
   out('heart_fill', 72),
