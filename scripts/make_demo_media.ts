@@ -12,7 +12,16 @@ import jpeg from 'jpeg-js';
 import { CLUBS, EVENT_KINDS, LINK_ICONS, MEDIA } from '../server/data/catalog';
 
 const ROOT = join(__dirname, '..', 'server', 'media');
-const PALETTE = ['#0D1333', '#2DFFF5', '#F2055D', '#023E74', '#13131C', '#20E3DA', '#9F9FB5', '#FFB300'];
+const PALETTE = [
+  '#0D1333',
+  '#2DFFF5',
+  '#F2055D',
+  '#023E74',
+  '#13131C',
+  '#20E3DA',
+  '#9F9FB5',
+  '#FFB300',
+];
 
 function out(relative: string): string {
   const file = join(ROOT, relative);
@@ -22,7 +31,12 @@ function out(relative: string): string {
 
 function render(svg: string): { png: Buffer; rgba: Buffer; width: number; height: number } {
   const image = new Resvg(svg, { font: { loadSystemFonts: true } }).render();
-  return { png: image.asPng(), rgba: Buffer.from(image.pixels), width: image.width, height: image.height };
+  return {
+    png: image.asPng(),
+    rgba: Buffer.from(image.pixels),
+    width: image.width,
+    height: image.height,
+  };
 }
 
 function writePng(relative: string, svg: string): void {
@@ -70,7 +84,8 @@ function eventIcon(kind: (typeof EVENT_KINDS)[number]): string {
     goal: '<circle cx="40" cy="50" r="30" fill="#FFFFFF" stroke="#13131C" stroke-width="4"/><path d="M40 30 L52 40 L48 56 L32 56 L28 40 Z" fill="#13131C"/>',
     yellow_card: '<rect x="22" y="12" width="36" height="76" rx="4" fill="#F2C94C"/>',
     red_card: '<rect x="22" y="12" width="36" height="76" rx="4" fill="#F2055D"/>',
-    substitution: '<path d="M20 40 H52 V26 L70 46 L52 66 V52 H20 Z" fill="#27AE60"/><path d="M60 60 H28 V46 L10 66 L28 86 V72 H60 Z" fill="#F2055D"/>',
+    substitution:
+      '<path d="M20 40 H52 V26 L70 46 L52 66 V52 H20 Z" fill="#27AE60"/><path d="M60 60 H28 V46 L10 66 L28 86 V72 H60 Z" fill="#F2055D"/>',
   };
   return `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="100">${body[kind]}</svg>`;
 }
@@ -95,10 +110,18 @@ function roundIcon(label: string, colour: string): string {
 }
 
 function ffmpeg(args: string[]): void {
-  execFileSync('ffmpeg', ['-y', '-hide_banner', '-loglevel', 'error', ...args], { stdio: 'inherit' });
+  execFileSync('ffmpeg', ['-y', '-hide_banner', '-loglevel', 'error', ...args], {
+    stdio: 'inherit',
+  });
 }
 
-function clip(relative: string, size: string, seconds: number, seed: number, bitrate: string): void {
+function clip(
+  relative: string,
+  size: string,
+  seconds: number,
+  seed: number,
+  bitrate: string,
+): void {
   const c0 = PALETTE[seed % PALETTE.length].slice(1);
   const c1 = PALETTE[(seed + 2) % PALETTE.length].slice(1);
   const c2 = PALETTE[(seed + 5) % PALETTE.length].slice(1);
@@ -125,7 +148,8 @@ function clip(relative: string, size: string, seconds: number, seed: number, bit
 }
 
 function main(): void {
-  for (const entry of CLUBS) writePng(MEDIA.teamCrest(entry.id), crest(entry.initials, entry.colours));
+  for (const entry of CLUBS)
+    writePng(MEDIA.teamCrest(entry.id), crest(entry.initials, entry.colours));
   for (let n = 1; n <= 4; n++) writePng(MEDIA.competitionIcon(n), competitionIcon(n));
   for (let n = 1; n <= MEDIA.silhouetteCount; n++) writePng(MEDIA.silhouette(n), silhouette(n));
   for (const kind of EVENT_KINDS) writePng(MEDIA.eventIcon(kind), eventIcon(kind));

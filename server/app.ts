@@ -1,0 +1,149 @@
+import { join } from 'node:path';
+
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { LeagueStore } from './data/league_store';
+import { corsHeaders } from './http/cors';
+import {
+  ERROR_PAGE,
+  FaultInjector,
+  MALFORMED_BODY,
+  WRONG_SHAPE_BODY,
+} from './http/fault_injector';
+import { HttpError } from './http/query_params';
+import { RequestJournal } from './http/request_journal';
+import { MessagingRelay } from './relay/messaging_relay';
+import { registerAdRoutes } from './routes/ad_routes';
+import { registerAdminRoutes } from './routes/admin_routes';
+import { registerArchiveRoutes } from './routes/archive_routes';
+import { registerContentRoutes } from './routes/content_routes';
+import { registerLeagueRoutes } from './routes/league_routes';
+import { registerMediaRoutes } from './routes/media_routes';
+import { registerRelayRoutes } from './routes/relay_routes';
+import type { RouteContext } from './routes/route_context';
+
+export interface ServerOptions {
+  /** Multiplies the volumes (articles, shorts, matches of the current round) for benchmarks. */
+  scale?: number;
+  /** The clock; tests move it to see live minutes advance. */
+  now?: () => Date;
+  logger?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export const MEDIA_ROOT = join(__dirname, 'media');
+const MAX_SCALE = 200;
+/** Largest request body accepted (relay and admin calls are small JSON objects). */
+const BODY_LIMIT = 64 * 1024;
+
+function checkScale(scale: number | undefined): number {
+  const value = scale ?? 1;
+  if (!Number.isInteger(value) || value < 1 || value > MAX_SCALE) {
+    throw new Error(`scale: expected a whole number from 1 to ${MAX_SCALE}, got ${value}`);
+  }
+  return value;
+}
+
+/** The demo league service: league and archive services, image host, ad server, messaging relay. */
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const now = options.now ?? (() => new Date());
+  const context: RouteContext = {
+    store: new LeagueStore(now().getTime(), checkScale(options.scale)),
+    now,
+    faults: new FaultInjector(),
+    journal: new RequestJournal(),
+    relay: new MessagingRelay(),
+    mediaRoot: MEDIA_ROOT,
+  };
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+  });
+
+  // Some browser clients post JSON as text/plain to avoid a preflight.
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, body === '' ? undefined : JSON.parse(body as string));
+    } catch {
+      done(new HttpError(400, 'body: expected JSON'), undefined);
+    }
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(corsHeaders(request));
+    const path = request.url.split('?')[0];
+    if (path.startsWith('/__admin') || request.method === 'OPTIONS') return;
+    context.journal.record(request.url);
+    const fault = context.faults.take(path);
+    if (!fault) return;
+    request.log.info({ url: request.url, mode: fault.mode }, 'fault injected');
+    switch (fault.mode) {
+      case 'status500':
+        return reply.code(500).type('text/html; charset=utf-8').send(ERROR_PAGE);
+      case 'malformed':
+        return reply.code(200).type('application/json; charset=utf-8').send(MALFORMED_BODY);
+      case 'wrongShape':
+        return reply.code(200).type('application/json; charset=utf-8').send(WRONG_SHAPE_BODY);
+      case 'slow':
+        await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+        return;
+      case 'drop':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+    }
+  });
+
+  app.options('*', async (_request, reply) => reply.code(204).send());
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (status >= 500) request.log.error({ err: error, url: request.url }, 'request failed');
+    else request.log.info({ url: request.url, message: error.message }, 'request refused');
+    return reply.code(status).send({
+      statusCode: status,
+      error: status >= 500 ? 'Internal Server Error' : status === 404 ? 'Not Found' : 'Bad Request',
+      message: status >= 500 ? 'internal error' : error.message,
+    });
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ statusCode: 404, error: 'Not Found', message: `no route for ${request.method} ${request.url.split('?')[0]}` }),
+  );
+
+  registerLeagueRoutes(app, context);
+  registerContentRoutes(app, context);
+  registerArchiveRoutes(app, context);
+  registerMediaRoutes(app, context);
+  registerAdRoutes(app, context);
+  registerRelayRoutes(app, context);
+  registerAdminRoutes(app, context);
+  return app;
+}
+
+/** Starts the service; port 0 picks a free port. Binds 127.0.0.1 unless told otherwise. */
+export async function startServer(
+  options: { port?: number; host?: string; scale?: number; logger?: boolean } = {},
+): Promise<RunningServer> {
+  const app = buildServer({ scale: options.scale, logger: options.logger });
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 0);
+  const shown = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${shown}:${port}`,
+    port,
+    close: async () => {
+      // Open event streams would hold close() forever.
+      app.server.closeAllConnections?.();
+      await app.close();
+    },
+  };
+}

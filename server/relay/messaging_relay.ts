@@ -1,0 +1,138 @@
+export interface RelayMessage {
+  title: string;
+  body: string;
+  image?: string;
+  data: Record<string, string>;
+}
+
+export interface MessageSink {
+  send(message: RelayMessage): void;
+}
+
+const NAME = /^[A-Za-z0-9_:-]+$/;
+const MAX_TOKEN = 256;
+const MAX_TOPIC = 100;
+const MAX_TOPICS_PER_TOKEN = 500;
+/** Messages kept for a token while no stream is open for it; older ones are dropped. */
+const MAX_PENDING = 50;
+
+export class RelayInputError extends Error {}
+
+export function checkToken(value: unknown): string {
+  if (typeof value !== 'string' || value.length > MAX_TOKEN || !NAME.test(value)) {
+    throw new RelayInputError(`token: expected 1 to ${MAX_TOKEN} characters of A-Z a-z 0-9 _ : -`);
+  }
+  return value;
+}
+
+export function checkTopic(value: unknown): string {
+  if (typeof value !== 'string' || value.length > MAX_TOPIC || !NAME.test(value)) {
+    throw new RelayInputError(`topic: expected 1 to ${MAX_TOPIC} characters of A-Z a-z 0-9 _ : -`);
+  }
+  return value;
+}
+
+function checkText(value: unknown, key: string, max: number): string {
+  if (typeof value !== 'string' || value.length > max) {
+    throw new RelayInputError(`${key}: expected a text of at most ${max} characters`);
+  }
+  return value;
+}
+
+/** Reads a publish request: topic, title, body, optional image and a data map of texts. */
+export function readPublish(input: unknown): { topic: string; message: RelayMessage } {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    throw new RelayInputError('expected a JSON object');
+  }
+  const fields = input as Record<string, unknown>;
+  const topic = checkTopic(fields.topic);
+  const message: RelayMessage = {
+    title: checkText(fields.title, 'title', 500),
+    body: checkText(fields.body, 'body', 4000),
+    data: {},
+  };
+  if (fields.image !== undefined && fields.image !== null) message.image = checkText(fields.image, 'image', 2000);
+  const data = fields.data ?? {};
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw new RelayInputError('data: expected an object of texts');
+  }
+  const entries = Object.entries(data as Record<string, unknown>);
+  if (entries.length > 20) throw new RelayInputError('data: at most 20 members');
+  for (const [key, value] of entries) message.data[checkText(key, 'data key', 100)] = checkText(value, `data.${key}`, 2000);
+  return { topic, message };
+}
+
+/**
+ * Topic messaging for the web build: devices (tokens) subscribe to topics over HTTP and receive
+ * what is published on them as server-sent events. A token without an open stream keeps its
+ * messages until it connects.
+ */
+export class MessagingRelay {
+  private readonly subscriptions = new Map<string, Set<string>>();
+  private readonly sinks = new Map<string, Set<MessageSink>>();
+  private readonly pending = new Map<string, RelayMessage[]>();
+
+  subscribe(token: string, topic: string): void {
+    const topics = this.subscriptions.get(token) ?? new Set<string>();
+    if (!topics.has(topic) && topics.size >= MAX_TOPICS_PER_TOKEN) {
+      throw new RelayInputError(`at most ${MAX_TOPICS_PER_TOKEN} topics per token`);
+    }
+    topics.add(topic);
+    this.subscriptions.set(token, topics);
+  }
+
+  unsubscribe(token: string, topic: string): void {
+    const topics = this.subscriptions.get(token);
+    if (!topics) return;
+    topics.delete(topic);
+    if (topics.size === 0) this.subscriptions.delete(token);
+  }
+
+  topics(token: string): string[] {
+    return [...(this.subscriptions.get(token) ?? [])].sort();
+  }
+
+  /** Sends to every token holding the topic; answers how many tokens that was. */
+  publish(topic: string, message: RelayMessage): number {
+    let delivered = 0;
+    for (const [token, topics] of this.subscriptions) {
+      if (!topics.has(topic)) continue;
+      delivered++;
+      const sinks = this.sinks.get(token);
+      if (sinks && sinks.size > 0) {
+        for (const sink of sinks) sink.send(message);
+      } else {
+        const queue = this.pending.get(token) ?? [];
+        queue.push(message);
+        if (queue.length > MAX_PENDING) queue.shift();
+        this.pending.set(token, queue);
+      }
+    }
+    return delivered;
+  }
+
+  /** Opens a stream for the token, hands it what was kept, and returns the call that closes it. */
+  connect(token: string, sink: MessageSink): () => void {
+    const sinks = this.sinks.get(token) ?? new Set<MessageSink>();
+    sinks.add(sink);
+    this.sinks.set(token, sinks);
+    const queue = this.pending.get(token) ?? [];
+    this.pending.delete(token);
+    for (const message of queue) sink.send(message);
+    return () => {
+      sinks.delete(sink);
+      if (sinks.size === 0) this.sinks.delete(token);
+    };
+  }
+
+  openStreams(): number {
+    let count = 0;
+    for (const sinks of this.sinks.values()) count += sinks.size;
+    return count;
+  }
+
+  reset(): void {
+    this.subscriptions.clear();
+    this.pending.clear();
+  }
+}

@@ -1,0 +1,76 @@
+import type { FastifyInstance } from 'fastify';
+
+import { corsHeaders } from '../http/cors';
+import { HttpError, queryOf, single } from '../http/query_params';
+import { checkToken, checkTopic, readPublish, RelayInputError } from '../relay/messaging_relay';
+import type { RouteContext } from './route_context';
+
+/** Comment lines that keep idle event streams open through proxies and browsers. */
+const HEARTBEAT_MS = 15_000;
+
+function checked<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof RelayInputError) throw new HttpError(400, error.message);
+    throw error;
+  }
+}
+
+function subscription(body: unknown): { token: string; topic: string } {
+  if (typeof body !== 'object' || body === null) throw new HttpError(400, 'expected a JSON object');
+  const { token, topic } = body as Record<string, unknown>;
+  return checked(() => ({ token: checkToken(token), topic: checkTopic(topic) }));
+}
+
+/** The messaging relay of the web build: topic subscriptions over HTTP, messages as server-sent events. */
+export function registerRelayRoutes(app: FastifyInstance, context: RouteContext): void {
+  const { relay } = context;
+
+  app.post('/relay/subscribe', async (request) => {
+    const { token, topic } = subscription(request.body);
+    checked(() => relay.subscribe(token, topic));
+    return { token, topics: relay.topics(token) };
+  });
+
+  app.post('/relay/unsubscribe', async (request) => {
+    const { token, topic } = subscription(request.body);
+    relay.unsubscribe(token, topic);
+    return { token, topics: relay.topics(token) };
+  });
+
+  app.get('/relay/topics', async (request) => {
+    const token = checked(() => checkToken(single(queryOf(request), 'token')));
+    return { topics: relay.topics(token) };
+  });
+
+  app.post('/relay/publish', async (request) => {
+    const { topic, message } = checked(() => readPublish(request.body));
+    return { delivered: relay.publish(topic, message) };
+  });
+
+  app.get('/relay/events', (request, reply) => {
+    const token = checked(() => checkToken(single(queryOf(request), 'token')));
+    reply.hijack();
+    const raw = reply.raw;
+    raw.writeHead(200, {
+      ...corsHeaders(request),
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache, no-transform',
+      Connection: 'keep-alive',
+      'X-Accel-Buffering': 'no',
+    });
+    raw.write(': connected\n\n');
+    const disconnect = relay.connect(token, {
+      send: (message) => raw.write(`data: ${JSON.stringify(message)}\n\n`),
+    });
+    const heartbeat = setInterval(() => raw.write(': keep-alive\n\n'), HEARTBEAT_MS);
+    heartbeat.unref();
+    const close = () => {
+      clearInterval(heartbeat);
+      disconnect();
+    };
+    request.raw.on('close', close);
+    raw.on('error', close);
+  });
+}
