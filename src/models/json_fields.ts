@@ -33,10 +33,8 @@ export class JsonFields {
   }
 
   private fail(member: string, expected: string, value: unknown): never {
-    throw ServiceError.shape(
-      `${this.record}.${member}`,
-      `expected ${expected}, got ${kindOf(value)}`,
-    );
+    const got = kindOf(value === undefined ? this.json[member] : value);
+    throw ServiceError.shape(`${this.record}.${member}`, `expected ${expected}, got ${got}`);
   }
 
   /** The member's value, with null read as missing. */

@@ -1,0 +1,414 @@
+import { resetSettings, configureSettings } from '../utilities/settings';
+import { setCurrentLanguage } from '../utilities/current_language';
+import { MemoryResponseStore } from '../platform/testing/memory_response_store';
+import { ArticleService } from './article_service';
+import { CompetitionService } from './competition_service';
+import { CompositionService } from './composition_service';
+import { ContentService } from './content_service';
+import { DetailService } from './detail_service';
+import { HttpClient } from './http_client';
+import { LiveService } from './live_service';
+import { MatchLiveService } from './match_live_service';
+import { MatchService } from './match_service';
+import { PhaseService } from './phase_service';
+import { PlayerService } from './player_service';
+import { ServiceError } from './service_error';
+import { ShortService } from './short_service';
+import { StatsService } from './stats_service';
+import { TeamService } from './team_service';
+import { setDebugLogSink } from './debug_log';
+import { jsonReply, RecordingTransport } from './testing/recording_transport';
+
+const SB = 'https://api.test';
+const AB = 'https://archive.test';
+
+const team = { id: 1, name: 'A' };
+const match = { id: 7, teamHome: team, teamAway: team };
+const article = { id: 3, title: 'T', isVideo: false };
+const short = { id: 4, caption: 'C' };
+const page = (item: unknown) => ({ content: [item], totalPages: 1 });
+
+/** A valid answer for each path, so every operation goes through its reader. */
+function answerFor(url: string): unknown {
+  const path = new URL(url).pathname;
+  const rules: [RegExp, unknown][] = [
+    [/\/(nextmatchs|previousmatchs)$/, page(match)],
+    [/matchsgroupedbycompetition$/, [{ competitionId: 1, matchs: [match] }]],
+    [/(friendly-match|matchsbyphase)\//, [{ date: 'd', matchs: [match] }]],
+    [/\/Calendrier\/$/, { matchs: [{ id: 1, dom: 'A', extr: 'B' }] }],
+    [/\/api-fo\/matchs\//, match],
+    [/current-saison$/, [{ id: 1, name: 'Botola' }]],
+    [/getsteps\//, [{ id: 1, label: 'J1' }]],
+    [/\/teams$/, page(team)],
+    [/grouped-teams-ranking\//, [{ group: 'A', ranking: [team] }]],
+    [/\/Classement\/$/, { ranking: [{ title: 'A' }] }],
+    [/scorers-ranking\//, [{ id: 1, name: 'P' }]],
+    [/\/Buteur\/$/, { buteurs: [{ equipe: 1, player1: 2, name: 'P' }] }],
+    [/\/lives\/all$/, { lives: [], matchs: [match] }],
+    [/\/lives\//, { id: 5, title: 'Live' }],
+    [/\/events\//, { events: [] }],
+    [/\/composition\//, { teamHome: { lineup: [] } }],
+    [/\/stats\//, { stats: [] }],
+    [/randomly-articles$/, page(article)],
+    [/article-video-by-match\//, [article]],
+    [/article-video\//, article],
+    [/(randomlyshortvideos|search-shortvideos)$/, page(short)],
+    [/shortvideos\//, short],
+    [/\/contents\//, { label: 'L', text: 'T' }],
+    [/links-by-category$/, [{ category: 1, links: [] }]],
+  ];
+  const rule = rules.find(([pattern]) => pattern.test(path));
+  if (!rule) throw new Error(`no answer for ${url}`);
+  return rule[1];
+}
+
+type Refresh = 'on' | 'off' | 'caller' | 'plain';
+
+interface Case {
+  readonly name: string;
+  readonly refresh: Refresh;
+  /** Calls the operation; `force` is passed where the caller chooses. */
+  readonly call: (client: HttpClient, transport: RecordingTransport, force: boolean) => Promise<unknown>;
+  readonly address: string;
+}
+
+const plain = (transport: RecordingTransport) => ({ transport: transport.transport });
+
+const cases: Case[] = [
+  {
+    name: 'MatchService.getNextMatchesDio',
+    refresh: 'on',
+    call: (c) => new MatchService().getNextMatchesDio(c),
+    address: `${SB}/api-fo/nextmatchs?lang=fr&pageNo=0&pageSize=2&sortBy=scheduledMatchAt&sortDir=ASC`,
+  },
+  {
+    name: 'MatchService.getPreviousMatchesDio',
+    refresh: 'on',
+    call: (c) => new MatchService().getPreviousMatchesDio(c),
+    address: `${SB}/api-fo/previousmatchs?lang=fr&pageNo=0&pageSize=2&sortBy=endMatchAt&sortDir=DESC`,
+  },
+  {
+    name: 'MatchService.getNextMatchesGroupedByCompetitionDio',
+    refresh: 'on',
+    call: (c) => new MatchService().getNextMatchesGroupedByCompetitionDio(c),
+    address: `${SB}/api-fo/nextmatchsgroupedbycompetition?lang=fr&pageSize=25&sortBy=scheduledMatchAt&sortDir=ASC`,
+  },
+  {
+    name: 'MatchService.getPreviousMatchesGroupedByCompetitionDio',
+    refresh: 'on',
+    call: (c) => new MatchService().getPreviousMatchesGroupedByCompetitionDio(c),
+    address: `${SB}/api-fo/previousmatchsgroupedbycompetition?lang=fr&pageSize=4&sortBy=endMatchAt&sortDir=DESC`,
+  },
+  {
+    name: 'MatchService.getNextMatchsFriendlyGroupedByDate',
+    refresh: 'on',
+    call: (c) => new MatchService().getNextMatchsFriendlyGroupedByDate(c, 12),
+    address: `${SB}/api-fo/next-friendly-match/12?lang=fr&pageNo=0&pageSize=50&sortBy=scheduledMatchAt&sortDir=ASC`,
+  },
+  {
+    name: 'MatchService.getPreviousMatchsFriendlyGroupedByDate',
+    refresh: 'on',
+    call: (c) => new MatchService().getPreviousMatchsFriendlyGroupedByDate(c, 12),
+    address: `${SB}/api-fo/previous-friendly-match/12?lang=fr&pageNo=0&pageSize=50&sortBy=endMatchAt&sortDir=DESC`,
+  },
+  {
+    name: 'MatchService.getMatchsByPhaseDio',
+    refresh: 'on',
+    call: (c) => new MatchService().getMatchsByPhaseDio(c, 31),
+    address: `${SB}/api-fo/matchsbyphase/31?lang=fr`,
+  },
+  {
+    name: 'MatchService.getArchiveMatchsByPhaseDio',
+    refresh: 'plain',
+    call: (_, t) => new MatchService(plain(t)).getArchiveMatchsByPhaseDio(5, 2022),
+    address: `${AB}/Calendrier/?lang=fr&journey=5&saisonId=2022`,
+  },
+  {
+    name: 'MatchService.getMatchByIdDio',
+    refresh: 'on',
+    call: (c) => new MatchService().getMatchByIdDio(c, 123),
+    address: `${SB}/api-fo/matchs/123?lang=fr`,
+  },
+  {
+    name: 'CompetitionService.getCompetitionsDio',
+    refresh: 'caller',
+    call: (c, _, force) => new CompetitionService().getCompetitionsDio(c, force),
+    address: `${SB}/api-fo/competition/current-saison?lang=fr&sortBy=id&sortDir=ASC`,
+  },
+  {
+    name: 'PhaseService.getPhasesByCompetitionDio',
+    refresh: 'on',
+    call: (c) => new PhaseService().getPhasesByCompetitionDio(c, 8),
+    address: `${SB}/api-fo/phase/getsteps/8?lang=fr`,
+  },
+  {
+    name: 'TeamService.getAllTeamsDio (page size 60)',
+    refresh: 'caller',
+    call: (c, _, force) => new TeamService().getAllTeamsDio(c, force, 60),
+    address: `${SB}/api-fo/teams?lang=fr&pageNo=0&pageSize=60&sortBy=id&sortDir=Asc`,
+  },
+  {
+    name: 'TeamService.getAllTeams',
+    refresh: 'plain',
+    call: (_, t) => new TeamService(plain(t)).getAllTeams(),
+    address: `${SB}/api-fo/teams?lang=fr&pageNo=0&pageSize=100&sortBy=id&sortDir=Asc`,
+  },
+  {
+    name: 'TeamService.getAllTeamsRankingByCompetitionGroupedDio',
+    refresh: 'on',
+    call: (c) => new TeamService().getAllTeamsRankingByCompetitionGroupedDio(c, 8),
+    address: `${SB}/api-fo/grouped-teams-ranking/8?lang=fr`,
+  },
+  {
+    name: 'TeamService.getAllTeamsRankingBySaisonDio',
+    refresh: 'plain',
+    call: (_, t) => new TeamService(plain(t)).getAllTeamsRankingBySaisonDio(2019),
+    address: `${AB}/Classement/?lang=fr&saisonId=2019`,
+  },
+  {
+    name: 'PlayerService.getScoresByCompetitionDio',
+    refresh: 'on',
+    call: (c) => new PlayerService().getScoresByCompetitionDio(c, 8),
+    address: `${SB}/api-fo/players/scorers-ranking/8?lang=fr`,
+  },
+  {
+    name: 'PlayerService.getScoresBySaisonDio',
+    refresh: 'plain',
+    call: (_, t) => new PlayerService(plain(t)).getScoresBySaisonDio(2019),
+    address: `${AB}/Buteur/?lang=fr&saisonId=2019`,
+  },
+  {
+    name: 'LiveService.getLiveById',
+    refresh: 'plain',
+    call: (_, t) => new LiveService(plain(t)).getLiveById(9),
+    address: `${SB}/api-fo/lives/9?lang=fr`,
+  },
+  {
+    name: 'MatchLiveService.getMatchLiveDio',
+    refresh: 'on',
+    call: (c) => new MatchLiveService().getMatchLiveDio(c),
+    address: `${SB}/api-fo/lives/all?lang=fr`,
+  },
+  {
+    name: 'DetailService.getEventsByMatch',
+    refresh: 'on',
+    call: (c) => new DetailService().getEventsByMatch(c, 123),
+    address: `${SB}/api-fo/events/123?lang=fr`,
+  },
+  {
+    name: 'CompositionService.getCompositionByMatch',
+    refresh: 'on',
+    call: (c) => new CompositionService().getCompositionByMatch(c, 123),
+    address: `${SB}/api-fo/composition/123?lang=fr`,
+  },
+  {
+    name: 'StatsService.getStatsByMatch',
+    refresh: 'on',
+    call: (c) => new StatsService().getStatsByMatch(c, 123),
+    address: `${SB}/api-fo/stats/123?lang=fr`,
+  },
+  {
+    name: 'ArticleService.getArticlesDio (default page)',
+    refresh: 'caller',
+    call: (c, _, force) => new ArticleService().getArticlesDio(c, force, 'all'),
+    address: `${SB}/api-fo/randomly-articles?lang=fr&pageNo=0&pageSize=20&type=all`,
+  },
+  {
+    name: 'ArticleService.getArticlesDio (page 3, videos)',
+    refresh: 'caller',
+    call: (c, _, force) => new ArticleService().getArticlesDio(c, force, 'video', { pageNo: 3 }),
+    address: `${SB}/api-fo/randomly-articles?lang=fr&pageNo=3&pageSize=20&type=video`,
+  },
+  {
+    name: 'ArticleService.getTopVideosDio',
+    refresh: 'caller',
+    call: (c, _, force) => new ArticleService().getTopVideosDio(c, force),
+    address: `${SB}/api-fo/randomly-articles?lang=fr&pageNo=0&pageSize=20&type=video`,
+  },
+  {
+    name: 'ArticleService.searchArticlesDio',
+    refresh: 'off',
+    call: (c) => new ArticleService().searchArticlesDio(c, 'article', 'Raja & Wydad=1?#'),
+    address: `${SB}/api-fo/randomly-articles?lang=fr&pageNo=0&pageSize=50&type=article&motif=Raja%20%26%20Wydad%3D1%3F%23`,
+  },
+  {
+    name: 'ArticleService.getVideosByMatchDio',
+    refresh: 'on',
+    call: (c) => new ArticleService().getVideosByMatchDio(c, 123),
+    address: `${SB}/api-fo/article-video-by-match/123?lang=fr&type=video`,
+  },
+  {
+    name: 'ArticleService.getArticleVideoById',
+    refresh: 'plain',
+    call: (_, t) => new ArticleService(plain(t)).getArticleVideoById(77),
+    address: `${SB}/api-fo/article-video/77?lang=fr`,
+  },
+  {
+    name: 'ShortService.getShortsDio (default size)',
+    refresh: 'caller',
+    call: (c, _, force) => new ShortService().getShortsDio(c, force),
+    address: `${SB}/api-fo/randomlyshortvideos?lang=fr&pageNo=0&pageSize=20`,
+  },
+  {
+    name: 'ShortService.getShortsDio (size 7)',
+    refresh: 'caller',
+    call: (c, _, force) => new ShortService().getShortsDio(c, force, { pageSize: 7 }),
+    address: `${SB}/api-fo/randomlyshortvideos?lang=fr&pageNo=0&pageSize=7`,
+  },
+  {
+    name: 'ShortService.searchShortsDio',
+    refresh: 'off',
+    call: (c) => new ShortService().searchShortsDio(c, 'but é'),
+    address: `${SB}/api-fo/search-shortvideos?lang=fr&pageNo=0&pageSize=100&motif=but%20%C3%A9`,
+  },
+  {
+    name: 'ShortService.getShortById',
+    refresh: 'plain',
+    call: (_, t) => new ShortService(plain(t)).getShortById(4),
+    address: `${SB}/api-fo/shortvideos/4?lang=fr`,
+  },
+  {
+    name: 'ContentService.getContentByIdDio',
+    refresh: 'caller',
+    call: (c, _, force) => new ContentService().getContentByIdDio(c, force, 2),
+    address: `${SB}/api-fo/contents/2?lang=fr`,
+  },
+  {
+    name: 'ContentService.getLinksGroupedByCategoryDio',
+    refresh: 'caller',
+    call: (c, _, force) => new ContentService().getLinksGroupedByCategoryDio(c, force),
+    address: `${SB}/api-fo/links-by-category?lang=fr`,
+  },
+];
+
+let transport: RecordingTransport;
+let client: HttpClient;
+
+beforeEach(() => {
+  setDebugLogSink(() => {});
+  configureSettings({ apiBaseUrl: SB, archiveBaseUrl: AB, imageBaseUrl: 'https://img.test' });
+  setCurrentLanguage('fr');
+  transport = new RecordingTransport((url) => jsonReply(200, answerFor(url)));
+  client = new HttpClient({ transport: transport.transport, store: new MemoryResponseStore() });
+});
+
+afterEach(() => {
+  setDebugLogSink();
+  resetSettings();
+  setCurrentLanguage('');
+});
+
+describe('every operation', () => {
+  test.each(cases)('$name asks for its address', async ({ call, address }) => {
+    await call(client, transport, false);
+    expect(transport.urls).toEqual([address]);
+  });
+
+  test.each(cases)('$name asks in Arabic when the language is "ar"', async ({ call, address }) => {
+    setCurrentLanguage('ar');
+    await call(client, transport, false);
+    expect(transport.urls).toEqual([address.replace('?lang=fr', '?lang=ar')]);
+  });
+
+  /** Two calls on one client: a forced refresh asks twice, a served fresh answer once. */
+  const requestsForTwoCalls: Record<Refresh, [boolean, number][]> = {
+    on: [[false, 2]],
+    off: [[false, 1]],
+    caller: [
+      [false, 1],
+      [true, 2],
+    ],
+    plain: [[false, 2]],
+  };
+
+  test.each(cases.flatMap((c) => requestsForTwoCalls[c.refresh].map(([force, n]) => ({ ...c, force, n }))))(
+    '$name with refresh $refresh (caller flag $force) sends $n requests for two calls',
+    async ({ call, force, n }) => {
+      await call(client, transport, force);
+      await call(client, transport, force);
+      expect(transport.urls).toHaveLength(n);
+    },
+  );
+});
+
+describe('answers of another shape fail with a shape error', () => {
+  test.each(cases)('$name given a bare string', async ({ call }) => {
+    transport.reply = () => jsonReply(200, 'nope');
+    await expect(call(client, transport, true)).rejects.toMatchObject({ kind: 'shape' });
+  });
+});
+
+describe('answer shapes', () => {
+  test('a page without "content" names the operation and the member', async () => {
+    transport.reply = () => jsonReply(200, { items: [] });
+    await expect(new MatchService().getNextMatchesDio(client)).rejects.toThrow(
+      'MatchService.getNextMatchesDio.content: expected list, got nothing',
+    );
+  });
+
+  test('a list where an object is expected fails', async () => {
+    transport.reply = () => jsonReply(200, [match]);
+    await expect(new MatchService().getMatchByIdDio(client, 1)).rejects.toMatchObject({
+      kind: 'shape',
+    });
+  });
+
+  test('an archive answer whose "matchs" is empty gives an empty list', async () => {
+    transport.reply = () => jsonReply(200, { matchs: [] });
+    const service = new MatchService({ transport: transport.transport });
+    await expect(service.getArchiveMatchsByPhaseDio(0, 2022)).resolves.toEqual([]);
+  });
+
+  test('an archive match without "dom" fails the whole request', async () => {
+    transport.reply = () =>
+      jsonReply(200, { matchs: [{ id: 1, dom: 'A', extr: 'B' }, { id: 2, extr: 'B' }] });
+    const service = new MatchService({ transport: transport.transport });
+    await expect(service.getArchiveMatchsByPhaseDio(1, 2022)).rejects.toThrow(
+      'MatchArchive.dom: expected string, got nothing',
+    );
+  });
+
+  test('list elements keep their order and each goes through its reader', async () => {
+    transport.reply = () => jsonReply(200, [{ id: 2, name: 'B' }, { id: 1, name: 'A' }]);
+    const competitions = await new CompetitionService().getCompetitionsDio(client, true);
+    expect(competitions.map((c) => c.id)).toEqual([2, 1]);
+  });
+});
+
+describe('arguments that cannot go into an address', () => {
+  const bad: [string, () => Promise<unknown>][] = [
+    ['a fractional match id', () => new MatchService().getMatchByIdDio(client, 1.5)],
+    ['a negative phase id', () => new MatchService().getMatchsByPhaseDio(client, -1)],
+    ['NaN as page number', () => new ArticleService().getArticlesDio(client, false, 'all', { pageNo: NaN })],
+    ['an unknown article type', () => new ArticleService().getArticlesDio(client, false, 'x' as never)],
+    ['a lone surrogate in the search text', () => new ShortService().searchShortsDio(client, 'a\uD800')],
+    ['a search text that is not text', () => new ShortService().searchShortsDio(client, 5 as never)],
+    ['an id given as text', () => new LiveService().getLiveById('1&x=2' as never)],
+  ];
+
+  test.each(bad)('%s is refused before any request', async (_, call) => {
+    await expect(call()).rejects.toBeInstanceOf(ServiceError);
+    await expect(call()).rejects.toMatchObject({ kind: 'argument' });
+    expect(transport.urls).toEqual([]);
+  });
+});
+
+describe('PhaseService.getPhasesArchivesJson', () => {
+  test.each([
+    ['fr', 'Journée 1'],
+    ['ar', 'الجولة 1'],
+  ])('reads the packed rounds of "%s"', async (language, firstLabel) => {
+    setCurrentLanguage(language);
+    const phases = await new PhaseService().getPhasesArchivesJson();
+    expect(phases[0]).toMatchObject({ id: 1, label: firstLabel });
+    expect(phases.map((p) => p.id)).toEqual(phases.map((_, i) => i + 1));
+    expect(transport.urls).toEqual([]);
+  });
+
+  test('fails when no file is packed for the language', async () => {
+    setCurrentLanguage('');
+    await expect(new PhaseService().getPhasesArchivesJson()).rejects.toMatchObject({
+      kind: 'argument',
+    });
+  });
+});
