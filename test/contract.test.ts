@@ -1,0 +1,179 @@
+import { startServer, type RunningServer } from '../server/app';
+import { MemoryResponseStore } from '../src/platform/testing/memory_response_store';
+import { ArticleService } from '../src/services/article_service';
+import { CompetitionService } from '../src/services/competition_service';
+import { CompositionService } from '../src/services/composition_service';
+import { ContentService } from '../src/services/content_service';
+import { setDebugLogSink } from '../src/services/debug_log';
+import { DetailService } from '../src/services/detail_service';
+import { HttpClient } from '../src/services/http_client';
+import { LiveService } from '../src/services/live_service';
+import { MatchLiveService } from '../src/services/match_live_service';
+import { MatchService } from '../src/services/match_service';
+import { PhaseService } from '../src/services/phase_service';
+import { PlayerService } from '../src/services/player_service';
+import { ShortService } from '../src/services/short_service';
+import { StatsService } from '../src/services/stats_service';
+import { TeamService } from '../src/services/team_service';
+import { setCurrentLanguage } from '../src/utilities/current_language';
+import { configureSettings, resetSettings } from '../src/utilities/settings';
+
+/** The previous seasons offered by the previous-seasons page. */
+const SAISON_IDS = [42, 41, 40, 38, 21, 20];
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  configureSettings({
+    apiBaseUrl: server.url,
+    archiveBaseUrl: `${server.url}/archive`,
+    imageBaseUrl: `${server.url}/media`,
+  });
+  setDebugLogSink(() => {});
+});
+
+afterAll(async () => {
+  setDebugLogSink();
+  setCurrentLanguage('');
+  resetSettings();
+  await server.close();
+});
+
+const newClient = () => new HttpClient({ store: new MemoryResponseStore() });
+
+describe.each(['fr', 'ar'])('the demo service read through every operation in "%s"', (language) => {
+  beforeEach(() => setCurrentLanguage(language));
+
+  test('matches, competitions, phases, rankings and scorers', async () => {
+    const client = newClient();
+    const matches = new MatchService();
+    const competitions = await new CompetitionService().getCompetitionsDio(client, true);
+    expect(competitions.length).toBeGreaterThan(0);
+
+    const next = await matches.getNextMatchesDio(client);
+    const previous = await matches.getPreviousMatchesDio(client);
+    expect(next.length).toBeLessThanOrEqual(2);
+    expect(previous.length).toBeLessThanOrEqual(2);
+    await matches.getNextMatchesGroupedByCompetitionDio(client);
+    await matches.getPreviousMatchesGroupedByCompetitionDio(client);
+
+    const seen: number[] = [];
+    for (const competition of competitions) {
+      const phases = await new PhaseService().getPhasesByCompetitionDio(client, competition.id);
+      const phaseId = competition.currentPhase ?? phases[0]?.id;
+      if (phaseId !== undefined) {
+        const days = await matches.getMatchsByPhaseDio(client, phaseId);
+        days.forEach((day) => day.matchs.forEach((m) => seen.push(m.id)));
+      }
+      if (competition.withRanking) {
+        await new TeamService().getAllTeamsRankingByCompetitionGroupedDio(client, competition.id);
+      }
+      if (competition.withScorer) {
+        await new PlayerService().getScoresByCompetitionDio(client, competition.id);
+      }
+      if (!competition.withRanking) {
+        await matches.getNextMatchsFriendlyGroupedByDate(client, competition.id);
+        await matches.getPreviousMatchsFriendlyGroupedByDate(client, competition.id);
+      }
+    }
+    expect(seen.length).toBeGreaterThan(0);
+
+    for (const id of [...seen.slice(0, 3), ...next.map((m) => m.id), ...previous.map((m) => m.id)]) {
+      const match = await matches.getMatchByIdDio(client, id);
+      expect(match.id).toBe(id);
+      await new DetailService().getEventsByMatch(client, id);
+      await new CompositionService().getCompositionByMatch(client, id);
+      await new StatsService().getStatsByMatch(client, id);
+      await new ArticleService().getVideosByMatchDio(client, id);
+    }
+  });
+
+  test('teams and lives', async () => {
+    const client = newClient();
+    const teams = new TeamService();
+    expect((await teams.getAllTeamsDio(client, true, 100)).length).toBeGreaterThan(0);
+    expect((await teams.getAllTeamsDio(client, false, 60)).length).toBeGreaterThan(0);
+    expect((await teams.getAllTeams()).length).toBeGreaterThan(0);
+
+    const live = await new MatchLiveService().getMatchLiveDio(client);
+    for (const stream of live.lives) {
+      expect((await new LiveService().getLiveById(stream.id)).id).toBe(stream.id);
+    }
+  });
+
+  test('the previous seasons', async () => {
+    const phases = await new PhaseService().getPhasesArchivesJson();
+    for (const saisonId of SAISON_IDS) {
+      const played = await new MatchService().getArchiveMatchsByPhaseDio(phases[0].id, saisonId);
+      expect(played.length).toBeGreaterThan(0);
+      expect((await new TeamService().getAllTeamsRankingBySaisonDio(saisonId)).length).toBeGreaterThan(0);
+      await new PlayerService().getScoresBySaisonDio(saisonId);
+    }
+  });
+
+  test('articles, videos, shorts, pages and links', async () => {
+    const client = newClient();
+    const articles = new ArticleService();
+    const feed = await articles.getArticlesDio(client, true, 'all');
+    expect(feed.length).toBeGreaterThan(0);
+    await articles.getArticlesDio(client, true, 'article', { pageNo: 1 });
+    await articles.getArticlesDio(client, true, 'video');
+    await articles.getTopVideosDio(client, true);
+    await articles.searchArticlesDio(client, 'article', 'a & b ?');
+    await articles.searchArticlesDio(client, 'video', feed[0].title.slice(0, 4));
+    expect((await articles.getArticleVideoById(feed[0].id)).id).toBe(feed[0].id);
+    expect(feed[0].image.startsWith(`${server.url}/media`) || feed[0].image === '').toBe(true);
+
+    const shorts = new ShortService();
+    const strip = await shorts.getShortsDio(client, true, { pageSize: 7 });
+    expect(strip.length).toBeGreaterThan(0);
+    await shorts.getShortsDio(client, false);
+    await shorts.searchShortsDio(client, 'but');
+    expect((await shorts.getShortById(strip[0].id)).id).toBe(strip[0].id);
+
+    const contents = new ContentService();
+    const groups = await contents.getLinksGroupedByCategoryDio(client, true);
+    expect(groups.length).toBeGreaterThan(0);
+    expect((await contents.getContentByIdDio(client, true, 1)).label).not.toBe('');
+  });
+});
+
+describe('faults of the demo service', () => {
+  beforeEach(() => setCurrentLanguage('fr'));
+  afterEach(() => fetch(`${server.url}/__admin/faults`, { method: 'DELETE' }));
+
+  async function inject(path: string, mode: string): Promise<void> {
+    const response = await fetch(`${server.url}/__admin/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, mode }),
+    });
+    expect(response.status).toBe(201);
+  }
+
+  test('an error page fails a plain request with a parse error', async () => {
+    const [article] = await new ArticleService().getArticlesDio(newClient(), true, 'all');
+    await inject(`/api-fo/article-video/${article.id}`, 'status500');
+    await expect(new ArticleService().getArticleVideoById(article.id)).rejects.toMatchObject({
+      kind: 'parse',
+    });
+  });
+
+  test.each(['status500', 'drop'])('%s on a cached request yields the stored answer', async (mode) => {
+    const client = newClient();
+    const before = await new MatchLiveService().getMatchLiveDio(client);
+    await inject('/api-fo/lives/all', mode);
+    expect(await new MatchLiveService().getMatchLiveDio(client)).toEqual(before);
+  });
+
+  test.each([
+    ['status500', 'status'],
+    ['drop', 'network'],
+    ['malformed', 'parse'],
+    ['wrongShape', 'shape'],
+  ])('%s without a stored answer fails with kind %s', async (mode, kind) => {
+    await inject('/api-fo/lives/all', mode);
+    await expect(new MatchLiveService().getMatchLiveDio(newClient())).rejects.toMatchObject({ kind });
+  });
+});
