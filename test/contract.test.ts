@@ -79,7 +79,11 @@ describe.each(['fr', 'ar'])('the demo service read through every operation in "%
     }
     expect(seen.length).toBeGreaterThan(0);
 
-    for (const id of [...seen.slice(0, 3), ...next.map((m) => m.id), ...previous.map((m) => m.id)]) {
+    for (const id of [
+      ...seen.slice(0, 3),
+      ...next.map((m) => m.id),
+      ...previous.map((m) => m.id),
+    ]) {
       const match = await matches.getMatchByIdDio(client, id);
       expect(match.id).toBe(id);
       await new DetailService().getEventsByMatch(client, id);
@@ -107,7 +111,9 @@ describe.each(['fr', 'ar'])('the demo service read through every operation in "%
     for (const saisonId of SAISON_IDS) {
       const played = await new MatchService().getArchiveMatchsByPhaseDio(phases[0].id, saisonId);
       expect(played.length).toBeGreaterThan(0);
-      expect((await new TeamService().getAllTeamsRankingBySaisonDio(saisonId)).length).toBeGreaterThan(0);
+      expect(
+        (await new TeamService().getAllTeamsRankingBySaisonDio(saisonId)).length,
+      ).toBeGreaterThan(0);
       await new PlayerService().getScoresBySaisonDio(saisonId);
     }
   });
@@ -160,12 +166,15 @@ describe('faults of the demo service', () => {
     });
   });
 
-  test.each(['status500', 'drop'])('%s on a cached request yields the stored answer', async (mode) => {
-    const client = newClient();
-    const before = await new MatchLiveService().getMatchLiveDio(client);
-    await inject('/api-fo/lives/all', mode);
-    expect(await new MatchLiveService().getMatchLiveDio(client)).toEqual(before);
-  });
+  test.each(['status500', 'drop'])(
+    '%s on a cached request yields the stored answer',
+    async (mode) => {
+      const client = newClient();
+      const before = await new MatchLiveService().getMatchLiveDio(client);
+      await inject('/api-fo/lives/all', mode);
+      expect(await new MatchLiveService().getMatchLiveDio(client)).toEqual(before);
+    },
+  );
 
   test.each([
     ['status500', 'status'],
@@ -174,6 +183,8 @@ describe('faults of the demo service', () => {
     ['wrongShape', 'shape'],
   ])('%s without a stored answer fails with kind %s', async (mode, kind) => {
     await inject('/api-fo/lives/all', mode);
-    await expect(new MatchLiveService().getMatchLiveDio(newClient())).rejects.toMatchObject({ kind });
+    await expect(new MatchLiveService().getMatchLiveDio(newClient())).rejects.toMatchObject({
+      kind,
+    });
   });
 });

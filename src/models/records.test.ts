@@ -103,7 +103,13 @@ const schemas: Record<string, Schema> = {
     reader: Live.fromJson,
     valid: { id: 1, title: 'T' },
     required: { id: 'int', title: 'string' },
-    optional: { icon: 'prefixed', type: 'string', url: 'string', channelName: 'string', channelUrl: 'string' },
+    optional: {
+      icon: 'prefixed',
+      type: 'string',
+      url: 'string',
+      channelName: 'string',
+      channelUrl: 'string',
+    },
   },
   MatchLive: {
     reader: MatchLive.fromJson,
@@ -321,8 +327,18 @@ const malformedCases = Object.entries(schemas).flatMap(([record, schema]) => {
     })),
     ...(required
       ? [
-          { record, member, value: undefined, message: `${record}.${member}: expected ${expectedName[type]}, got nothing` },
-          { record, member, value: null, message: `${record}.${member}: expected ${expectedName[type]}, got null` },
+          {
+            record,
+            member,
+            value: undefined,
+            message: `${record}.${member}: expected ${expectedName[type]}, got nothing`,
+          },
+          {
+            record,
+            member,
+            value: null,
+            message: `${record}.${member}: expected ${expectedName[type]}, got null`,
+          },
         ]
       : []),
   ]);
@@ -341,33 +357,59 @@ describe('readers', () => {
     expect(() => schema.reader({ ...schema.valid, ...nulls })).not.toThrow();
   });
 
-  test.each(Object.keys(schemas).flatMap((record) => [[record, [1]], [record, 'x'], [record, null]]))(
-    '%s refuses %p in place of an object',
-    (record, json) => {
-      expect(() => schemas[record as string].reader(json)).toThrow(`${record}: expected object`);
+  test.each(
+    Object.keys(schemas).flatMap((record) => [
+      [record, [1]],
+      [record, 'x'],
+      [record, null],
+    ]),
+  )('%s refuses %p in place of an object', (record, json) => {
+    expect(() => schemas[record as string].reader(json)).toThrow(`${record}: expected object`);
+  });
+
+  test.each(malformedCases)(
+    '$record.$member = $value fails naming both',
+    ({ record, member, value, message }) => {
+      const json: Record<string, unknown> = { ...schemas[record].valid };
+      if (value === undefined) delete json[member];
+      else json[member] = value;
+      let failure: unknown;
+      try {
+        schemas[record].reader(json);
+      } catch (error) {
+        failure = error;
+      }
+      expect(failure).toBeInstanceOf(ServiceError);
+      expect(failure).toMatchObject({ kind: 'shape', message });
     },
   );
 
-  test.each(malformedCases)('$record.$member = $value fails naming both', ({ record, member, value, message }) => {
-    const json: Record<string, unknown> = { ...schemas[record].valid };
-    if (value === undefined) delete json[member];
-    else json[member] = value;
-    let failure: unknown;
-    try {
-      schemas[record].reader(json);
-    } catch (error) {
-      failure = error;
-    }
-    expect(failure).toBeInstanceOf(ServiceError);
-    expect(failure).toMatchObject({ kind: 'shape', message });
-  });
-
   test.each([
-    ['MatchLive', 'matchs', { lives: [], matchs: [match, 'x'] }, 'MatchLive.matchs[1]: expected object, got string'],
+    [
+      'MatchLive',
+      'matchs',
+      { lives: [], matchs: [match, 'x'] },
+      'MatchLive.matchs[1]: expected object, got string',
+    ],
     ['Detail', 'events', { events: [{ id: 1 }] }, 'Event.player1: expected string, got nothing'],
-    ['Team', 'lastMatchsStatus', { ...team, lastMatchsStatus: [1, 0, 'W'] }, 'Team.lastMatchsStatus[2]: expected int, got string'],
-    ['Team', 'lastMatchsStatus', { ...team, lastMatchsStatus: [1, 0.5] }, 'Team.lastMatchsStatus[1]: expected int, got number'],
-    ['Match', 'teamHome', { ...match, teamHome: { id: 1 } }, 'Team.name: expected string, got nothing'],
+    [
+      'Team',
+      'lastMatchsStatus',
+      { ...team, lastMatchsStatus: [1, 0, 'W'] },
+      'Team.lastMatchsStatus[2]: expected int, got string',
+    ],
+    [
+      'Team',
+      'lastMatchsStatus',
+      { ...team, lastMatchsStatus: [1, 0.5] },
+      'Team.lastMatchsStatus[1]: expected int, got number',
+    ],
+    [
+      'Match',
+      'teamHome',
+      { ...match, teamHome: { id: 1 } },
+      'Team.name: expected string, got nothing',
+    ],
   ])('%s with a bad element in "%s" fails on that element', (record, _, json, message) => {
     expect(() => schemas[record].reader(json)).toThrow(message);
   });
@@ -377,9 +419,17 @@ describe('Match', () => {
   test.each([
     ['no scores', {}, { sHome: 'null', sAway: 'null', pHome: '(null)', pAway: '(null)' }],
     ['null scores', { sHome: null, pAway: null }, { sHome: 'null', pAway: '(null)' }],
-    ['number scores', { sHome: 2, sAway: 0, pHome: 4, pAway: 3 }, { sHome: '2', sAway: '0', pHome: '(4)', pAway: '(3)' }],
+    [
+      'number scores',
+      { sHome: 2, sAway: 0, pHome: 4, pAway: 3 },
+      { sHome: '2', sAway: '0', pHome: '(4)', pAway: '(3)' },
+    ],
     ['text scores', { sHome: '1', pHome: '5' }, { sHome: '1', pHome: '(5)' }],
-    ['label and competitionLabel', { label: 'L', competitionLabel: 'C' }, { competitionLabel: 'L' }],
+    [
+      'label and competitionLabel',
+      { label: 'L', competitionLabel: 'C' },
+      { competitionLabel: 'L' },
+    ],
     ['competitionLabel only', { competitionLabel: 'C' }, { competitionLabel: 'C' }],
     ['a null label', { label: null, competitionLabel: 'C' }, { competitionLabel: 'C' }],
     ['no flags', {}, { isLive: false, showDetail: false }],
@@ -406,7 +456,9 @@ describe('images', () => {
   });
 
   test('event icons stay unprefixed', () => {
-    expect(Event.fromJson({ id: 1, player1: 'P', icon: '/goal.png', time: '9' }).icon).toBe('/goal.png');
+    expect(Event.fromJson({ id: 1, player1: 'P', icon: '/goal.png', time: '9' }).icon).toBe(
+      '/goal.png',
+    );
   });
 });
 
@@ -443,7 +495,9 @@ describe('line-ups and statistics', () => {
   });
 
   test('statistics without "faceToFace" have faceToFace null, not empty', () => {
-    const read = MatchStats.fromJson({ stats: [{ label: 'Possession', home: '60', away: '40', percent: true }] });
+    const read = MatchStats.fromJson({
+      stats: [{ label: 'Possession', home: '60', away: '40', percent: true }],
+    });
     expect(read.faceToFace).toBeNull();
     expect(read.lastResults).toBeNull();
     expect(read.stats?.[0]).toMatchObject({ home: '60', percent: true });
@@ -513,10 +567,22 @@ describe('stored forms of articles and shorts', () => {
   });
 
   test('a short writes its members in order, its files relative again', () => {
-    const short = { id: 4, caption: 'C', shortVideoSrc: '/s.mp4', miniature: '/m.jpg', publishedAt: null };
+    const short = {
+      id: 4,
+      caption: 'C',
+      shortVideoSrc: '/s.mp4',
+      miniature: '/m.jpg',
+      publishedAt: null,
+    };
     const read = Short.fromJson(short);
     expect(read).toMatchObject({ shortVideoSrc: `${IMG}/s.mp4`, miniature: `${IMG}/m.jpg` });
-    expect(Object.keys(read.toJson())).toEqual(['id', 'caption', 'shortVideoSrc', 'miniature', 'publishedAt']);
+    expect(Object.keys(read.toJson())).toEqual([
+      'id',
+      'caption',
+      'shortVideoSrc',
+      'miniature',
+      'publishedAt',
+    ]);
     expect(read.toJson()).toEqual(short);
     expect(Short.fromJson(read.toJson())).toEqual(read);
   });

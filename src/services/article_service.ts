@@ -74,7 +74,10 @@ export class ArticleService {
   /** One article or video by id (plain request). */
   async getArticleVideoById(articleId: number): Promise<Article> {
     const path = `/api-fo/article-video/${decimal('articleId', articleId)}`;
-    const json = await plainGetJson(buildAddress(settings.apiBaseUrl, path), plainTransport(this.options));
+    const json = await plainGetJson(
+      buildAddress(settings.apiBaseUrl, path),
+      plainTransport(this.options),
+    );
     return objectAnswer('ArticleService.getArticleVideoById', json, Article.fromJson);
   }
 }

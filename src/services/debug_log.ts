@@ -1,7 +1,6 @@
 /** The debug log: plain texts and values, no levels, no file. Tests may redirect it. */
 export type DebugLogSink = (...values: unknown[]) => void;
 
-// eslint-disable-next-line no-console
 const consoleSink: DebugLogSink = (...values) => console.log(...values);
 
 let sink: DebugLogSink = consoleSink;

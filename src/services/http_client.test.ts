@@ -103,7 +103,9 @@ describe('the response cache of a client', () => {
   test('a 2xx body that is not JSON fails with a parse error and is not stored', async () => {
     const client = newClient();
     transport.reply = () => textReply(200, '{"half": ');
-    await expect(client.get(URL_A, { forceRefresh: false })).rejects.toMatchObject({ kind: 'parse' });
+    await expect(client.get(URL_A, { forceRefresh: false })).rejects.toMatchObject({
+      kind: 'parse',
+    });
     expect(await store.size()).toBe(0);
   });
 
@@ -116,7 +118,9 @@ describe('the response cache of a client', () => {
 
   test('the store is shared: another client (another screen) is answered without a request', async () => {
     await newClient().get(URL_A, { forceRefresh: false });
-    expect(await newClient().get(URL_A, { forceRefresh: false })).toMatchObject({ fromCache: true });
+    expect(await newClient().get(URL_A, { forceRefresh: false })).toMatchObject({
+      fromCache: true,
+    });
     expect(transport.urls).toHaveLength(1);
   });
 
@@ -130,19 +134,28 @@ describe('the response cache of a client', () => {
   test(`the memory layer keeps at most ${MEMORY_LAYER_MAX_ENTRIES} entries, dropping the least recently used`, async () => {
     const client = newClient();
     const url = (i: number) => `https://api.test/item/${i}?lang=fr`;
-    for (let i = 0; i <= MEMORY_LAYER_MAX_ENTRIES; i++) await client.get(url(i), { forceRefresh: false });
+    for (let i = 0; i <= MEMORY_LAYER_MAX_ENTRIES; i++)
+      await client.get(url(i), { forceRefresh: false });
     // The store forgets everything: what still answers comes from memory.
     for (let i = 0; i <= MEMORY_LAYER_MAX_ENTRIES; i++) await store.delete(`GET ${url(i)}`);
     transport.reply = offline;
-    await expect(client.get(url(0), { forceRefresh: false })).rejects.toMatchObject({ kind: 'network' });
+    await expect(client.get(url(0), { forceRefresh: false })).rejects.toMatchObject({
+      kind: 'network',
+    });
     for (let i = 1; i <= MEMORY_LAYER_MAX_ENTRIES; i++) {
-      await expect(client.get(url(i), { forceRefresh: false })).resolves.toMatchObject({ fromCache: true });
+      await expect(client.get(url(i), { forceRefresh: false })).resolves.toMatchObject({
+        fromCache: true,
+      });
     }
   });
 
   test('entries are keyed by the whole address: another page or id is another request', async () => {
     const client = newClient();
-    for (const url of [URL_A, 'https://api.test/a?lang=fr&pageNo=1', 'https://other.test/a?lang=fr']) {
+    for (const url of [
+      URL_A,
+      'https://api.test/a?lang=fr&pageNo=1',
+      'https://other.test/a?lang=fr',
+    ]) {
       await client.get(url, { forceRefresh: false });
     }
     expect(transport.urls).toHaveLength(3);
@@ -155,7 +168,11 @@ describe('the response cache of a client', () => {
       delete: () => Promise.reject(new Error('disk')),
       size: () => Promise.reject(new Error('disk')),
     };
-    const client = new HttpClient({ transport: transport.transport, store: broken, clock: () => now });
+    const client = new HttpClient({
+      transport: transport.transport,
+      store: broken,
+      clock: () => now,
+    });
     expect(await client.getJson(URL_A, { forceRefresh: false })).toEqual({ served: 1 });
   });
 
@@ -166,7 +183,9 @@ describe('the response cache of a client', () => {
       },
       store,
     });
-    await expect(client.get(URL_A, { forceRefresh: false })).rejects.toMatchObject({ kind: 'network' });
+    await expect(client.get(URL_A, { forceRefresh: false })).rejects.toMatchObject({
+      kind: 'network',
+    });
   });
 });
 
@@ -175,7 +194,9 @@ describe('the cache through the service operations', () => {
     configureSettings({ apiBaseUrl: 'https://api.test' });
     setCurrentLanguage('fr');
     transport.reply = (url) =>
-      jsonReply(200, { content: [{ id: 1, title: url.includes('lang=ar') ? 'ar' : 'fr', isVideo: false }] });
+      jsonReply(200, {
+        content: [{ id: 1, title: url.includes('lang=ar') ? 'ar' : 'fr', isVideo: false }],
+      });
   });
   afterEach(() => {
     resetSettings();
@@ -208,14 +229,17 @@ describe('the cache through the service operations', () => {
   });
 
   test('a forced operation offline yields its stored answer up to 10 days, then fails', async () => {
-    transport.reply = () => jsonReply(200, { id: 123, teamHome: { id: 1, name: 'A' }, teamAway: { id: 2, name: 'B' } });
+    transport.reply = () =>
+      jsonReply(200, { id: 123, teamHome: { id: 1, name: 'A' }, teamAway: { id: 2, name: 'B' } });
     const service = new MatchService();
     await service.getMatchByIdDio(newClient(), 123);
     transport.reply = offline;
     now += 9 * DAY;
     expect((await service.getMatchByIdDio(newClient(), 123)).id).toBe(123);
     now += DAY;
-    await expect(service.getMatchByIdDio(newClient(), 123)).rejects.toMatchObject({ kind: 'network' });
+    await expect(service.getMatchByIdDio(newClient(), 123)).rejects.toMatchObject({
+      kind: 'network',
+    });
   });
 });
 
@@ -244,7 +268,9 @@ describe('a server error page', () => {
 
   test('a plain request without an answer is a network error', async () => {
     transport.reply = offline;
-    await expect(plainGetJson(URL_A, transport.transport)).rejects.toMatchObject({ kind: 'network' });
+    await expect(plainGetJson(URL_A, transport.transport)).rejects.toMatchObject({
+      kind: 'network',
+    });
   });
 });
 

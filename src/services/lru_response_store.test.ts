@@ -2,7 +2,12 @@ import { MemoryResponseStore } from '../platform/testing/memory_response_store';
 import { LruResponseStore, RESPONSE_STORE_MAX_CHARS } from './lru_response_store';
 import type { CachedResponse, ResponseStoreBackend } from './response_store_types';
 
-const entry = (body: string): CachedResponse => ({ status: 200, body, expiresAt: 1, staleUntil: 2 });
+const entry = (body: string): CachedResponse => ({
+  status: 200,
+  body,
+  expiresAt: 1,
+  staleUntil: 2,
+});
 
 /** A backend that outlives the store objects built on it, as files outlive a run. */
 class LastingBackend implements ResponseStoreBackend {

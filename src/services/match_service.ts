@@ -22,7 +22,11 @@ export class MatchService {
       ['sortBy', 'scheduledMatchAt'],
       ['sortDir', 'ASC'],
     ]);
-    return pageAnswer('MatchService.getNextMatchesDio', await client.getJson(url, REFRESH), Match.fromJson);
+    return pageAnswer(
+      'MatchService.getNextMatchesDio',
+      await client.getJson(url, REFRESH),
+      Match.fromJson,
+    );
   }
 
   /** The two latest matches played, latest first. */

@@ -68,7 +68,11 @@ interface Case {
   readonly name: string;
   readonly refresh: Refresh;
   /** Calls the operation; `force` is passed where the caller chooses. */
-  readonly call: (client: HttpClient, transport: RecordingTransport, force: boolean) => Promise<unknown>;
+  readonly call: (
+    client: HttpClient,
+    transport: RecordingTransport,
+    force: boolean,
+  ) => Promise<unknown>;
   readonly address: string;
 }
 
@@ -321,7 +325,9 @@ describe('every operation', () => {
     plain: [[false, 2]],
   };
 
-  test.each(cases.flatMap((c) => requestsForTwoCalls[c.refresh].map(([force, n]) => ({ ...c, force, n }))))(
+  test.each(
+    cases.flatMap((c) => requestsForTwoCalls[c.refresh].map(([force, n]) => ({ ...c, force, n }))),
+  )(
     '$name with refresh $refresh (caller flag $force) sends $n requests for two calls',
     async ({ call, force, n }) => {
       await call(client, transport, force);
@@ -361,7 +367,12 @@ describe('answer shapes', () => {
 
   test('an archive match without "dom" fails the whole request', async () => {
     transport.reply = () =>
-      jsonReply(200, { matchs: [{ id: 1, dom: 'A', extr: 'B' }, { id: 2, extr: 'B' }] });
+      jsonReply(200, {
+        matchs: [
+          { id: 1, dom: 'A', extr: 'B' },
+          { id: 2, extr: 'B' },
+        ],
+      });
     const service = new MatchService({ transport: transport.transport });
     await expect(service.getArchiveMatchsByPhaseDio(1, 2022)).rejects.toThrow(
       'MatchArchive.dom: expected string, got nothing',
@@ -369,7 +380,11 @@ describe('answer shapes', () => {
   });
 
   test('list elements keep their order and each goes through its reader', async () => {
-    transport.reply = () => jsonReply(200, [{ id: 2, name: 'B' }, { id: 1, name: 'A' }]);
+    transport.reply = () =>
+      jsonReply(200, [
+        { id: 2, name: 'B' },
+        { id: 1, name: 'A' },
+      ]);
     const competitions = await new CompetitionService().getCompetitionsDio(client, true);
     expect(competitions.map((c) => c.id)).toEqual([2, 1]);
   });
@@ -379,10 +394,22 @@ describe('arguments that cannot go into an address', () => {
   const bad: [string, () => Promise<unknown>][] = [
     ['a fractional match id', () => new MatchService().getMatchByIdDio(client, 1.5)],
     ['a negative phase id', () => new MatchService().getMatchsByPhaseDio(client, -1)],
-    ['NaN as page number', () => new ArticleService().getArticlesDio(client, false, 'all', { pageNo: NaN })],
-    ['an unknown article type', () => new ArticleService().getArticlesDio(client, false, 'x' as never)],
-    ['a lone surrogate in the search text', () => new ShortService().searchShortsDio(client, 'a\uD800')],
-    ['a search text that is not text', () => new ShortService().searchShortsDio(client, 5 as never)],
+    [
+      'NaN as page number',
+      () => new ArticleService().getArticlesDio(client, false, 'all', { pageNo: NaN }),
+    ],
+    [
+      'an unknown article type',
+      () => new ArticleService().getArticlesDio(client, false, 'x' as never),
+    ],
+    [
+      'a lone surrogate in the search text',
+      () => new ShortService().searchShortsDio(client, 'a\uD800'),
+    ],
+    [
+      'a search text that is not text',
+      () => new ShortService().searchShortsDio(client, 5 as never),
+    ],
     ['an id given as text', () => new LiveService().getLiveById('1&x=2' as never)],
   ];
 

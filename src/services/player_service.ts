@@ -27,6 +27,11 @@ export class PlayerService {
       ['saisonId', decimal('saisonId', saisonId)],
     ]);
     const json = await plainGetJson(url, plainTransport(this.options));
-    return memberAnswer('PlayerService.getScoresBySaisonDio', json, 'buteurs', PlayerArchive.fromJson);
+    return memberAnswer(
+      'PlayerService.getScoresBySaisonDio',
+      json,
+      'buteurs',
+      PlayerArchive.fromJson,
+    );
   }
 }

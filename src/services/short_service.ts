@@ -42,7 +42,10 @@ export class ShortService {
   /** One short by id (plain request). */
   async getShortById(shortId: number): Promise<Short> {
     const path = `/api-fo/shortvideos/${decimal('shortId', shortId)}`;
-    const json = await plainGetJson(buildAddress(settings.apiBaseUrl, path), plainTransport(this.options));
+    const json = await plainGetJson(
+      buildAddress(settings.apiBaseUrl, path),
+      plainTransport(this.options),
+    );
     return objectAnswer('ShortService.getShortById', json, Short.fromJson);
   }
 }

@@ -78,11 +78,16 @@ describe('date-time texts', () => {
     expect(parseDateTime(text).getTime()).toBe(expected.getTime());
   });
 
-  test.each(['', 'yesterday', '2024-13-01', '2024-02-30', '2024-03-05T25:00', '05/03/2024', '2024-03-05T10:00:00Zjunk'])(
-    '%p is not a date-time, and both helpers fail on it',
-    (text) => {
-      expect(() => convertToAgo(text, t, NOW)).toThrow(RangeError);
-      expect(() => diffDateTime(text, NOW)).toThrow(RangeError);
-    },
-  );
+  test.each([
+    '',
+    'yesterday',
+    '2024-13-01',
+    '2024-02-30',
+    '2024-03-05T25:00',
+    '05/03/2024',
+    '2024-03-05T10:00:00Zjunk',
+  ])('%p is not a date-time, and both helpers fail on it', (text) => {
+    expect(() => convertToAgo(text, t, NOW)).toThrow(RangeError);
+    expect(() => diffDateTime(text, NOW)).toThrow(RangeError);
+  });
 });

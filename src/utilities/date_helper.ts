@@ -22,7 +22,15 @@ export function parseDateTime(text: string): Date {
   const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number);
   const millisecond = Number(fraction.padEnd(3, '0').slice(0, 3));
   const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59) {
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
+  ) {
     throw new RangeError(`Not a date-time: "${text}"`);
   }
   if (zone === undefined) {
