@@ -4,12 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { LeagueStore } from './data/league_store';
 import { corsHeaders } from './http/cors';
-import {
-  ERROR_PAGE,
-  FaultInjector,
-  MALFORMED_BODY,
-  WRONG_SHAPE_BODY,
-} from './http/fault_injector';
+import { ERROR_PAGE, FaultInjector, MALFORMED_BODY, WRONG_SHAPE_BODY } from './http/fault_injector';
 import { HttpError } from './http/query_params';
 import { RequestJournal } from './http/request_journal';
 import { MessagingRelay } from './relay/messaging_relay';
@@ -103,7 +98,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.options('*', async (_request, reply) => reply.code(204).send());
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 600
+        ? error.statusCode
+        : 500;
     if (status >= 500) request.log.error({ err: error, url: request.url }, 'request failed');
     else request.log.info({ url: request.url, message: error.message }, 'request refused');
     return reply.code(status).send({
@@ -114,7 +112,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   app.setNotFoundHandler((request, reply) =>
-    reply.code(404).send({ statusCode: 404, error: 'Not Found', message: `no route for ${request.method} ${request.url.split('?')[0]}` }),
+    reply.code(404).send({
+      statusCode: 404,
+      error: 'Not Found',
+      message: `no route for ${request.method} ${request.url.split('?')[0]}`,
+    }),
   );
 
   registerLeagueRoutes(app, context);

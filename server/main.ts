@@ -6,9 +6,16 @@ async function main(): Promise<void> {
   const scale = Number(process.env.ARDANO_DEMO_SCALE ?? 1);
   const host = process.env.ARDANO_DEMO_HOST ?? '127.0.0.1';
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`ARDANO_DEMO_PORT: expected a port number, got ${process.env.ARDANO_DEMO_PORT}`);
+    throw new Error(
+      `ARDANO_DEMO_PORT: expected a port number, got ${process.env.ARDANO_DEMO_PORT}`,
+    );
   }
-  const server = await startServer({ port, host, scale, logger: process.env.ARDANO_DEMO_LOG === '1' });
+  const server = await startServer({
+    port,
+    host,
+    scale,
+    logger: process.env.ARDANO_DEMO_LOG === '1',
+  });
   console.log(`Ardano demo league service listening on ${server.url} (scale ${scale})`);
   const stop = () => {
     server.close().then(

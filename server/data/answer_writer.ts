@@ -1,4 +1,9 @@
-import { ARCHIVE_STATUS, type ArchiveMatch, type ArchiveRow, type ArchiveScorer } from './archive_builder';
+import {
+  ARCHIVE_STATUS,
+  type ArchiveMatch,
+  type ArchiveRow,
+  type ArchiveScorer,
+} from './archive_builder';
 import type { Lang, Text } from './catalog';
 import {
   articleBody,
@@ -10,7 +15,13 @@ import {
 } from './content_builder';
 import { isoLeague, MINUTE, shortDate, timeOfDay } from './league_time';
 import type { LeagueStore, RankingRow, ScorerRow } from './league_store';
-import type { CompetitionRecord, MatchRecord, PhaseRecord, PlayerRecord, TeamRecord } from './league_types';
+import type {
+  CompetitionRecord,
+  MatchRecord,
+  PhaseRecord,
+  PlayerRecord,
+  TeamRecord,
+} from './league_types';
 import { EVENT_COLOURS, type EventRecord, type StatLine } from './match_center';
 import { frenchOf } from './season_builder';
 
@@ -74,7 +85,8 @@ export class AnswerWriter {
 
   match(match: MatchRecord): Json {
     const competition = this.store.competition(match.competitionId) as CompetitionRecord;
-    const phase = match.phaseId !== undefined ? this.store.season.phases.get(match.phaseId) : undefined;
+    const phase =
+      match.phaseId !== undefined ? this.store.season.phases.get(match.phaseId) : undefined;
     const scored = match.state === 'live' || match.state === 'finished';
     const penalties = scored && match.penaltyStart !== undefined;
     return compact({
@@ -160,14 +172,21 @@ export class AnswerWriter {
   }
 
   stat(s: StatLine): Json {
-    return compact({ label: this.text(s.label), home: String(s.home), away: String(s.away), percent: s.percent });
+    return compact({
+      label: this.text(s.label),
+      home: String(s.home),
+      away: String(s.away),
+      percent: s.percent,
+    });
   }
 
   article(a: ArticleRecord): Json {
     return compact({
       id: a.id,
       title: this.text(a.title),
-      description: a.hasDescription ? articleBody(a, this.lang, this.mediaBase, SITE_URL) : undefined,
+      description: a.hasDescription
+        ? articleBody(a, this.lang, this.mediaBase, SITE_URL)
+        : undefined,
       resume: a.resume ? this.text(a.resume) : undefined,
       categorieLabel: a.categorie ? this.text(a.categorie) : undefined,
       image: a.image,
@@ -208,7 +227,12 @@ export class AnswerWriter {
   }
 
   link(l: LinkRecord): Json {
-    return compact({ id: l.id, label: l.label ? this.text(l.label) : undefined, url: l.url, icon: l.icon });
+    return compact({
+      id: l.id,
+      label: l.label ? this.text(l.label) : undefined,
+      url: l.url,
+      icon: l.icon,
+    });
   }
 
   archiveMatch(m: ArchiveMatch): Json {
@@ -220,7 +244,10 @@ export class AnswerWriter {
       extr_id: m.away.id,
       dom: this.text(m.home.name),
       extr: this.text(m.away.name),
-      stadium: this.lang === 'fr' ? `Stade municipal ${frenchOf(m.home.city.fr)}` : `الملعب البلدي ${m.home.city.ar}`,
+      stadium:
+        this.lang === 'fr'
+          ? `Stade municipal ${frenchOf(m.home.city.fr)}`
+          : `الملعب البلدي ${m.home.city.ar}`,
       city: this.text(m.home.city),
       date: m.kickoff !== undefined ? shortDate(m.kickoff, this.lang) : '',
       time: m.kickoff !== undefined ? timeOfDay(m.kickoff) : '',

@@ -77,11 +77,15 @@ export function buildArchive(): Map<number, ArchiveSeason> {
     const firstLeg: [ClubEntry, ClubEntry][][] = [];
     for (let r = 0; r < n - 1; r++) {
       const pairs: [ClubEntry, ClubEntry][] = [];
-      for (let i = 0; i < n / 2; i++) pairs.push(r % 2 ? [ring[n - 1 - i], ring[i]] : [ring[i], ring[n - 1 - i]]);
+      for (let i = 0; i < n / 2; i++)
+        pairs.push(r % 2 ? [ring[n - 1 - i], ring[i]] : [ring[i], ring[n - 1 - i]]);
       firstLeg.push(pairs);
       ring.splice(1, 0, ring.pop() as ClubEntry);
     }
-    const legs = [...firstLeg, ...firstLeg.map((p) => p.map(([a, b]) => [b, a] as [ClubEntry, ClubEntry]))];
+    const legs = [
+      ...firstLeg,
+      ...firstLeg.map((p) => p.map(([a, b]) => [b, a] as [ClubEntry, ClubEntry])),
+    ];
     const opening = Date.UTC(startYear, 8, 9, 15);
     const matches: ArchiveMatch[] = [];
     legs.forEach((pairs, r) => {
@@ -97,7 +101,10 @@ export function buildArchive(): Map<number, ArchiveSeason> {
           journee: r + 1,
           home,
           away,
-          kickoff: status === 'postponed' ? undefined : opening + r * 7 * DAY + Math.floor(k / 3) * DAY + (k % 3) * 2 * HOUR,
+          kickoff:
+            status === 'postponed'
+              ? undefined
+              : opening + r * 7 * DAY + Math.floor(k / 3) * DAY + (k % 3) * 2 * HOUR,
           status,
           homeScore: scored ? random.weighted([25, 35, 25, 10, 5]) : undefined,
           awayScore: scored ? random.weighted([35, 35, 20, 8, 2]) : undefined,
@@ -106,7 +113,10 @@ export function buildArchive(): Map<number, ArchiveSeason> {
       });
     });
     const rows = new Map<number, ArchiveRow>(
-      clubs.map((club) => [club.id, { club, play: 0, won: 0, points: 0, goalsFor: 0, goalsAgainst: 0, status: 0, old: 0 }]),
+      clubs.map((club) => [
+        club.id,
+        { club, play: 0, won: 0, points: 0, goalsFor: 0, goalsAgainst: 0, status: 0, old: 0 },
+      ]),
     );
     for (const m of matches) {
       if (m.status !== 'played') continue;

@@ -58,23 +58,59 @@ export interface LinkRecord {
 type Template = (a: Text, b: Text, n: number, score: string) => Text;
 
 const ARTICLE_TEMPLATES: Template[] = [
-  (a, b, _n, s) => ({ fr: `${a.fr} s'impose face à ${b.fr} (${s})`, ar: `${a.ar} يفوز على ${b.ar} (${s})` }),
-  (a, b, n) => ({ fr: `Journée ${n} : ${a.fr} et ${b.fr} se neutralisent`, ar: `الجولة ${n}: تعادل ${a.ar} و${b.ar}` }),
-  (a, b) => ({ fr: `${a.fr} prépare la réception de ${b.fr}`, ar: `${a.ar} يستعد لاستقبال ${b.ar}` }),
-  (a) => ({ fr: `Mercato : ${a.fr} officialise une nouvelle recrue`, ar: `الميركاتو: ${a.ar} يعلن عن تعاقد جديد` }),
-  (a) => ({ fr: `L'entraîneur de ${a.fr} : « Nous voulons le titre »`, ar: `مدرب ${a.ar}: «نريد اللقب»` }),
-  (a) => ({ fr: `Coupe de l'Excellence : ${a.fr} file en demi-finale`, ar: `كأس التميز: ${a.ar} يتأهل إلى نصف النهائي` }),
-  (a, b) => ({ fr: `Le derby entre ${a.fr} et ${b.fr} à guichets fermés`, ar: `ديربي ${a.ar} و${b.ar} بشبابيك مغلقة` }),
+  (a, b, _n, s) => ({
+    fr: `${a.fr} s'impose face à ${b.fr} (${s})`,
+    ar: `${a.ar} يفوز على ${b.ar} (${s})`,
+  }),
+  (a, b, n) => ({
+    fr: `Journée ${n} : ${a.fr} et ${b.fr} se neutralisent`,
+    ar: `الجولة ${n}: تعادل ${a.ar} و${b.ar}`,
+  }),
+  (a, b) => ({
+    fr: `${a.fr} prépare la réception de ${b.fr}`,
+    ar: `${a.ar} يستعد لاستقبال ${b.ar}`,
+  }),
+  (a) => ({
+    fr: `Mercato : ${a.fr} officialise une nouvelle recrue`,
+    ar: `الميركاتو: ${a.ar} يعلن عن تعاقد جديد`,
+  }),
+  (a) => ({
+    fr: `L'entraîneur de ${a.fr} : « Nous voulons le titre »`,
+    ar: `مدرب ${a.ar}: «نريد اللقب»`,
+  }),
+  (a) => ({
+    fr: `Coupe de l'Excellence : ${a.fr} file en demi-finale`,
+    ar: `كأس التميز: ${a.ar} يتأهل إلى نصف النهائي`,
+  }),
+  (a, b) => ({
+    fr: `Le derby entre ${a.fr} et ${b.fr} à guichets fermés`,
+    ar: `ديربي ${a.ar} و${b.ar} بشبابيك مغلقة`,
+  }),
   (a) => ({ fr: `Blessure : ${a.fr} privé de son capitaine`, ar: `إصابة: ${a.ar} يفقد قائده` }),
-  (a, _b, n) => ({ fr: `Élu joueur du mois : un milieu de ${a.fr} récompensé (${n})`, ar: `لاعب الشهر: تتويج وسط ميدان ${a.ar} (${n})` }),
+  (a, _b, n) => ({
+    fr: `Élu joueur du mois : un milieu de ${a.fr} récompensé (${n})`,
+    ar: `لاعب الشهر: تتويج وسط ميدان ${a.ar} (${n})`,
+  }),
 ];
 
 const VIDEO_TEMPLATES: Template[] = [
-  (a, b, _n, s) => ({ fr: `Résumé : ${a.fr} – ${b.fr} (${s})`, ar: `ملخص: ${a.ar} – ${b.ar} (${s})` }),
+  (a, b, _n, s) => ({
+    fr: `Résumé : ${a.fr} – ${b.fr} (${s})`,
+    ar: `ملخص: ${a.ar} – ${b.ar} (${s})`,
+  }),
   (_a, _b, n) => ({ fr: `Les plus beaux buts de la journée ${n}`, ar: `أجمل أهداف الجولة ${n}` }),
-  (a, b) => ({ fr: `Conférence de presse avant ${a.fr} – ${b.fr}`, ar: `الندوة الصحفية قبل ${a.ar} – ${b.ar}` }),
-  (_a, _b, n) => ({ fr: `Les arrêts décisifs de la journée ${n}`, ar: `أبرز التصديات في الجولة ${n}` }),
-  (a) => ({ fr: `Dans les coulisses de l'entraînement de ${a.fr}`, ar: `من كواليس تداريب ${a.ar}` }),
+  (a, b) => ({
+    fr: `Conférence de presse avant ${a.fr} – ${b.fr}`,
+    ar: `الندوة الصحفية قبل ${a.ar} – ${b.ar}`,
+  }),
+  (_a, _b, n) => ({
+    fr: `Les arrêts décisifs de la journée ${n}`,
+    ar: `أبرز التصديات في الجولة ${n}`,
+  }),
+  (a) => ({
+    fr: `Dans les coulisses de l'entraînement de ${a.fr}`,
+    ar: `من كواليس تداريب ${a.ar}`,
+  }),
 ];
 
 const CATEGORIES: Text[] = [
@@ -100,7 +136,10 @@ const SHORT_CAPTIONS: ((team: Text, player: Text) => Text)[] = [
   (_t, p) => ({ fr: `Le but du week-end signé ${p.fr}`, ar: `هدف نهاية الأسبوع بتوقيع ${p.ar}` }),
   (t) => ({ fr: `Échauffement de ${t.fr} avant le match`, ar: `إحماء ${t.ar} قبل المباراة` }),
   (t) => ({ fr: `Les supporters de ${t.fr} en fête`, ar: `احتفال جماهير ${t.ar}` }),
-  (_t, p) => ({ fr: `Coup franc parfait de ${p.fr} à l'entraînement`, ar: `ضربة حرة مثالية من ${p.ar} في التدريب` }),
+  (_t, p) => ({
+    fr: `Coup franc parfait de ${p.fr} à l'entraînement`,
+    ar: `ضربة حرة مثالية من ${p.ar} في التدريب`,
+  }),
   (t) => ({ fr: `Les coulisses du vestiaire de ${t.fr}`, ar: `كواليس مستودع ${t.ar}` }),
 ];
 
@@ -144,10 +183,17 @@ export function buildArticles(
       isVideo,
       title: template(a.name, b.name, round, score),
       resume: id % 7 === 0 ? undefined : random.pick(RESUMES)(a.name, b.name, round, score),
-      categorie: id % 11 === 0 ? undefined : isVideo ? CATEGORIES[4] : random.pick(CATEGORIES.slice(0, 4)),
-      image: id % 13 === 0 ? undefined : MEDIA.articlePicture(((id - 1) % MEDIA.articlePictureCount) + 1),
+      categorie:
+        id % 11 === 0 ? undefined : isVideo ? CATEGORIES[4] : random.pick(CATEGORIES.slice(0, 4)),
+      image:
+        id % 13 === 0
+          ? undefined
+          : MEDIA.articlePicture(((id - 1) % MEDIA.articlePictureCount) + 1),
       publishedAt: anchor - id * 47 * MINUTE - random.int(0, 20) * MINUTE,
-      duration: isVideo && id % 10 !== 0 ? `${String(random.int(0, 9)).padStart(2, '0')}:${String(random.int(0, 59)).padStart(2, '0')}` : undefined,
+      duration:
+        isVideo && id % 10 !== 0
+          ? `${String(random.int(0, 9)).padStart(2, '0')}:${String(random.int(0, 59)).padStart(2, '0')}`
+          : undefined,
       video: isVideo ? videoReference(`article:${id}`) : undefined,
       matchId,
       teams: [a, b],
@@ -158,7 +204,12 @@ export function buildArticles(
 }
 
 /** The body of an article in HTML: headings, paragraphs, a list, a picture and links. */
-export function articleBody(article: ArticleRecord, lang: Lang, mediaBase: string, siteUrl: string): string {
+export function articleBody(
+  article: ArticleRecord,
+  lang: Lang,
+  mediaBase: string,
+  siteUrl: string,
+): string {
   const [a, b] = article.teams.map((t) => t.name[lang]);
   const picture = `${mediaBase}${MEDIA.articlePicture(((article.id + 4) % MEDIA.articlePictureCount) + 1)}`;
   const link = `${siteUrl}/article/${article.id}`;
@@ -214,7 +265,10 @@ export const LIVES: LiveRecord[] = [
   },
   {
     id: 2,
-    title: { fr: "Conférence de presse de la Coupe de l'Excellence", ar: 'الندوة الصحفية لكأس التميز' },
+    title: {
+      fr: "Conférence de presse de la Coupe de l'Excellence",
+      ar: 'الندوة الصحفية لكأس التميز',
+    },
     icon: MEDIA.liveIcon(2),
     type: 'youtube',
     url: videoReference('live-press-conference'),
@@ -253,7 +307,7 @@ export const CONTENTS: ContentRecord[] = [
     text: {
       fr:
         "<h2>Éditeur</h2><p>L'application est éditée par la Ligue Ardano, association sportive.</p><h3>Données personnelles</h3>" +
-        "<p>Les favoris et les éléments enregistrés restent sur votre téléphone. Les alertes passent par le service de messagerie de la ligue.</p><h3>Propriété</h3><p>Les textes, images et vidéos appartiennent à la ligue et à ses clubs.</p>",
+        '<p>Les favoris et les éléments enregistrés restent sur votre téléphone. Les alertes passent par le service de messagerie de la ligue.</p><h3>Propriété</h3><p>Les textes, images et vidéos appartiennent à la ligue et à ses clubs.</p>',
       ar:
         '<h2>الناشر</h2><p>يصدر هذا التطبيق عن عصبة أردانو، جمعية رياضية.</p><h3>المعطيات الشخصية</h3>' +
         '<p>تبقى المفضلة والعناصر المحفوظة على هاتفكم. تمر التنبيهات عبر خدمة الرسائل الخاصة بالعصبة.</p><h3>الملكية</h3><p>النصوص والصور والفيديوهات ملك للعصبة وأنديتها.</p>',
@@ -262,11 +316,41 @@ export const CONTENTS: ContentRecord[] = [
 ];
 
 export const LINKS: LinkRecord[] = [
-  { id: 1, category: 1, label: { fr: 'Site officiel', ar: 'الموقع الرسمي' }, url: 'https://ardano.example/', icon: MEDIA.linkIcon('site') },
-  { id: 2, category: 1, label: { fr: 'Billetterie', ar: 'التذاكر' }, url: 'https://tickets.ardano.example/', icon: MEDIA.linkIcon('tickets') },
-  { id: 3, category: 2, label: { fr: 'Ardano Fantasy', ar: 'أردانو فانتازي' }, url: 'https://fantasy.ardano.example/', icon: MEDIA.linkIcon('fantasy') },
-  { id: 4, category: 2, label: { fr: 'Ardano Quiz', ar: 'أردانو كويز' }, url: 'https://quiz.ardano.example/', icon: MEDIA.linkIcon('quiz') },
+  {
+    id: 1,
+    category: 1,
+    label: { fr: 'Site officiel', ar: 'الموقع الرسمي' },
+    url: 'https://ardano.example/',
+    icon: MEDIA.linkIcon('site'),
+  },
+  {
+    id: 2,
+    category: 1,
+    label: { fr: 'Billetterie', ar: 'التذاكر' },
+    url: 'https://tickets.ardano.example/',
+    icon: MEDIA.linkIcon('tickets'),
+  },
+  {
+    id: 3,
+    category: 2,
+    label: { fr: 'Ardano Fantasy', ar: 'أردانو فانتازي' },
+    url: 'https://fantasy.ardano.example/',
+    icon: MEDIA.linkIcon('fantasy'),
+  },
+  {
+    id: 4,
+    category: 2,
+    label: { fr: 'Ardano Quiz', ar: 'أردانو كويز' },
+    url: 'https://quiz.ardano.example/',
+    icon: MEDIA.linkIcon('quiz'),
+  },
   { id: 5, category: 3, url: 'https://video.example/ardano', icon: MEDIA.linkIcon('video') },
   { id: 6, category: 3, url: 'https://photo.example/ardano', icon: MEDIA.linkIcon('photo') },
-  { id: 7, category: 3, label: { fr: 'Réseau social', ar: 'شبكة اجتماعية' }, url: 'https://social.example/ardano', icon: MEDIA.linkIcon('social') },
+  {
+    id: 7,
+    category: 3,
+    label: { fr: 'Réseau social', ar: 'شبكة اجتماعية' },
+    url: 'https://social.example/ardano',
+    icon: MEDIA.linkIcon('social'),
+  },
 ];

@@ -159,7 +159,9 @@ export class LeagueStore {
     const competition = this.competition(competitionId);
     let groups: RankingGroup[] = [];
     if (competition?.kind === 'league') {
-      const ids = [...this.season.teams.values()].filter((t) => t.role === 'league').map((t) => t.id);
+      const ids = [...this.season.teams.values()]
+        .filter((t) => t.role === 'league')
+        .map((t) => t.id);
       groups = [{ label: { fr: '', ar: '' }, rows: this.table(competitionId, ids) }];
     } else if (competition?.kind === 'cup') {
       const arabicLetters: Record<string, string> = { A: 'أ', B: 'ب' };
@@ -173,13 +175,21 @@ export class LeagueStore {
   }
 
   private table(competitionId: number, teamIds: number[]): RankingRow[] {
-    const matches = this.season.matches.filter((m) => m.competitionId === competitionId && !m.bench);
+    const matches = this.season.matches.filter(
+      (m) => m.competitionId === competitionId && !m.bench,
+    );
     const rows = teamIds.map((id): RankingRow => {
       const own = matches.filter((m) => m.homeId === id || m.awayId === id).sort(byKickoff);
       const done = own.filter((m) => m.state === 'finished');
       const results = done.map((m) => resultFor(m, id));
-      const goalsFor = done.reduce((s, m) => s + ((m.homeId === id ? m.homeScore : m.awayScore) ?? 0), 0);
-      const goalsAgainst = done.reduce((s, m) => s + ((m.homeId === id ? m.awayScore : m.homeScore) ?? 0), 0);
+      const goalsFor = done.reduce(
+        (s, m) => s + ((m.homeId === id ? m.homeScore : m.awayScore) ?? 0),
+        0,
+      );
+      const goalsAgainst = done.reduce(
+        (s, m) => s + ((m.homeId === id ? m.awayScore : m.homeScore) ?? 0),
+        0,
+      );
       const win = results.filter((r) => r === 1).length;
       const draw = results.filter((r) => r === 0).length;
       return {

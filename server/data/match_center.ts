@@ -73,14 +73,29 @@ export function eventsOf(match: MatchRecord, home: TeamRecord, away: TeamRecord)
   for (const [team, goals, isAway] of sides) {
     const lineup = lineupOf(team);
     for (let g = 0; g < goals; g++) {
-      events.push({ kind: 'goal', minute: minute(1, last), away: isAway, player1: lineup[random.int(5, 10)] });
+      events.push({
+        kind: 'goal',
+        minute: minute(1, last),
+        away: isAway,
+        player1: lineup[random.int(5, 10)],
+      });
     }
     const cards = random.int(0, 3);
     for (let c = 0; c < cards; c++) {
-      events.push({ kind: 'yellow_card', minute: minute(10, 88), away: isAway, player1: lineup[random.int(1, 9)] });
+      events.push({
+        kind: 'yellow_card',
+        minute: minute(10, 88),
+        away: isAway,
+        player1: lineup[random.int(1, 9)],
+      });
     }
     if (random.next() < 0.12) {
-      events.push({ kind: 'red_card', minute: minute(30, 89), away: isAway, player1: lineup[random.int(2, 8)] });
+      events.push({
+        kind: 'red_card',
+        minute: minute(30, 89),
+        away: isAway,
+        player1: lineup[random.int(2, 8)],
+      });
     }
     if (last >= 55) {
       const changes = random.int(2, 4);
@@ -127,11 +142,20 @@ export function statsOf(match: MatchRecord, events: EventRecord[]): StatLine[] {
   const passes = random.int(70, 91);
   return [
     { label: STAT_LABELS.possession, home: possession, away: 100 - possession, percent: true },
-    { label: STAT_LABELS.shots, home: onTargetHome + random.int(1, 8), away: onTargetAway + random.int(1, 8) },
+    {
+      label: STAT_LABELS.shots,
+      home: onTargetHome + random.int(1, 8),
+      away: onTargetAway + random.int(1, 8),
+    },
     { label: STAT_LABELS.onTarget, home: onTargetHome, away: onTargetAway, percent: false },
     { label: STAT_LABELS.corners, home: random.int(0, 9), away: random.int(0, 9), percent: false },
     { label: STAT_LABELS.fouls, home: random.int(6, 18), away: random.int(6, 18), percent: false },
-    { label: STAT_LABELS.yellow, home: count('yellow_card', false), away: count('yellow_card', true), percent: false },
+    {
+      label: STAT_LABELS.yellow,
+      home: count('yellow_card', false),
+      away: count('yellow_card', true),
+      percent: false,
+    },
     { label: STAT_LABELS.red, home: count('red_card', false), away: count('red_card', true) },
     { label: STAT_LABELS.offside, home: random.int(0, 4), away: random.int(0, 4), percent: false },
     { label: STAT_LABELS.passes, home: passes, away: random.int(65, 90), percent: true },

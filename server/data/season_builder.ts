@@ -56,7 +56,8 @@ function seasonLabel(anchor: number): string {
 }
 
 /** "de Kessa", "d'Ardane": French elides "de" before a vowel. */
-export const frenchOf = (name: string) => (/^[AEIOUYÉÈÂÎ]/i.test(name) ? `d'${name}` : `de ${name}`);
+export const frenchOf = (name: string) =>
+  /^[AEIOUYÉÈÂÎ]/i.test(name) ? `d'${name}` : `de ${name}`;
 
 const stadiumOf = (team: TeamRecord): Text => ({
   fr: `Stade municipal ${frenchOf(team.city.fr)}`,
@@ -87,8 +88,9 @@ class MatchFactory {
 
   constructor(private readonly teams: Map<number, TeamRecord>) {}
 
-
-  add(fields: Omit<MatchRecord, 'id' | 'showDetail' | 'lineups'> & Partial<MatchRecord>): MatchRecord {
+  add(
+    fields: Omit<MatchRecord, 'id' | 'showDetail' | 'lineups'> & Partial<MatchRecord>,
+  ): MatchRecord {
     const id = this.nextId++;
     const random = new SeededRandom(`score:${id}`);
     const goals = () => random.weighted([26, 34, 24, 10, 4, 2]);
@@ -165,8 +167,20 @@ function buildCurrentRound(
   anchor: number,
 ): void {
   const at = (k: number) => ({ competitionId, phaseId, homeId: pairs[k][0], awayId: pairs[k][1] });
-  factory.add({ ...at(0), kickoff: anchor - 2 * DAY - 2 * HOUR, state: 'finished', channelName: 'Ardano TV', lineups: 'unequalSubs' });
-  factory.add({ ...at(1), kickoff: anchor - DAY - 4 * HOUR, state: 'finished', timeMissing: true, lineups: 'homeOnly' });
+  factory.add({
+    ...at(0),
+    kickoff: anchor - 2 * DAY - 2 * HOUR,
+    state: 'finished',
+    channelName: 'Ardano TV',
+    lineups: 'unequalSubs',
+  });
+  factory.add({
+    ...at(1),
+    kickoff: anchor - DAY - 4 * HOUR,
+    state: 'finished',
+    timeMissing: true,
+    lineups: 'homeOnly',
+  });
   factory.add({
     ...at(2),
     kickoff: anchor - 55 * MINUTE,
@@ -185,15 +199,30 @@ function buildCurrentRound(
     channelPath: MEDIA.liveStream,
     channelName: 'Ardano TV',
   });
-  factory.add({ ...at(4), kickoff: anchor + 3 * HOUR, state: 'scheduled', channelName: 'Arena Sport 1' });
+  factory.add({
+    ...at(4),
+    kickoff: anchor + 3 * HOUR,
+    state: 'scheduled',
+    channelName: 'Arena Sport 1',
+  });
   factory.add({ ...at(5), kickoff: anchor + DAY + 2 * HOUR, state: 'scheduled' });
-  factory.add({ ...at(6), kickoff: anchor + DAY + 4 * HOUR, state: 'scheduled', showDetail: false });
+  factory.add({
+    ...at(6),
+    kickoff: anchor + DAY + 4 * HOUR,
+    state: 'scheduled',
+    showDetail: false,
+  });
   factory.add({ ...at(7), kickoff: anchor - 3 * HOUR, state: 'postponed', lineups: 'none' });
 }
 
 const CUP_GROUPS: Record<string, number[]> = { A: [1, 4, 5, 8], B: [2, 3, 6, 7] };
 
-function buildCup(factory: MatchFactory, cup: CompetitionRecord, phases: PhaseRecord[], anchor: number): void {
+function buildCup(
+  factory: MatchFactory,
+  cup: CompetitionRecord,
+  phases: PhaseRecord[],
+  anchor: number,
+): void {
   const today = startOfDay(anchor);
   const days = [
     [(a: number[]) => [a[0], a[1]], (a: number[]) => [a[2], a[3]]],
@@ -206,9 +235,18 @@ function buildCup(factory: MatchFactory, cup: CompetitionRecord, phases: PhaseRe
         const [homeId, awayId] = pick(members);
         const fields = { competitionId: cup.id, phaseId: phases[d].id, group, homeId, awayId };
         if (d < 2) {
-          factory.add({ ...fields, kickoff: today - (20 - 7 * d) * DAY + (18 + k * 2) * HOUR, state: 'finished' });
+          factory.add({
+            ...fields,
+            kickoff: today - (20 - 7 * d) * DAY + (18 + k * 2) * HOUR,
+            state: 'finished',
+          });
         } else if (g === 0 && k === 0) {
-          factory.add({ ...fields, kickoff: anchor - 60 * MINUTE, state: 'live', clock: { baseMinute: 45, mode: 'halftime' } });
+          factory.add({
+            ...fields,
+            kickoff: anchor - 60 * MINUTE,
+            state: 'live',
+            clock: { baseMinute: 45, mode: 'halftime' },
+          });
         } else if (g === 0) {
           factory.add({ ...fields, kickoff: anchor - DAY - 2 * HOUR, state: 'finished' });
         } else {
@@ -226,13 +264,28 @@ function buildCup(factory: MatchFactory, cup: CompetitionRecord, phases: PhaseRe
     [1, 3],
     [2, 4],
   ]) {
-    factory.add({ competitionId: cup.id, phaseId: phases[3].id, homeId, awayId, kickoff: today + 14 * DAY + 20 * HOUR, state: 'scheduled', lineups: 'none' });
+    factory.add({
+      competitionId: cup.id,
+      phaseId: phases[3].id,
+      homeId,
+      awayId,
+      kickoff: today + 14 * DAY + 20 * HOUR,
+      state: 'scheduled',
+      lineups: 'none',
+    });
   }
 }
 
-function buildKnockout(factory: MatchFactory, cup: CompetitionRecord, phases: PhaseRecord[], anchor: number): void {
+function buildKnockout(
+  factory: MatchFactory,
+  cup: CompetitionRecord,
+  phases: PhaseRecord[],
+  anchor: number,
+): void {
   const today = startOfDay(anchor);
-  const order = new SeededRandom('knockout-draw').shuffle(CLUBS.filter((c) => c.role === 'league').map((c) => c.id));
+  const order = new SeededRandom('knockout-draw').shuffle(
+    CLUBS.filter((c) => c.role === 'league').map((c) => c.id),
+  );
   for (let k = 0; k < 8; k++) {
     const onPenalties = k === 2 || k === 5;
     const kickoff = today - 30 * DAY + (k % 2) * DAY + (16 + (k % 3) * 2) * HOUR;
@@ -243,12 +296,34 @@ function buildKnockout(factory: MatchFactory, cup: CompetitionRecord, phases: Ph
       awayId: order[2 * k + 1],
       kickoff,
       state: 'finished',
-      ...(onPenalties ? { homeScore: 1, awayScore: 1, penHome: k === 2 ? 4 : 5, penAway: k === 2 ? 3 : 6, penaltyStart: kickoff + 125 * MINUTE } : {}),
+      ...(onPenalties
+        ? {
+            homeScore: 1,
+            awayScore: 1,
+            penHome: k === 2 ? 4 : 5,
+            penAway: k === 2 ? 3 : 6,
+            penaltyStart: kickoff + 125 * MINUTE,
+          }
+        : {}),
     });
   }
-  const quarter = (k: number) => ({ competitionId: cup.id, phaseId: phases[1].id, homeId: order[4 * k], awayId: order[4 * k + 2] });
+  const quarter = (k: number) => ({
+    competitionId: cup.id,
+    phaseId: phases[1].id,
+    homeId: order[4 * k],
+    awayId: order[4 * k + 2],
+  });
   const past = today - 2 * DAY + 20 * HOUR;
-  factory.add({ ...quarter(0), kickoff: past, state: 'finished', homeScore: 0, awayScore: 0, penHome: 3, penAway: 2, penaltyStart: past + 125 * MINUTE });
+  factory.add({
+    ...quarter(0),
+    kickoff: past,
+    state: 'finished',
+    homeScore: 0,
+    awayScore: 0,
+    penHome: 3,
+    penAway: 2,
+    penaltyStart: past + 125 * MINUTE,
+  });
   const live = anchor - 140 * MINUTE;
   factory.add({
     ...quarter(1),
@@ -261,7 +336,12 @@ function buildKnockout(factory: MatchFactory, cup: CompetitionRecord, phases: Ph
     penaltyStart: anchor - 10 * MINUTE,
     clock: { baseMinute: 131, mode: 'beyond' },
   });
-  factory.add({ ...quarter(2), kickoff: today + 5 * DAY + 18 * HOUR, state: 'scheduled', channelName: 'Ardano TV' });
+  factory.add({
+    ...quarter(2),
+    kickoff: today + 5 * DAY + 18 * HOUR,
+    state: 'scheduled',
+    channelName: 'Ardano TV',
+  });
   factory.add({ ...quarter(3), kickoff: today + 5 * DAY + 21 * HOUR, state: 'scheduled' });
 }
 
@@ -277,7 +357,9 @@ function buildFriendlies(factory: MatchFactory, friendly: CompetitionRecord, anc
       competitionId: friendly.id,
       homeId: abroad ? guest : leagueTeam,
       awayId: abroad ? leagueTeam : guest,
-      kickoff: past ? today - (3 * k + 1) * DAY + 17 * HOUR : today + (2 * (k - 10) + 1) * DAY + 19 * HOUR,
+      kickoff: past
+        ? today - (3 * k + 1) * DAY + 17 * HOUR
+        : today + (2 * (k - 10) + 1) * DAY + 19 * HOUR,
       state: past ? 'finished' : 'scheduled',
       ...(abroad ? { stadium: undefined } : {}),
       showDetail: k % 7 !== 3,
@@ -296,18 +378,68 @@ export function buildSeason(anchor: number, scale: number): Season {
   const phases = new Map<number, PhaseRecord>();
   const phasesByCompetition = new Map<number, PhaseRecord[]>();
   const addPhases = (competitionId: number, labels: Text[]) => {
-    const list = labels.map((label, i): PhaseRecord => ({ id: competitionId * 100 + i + 1, competitionId, label }));
+    const list = labels.map((label, i): PhaseRecord => ({
+      id: competitionId * 100 + i + 1,
+      competitionId,
+      label,
+    }));
     list.forEach((p) => phases.set(p.id, p));
     phasesByCompetition.set(competitionId, list);
     return list;
   };
   const competitions: CompetitionRecord[] = [
-    { id: 1, kind: 'league', name: { fr: 'Ardano Pro 1', ar: 'البطولة الاحترافية أردانو 1' }, icon: MEDIA.competitionIcon(1), saison, order: 1, withRanking: true, homeRanking: true, withScorer: true, currentPhase: 100 + CURRENT_ROUND },
-    { id: 2, kind: 'cup', name: { fr: "Coupe de l'Excellence", ar: 'كأس التميز' }, icon: MEDIA.competitionIcon(2), saison, order: 2, withRanking: true, homeRanking: false, withScorer: true, currentPhase: 203 },
-    { id: 3, kind: 'knockout', name: { fr: 'Coupe Nationale', ar: 'الكأس الوطنية' }, icon: MEDIA.competitionIcon(3), saison, order: 3, withRanking: false, homeRanking: false, withScorer: false },
-    { id: 4, kind: 'friendly', name: { fr: 'Matchs amicaux', ar: 'المباريات الودية' }, icon: MEDIA.competitionIcon(4), saison, order: 4, withRanking: false, homeRanking: false, withScorer: false, reference: FRIENDLY_REFERENCE },
+    {
+      id: 1,
+      kind: 'league',
+      name: { fr: 'Ardano Pro 1', ar: 'البطولة الاحترافية أردانو 1' },
+      icon: MEDIA.competitionIcon(1),
+      saison,
+      order: 1,
+      withRanking: true,
+      homeRanking: true,
+      withScorer: true,
+      currentPhase: 100 + CURRENT_ROUND,
+    },
+    {
+      id: 2,
+      kind: 'cup',
+      name: { fr: "Coupe de l'Excellence", ar: 'كأس التميز' },
+      icon: MEDIA.competitionIcon(2),
+      saison,
+      order: 2,
+      withRanking: true,
+      homeRanking: false,
+      withScorer: true,
+      currentPhase: 203,
+    },
+    {
+      id: 3,
+      kind: 'knockout',
+      name: { fr: 'Coupe Nationale', ar: 'الكأس الوطنية' },
+      icon: MEDIA.competitionIcon(3),
+      saison,
+      order: 3,
+      withRanking: false,
+      homeRanking: false,
+      withScorer: false,
+    },
+    {
+      id: 4,
+      kind: 'friendly',
+      name: { fr: 'Matchs amicaux', ar: 'المباريات الودية' },
+      icon: MEDIA.competitionIcon(4),
+      saison,
+      order: 4,
+      withRanking: false,
+      homeRanking: false,
+      withScorer: false,
+      reference: FRIENDLY_REFERENCE,
+    },
   ];
-  const roundLabels = Array.from({ length: LEAGUE_ROUNDS }, (_, i) => ({ fr: `Journée ${i + 1}`, ar: `الجولة ${i + 1}` }));
+  const roundLabels = Array.from({ length: LEAGUE_ROUNDS }, (_, i) => ({
+    fr: `Journée ${i + 1}`,
+    ar: `الجولة ${i + 1}`,
+  }));
   const leaguePhases = addPhases(1, roundLabels);
   const cupPhases = addPhases(2, [
     { fr: 'Groupes - Journée 1', ar: 'دور المجموعات - الجولة 1' },

@@ -27,7 +27,12 @@ export class FaultInjector {
     if (typeof mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(mode)) {
       throw new Error(`mode: expected one of ${FAULT_MODES.join(', ')}`);
     }
-    if (delayMs !== undefined && (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > MAX_FAULT_DELAY_MS)) {
+    if (
+      delayMs !== undefined &&
+      (!Number.isInteger(delayMs) ||
+        (delayMs as number) < 0 ||
+        (delayMs as number) > MAX_FAULT_DELAY_MS)
+    ) {
       throw new Error(`delayMs: expected a whole number from 0 to ${MAX_FAULT_DELAY_MS}`);
     }
     if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {

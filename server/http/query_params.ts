@@ -44,7 +44,8 @@ export function intParam(
   const raw = single(query, key);
   if (raw === undefined || raw === '') return fallback;
   const value = parseId(raw, key);
-  if (value < min || value > max) throw new HttpError(400, `${key}: expected ${min} to ${max}, got ${value}`);
+  if (value < min || value > max)
+    throw new HttpError(400, `${key}: expected ${min} to ${max}, got ${value}`);
   return value;
 }
 
@@ -56,11 +57,17 @@ export function langOf(query: Query): Lang {
   throw new HttpError(400, `lang: expected "fr" or "ar", got "${raw}"`);
 }
 
-export function choice<T extends string>(query: Query, key: string, allowed: readonly T[], fallback: T): T {
+export function choice<T extends string>(
+  query: Query,
+  key: string,
+  allowed: readonly T[],
+  fallback: T,
+): T {
   const raw = single(query, key);
   if (raw === undefined || raw === '') return fallback;
   const found = allowed.find((a) => a.toLowerCase() === raw.toLowerCase());
-  if (!found) throw new HttpError(400, `${key}: expected one of ${allowed.join(', ')}, got "${raw}"`);
+  if (!found)
+    throw new HttpError(400, `${key}: expected one of ${allowed.join(', ')}, got "${raw}"`);
   return found;
 }
 
@@ -75,7 +82,8 @@ const MAX_MOTIF = 200;
 
 export function motifOf(query: Query): string {
   const raw = single(query, 'motif') ?? '';
-  if (raw.length > MAX_MOTIF) throw new HttpError(400, `motif: longer than ${MAX_MOTIF} characters`);
+  if (raw.length > MAX_MOTIF)
+    throw new HttpError(400, `motif: longer than ${MAX_MOTIF} characters`);
   return raw;
 }
 
@@ -110,7 +118,12 @@ export interface Page<T> {
 /** Largest page the service hands out. */
 export const MAX_PAGE_SIZE = 1000;
 
-export function pageOf<T, R>(items: T[], pageNo: number, pageSize: number, write: (item: T) => R): Page<R> {
+export function pageOf<T, R>(
+  items: T[],
+  pageNo: number,
+  pageSize: number,
+  write: (item: T) => R,
+): Page<R> {
   const start = pageNo * pageSize;
   const content = items.slice(start, start + pageSize).map(write);
   const totalPages = Math.ceil(items.length / pageSize);

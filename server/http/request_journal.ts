@@ -7,7 +7,8 @@ export class RequestJournal {
 
   record(url: string): void {
     this.entries.push(url);
-    if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
+    if (this.entries.length > MAX_ENTRIES)
+      this.entries.splice(0, this.entries.length - MAX_ENTRIES);
   }
 
   list(): string[] {

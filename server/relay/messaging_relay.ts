@@ -51,14 +51,16 @@ export function readPublish(input: unknown): { topic: string; message: RelayMess
     body: checkText(fields.body, 'body', 4000),
     data: {},
   };
-  if (fields.image !== undefined && fields.image !== null) message.image = checkText(fields.image, 'image', 2000);
+  if (fields.image !== undefined && fields.image !== null)
+    message.image = checkText(fields.image, 'image', 2000);
   const data = fields.data ?? {};
   if (typeof data !== 'object' || data === null || Array.isArray(data)) {
     throw new RelayInputError('data: expected an object of texts');
   }
   const entries = Object.entries(data as Record<string, unknown>);
   if (entries.length > 20) throw new RelayInputError('data: at most 20 members');
-  for (const [key, value] of entries) message.data[checkText(key, 'data key', 100)] = checkText(value, `data.${key}`, 2000);
+  for (const [key, value] of entries)
+    message.data[checkText(key, 'data key', 100)] = checkText(value, `data.${key}`, 2000);
   return { topic, message };
 }
 

@@ -17,7 +17,9 @@ export function registerArchiveRoutes(app: FastifyInstance, context: RouteContex
     const season = seasonOf(single(query, 'saisonId'));
     const journey = intParam(query, 'journey', 0, { min: 0, max: 1000 });
     return {
-      matchs: season.matches.filter((m) => m.journee === journey).map((m) => writer.archiveMatch(m)),
+      matchs: season.matches
+        .filter((m) => m.journee === journey)
+        .map((m) => writer.archiveMatch(m)),
     };
   });
 
@@ -33,9 +35,15 @@ export function registerArchiveRoutes(app: FastifyInstance, context: RouteContex
     return { buteurs: season.scorers.map((s) => writer.archiveScorer(s)) };
   });
 
-  app.get<{ Params: { file: string } }>('/archive/Files/mediumicons/flags/:file', async (request, reply) => {
-    const match = FLAG.exec(request.params.file);
-    if (!match) return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: 'flag not found' });
-    return sendFile(request, reply, context.mediaRoot, `Files/teams/${Number(match[1])}.png`);
-  });
+  app.get<{ Params: { file: string } }>(
+    '/archive/Files/mediumicons/flags/:file',
+    async (request, reply) => {
+      const match = FLAG.exec(request.params.file);
+      if (!match)
+        return reply
+          .code(404)
+          .send({ statusCode: 404, error: 'Not Found', message: 'flag not found' });
+      return sendFile(request, reply, context.mediaRoot, `Files/teams/${Number(match[1])}.png`);
+    },
+  );
 }

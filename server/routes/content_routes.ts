@@ -41,7 +41,9 @@ export function registerContentRoutes(app: FastifyInstance, context: RouteContex
     const writer = writerFor(context, request);
     const match = found(store.matchById.get(parseId(request.params.id, 'match id')), 'match');
     const wanted = ofType(queryOf(request), 'video');
-    return store.articles.filter((a) => a.matchId === match.id && wanted(a)).map((a) => writer.article(a));
+    return store.articles
+      .filter((a) => a.matchId === match.id && wanted(a))
+      .map((a) => writer.article(a));
   });
 
   app.get<IdParams>('/api-fo/article-video/:id', async (request) => {
@@ -76,7 +78,12 @@ export function registerContentRoutes(app: FastifyInstance, context: RouteContex
   app.get<IdParams>('/api-fo/contents/:id', async (request) => {
     const writer = writerFor(context, request);
     const id = parseId(request.params.id, 'content id');
-    return writer.content(found(CONTENTS.find((c) => c.id === id), 'content'));
+    return writer.content(
+      found(
+        CONTENTS.find((c) => c.id === id),
+        'content',
+      ),
+    );
   });
 
   app.get('/api-fo/links-by-category', async (request) => {

@@ -43,7 +43,13 @@ export function registerLeagueRoutes(app: FastifyInstance, context: RouteContext
   const competitionOf = (raw: string) =>
     found(store.competition(parseId(raw, 'competition id')), 'competition');
 
-  const pagedMatches = (matches: MatchRecord[], query: Query, key: MatchSortKey, dir: SortDir, size: number) => {
+  const pagedMatches = (
+    matches: MatchRecord[],
+    query: Query,
+    key: MatchSortKey,
+    dir: SortDir,
+    size: number,
+  ) => {
     const sort = sorting(query, key, dir);
     const { pageNo, pageSize } = pagingOf(query, size);
     return { items: sortMatches(matches, sort.key, sort.dir), pageNo, pageSize };
@@ -51,13 +57,25 @@ export function registerLeagueRoutes(app: FastifyInstance, context: RouteContext
 
   app.get('/api-fo/nextmatchs', async (request) => {
     const writer = writerFor(context, request);
-    const { items, pageNo, pageSize } = pagedMatches(store.upcoming(), queryOf(request), 'scheduledMatchAt', 'ASC', 20);
+    const { items, pageNo, pageSize } = pagedMatches(
+      store.upcoming(),
+      queryOf(request),
+      'scheduledMatchAt',
+      'ASC',
+      20,
+    );
     return pageOf(items, pageNo, pageSize, (m) => writer.match(m));
   });
 
   app.get('/api-fo/previousmatchs', async (request) => {
     const writer = writerFor(context, request);
-    const { items, pageNo, pageSize } = pagedMatches(store.played(), queryOf(request), 'endMatchAt', 'DESC', 20);
+    const { items, pageNo, pageSize } = pagedMatches(
+      store.played(),
+      queryOf(request),
+      'endMatchAt',
+      'DESC',
+      20,
+    );
     return pageOf(items, pageNo, pageSize, (m) => writer.match(m));
   });
 
@@ -87,7 +105,9 @@ export function registerLeagueRoutes(app: FastifyInstance, context: RouteContext
   const friendly = (upcoming: boolean) => async (request: FastifyRequest<IdParams>) => {
     const writer = writerFor(context, request);
     const competition = competitionOf(request.params.id);
-    const own = (upcoming ? store.upcoming() : store.played()).filter((m) => m.competitionId === competition.id);
+    const own = (upcoming ? store.upcoming() : store.played()).filter(
+      (m) => m.competitionId === competition.id,
+    );
     const { items, pageNo, pageSize } = pagedMatches(
       own,
       queryOf(request),
@@ -135,8 +155,10 @@ export function registerLeagueRoutes(app: FastifyInstance, context: RouteContext
     const sign = sortDirOf(query, 'ASC') === 'ASC' ? 1 : -1;
     const teams = [...store.season.teams.values()]
       .filter((t) => t.role !== 'former')
-      .sort((a, b) =>
-        sign * (key === 'id' ? a.id - b.id : writer.text(a.name).localeCompare(writer.text(b.name))),
+      .sort(
+        (a, b) =>
+          sign *
+          (key === 'id' ? a.id - b.id : writer.text(a.name).localeCompare(writer.text(b.name))),
       );
     return pageOf(teams, pageNo, pageSize, (t) => writer.team(t));
   });
@@ -158,13 +180,21 @@ export function registerLeagueRoutes(app: FastifyInstance, context: RouteContext
 
   app.get('/api-fo/lives/all', async (request) => {
     const writer = writerFor(context, request);
-    return { lives: LIVES.map((l) => writer.live(l)), matchs: store.live().map((m) => writer.match(m)) };
+    return {
+      lives: LIVES.map((l) => writer.live(l)),
+      matchs: store.live().map((m) => writer.match(m)),
+    };
   });
 
   app.get<IdParams>('/api-fo/lives/:id', async (request) => {
     const writer = writerFor(context, request);
     const id = parseId(request.params.id, 'live id');
-    return writer.live(found(LIVES.find((l) => l.id === id), 'live'));
+    return writer.live(
+      found(
+        LIVES.find((l) => l.id === id),
+        'live',
+      ),
+    );
   });
 
   app.get<IdParams>('/api-fo/events/:id', async (request) => {
@@ -202,7 +232,10 @@ export function registerLeagueRoutes(app: FastifyInstance, context: RouteContext
   app.get<IdParams>('/api-fo/stats/:id', async (request) => {
     const writer = writerFor(context, request);
     const match = matchOf(request.params.id);
-    const withForm = (team: TeamRecord) => ({ ...writer.team(team), lastMatchsStatus: store.formOf(team.id) });
+    const withForm = (team: TeamRecord) => ({
+      ...writer.team(team),
+      lastMatchsStatus: store.formOf(team.id),
+    });
     const answer: Record<string, unknown> = {
       stats: statsOf(match, store.eventsOf(match)).map((s) => writer.stat(s)),
       lastResults: [withForm(store.team(match.homeId)), withForm(store.team(match.awayId))],

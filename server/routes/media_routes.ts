@@ -30,7 +30,9 @@ export function sendFile(
   const file = resolveInside(root, encodedPath);
   if (file === null) {
     request.log.warn({ path: encodedPath }, 'media path refused');
-    return reply.code(400).send({ statusCode: 400, error: 'Bad Request', message: 'invalid media path' });
+    return reply
+      .code(400)
+      .send({ statusCode: 400, error: 'Bad Request', message: 'invalid media path' });
   }
   const type = TYPES[extname(file).toLowerCase()];
   let size: number;
@@ -41,7 +43,10 @@ export function sendFile(
   } catch {
     return notFound(reply);
   }
-  reply.header('Content-Type', type).header('Cache-Control', CACHE_CONTROL).header('Accept-Ranges', 'bytes');
+  reply
+    .header('Content-Type', type)
+    .header('Cache-Control', CACHE_CONTROL)
+    .header('Accept-Ranges', 'bytes');
   const range = request.headers.range;
   if (typeof range === 'string' && range !== '') {
     const parts = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
@@ -55,7 +60,10 @@ export function sendFile(
       return reply.code(416).header('Content-Range', `bytes */${size}`).send();
     }
     end = Math.min(end, size - 1);
-    reply.code(206).header('Content-Range', `bytes ${start}-${end}/${size}`).header('Content-Length', end - start + 1);
+    reply
+      .code(206)
+      .header('Content-Range', `bytes ${start}-${end}/${size}`)
+      .header('Content-Length', end - start + 1);
     return reply.send(createReadStream(file, { start, end }));
   }
   reply.header('Content-Length', size);

@@ -45,7 +45,11 @@ export function found<T>(value: T | undefined, what: string): T {
 export type MatchSortKey = 'scheduledMatchAt' | 'endMatchAt' | 'id';
 export const MATCH_SORT_KEYS: readonly MatchSortKey[] = ['scheduledMatchAt', 'endMatchAt', 'id'];
 
-export function sortMatches(matches: MatchRecord[], key: MatchSortKey, dir: SortDir): MatchRecord[] {
+export function sortMatches(
+  matches: MatchRecord[],
+  key: MatchSortKey,
+  dir: SortDir,
+): MatchRecord[] {
   const value = (m: MatchRecord) =>
     key === 'id' ? m.id : key === 'endMatchAt' ? endOf(m) : m.kickoff;
   const sign = dir === 'ASC' ? 1 : -1;
