@@ -8,9 +8,11 @@ import { loadBuildSettings } from './platform/app_settings';
 import { firebaseCore } from './platform/firebase';
 import { fontLoader } from './platform/fonts';
 import { orientation } from './platform/orientation';
+import { openResponseStore } from './platform/response_store';
 import { RestartScope } from './platform/restart';
 import { themeModeStore } from './platform/theme_mode_store';
 import type { ThemeMode } from './platform/theme_mode_store_types';
+import { setSharedResponseStore } from './services/shared_response_store';
 import { Config, StorageKeys } from './utilities/config';
 import { currentLanguage, setCurrentLanguage } from './utilities/current_language';
 import { initTranslations, translationLanguageOf, translations } from './utilities/i18n';
@@ -27,6 +29,8 @@ export interface StartupResult {
  */
 export async function startUp(): Promise<StartupResult> {
   loadBuildSettings();
+  // The response cache's disk store opens lazily: nothing here waits for it.
+  setSharedResponseStore(openResponseStore());
   const fonts = fontLoader.load();
 
   await adsService.initialize();

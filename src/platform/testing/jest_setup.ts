@@ -24,3 +24,16 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('../interstitial_ads', () => ({
+  interstitialAds: require('./platform_doubles').interstitialAdsDouble,
+}));
+jest.mock('../share_sheet', () => ({ shareSheet: require('./platform_doubles').shareSheetDouble }));
+jest.mock('../url_opener', () => ({ urlOpener: require('./platform_doubles').urlOpenerDouble }));
+jest.mock('../file_cache', () => ({ fileCache: require('./platform_doubles').fileCacheDouble }));
+jest.mock('../system_ui', () => ({ systemUi: require('./platform_doubles').systemUiDouble }));
+jest.mock('../back_button', () => ({ backButton: require('./platform_doubles').backButtonDouble }));
+jest.mock('../ad_banner', () => ({ AdBanner: require('./component_doubles').AdBannerDouble }));
+jest.mock('../tab_pager', () => ({ TabPager: require('./component_doubles').TabPagerDouble }));
+jest.mock('../response_store', () => ({
+  openResponseStore: () => new (require('./memory_response_store').MemoryResponseStore)(),
+}));
