@@ -20,13 +20,19 @@ import { connectivity } from './platform/connectivity';
 import type { ConnectivityKind } from './platform/connectivity_types';
 import { textDirection } from './platform/text_direction';
 import type { ThemeMode } from './platform/theme_mode_store_types';
-import { FirstScreen } from './screens/first_screen';
 import { ThemeSwitcher, useTheme } from './themes/theme_switcher';
 import { Themes } from './themes/themes';
 import { currentLanguage } from './utilities/current_language';
 import { tr, translationLanguageOf, translations } from './utilities/i18n';
 import { type AppLocale, isRightToLeft, localeFor, localeTag } from './utilities/locale';
-import { linkingOptions, type RootStackParamList } from './utilities/routes';
+import {
+  linkingOptions,
+  type RootStackParamList,
+  type RouteEntry,
+  routeTable,
+} from './utilities/routes';
+import { DialogHost } from './widgets/dialog_host';
+import { RouteFrame, routeOptions } from './widgets/route_frame';
 import { showToast, ToastHost } from './widgets/toast';
 
 /** The root's home screen: the landing page, or the splash screen once a connection shows up. */
@@ -101,7 +107,7 @@ export function Ardano({ themeMode }: { themeMode: ThemeMode | null }) {
     <ArdanoContext.Provider value={state}>
       <I18nextProvider i18n={translations}>
         <ThemeSwitcher light={themes.light} dark={themes.dark} initial={themeMode ?? 'dark'}>
-          <Frame page={page} rtl={rtl} />
+          <Frame rtl={rtl} />
         </ThemeSwitcher>
       </I18nextProvider>
     </ArdanoContext.Provider>
@@ -115,7 +121,7 @@ Ardano.of = function of(): ArdanoState | null {
   return useContext(ArdanoContext);
 };
 
-function Frame({ page, rtl }: { page: RootPage; rtl: boolean }) {
+function Frame({ rtl }: { rtl: boolean }) {
   const theme = useTheme();
   const navigation = useRef<NavigationContainerRef<RootStackParamList>>(null);
   const linking = useMemo(() => linkingOptions(), []);
@@ -165,11 +171,20 @@ function Frame({ page, rtl }: { page: RootPage; rtl: boolean }) {
             documentTitle={{ formatter: () => 'Ardano' }}
           >
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="root">
-                {() => <FirstScreen key={page} page={page} />}
-              </Stack.Screen>
+              {(Object.entries(routeTable) as [keyof RootStackParamList, RouteEntry<object>][]).map(
+                ([name, entry]) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    options={({ route }) => routeOptions(route, entry.options)}
+                  >
+                    {({ route }) => <RouteFrame route={route} component={entry.component} />}
+                  </Stack.Screen>
+                ),
+              )}
             </Stack.Navigator>
           </NavigationContainer>
+          <DialogHost />
           <ToastHost />
         </View>
       </SafeAreaProvider>

@@ -1,7 +1,22 @@
+import { launchInBrowser } from './browser_helper';
 import { Config, StorageKeys } from './config';
 import { setCurrentLanguage } from './current_language';
+import { convertToAgo, diffDateTime } from './date_helper';
+import { cachedForUrl, checkCacheFor } from './file_cache';
+import {
+  routePop,
+  routePush,
+  routePushAndRemoveUntil,
+  routePushAnimated,
+} from './navigation_helper';
+import { tr } from './i18n';
+import { onShare } from './share_helper';
+import * as storageLists from './storage_lists';
 
-/** The app's static operations shared by many screens. */
+/**
+ * The app's static operations shared by many screens. Each topic keeps its code in its own file;
+ * this class only gathers them under one name.
+ */
 export class Helper {
   /**
    * Stores the language and makes it current. It changes neither the locale nor the screens;
@@ -11,4 +26,36 @@ export class Helper {
     setCurrentLanguage(code);
     return Config.storage.write(StorageKeys.lang, code);
   }
+
+  // Navigation
+  static routePush = routePush;
+  static routePushAndRemoveUntil = routePushAndRemoveUntil;
+  static routePushAnimated = routePushAnimated;
+  static routePop = routePop;
+
+  // Elapsed time
+  /** Elapsed time since `text` in the current language ("date.*" texts). */
+  static convertToAgo(text: string, now: Date = new Date()): string {
+    return convertToAgo(
+      text,
+      (key, params) => tr(key, params as Record<string, string | number>),
+      now,
+    );
+  }
+  static diffDateTime = diffDateTime;
+
+  // Browser, share sheet and file cache
+  static launchInBrowser = launchInBrowser;
+  static onShare = onShare;
+  static checkCacheFor = checkCacheFor;
+  static cachedForUrl = cachedForUrl;
+
+  // Saved and liked lists
+  static addArticleToStorageList = storageLists.addArticleToStorageList;
+  static addShortToStorageList = storageLists.addShortToStorageList;
+  static removeArticleFromStorageList = storageLists.removeArticleFromStorageList;
+  static removeShortFromStorageList = storageLists.removeShortFromStorageList;
+  static isArticleInStorage = storageLists.isArticleInStorage;
+  static isShortInStorage = storageLists.isShortInStorage;
+  static removeAllStorage = storageLists.removeAllStorage;
 }

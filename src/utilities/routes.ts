@@ -1,22 +1,72 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import type { LinkingOptions, PathConfig } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { HomePage } from '../screens/home_page';
+import { LandingPage } from '../screens/landing_page';
+import { RootPage } from '../screens/root_page';
 import { settings } from './settings';
 
 /** The app's own link scheme, as in the build configuration. */
 export const APP_SCHEME = 'ardano';
 
+/**
+ * One screen of the page stack. The component receives the route's parameters as its props; a
+ * web path such as "match/:id" also makes the screen reachable by deep link, shared link and
+ * browser address (`parse` turns the path's texts into the props' types).
+ */
+export interface RouteEntry<Props extends object> {
+  component: ComponentType<Props>;
+  path?: string;
+  parse?: { [K in keyof Props]?: (text: string) => Props[K] };
+  options?: NativeStackNavigationOptions;
+}
+
+function route<Props extends object>(entry: RouteEntry<Props>): RouteEntry<Props> {
+  return entry;
+}
+
+/**
+ * Every screen of the page stack, by route name. A new screen is one more entry here; helpers,
+ * links and the navigator follow from it.
+ */
+export const routeTable = {
+  /** The root's home screen: the landing page, or the splash screen on a connection report. */
+  root: route({ component: RootPage, path: '' }),
+  landing: route({ component: LandingPage, path: 'landing' }),
+  homePage: route({
+    component: HomePage,
+    path: 'home',
+    parse: { selectedTab: Number, idCompetition: Number, selectedSection: Number },
+  }),
+};
+
+export type RouteName = keyof typeof routeTable;
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+type ParamsOf<P> = keyof P extends never ? undefined : P;
+
 /** Every screen of the page stack and its parameters. */
 export type RootStackParamList = {
-  root: undefined;
+  [K in RouteName]: ParamsOf<PropsOf<(typeof routeTable)[K]['component']>>;
 };
+
+/** A page to open: a route name with its parameters. */
+export type Page = {
+  [K in RouteName]: RootStackParamList[K] extends undefined
+    ? { name: K; params?: undefined }
+    : { name: K; params: RootStackParamList[K] };
+}[RouteName];
 
 /** One route table for deep links, shared links and web addresses. */
 export function linkingOptions(): LinkingOptions<RootStackParamList> {
+  const screens: Record<string, PathConfig<object>> = {};
+  for (const [name, entry] of Object.entries(routeTable) as [string, RouteEntry<object>][]) {
+    if (entry.path === undefined) continue;
+    screens[name] = { path: entry.path, parse: entry.parse as PathConfig<object>['parse'] };
+  }
   return {
     prefixes: [`${APP_SCHEME}://`, settings.siteUrl],
-    config: {
-      screens: {
-        root: '',
-      },
-    },
+    config: { screens } as LinkingOptions<RootStackParamList>['config'],
   };
 }

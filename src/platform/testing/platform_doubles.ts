@@ -1,4 +1,10 @@
 import type { AdsService } from '../ads_types';
+import type { BackButton } from '../back_button_types';
+import type { CachedFile, FileCache } from '../file_cache_types';
+import type { InterstitialAds, LoadedInterstitial } from '../interstitial_ads_types';
+import type { ScreenRect, ShareSheet } from '../share_sheet_types';
+import type { SystemUi } from '../system_ui_types';
+import type { UrlOpener } from '../url_opener_types';
 import type { Analytics } from '../analytics_types';
 import type { Connectivity, ConnectivityKind } from '../connectivity_types';
 import type { FirebaseCore } from '../firebase_types';
@@ -113,6 +119,98 @@ export function connectivityListenerCount(): number {
   return connectivityListeners.size;
 }
 
+/**
+ * Interstitials: `outcome` decides how the next load ends ('pending' never settles); a loaded
+ * ad records its show and can be dismissed by the test.
+ */
+export const interstitialState: {
+  outcome: 'loaded' | 'failed' | 'pending';
+  shown: number;
+  dismiss: (() => void) | null;
+} = { outcome: 'loaded', shown: 0, dismiss: null };
+export const interstitialAdsDouble: InterstitialAds = {
+  load(unitPath) {
+    record(`interstitial.load:${unitPath}`);
+    if (interstitialState.outcome === 'pending') return new Promise(() => undefined);
+    if (interstitialState.outcome === 'failed') return Promise.reject(new Error('no fill'));
+    const ad: LoadedInterstitial = {
+      show(callbacks) {
+        record('interstitial.show');
+        interstitialState.shown += 1;
+        callbacks.onShown();
+        interstitialState.dismiss = () => callbacks.onDismissed();
+      },
+      dispose() {
+        record('interstitial.dispose');
+      },
+    };
+    return Promise.resolve(ad);
+  },
+};
+
+export const sharedTexts: { text: string; anchor: ScreenRect | null }[] = [];
+export const shareSheetDouble: ShareSheet = {
+  async share(text, anchor) {
+    sharedTexts.push({ text, anchor });
+  },
+};
+
+/** Addresses handed to the platform; `decline` makes it refuse them. */
+export const openedUrls: string[] = [];
+export const urlOpenerState = { decline: false };
+export const urlOpenerDouble: UrlOpener = {
+  async open(url) {
+    if (urlOpenerState.decline) return false;
+    openedUrls.push(url);
+    return true;
+  },
+};
+
+/** The file cache: addresses already downloaded and the downloads asked for. */
+export const cachedFiles = new Map<string, CachedFile>();
+export const fileCacheDouble: FileCache = {
+  async lookup(url) {
+    return cachedFiles.get(url) ?? null;
+  },
+  async store(url) {
+    record(`fileCache.store:${url}`);
+    if (!cachedFiles.has(url)) cachedFiles.set(url, { uri: `file:///cache/${cachedFiles.size}` });
+  },
+};
+
+export const systemUiState = { immersive: false };
+export const systemUiDouble: SystemUi = {
+  async enterImmersive() {
+    systemUiState.immersive = true;
+  },
+  async leaveImmersive() {
+    systemUiState.immersive = false;
+  },
+};
+
+/** The system back button: `pressBack` runs the handler subscribed last, as the platform does. */
+const backHandlers: (() => void)[] = [];
+export const backButtonState = { exited: 0 };
+export const backButtonDouble: BackButton = {
+  subscribe(handler) {
+    backHandlers.push(handler);
+    return () => {
+      const index = backHandlers.lastIndexOf(handler);
+      if (index >= 0) backHandlers.splice(index, 1);
+    };
+  },
+  exitApp() {
+    backButtonState.exited += 1;
+  },
+};
+/** Returns false when no handler was subscribed (the platform would then leave the page). */
+export function pressBack(): boolean {
+  const handler = backHandlers[backHandlers.length - 1];
+  if (!handler) return false;
+  handler();
+  return true;
+}
+
 /** Back to a fresh install. */
 export function resetPlatformDoubles(): void {
   platformCalls.length = 0;
@@ -124,4 +222,12 @@ export function resetPlatformDoubles(): void {
   connectivityListeners.clear();
   directionState.rtl = false;
   directionState.tag = '';
+  Object.assign(interstitialState, { outcome: 'loaded', shown: 0, dismiss: null });
+  sharedTexts.length = 0;
+  openedUrls.length = 0;
+  urlOpenerState.decline = false;
+  cachedFiles.clear();
+  systemUiState.immersive = false;
+  backHandlers.length = 0;
+  backButtonState.exited = 0;
 }

@@ -1,0 +1,35 @@
+import { AdEventType, GAMInterstitialAd } from 'react-native-google-mobile-ads';
+
+import type { InterstitialAds, LoadedInterstitial } from './interstitial_ads_types';
+
+export const interstitialAds: InterstitialAds = {
+  load(unitPath) {
+    const ad = GAMInterstitialAd.createForAdRequest(unitPath, {});
+    return new Promise<LoadedInterstitial>((resolve, reject) => {
+      const unsubscribers: (() => void)[] = [];
+      const dispose = () => unsubscribers.splice(0).forEach((unsubscribe) => unsubscribe());
+      unsubscribers.push(
+        ad.addAdEventListener(AdEventType.LOADED, () =>
+          resolve({
+            show(callbacks) {
+              unsubscribers.push(
+                ad.addAdEventListener(AdEventType.OPENED, () => callbacks.onShown()),
+                ad.addAdEventListener(AdEventType.CLOSED, () => callbacks.onDismissed()),
+                ad.addAdEventListener(AdEventType.ERROR, (error) =>
+                  callbacks.onFailedToShow(error),
+                ),
+              );
+              ad.show().catch((error: unknown) => callbacks.onFailedToShow(error));
+            },
+            dispose,
+          }),
+        ),
+        ad.addAdEventListener(AdEventType.ERROR, (error) => {
+          dispose();
+          reject(error);
+        }),
+      );
+      ad.load();
+    });
+  },
+};

@@ -1,0 +1,333 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ImageBackground, Keyboard, StyleSheet, View } from 'react-native';
+
+import { Ardano } from '../ardano';
+import { backButton } from '../platform/back_button';
+import { TabPager } from '../platform/tab_pager';
+import type { TabPagerHandle } from '../platform/tab_pager_types';
+import { HomeTab, type HomeScrollable } from '../tabs/home_tab';
+import { MatchTab } from '../tabs/match_tab';
+import { NewsTab } from '../tabs/news_tab';
+import { WatchTab } from '../tabs/watch_tab';
+import { useThemeSwitcher } from '../themes/theme_switcher';
+import { Config, StorageKeys } from '../utilities/config';
+import { isRightToLeft } from '../utilities/locale';
+import { AdManager } from '../widgets/ad_manager';
+import { CustomActionBar } from '../widgets/custom_action_bar';
+import { CustomDialogBox } from '../widgets/custom_dialog_box';
+import { BottomTabs } from '../widgets/home/bottom_tabs';
+import { HomeTutorial, type TutorialTarget } from '../widgets/home/home_tutorial';
+import { picture } from '../widgets/pictures';
+
+export interface HomePageProps {
+  /** Tab shown first: 0 home, 1 matches, 2 watch, 3 news. */
+  selectedTab: number;
+  /** Competition the matches tab selects first (0: none given). */
+  idCompetition?: number;
+  /** Section the matches tab shows first (0 calendar, 1 ranking, 2 scorers). */
+  selectedSection?: number;
+}
+
+const TAB_COUNT = 4;
+/** The tutorial waits this long after the store is ready. */
+export const TUTORIAL_DELAY_MS = 1000;
+const TUTORIAL_DONE = 'filled';
+
+/** Leaves its children as they are while `isConstant` holds, whatever the page rebuilds. */
+const ConstantTab = memo(
+  function ConstantTab({ children }: { isConstant: boolean; children: ReactNode }) {
+    return <>{children}</>;
+  },
+  (_previous, next) => next.isConstant,
+);
+
+/**
+ * The side drawer is not built yet; until it is, the menu opens nothing and the drawer is never
+ * open.
+ */
+const drawer = {
+  open(): void {},
+  isOpen(): boolean {
+    return false;
+  },
+  close(): void {},
+};
+
+/** The app's main screen: four tabs in a pager, the bar, the banner, the action bar. */
+export function HomePage(props: HomePageProps) {
+  const { t } = useTranslation();
+  const { isDark } = useThemeSwitcher();
+  const root = Ardano.of();
+  const rtl = root ? isRightToLeft(root.locale) : false;
+
+  const [selectedTab, setSelectedTab] = useState(props.selectedTab);
+  const [selectedCompetition, setSelectedCompetition] = useState(props.idCompetition ?? 0);
+  const [selectedSection, setSelectedSection] = useState(props.selectedSection ?? 0);
+  const [isConstant, setIsConstant] = useState(true);
+  const [tutorialShown, setTutorialShown] = useState(false);
+  const tabPageController = useRef<TabPagerHandle>(null);
+  const scrollController = useRef<HomeScrollable>(null);
+  const selectedRef = useRef(selectedTab);
+  const exitDialogOpen = useRef(false);
+
+  const keyHome = useRef<View>(null);
+  const keyMatch = useRef<View>(null);
+  const keyFast = useRef<View>(null);
+  const keyVideo = useRef<View>(null);
+  const keyNews = useRef<View>(null);
+  const keySetting = useRef<View>(null);
+  const keySearch = useRef<View>(null);
+  const keyCompetition = useRef<View>(null);
+
+  const scrollHomeToTop = () =>
+    scrollController.current?.scrollToOffset({ offset: 0, animated: true });
+
+  const onAddButtonTapped = (index: number) => {
+    if (index === 0 && selectedRef.current === 0) scrollHomeToTop();
+    setSelectedCompetition(0);
+    setSelectedSection(0);
+    Keyboard.dismiss();
+    tabPageController.current?.jumpTo(index);
+  };
+
+  const pageChanged = useCallback((index: number) => {
+    Keyboard.dismiss();
+    selectedRef.current = index;
+    setIsConstant(true);
+    setSelectedTab(index);
+  }, []);
+
+  /** A page opened from the drawer or the action bar was closed: rebuild the watch and news tabs. */
+  const onGoBack = useCallback(() => setIsConstant(false), []);
+  useEffect(() => {
+    if (isConstant) return;
+    const frame = requestAnimationFrame(() => setIsConstant(true));
+    return () => cancelAnimationFrame(frame);
+  }, [isConstant]);
+
+  const onWillPop = () => {
+    if (drawer.isOpen()) {
+      drawer.close();
+      return;
+    }
+    const current = selectedRef.current;
+    if (current === 0) {
+      if (exitDialogOpen.current) return;
+      exitDialogOpen.current = true;
+      CustomDialogBox.show({
+        title: t('global_keywords.exit_title'),
+        description: t('global_keywords.exit_body'),
+        hasButtons: true,
+      }).then((leave) => {
+        exitDialogOpen.current = false;
+        if (leave) backButton.exitApp();
+      });
+      return;
+    }
+    onAddButtonTapped(current - 1);
+    if (current === 1) requestAnimationFrame(scrollHomeToTop);
+  };
+  const onWillPopRef = useRef(onWillPop);
+  useEffect(() => {
+    onWillPopRef.current = onWillPop;
+  });
+  useFocusEffect(useCallback(() => backButton.subscribe(() => onWillPopRef.current()), []));
+
+  // The tutorial is offered once: "filled" is stored as soon as it is shown.
+  useEffect(() => {
+    let mounted = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    Config.storage.ready.then(() => {
+      if (!mounted || Config.storage.read(StorageKeys.tutorial) === TUTORIAL_DONE) return;
+      timer = setTimeout(() => {
+        if (!mounted) return;
+        setTutorialShown(true);
+        Config.storage
+          .write(StorageKeys.tutorial, TUTORIAL_DONE)
+          .catch((error: unknown) => console.log('Tutorial flag not stored', error));
+      }, TUTORIAL_DELAY_MS);
+    });
+    return () => {
+      mounted = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+
+  const tutorialTargets = useMemo<TutorialTarget[]>(
+    () => [
+      {
+        name: 'keyHome',
+        target: keyHome,
+        shape: 'circle',
+        textPosition: 'above',
+        title: t('global_keywords.home'),
+        plainTitle: true,
+        skip: 'top',
+      },
+      {
+        name: 'keyMatch',
+        target: keyMatch,
+        shape: 'circle',
+        textPosition: 'above',
+        title: t('global_keywords.matches'),
+        body: t('tutorial.match'),
+        skip: 'top',
+      },
+      {
+        name: 'keyFast',
+        target: keyFast,
+        shape: 'rounded',
+        textPosition: 'above',
+        title: t('global_keywords.reels'),
+        body: t('tutorial.fast'),
+        skip: 'top',
+      },
+      {
+        name: 'keyVideo',
+        target: keyVideo,
+        shape: 'circle',
+        textPosition: 'above',
+        title: t('global_keywords.watch'),
+        body: t('tutorial.watch'),
+        skip: 'top',
+      },
+      {
+        name: 'keyNews',
+        target: keyNews,
+        shape: 'circle',
+        textPosition: 'above',
+        title: t('global_keywords.news'),
+        body: t('tutorial.news'),
+        skip: 'top',
+      },
+      {
+        name: 'keySetting',
+        target: keySetting,
+        shape: 'circle',
+        textPosition: 'below',
+        title: t('setting_page.settings'),
+        body: t('tutorial.setting'),
+        skip: 'bottom',
+      },
+      {
+        name: 'keySearch',
+        target: keySearch,
+        shape: 'circle',
+        textPosition: 'below',
+        title: t('global_keywords.search'),
+        body: t('tutorial.search'),
+        skip: 'bottom',
+      },
+      {
+        name: 'keyCompetition',
+        target: keyCompetition,
+        shape: 'rounded',
+        radius: 5,
+        textPosition: 'below',
+        title: t('setting_page.competitions'),
+        titleSize: 24,
+        body: t('tutorial.competition'),
+        bodyGap: 10,
+        skip: 'bottom',
+      },
+    ],
+    [t],
+  );
+  const closeTutorial = useCallback((how: 'finish' | 'skip') => {
+    console.log(how);
+    setTutorialShown(false);
+  }, []);
+  const onTutorialFinish = useCallback(() => closeTutorial('finish'), [closeTutorial]);
+  const onTutorialSkip = useCallback(() => closeTutorial('skip'), [closeTutorial]);
+  const onTutorialTap = useCallback((name: string) => console.log(name), []);
+
+  const renderPage = (index: number, active: boolean) => {
+    if (!active) return null;
+    switch (index) {
+      case 0:
+        return (
+          <HomeTab
+            scrollController={scrollController}
+            tabPageController={tabPageController}
+            competitionKey={keyCompetition}
+          />
+        );
+      case 1:
+        return <MatchTab idCompetition={selectedCompetition} selectedSection={selectedSection} />;
+      case 2:
+        return (
+          <ConstantTab isConstant={isConstant}>
+            <WatchTab />
+          </ConstantTab>
+        );
+      default:
+        return (
+          <ConstantTab isConstant={isConstant}>
+            <NewsTab />
+          </ConstantTab>
+        );
+    }
+  };
+
+  return (
+    <ImageBackground
+      source={picture(isDark ? 'assets/images/bg_ardano.jpg' : 'assets/images/bg_light_ardano.jpg')}
+      resizeMode="cover"
+      style={styles.fill}
+      testID="home-page"
+    >
+      <View style={styles.column}>
+        <TabPager
+          ref={tabPageController}
+          initialPage={props.selectedTab}
+          pageCount={TAB_COUNT}
+          renderPage={renderPage}
+          onPageSelected={pageChanged}
+          rtl={rtl}
+          style={styles.fill}
+          testID="home-pager"
+        />
+        <AdManager unit="Banner_ALaUne" size={{ width: 300, height: 50 }} marginBottom={3} />
+        <BottomTabs
+          selectedTab={selectedTab}
+          onTap={onAddButtonTapped}
+          keys={{ home: keyHome, match: keyMatch, fast: keyFast, video: keyVideo, news: keyNews }}
+        />
+      </View>
+      <View style={styles.actionBar}>
+        <CustomActionBar
+          hasTitle={false}
+          hasBackground={false}
+          hasMenuIcon
+          hasImage
+          hasRightIcon
+          hasSearchIcon
+          paddingTop={40}
+          paddingBottom={10}
+          paddingHorizontal={0}
+          height={95}
+          onGoBack={onGoBack}
+          onMenu={drawer.open}
+          menuKey={keySetting}
+          searchKey={keySearch}
+        />
+      </View>
+      {tutorialShown ? (
+        <HomeTutorial
+          targets={tutorialTargets}
+          onTargetTap={onTutorialTap}
+          onFinish={onTutorialFinish}
+          onSkip={onTutorialSkip}
+        />
+      ) : null}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flex: 1, marginTop: 98 },
+  actionBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,57 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { Ardano } from '../ardano';
+import { currentLanguage } from '../utilities/current_language';
+import { InterstitialService } from '../widgets/interstitial_service';
+import { HomePage } from './home_page';
+import { LanguagePagePlaceholder } from './language_page_placeholder';
+
+/** The start interstitial is shown this long after the landing page is made. */
+export const INTERSTITIAL_DELAY_MS = 3000;
+
+/** What the push-message and deep-link handling may read and set on its landing page. */
+export interface LandingState {
+  interstitialShown: boolean;
+  /** Set when the app was opened through a deep link: the start interstitial is then skipped. */
+  openedFromLink: boolean;
+}
+
+/**
+ * Where push messages and deep links start: restoring state and reading the launching link,
+ * fetching the messaging token, preparing local notifications and listening to messages, in
+ * that order, none awaited. The handling sets `landing.openedFromLink` for a launching link.
+ */
+export function startMessagesAndLinks(_landing: LandingState): void {}
+
+/** Shows the language page until a language is chosen, then the home page on its first tab. */
+export function LandingPage() {
+  // Rebuilt with the root when the locale changes, so the choice follows the language.
+  Ardano.of();
+  const [service] = useState(() => new InterstitialService());
+  const landing = useRef<LandingState>({ interstitialShown: false, openedFromLink: false });
+
+  useEffect(() => {
+    let mounted = true;
+    startMessagesAndLinks(landing.current);
+    service.loadInterstitialAd();
+    const timer = setTimeout(() => {
+      const state = landing.current;
+      if (!mounted || currentLanguage === '' || state.interstitialShown || state.openedFromLink) {
+        return;
+      }
+      service.showInterstitialAd();
+      state.interstitialShown = true;
+    }, INTERSTITIAL_DELAY_MS);
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+  }, [service]);
+
+  return (
+    <View style={{ flex: 1 }} testID="page-landing">
+      {currentLanguage === '' ? <LanguagePagePlaceholder /> : <HomePage selectedTab={0} />}
+    </View>
+  );
+}

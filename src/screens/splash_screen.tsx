@@ -1,0 +1,40 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { systemUi } from '../platform/system_ui';
+import { picture } from '../widgets/pictures';
+
+/** How long the start picture stays. */
+export const SPLASH_MS = 3000;
+
+/** The start picture, full screen with the system bars hidden, then the landing page. */
+export function Splash() {
+  const navigation = useNavigation();
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    systemUi
+      .enterImmersive()
+      .catch((error: unknown) => console.log('Immersive mode refused', error));
+    const timer = setTimeout(() => navigation.dispatch(StackActions.replace('landing')), SPLASH_MS);
+    return () => {
+      clearTimeout(timer);
+      systemUi
+        .leaveImmersive()
+        .catch((error: unknown) => console.log('System bars not restored', error));
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.fill} testID="page-splash">
+      <Image
+        source={picture('assets/images/splash_screen.png')}
+        style={{ width, height }}
+        resizeMode="stretch"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AdBanner } from '../platform/ad_banner';
+import type { BannerSize } from '../platform/ad_banner_types';
+import { settings } from '../utilities/settings';
+
+export const DEFAULT_BANNER_SIZE: BannerSize = { width: 300, height: 250 };
+
+/** The full Ad Manager path of an ARDANO unit. */
+export function adUnitPath(unitName: string): string {
+  return `/${settings.adNetworkCode}/ARDANO_V2/ARDANO_App_${unitName}`;
+}
+
+export interface AdManagerProps {
+  /** Unit name, such as "Banner_ALaUne". */
+  unit: string;
+  marginTop?: number;
+  marginBottom?: number;
+  size?: BannerSize;
+}
+
+interface LoadedBanner {
+  generation: string;
+  size: BannerSize;
+}
+
+/**
+ * An inline banner, centred in its place. Until it has loaded, and when it fails, the slot takes
+ * no room. A change of the screen's size, orientation or insets (an opening keyboard) replaces
+ * the banner by a newly loaded one.
+ */
+export function AdManager({ unit, marginTop = 0, marginBottom = 0, size }: AdManagerProps) {
+  const [{ unitPath, bannerSize }] = useState(() => ({
+    unitPath: adUnitPath(unit),
+    bannerSize: size ?? DEFAULT_BANNER_SIZE,
+  }));
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const orientation = width > height ? 'landscape' : 'portrait';
+  const media = `${width}x${height}:${insets.top},${insets.bottom},${insets.left},${insets.right}`;
+  // Each change of the media data disposes of the banner and loads a new one.
+  const generation = `${orientation}/${media}`;
+  const [loaded, setLoaded] = useState<LoadedBanner | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const current = generation;
+  const onLoaded = (description: string, platformSize: BannerSize | null) => {
+    console.log(`Inline adaptive banner loaded: ${description}`);
+    if (platformSize === null) {
+      console.log(`Error: getPlatformAdSize() returned null for ${description}`);
+      return;
+    }
+    if (mounted.current) setLoaded({ generation: current, size: platformSize });
+  };
+  const onFailed = (error: unknown) => {
+    console.log('Inline adaptive banner failedToLoad: ', error);
+    if (mounted.current) setLoaded(null);
+  };
+
+  const shown = loaded !== null && loaded.generation === generation;
+  return (
+    <View
+      testID={`ad-slot-${unit}`}
+      style={
+        shown
+          ? [
+              styles.slot,
+              { width: bannerSize.width, height: bannerSize.height, marginTop, marginBottom },
+            ]
+          : styles.empty
+      }
+    >
+      <AdBanner
+        key={generation}
+        unitPath={unitPath}
+        size={bannerSize}
+        onLoaded={onLoaded}
+        onFailed={onFailed}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  // The banner loads inside a slot of no size and is revealed once it has a size.
+  empty: { alignSelf: 'center', width: 0, height: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,244 @@
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { type Ref, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTheme } from '../themes/theme_switcher';
+import { currentLanguage } from '../utilities/current_language';
+import type { AppNavigation } from '../utilities/navigation_helper';
+import { CustomIcon } from './custom_icon';
+import { MarqueeWidget } from './marquee_widget';
+import { picture } from './pictures';
+import { SvgPicture } from './svg_picture';
+
+export interface CustomActionBarProps {
+  /** "list" when absent. */
+  title?: string;
+  isBackArrow?: boolean;
+  hasTitle?: boolean;
+  /** A solid background instead of the fading one. */
+  hasBackground?: boolean;
+  /** The logo; shown unless false. */
+  hasImage?: boolean;
+  hasRightIcon?: boolean;
+  /** Right group: the search control; shown unless false. */
+  hasSearchIcon?: boolean;
+  hasMenuIcon?: boolean;
+  hasSharedIcon?: boolean;
+  hasRemoveIcon?: boolean;
+  paddingBottom: number;
+  paddingTop: number;
+  paddingHorizontal?: number;
+  height?: number;
+  /** Called when a page opened from the bar is closed. */
+  onGoBack?: () => void;
+  onShare?: () => void;
+  onRemove?: () => void;
+  /** Opens the side drawer of the page. */
+  onMenu?: () => void;
+  /** Elements the home page's tutorial points at. */
+  menuKey?: Ref<View>;
+  searchKey?: Ref<View>;
+}
+
+/**
+ * The search page is not in the route table yet; until it is, the search control opens nothing
+ * and reports that no page was closed.
+ */
+async function openSearchPage(_navigation: AppNavigation): Promise<boolean> {
+  return false;
+}
+
+/** The strip at the top of a page: back arrow and title, menu, logo and the right-hand controls. */
+export function CustomActionBar(props: CustomActionBarProps) {
+  // The bar reads its values once, when it is made.
+  const [values] = useState(() => ({
+    title: props.title ?? 'list',
+    isBackArrow: props.isBackArrow ?? false,
+    hasTitle: props.hasTitle ?? false,
+    hasBackground: props.hasBackground ?? false,
+    hasImage: props.hasImage ?? true,
+    hasRightIcon: props.hasRightIcon ?? false,
+    hasSearchIcon: props.hasSearchIcon ?? true,
+    hasMenuIcon: props.hasMenuIcon ?? false,
+    hasSharedIcon: props.hasSharedIcon ?? false,
+    hasRemoveIcon: props.hasRemoveIcon ?? false,
+    paddingBottom: props.paddingBottom,
+    paddingTop: props.paddingTop,
+    paddingHorizontal: props.paddingHorizontal ?? 12,
+    height: props.height ?? 70,
+    onGoBack: props.onGoBack ?? (() => undefined),
+    onShare: props.onShare,
+    onRemove: props.onRemove,
+    onMenu: props.onMenu,
+  }));
+  const { menuKey, searchKey } = props;
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const navigation = useNavigation();
+  const primary = theme.colorScheme.primary;
+  const background = theme.colorScheme.background;
+
+  const box: ViewStyle = {
+    height: values.height,
+    paddingHorizontal: values.paddingHorizontal,
+    paddingTop: values.paddingTop,
+    paddingBottom: values.paddingBottom,
+  };
+
+  const content = (
+    <View style={styles.row}>
+      {values.isBackArrow || values.hasTitle ? (
+        <View style={styles.centredRow}>
+          {values.isBackArrow ? (
+            <CustomIcon
+              picture="assets/images/back_arrow.png"
+              pictureSize={20}
+              tint={theme.primaryColor}
+              backgroundColor="transparent"
+              mirrored={currentLanguage !== 'fr'}
+              onPress={() => navigation.goBack()}
+              accessibilityLabel="back"
+              testID="action-bar-back"
+            />
+          ) : null}
+          {values.hasTitle ? (
+            <MarqueeWidget
+              text={values.title}
+              style={{ width: width * (values.hasRemoveIcon ? 0.5 : 0.8) }}
+              textStyle={[
+                styles.title,
+                { color: theme.primaryColor, fontFamily: theme.fonts.bold },
+              ]}
+              testID="action-bar-title"
+            />
+          ) : null}
+        </View>
+      ) : null}
+      {values.hasMenuIcon ? (
+        <View style={styles.centredRow}>
+          <View style={[styles.bar, { backgroundColor: primary }]} />
+          <View style={styles.gap5} />
+          <Pressable
+            ref={menuKey}
+            onPress={values.onMenu}
+            accessibilityRole="button"
+            accessibilityLabel="menu"
+            testID="action-bar-menu"
+            collapsable={false}
+          >
+            <Image
+              source={picture('assets/images/menu.png')}
+              tintColor={primary}
+              style={styles.menu}
+            />
+          </Pressable>
+        </View>
+      ) : null}
+      {values.hasImage ? (
+        <SvgPicture
+          path="assets/images/logo_ardano_old.svg"
+          width={150}
+          height={36}
+          color={primary}
+          testID="action-bar-logo"
+        />
+      ) : null}
+      {values.hasRightIcon ? (
+        <View style={styles.centredRow}>
+          {values.hasSearchIcon ? (
+            <>
+              <Pressable
+                ref={searchKey}
+                onPress={() => {
+                  openSearchPage(navigation).then((closed) => {
+                    if (closed) values.onGoBack();
+                  });
+                }}
+                accessibilityRole="button"
+                accessibilityLabel="search"
+                testID="action-bar-search"
+                collapsable={false}
+              >
+                <Image
+                  source={picture('assets/images/search.png')}
+                  tintColor={primary}
+                  style={styles.search}
+                />
+              </Pressable>
+              <View style={styles.gap5} />
+              <View style={[styles.bar, { backgroundColor: primary }]} />
+            </>
+          ) : null}
+          {values.hasSharedIcon ? (
+            <Pressable
+              onPress={values.onShare}
+              style={styles.share}
+              accessibilityRole="button"
+              testID="action-bar-share"
+            >
+              <Image source={picture('assets/images/share.png')} style={styles.shareIcon} />
+            </Pressable>
+          ) : null}
+          {values.hasRemoveIcon ? (
+            <Pressable
+              onPress={values.onRemove}
+              style={styles.centredRow}
+              accessibilityRole="button"
+              testID="action-bar-remove"
+            >
+              <Text
+                style={[
+                  styles.remove,
+                  { color: theme.primaryColor, fontFamily: theme.fonts.regular },
+                ]}
+              >
+                {t('favorites_page.clear_list')}
+              </Text>
+              <View style={styles.gap3} />
+              <Image source={picture('assets/images/remove.png')} style={styles.removeIcon} />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+
+  if (values.hasBackground) {
+    return (
+      <View style={[box, { backgroundColor: background }]} testID="custom-action-bar">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <LinearGradient colors={[background, `${background}4D`]} style={box} testID="custom-action-bar">
+      {content}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  centredRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: 19 },
+  bar: { width: 8, height: 30 },
+  gap5: { width: 5 },
+  gap3: { width: 3 },
+  menu: { width: 26, height: 26 },
+  search: { width: 22, height: 22 },
+  share: { marginStart: 10 },
+  shareIcon: { width: 20, height: 20 },
+  remove: { fontSize: 14 },
+  removeIcon: { width: 22, height: 22 },
+});

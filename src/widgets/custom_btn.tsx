@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { currentLanguage } from '../utilities/current_language';
+
+export interface CustomBtnProps {
+  text: string;
+  textColor: string;
+  borderColor: string;
+  backgroundColor: string;
+  paddingHorizontal?: number;
+  paddingVertical?: number;
+  /** "AnekBangla" in French, "Tajawal" otherwise, when not given. */
+  fontFamily?: string;
+  radius?: number;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** A rounded text button. */
+export function CustomBtn(props: CustomBtnProps) {
+  const {
+    text,
+    textColor,
+    borderColor,
+    backgroundColor,
+    paddingHorizontal = 20,
+    paddingVertical = 10,
+    fontFamily = currentLanguage === 'fr' ? 'AnekBangla' : 'Tajawal',
+    radius = 30,
+    onPress,
+    testID,
+  } = props;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+      style={[
+        styles.box,
+        { backgroundColor, borderColor, paddingHorizontal, paddingVertical, borderRadius: radius },
+      ]}
+    >
+      <Text style={[styles.label, { color: textColor, fontFamily: `${fontFamily}-Bold` }]}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, marginVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,124 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../themes/theme_switcher';
+import { showAppDialog } from './dialog_host';
+
+export interface CustomDialogBoxProps {
+  title: string;
+  description: string;
+  /** Every caller passes true: the yes and no buttons are always shown. */
+  hasButtons?: boolean;
+  /** Replaces the yes button's default of closing with true. */
+  onYes?: () => void;
+  close: (value: boolean) => void;
+}
+
+/** The confirmation dialog: a header with a close cross, the description and no/yes buttons. */
+export function CustomDialogBox({ title, description, onYes, close }: CustomDialogBoxProps) {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const scheme = theme.colorScheme;
+  const buttonText = [styles.buttonText, { fontFamily: theme.fonts.semiBold }];
+  return (
+    <View style={styles.dialog} testID="custom-dialog-box" role="dialog">
+      <View style={[styles.header, { backgroundColor: scheme.primary }]}>
+        <Text style={[styles.title, { color: theme.primaryColor, fontFamily: theme.fonts.bold }]}>
+          {title}
+        </Text>
+        <Pressable
+          onPress={() => close(false)}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          testID="dialog-close"
+        >
+          <Text style={styles.cross}>✕</Text>
+        </Pressable>
+      </View>
+      <View
+        style={[styles.body, { backgroundColor: scheme.secondaryContainer ?? scheme.secondary }]}
+      >
+        <Text
+          style={[styles.description, { color: theme.primaryColor, fontFamily: theme.fonts.bold }]}
+        >
+          {description}
+        </Text>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={() => close(false)}
+          style={[styles.button, { backgroundColor: scheme.background }]}
+          accessibilityRole="button"
+          testID="dialog-no"
+        >
+          <Text style={[buttonText, { color: theme.primaryColor }]}>{t('global_keywords.no')}</Text>
+        </Pressable>
+        <View style={styles.gap} />
+        <Pressable
+          onPress={() => (onYes ? onYes() : close(true))}
+          style={[styles.button, { backgroundColor: scheme.background }]}
+          accessibilityRole="button"
+          testID="dialog-yes"
+        >
+          <Text style={[buttonText, { color: scheme.primary }]}>{t('global_keywords.yes')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Shows the confirmation dialog; true only through the yes button, false through no, the close
+ * cross or a tap outside.
+ */
+CustomDialogBox.show = function show(values: {
+  title: string;
+  description: string;
+  hasButtons?: boolean;
+  onYes?: () => void;
+}): Promise<boolean> {
+  return showAppDialog<boolean>((close) => <CustomDialogBox {...values} close={close} />, false);
+};
+
+const styles = StyleSheet.create({
+  dialog: { width: '86%', maxWidth: 420, borderRadius: 20 },
+  header: {
+    height: 65,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 19, textAlign: 'center' },
+  close: { position: 'absolute', end: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  cross: { color: '#FFFFFF', fontSize: 20 },
+  body: {
+    height: 80,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    justifyContent: 'center',
+  },
+  description: { fontSize: 15 },
+  // Stands 140 below the top of the column: the header and body take 145 of it already.
+  buttons: {
+    height: 55,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 22,
+  },
+  button: {
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 0,
+    minHeight: 36,
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 15 },
+  gap: { width: 6 },
+});

@@ -1,0 +1,78 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+/** Draws one dialog; `close(value)` settles the dialog's promise with `value`. */
+export type DialogBuilder<T> = (close: (value: T) => void) => ReactNode;
+
+interface OpenDialog {
+  id: number;
+  content: ReactNode;
+  /** Closing from outside the dialog (a tap beside it, the system back). */
+  dismiss: () => void;
+}
+
+type Listener = (dialogs: OpenDialog[]) => void;
+let dialogs: OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function publish(next: OpenDialog[]): void {
+  dialogs = next;
+  for (const listener of listeners) listener(dialogs);
+}
+
+/**
+ * Shows a dialog above every page; resolves with the value it is closed with, or with
+ * `dismissedValue` when it is closed from outside.
+ */
+export function showAppDialog<T>(build: DialogBuilder<T>, dismissedValue: T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const id = nextId++;
+    let settled = false;
+    const close = (value: T) => {
+      if (settled) return;
+      settled = true;
+      publish(dialogs.filter((dialog) => dialog.id !== id));
+      resolve(value);
+    };
+    publish([...dialogs, { id, content: build(close), dismiss: () => close(dismissedValue) }]);
+  });
+}
+
+function subscribe(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Holds the open dialogs; the root places one. */
+export function DialogHost() {
+  const open = useSyncExternalStore(subscribe, () => dialogs);
+  return (
+    <>
+      {open.map((dialog) => (
+        <Modal key={dialog.id} transparent animationType="fade" onRequestClose={dialog.dismiss}>
+          <View style={styles.scrim}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={dialog.dismiss}
+              testID="dialog-outside"
+              accessibilityLabel="dismiss"
+            />
+            {dialog.content}
+          </View>
+        </Modal>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
