@@ -23,6 +23,8 @@ export interface ServerOptions {
   /** The clock; tests move it to see live minutes advance. */
   now?: () => Date;
   logger?: boolean;
+  /** Level of the log when `logger` is on: "warn" keeps refused paths and failures only. */
+  logLevel?: 'error' | 'warn' | 'info' | 'debug';
 }
 
 export interface RunningServer {
@@ -56,7 +58,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     mediaRoot: MEDIA_ROOT,
   };
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger ? { level: options.logLevel ?? 'info' } : false,
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
   });
@@ -103,6 +105,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         ? error.statusCode
         : 500;
     if (status >= 500) request.log.error({ err: error, url: request.url }, 'request failed');
+    else if (status === 400)
+      request.log.warn({ url: request.url, message: error.message }, 'bad request');
     else request.log.info({ url: request.url, message: error.message }, 'request refused');
     return reply.code(status).send({
       statusCode: status,
@@ -131,9 +135,19 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
 /** Starts the service; port 0 picks a free port. Binds 127.0.0.1 unless told otherwise. */
 export async function startServer(
-  options: { port?: number; host?: string; scale?: number; logger?: boolean } = {},
+  options: {
+    port?: number;
+    host?: string;
+    scale?: number;
+    logger?: boolean;
+    logLevel?: ServerOptions['logLevel'];
+  } = {},
 ): Promise<RunningServer> {
-  const app = buildServer({ scale: options.scale, logger: options.logger });
+  const app = buildServer({
+    scale: options.scale,
+    logger: options.logger,
+    logLevel: options.logLevel,
+  });
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();

@@ -1,5 +1,10 @@
 import { startServer } from './app';
 
+/** Refused requests and failures by default; ARDANO_DEMO_LOG_LEVEL=info shows every request. */
+function logLevelOf(value: string | undefined): 'error' | 'warn' | 'info' | 'debug' {
+  return value === 'error' || value === 'info' || value === 'debug' ? value : 'warn';
+}
+
 /** `npm run server`: the demo league service on ARDANO_DEMO_HOST:ARDANO_DEMO_PORT (127.0.0.1:8787). */
 async function main(): Promise<void> {
   const port = Number(process.env.ARDANO_DEMO_PORT ?? 8787);
@@ -14,7 +19,8 @@ async function main(): Promise<void> {
     port,
     host,
     scale,
-    logger: process.env.ARDANO_DEMO_LOG === '1',
+    logger: true,
+    logLevel: logLevelOf(process.env.ARDANO_DEMO_LOG_LEVEL),
   });
   console.log(`Ardano demo league service listening on ${server.url} (scale ${scale})`);
   const stop = () => {
