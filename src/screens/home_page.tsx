@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, Keyboard, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { Ardano } from '../ardano';
 import { backButton } from '../platform/back_button';
@@ -243,8 +243,13 @@ export function HomePage(props: HomePageProps) {
   const onTutorialSkip = useCallback(() => closeTutorial('skip'), [closeTutorial]);
   const onTutorialTap = useCallback((name: string) => console.log(name), []);
 
-  const renderPage = (index: number, active: boolean) => {
-    if (!active) return null;
+  const renderPage = (index: number, active: boolean) =>
+    active ? (
+      <View style={styles.fill} testID={`home-page-tab-${index}`}>
+        {tabContent(index)}
+      </View>
+    ) : null;
+  const tabContent = (index: number) => {
     switch (index) {
       case 0:
         return (
@@ -272,12 +277,15 @@ export function HomePage(props: HomePageProps) {
   };
 
   return (
-    <ImageBackground
-      source={picture(isDark ? 'assets/images/bg_ardano.jpg' : 'assets/images/bg_light_ardano.jpg')}
-      resizeMode="cover"
-      style={styles.fill}
-      testID="home-page"
-    >
+    <View style={styles.fill} testID="home-page">
+      <Image
+        source={picture(
+          isDark ? 'assets/images/bg_ardano.jpg' : 'assets/images/bg_light_ardano.jpg',
+        )}
+        resizeMode="cover"
+        style={styles.background}
+        testID="home-background"
+      />
       <View style={styles.column}>
         <TabPager
           ref={tabPageController}
@@ -322,12 +330,13 @@ export function HomePage(props: HomePageProps) {
           onSkip={onTutorialSkip}
         />
       ) : null}
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, overflow: 'hidden' },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flex: 1, marginTop: 98 },
   actionBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -17,12 +17,15 @@ export interface LandingState {
   openedFromLink: boolean;
 }
 
-/**
- * Where push messages and deep links start: restoring state and reading the launching link,
- * fetching the messaging token, preparing local notifications and listening to messages, in
- * that order, none awaited. The handling sets `landing.openedFromLink` for a launching link.
- */
-export function startMessagesAndLinks(_landing: LandingState): void {}
+/** Work the landing page starts when it is made. */
+export const landingStart = {
+  /**
+   * Where push messages and deep links start: restoring state and reading the launching link,
+   * fetching the messaging token, preparing local notifications and listening to messages, in
+   * that order, none awaited. The handling sets `landing.openedFromLink` for a launching link.
+   */
+  messagesAndLinks(_landing: LandingState): void {},
+};
 
 /** Shows the language page until a language is chosen, then the home page on its first tab. */
 export function LandingPage() {
@@ -33,7 +36,7 @@ export function LandingPage() {
 
   useEffect(() => {
     let mounted = true;
-    startMessagesAndLinks(landing.current);
+    landingStart.messagesAndLinks(landing.current);
     service.loadInterstitialAd();
     const timer = setTimeout(() => {
       const state = landing.current;

@@ -12,6 +12,7 @@ import {
 import { tr } from './i18n';
 import { onShare } from './share_helper';
 import * as storageLists from './storage_lists';
+import * as topics from './topics';
 
 /**
  * The app's static operations shared by many screens. Each topic keeps its code in its own file;
@@ -58,4 +59,16 @@ export class Helper {
   static isArticleInStorage = storageLists.isArticleInStorage;
   static isShortInStorage = storageLists.isShortInStorage;
   static removeAllStorage = storageLists.removeAllStorage;
+
+  // Topic subscriptions
+  static subscribeAll = topics.subscribeAll;
+  static unsubscribeAll = topics.unsubscribeAll;
+  static subscribeTeams = topics.subscribeTeams;
+  static unsubscribeTeams = topics.unsubscribeTeams;
+  static subscribeCompetitions = topics.subscribeCompetitions;
+  static unsubscribeCompetitions = topics.unsubscribeCompetitions;
+  /** The language change of the settings page: its topics, around `setLanguage`. */
+  static changeLanguage(code: string): Promise<void> {
+    return topics.changeLanguageTopics(code, (next) => Helper.setLanguage(next));
+  }
 }

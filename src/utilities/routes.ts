@@ -2,6 +2,10 @@ import type { LinkingOptions, PathConfig } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AllNextMatchs } from '../screens/all_next_matchs';
+import { AllPreviousMatchs } from '../screens/all_previous_matchs';
+import { ArchivePage } from '../screens/archive_page';
+import { DetailNewsPage } from '../screens/detail_news_page';
 import { HomePage } from '../screens/home_page';
 import { LandingPage } from '../screens/landing_page';
 import { RootPage } from '../screens/root_page';
@@ -39,6 +43,10 @@ export const routeTable = {
     path: 'home',
     parse: { selectedTab: Number, idCompetition: Number, selectedSection: Number },
   }),
+  detailNewsPage: route({ component: DetailNewsPage, path: 'article/:id', parse: { id: Number } }),
+  allNextMatchs: route({ component: AllNextMatchs, path: 'matches/next' }),
+  allPreviousMatchs: route({ component: AllPreviousMatchs, path: 'matches/previous' }),
+  archivePage: route({ component: ArchivePage, path: 'archive' }),
 };
 
 export type RouteName = keyof typeof routeTable;

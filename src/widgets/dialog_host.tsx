@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 /** Draws one dialog; `close(value)` settles the dialog's promise with `value`. */
@@ -49,6 +49,8 @@ function subscribe(listener: Listener): () => void {
 /** Holds the open dialogs; the root places one. */
 export function DialogHost() {
   const open = useSyncExternalStore(subscribe, () => dialogs);
+  // Dialogs belong to the tree they were opened in: a restart of the root dismisses them.
+  useEffect(() => () => [...dialogs].forEach((dialog) => dialog.dismiss()), []);
   return (
     <>
       {open.map((dialog) => (

@@ -36,7 +36,7 @@ export function BottomTabBtn(props: BottomTabBtnProps) {
       onPress={onPress}
       style={styles.button}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={label}
       testID={testID}
       collapsable={false}

@@ -1,0 +1,105 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Ardano } from '../ardano';
+import {
+  connectivityState,
+  interstitialState,
+  platformCalls,
+  resetPlatformDoubles,
+} from '../platform/testing/platform_doubles';
+import { ShortService } from '../services/short_service';
+import { setCurrentLanguage } from '../utilities/current_language';
+import { initTranslations } from '../utilities/i18n';
+import { landingStart, INTERSTITIAL_DELAY_MS } from './landing_page';
+
+jest.mock('../tabs/home_tab', () => ({ HomeTab: () => null }));
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Renders the root and waits until the landing page has been made (its timer then runs). */
+async function showLanding() {
+  render(<Ardano themeMode="dark" />);
+  await screen.findByTestId('page-landing');
+}
+
+beforeAll(() => initTranslations('fr'));
+beforeEach(() => {
+  resetPlatformDoubles();
+  connectivityState.current = 'other';
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(ShortService.prototype, 'getShortsDio').mockResolvedValue([]);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('start interstitial', () => {
+  it('loads at once and shows 3000 ms later when a language is chosen', async () => {
+    setCurrentLanguage('fr');
+    await showLanding();
+    expect(platformCalls).toContain(
+      'interstitial.load:/00000000/ARDANO_V2/ARDANO_App_Interstitiel',
+    );
+    await advance(INTERSTITIAL_DELAY_MS - 1);
+    expect(interstitialState.shown).toBe(0);
+    await advance(1);
+    expect(interstitialState.shown).toBe(1);
+    expect(console.log).toHaveBeenCalledWith('Interstitial ad shown.');
+    interstitialState.dismiss?.();
+    expect(platformCalls).toContain('interstitial.dispose');
+  });
+
+  it.each<[string, string, () => void]>([
+    ['no language is chosen yet', '', () => undefined],
+    [
+      'the app was opened through a link',
+      'fr',
+      () =>
+        jest.spyOn(landingStart, 'messagesAndLinks').mockImplementation((landing) => {
+          landing.openedFromLink = true;
+        }),
+    ],
+  ])('is not shown when %s', async (_case, lang, arrange) => {
+    setCurrentLanguage(lang);
+    arrange();
+    await showLanding();
+    await advance(INTERSTITIAL_DELAY_MS * 2);
+    expect(interstitialState.shown).toBe(0);
+  });
+
+  it('is not shown when it has not loaded within the delay, and not retried', async () => {
+    setCurrentLanguage('fr');
+    interstitialState.outcome = 'pending';
+    await showLanding();
+    await advance(INTERSTITIAL_DELAY_MS * 3);
+    expect(interstitialState.shown).toBe(0);
+    expect(console.log).toHaveBeenCalledWith(
+      'Interstitial ad is not ready. Make sure to load an ad first.',
+    );
+    expect(platformCalls.filter((call) => call.startsWith('interstitial.load'))).toHaveLength(1);
+  });
+
+  it('is not shown once the landing page is gone', async () => {
+    setCurrentLanguage('fr');
+    await showLanding();
+    await advance(INTERSTITIAL_DELAY_MS - 500);
+    screen.unmount();
+    await advance(1000);
+    expect(interstitialState.shown).toBe(0);
+  });
+
+  it('is shown at most once, however often the landing page is rebuilt', async () => {
+    setCurrentLanguage('fr');
+    await showLanding();
+    await advance(INTERSTITIAL_DELAY_MS);
+    screen.rerender(<Ardano themeMode="dark" />);
+    await advance(INTERSTITIAL_DELAY_MS * 2);
+    expect(interstitialState.shown).toBe(1);
+  });
+});
