@@ -1,6 +1,4 @@
-import { View } from 'react-native';
-
-import { LoadingView } from '../widgets/loading_view';
+import { MatchsPage } from '../screens/matchs/matchs_page';
 
 export interface MatchTabProps {
   /** Competition to select first; 0: none given, the first of the list. */
@@ -9,11 +7,7 @@ export interface MatchTabProps {
   selectedSection: number;
 }
 
-/** The matches tab of the home page; shows the loading view until the tab is built. */
-export function MatchTab(_props: MatchTabProps) {
-  return (
-    <View style={{ flex: 1 }} testID="match-tab">
-      <LoadingView />
-    </View>
-  );
+/** The matches tab of the home page. */
+export function MatchTab({ idCompetition, selectedSection }: MatchTabProps) {
+  return <MatchsPage idCompetition={idCompetition} selectedSection={selectedSection} />;
 }

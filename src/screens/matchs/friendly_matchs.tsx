@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { GroupedMatchByDate } from '../../models/grouped_match_by_date';
+import { MatchService } from '../../services/match_service';
+import { LoadingView } from '../../widgets/loading_view';
+import { BandElement } from '../../widgets/matchs/band_element';
+import { afterLast, groupedMatchItems } from '../../widgets/matchs/match_group_items';
+import { MatchGroupList } from '../../widgets/matchs/match_group_list';
+import { NoMatchView } from '../../widgets/matchs/no_match_view';
+import { useScreenClient } from '../../widgets/matchs/screen_client';
+import { useRequest } from '../../widgets/matchs/use_request';
+
+export interface FriendlyMatchsProps {
+  idCompetition: number;
+  /** 0: the next matches; any other value: the previous matches. */
+  mode: number;
+}
+
+const FRIENDLY_ROW = { showTime: true } as const;
+
+/** The friendly matches to come, or those played, by date. */
+export function FriendlyMatchs({ idCompetition, mode }: FriendlyMatchsProps) {
+  const client = useScreenClient();
+  const [service] = useState(() => new MatchService());
+  const [selectedMatchs] = useState(mode);
+  const request = useRequest(
+    `Friendly matches (mode ${selectedMatchs})`,
+    (): Promise<readonly GroupedMatchByDate[]> =>
+      selectedMatchs === 0
+        ? service.getNextMatchsFriendlyGroupedByDate(client, idCompetition)
+        : service.getPreviousMatchsFriendlyGroupedByDate(client, idCompetition),
+    [idCompetition, selectedMatchs],
+  );
+  const onRefresh = request.reload;
+
+  if (request.loading) return <LoadingView />;
+  const groupedMatchByDate = request.data ?? [];
+  const items = groupedMatchItems(
+    groupedMatchByDate.map((group) => ({ heading: group.date, matchs: group.matchs })),
+    afterLast,
+  );
+  if (items.length === 0) {
+    return (
+      <ScrollView
+        contentContainerStyle={styles.fill}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      >
+        <NoMatchView />
+      </ScrollView>
+    );
+  }
+  return (
+    <View
+      style={styles.fill}
+      testID={`friendly-matchs-${selectedMatchs === 0 ? 'next' : 'previous'}`}
+    >
+      <MatchGroupList
+        items={items}
+        renderHeading={(date: string) => <BandElement label={date} />}
+        rowFlags={FRIENDLY_ROW}
+        onRefresh={onRefresh}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flexGrow: 1, flex: 1 } });

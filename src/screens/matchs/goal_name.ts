@@ -1,0 +1,13 @@
+import { currentLanguage } from '../../utilities/current_language';
+
+/** The goal-count text: one goal or fewer reads "1 But", more the number and " Buts". */
+export function goalName(count: number): string {
+  const french = currentLanguage === 'fr';
+  if (count <= 1) return french ? '1 But' : '1 هدف';
+  return `${count}${french ? ' Buts' : ' أهداف'}`;
+}
+
+/** A scorer the service sends without a count is shown with none. */
+export function goalsOf(player: { readonly goals: number | null }): number {
+  return player.goals ?? 0;
+}

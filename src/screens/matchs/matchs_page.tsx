@@ -1,0 +1,203 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Competition } from '../../models/competition';
+import { CompetitionService } from '../../services/competition_service';
+import { useTheme } from '../../themes/theme_switcher';
+import { LoadingView } from '../../widgets/loading_view';
+import { CalendarRankingBar } from '../../widgets/matchs/calendar_ranking_bar';
+import { CompetitionElement } from '../../widgets/matchs/competition_element';
+import { fontOf, isFrench } from '../../widgets/matchs/match_texts';
+import { NoMatchView } from '../../widgets/matchs/no_match_view';
+import { PositionedStrip, type PositionedStripHandle } from '../../widgets/matchs/positioned_strip';
+import { useScreenClient } from '../../widgets/matchs/screen_client';
+import type { SectionPagerHandle } from '../../widgets/matchs/section_pager';
+import { useRequest } from '../../widgets/matchs/use_request';
+import { CompetitionSelected } from './competition_selected';
+import { FriendlyMatchSelected } from './friendly_match_selected';
+
+export interface MatchsPageProps {
+  /** Competition to select first; 0: the first of the list. */
+  idCompetition: number;
+  /** Section shown first: 0 calendar, 1 ranking, 2 scorers. */
+  selectedSection: number;
+}
+
+/** The friendly matches are recognised by this reference. */
+export const FRIENDLY_REFERENCE = 'kUYAf4JRKW1hiIgXVmR0';
+/** Where the chosen chip stands in the competition strip. */
+export const CHOSEN_CHIP_ALIGNMENT = 0.1;
+
+/** What the page keeps of the chosen competition. */
+export interface ChosenCompetition {
+  competition: Competition;
+  withRanking: boolean;
+  withScorerRanking: boolean;
+  reference: string;
+  index: number;
+}
+
+export function chosenFrom(
+  competition: Competition,
+  list: readonly Competition[],
+): ChosenCompetition {
+  return {
+    competition,
+    withRanking: competition.withRanking ?? true,
+    withScorerRanking: competition.withScorer ?? true,
+    reference: competition.reference ?? '',
+    index: Math.max(
+      0,
+      list.findIndex((c) => c.id === competition.id),
+    ),
+  };
+}
+
+/**
+ * The competition the page shows: the one of id `selected`, or the first of the list for 0. An
+ * id the list does not hold is logged and the first competition is shown; an empty list gives
+ * none.
+ */
+export function pickCompetition(
+  list: readonly Competition[],
+  selected: number,
+): ChosenCompetition | null {
+  if (list.length === 0) return null;
+  const found = selected === 0 ? list[0] : list.find((c) => c.id === selected);
+  if (!found)
+    console.log(`Competition ${selected} is not in the current season; showing the first`);
+  return chosenFrom(found ?? list[0], list);
+}
+
+/** The matches page: the competition strip, the chosen competition's name, sections and pages. */
+export function MatchsPage(props: MatchsPageProps) {
+  const theme = useTheme();
+  const client = useScreenClient();
+  const [service] = useState(() => new CompetitionService());
+  const itemScrollController = useRef<PositionedStripHandle>(null);
+  const controller = useRef<SectionPagerHandle>(null);
+  const [selectedSection] = useState(props.selectedSection);
+  const [selectedCompetition, setSelectedCompetition] = useState(props.idCompetition);
+  const [generation, setGeneration] = useState(0);
+  // Every build asks for the list again: on creation, after a chip tap, and whenever the page
+  // above hands down its values anew (a new props object).
+  const request = useRequest(
+    'Competitions of the matches page',
+    () => service.getCompetitionsDio(client, true),
+    [props, generation],
+  );
+  const competitions = request.last ?? null;
+  const loading = request.loading;
+  const chosen = useMemo(
+    () => (competitions === null ? null : pickCompetition(competitions, selectedCompetition)),
+    [competitions, selectedCompetition],
+  );
+  /** A new list makes a new section bar and pager, on the section given at creation. */
+  const build = request.version;
+
+  const changeSelectedCompetition = useCallback(
+    (competition: Competition) => {
+      const next = chosenFrom(competition, competitions ?? []);
+      setSelectedCompetition(competition.id);
+      itemScrollController.current?.scrollTo(next.index, CHOSEN_CHIP_ALIGNMENT);
+      setGeneration((value) => value + 1);
+    },
+    [competitions],
+  );
+
+  const changeSelectedSection = useCallback((index: number) => {
+    controller.current?.jumpToPage(index);
+  }, []);
+
+  if (competitions === null) return <LoadingView />;
+  if (chosen === null && !loading) {
+    return (
+      <View style={styles.fill} testID="matchs-page-empty">
+        <NoMatchView />
+      </View>
+    );
+  }
+
+  const background = theme.colorScheme.background;
+  const isFriendly = chosen?.reference === FRIENDLY_REFERENCE;
+  return (
+    <View style={styles.fill} testID="matchs-page">
+      <LinearGradient
+        colors={[`${background}80`, `${background}CC`, 'transparent']}
+        style={[styles.stripBand, { shadowColor: background }]}
+      >
+        <PositionedStrip
+          ref={itemScrollController}
+          count={competitions.length}
+          keyOf={(index) => competitions[index].id}
+          initialIndex={chosen?.index ?? 0}
+          initialAlignment={CHOSEN_CHIP_ALIGNMENT}
+          reversed={!isFrench()}
+          testID="competition-strip"
+          renderItem={(index) => (
+            <CompetitionElement
+              competition={competitions[index]}
+              isSelected={competitions[index].id === chosen?.competition.id}
+              width={45}
+              widthContainer={68}
+              onTap={changeSelectedCompetition}
+            />
+          )}
+        />
+      </LinearGradient>
+      {loading || chosen === null ? (
+        <LoadingView />
+      ) : (
+        <View style={styles.fill} key={build}>
+          <Text
+            style={[
+              styles.name,
+              { color: theme.colorScheme.primary, fontFamily: fontOf(theme, 700) },
+            ]}
+            testID="competition-name"
+          >
+            {chosen.competition.name}
+          </Text>
+          <View style={styles.bar}>
+            <CalendarRankingBar
+              onChange={changeSelectedSection}
+              selectedSection={isFriendly ? 0 : selectedSection}
+              withRanking={chosen.withRanking}
+              withScorerRanking={isFriendly ? false : chosen.withScorerRanking}
+              isFriendly={isFriendly}
+            />
+          </View>
+          {isFriendly ? (
+            <FriendlyMatchSelected
+              competition={chosen.competition}
+              controller={controller}
+              initialPage={selectedSection}
+              withRanking={chosen.withRanking}
+            />
+          ) : (
+            <CompetitionSelected
+              competition={chosen.competition}
+              controller={controller}
+              initialPage={selectedSection}
+            />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  stripBand: {
+    height: 80,
+    paddingVertical: 6,
+    justifyContent: 'center',
+    shadowOpacity: 0.1,
+    shadowOffset: { width: 0, height: 0.75 },
+    shadowRadius: 1,
+  },
+  name: { fontSize: 18, textAlign: 'center' },
+  bar: { marginTop: 5 },
+});

@@ -1,0 +1,53 @@
+import type { Ref } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { Phase } from '../../models/phase';
+import { useTheme } from '../../themes/theme_switcher';
+import { isFrench } from '../../widgets/matchs/match_texts';
+import { NavBarBottomElement } from '../../widgets/matchs/nav_bar_bottom_element';
+import { PositionedStrip, type PositionedStripHandle } from '../../widgets/matchs/positioned_strip';
+
+/** Where the first chosen round stands in the strip. */
+export const INITIAL_PHASE_ALIGNMENT = 0.22;
+
+export interface PhaseListProps {
+  phases: readonly Phase[];
+  selectedPhase: number;
+  onChange: (phaseId: number, position: number) => void;
+  itemScrollController: Ref<PositionedStripHandle>;
+  /** Read once, when the strip is made. */
+  initialScrollIndex: number;
+}
+
+/** The strip of a competition's rounds; it starts at the right in Arabic. */
+export function PhaseList(props: PhaseListProps) {
+  const { phases, selectedPhase, onChange, itemScrollController, initialScrollIndex } = props;
+  const theme = useTheme();
+  return (
+    <PositionedStrip
+      ref={itemScrollController}
+      count={phases.length}
+      keyOf={(index) => phases[index].id}
+      initialIndex={initialScrollIndex}
+      initialAlignment={INITIAL_PHASE_ALIGNMENT}
+      reversed={!isFrench()}
+      style={styles.strip}
+      testID="phase-list"
+      renderItem={(index) => (
+        <NavBarBottomElement
+          index={phases[index].id}
+          extra={index}
+          label={phases[index].label}
+          fontSize={15}
+          fontWeight={400}
+          color={theme.colorScheme.primary}
+          isSelected={phases[index].id === selectedPhase}
+          onTap={(id, position) => onChange(id, position ?? index)}
+          testID={`phase-${phases[index].id}`}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ strip: { height: 25 } });

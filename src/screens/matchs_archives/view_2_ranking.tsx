@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { TeamArchive } from '../../models/team_archive';
+import { TeamService } from '../../services/team_service';
+import { useTheme } from '../../themes/theme_switcher';
+import { LoadingView } from '../../widgets/loading_view';
+import { fontOf, MatchColors } from '../../widgets/matchs/match_texts';
+import { useScreenTransport } from '../../widgets/matchs/screen_client';
+import { TeamArchiveRanking } from '../../widgets/matchs/team_archive_ranking';
+import { useRequest } from '../../widgets/matchs/use_request';
+
+function ArchiveHeader() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const text = [styles.headerText, { fontFamily: fontOf(theme, 500) }];
+  return (
+    <View style={styles.header} testID="archive-ranking-header">
+      <Text style={[text, styles.one]}>#</Text>
+      <Text style={[text, styles.three]}>{t('match_page.team')}</Text>
+      <View style={[styles.two, styles.spread]}>
+        {[t('match_page.play'), t('match_page.points'), '+/-'].map((label) => (
+          <Text key={label} style={[text, styles.count]}>
+            {label}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** A previous season's ranking; asked again on every build (so after each change of season). */
+export function View2Ranking(props: { season: number }) {
+  const { season } = props;
+  const theme = useTheme();
+  const transport = useScreenTransport();
+  const [service] = useState(() => new TeamService({ transport }));
+  // Keyed on the props object, so every build of the view asks again.
+  const request = useRequest(
+    `Archive ranking of season ${season}`,
+    () => service.getAllTeamsRankingBySaisonDio(season),
+    [props],
+  );
+  const teams: readonly TeamArchive[] | undefined = request.data;
+
+  return (
+    <ScrollView contentContainerStyle={styles.list} testID="archive-ranking">
+      <ArchiveHeader />
+      {teams === undefined ? (
+        <View style={styles.compact}>
+          <LoadingView compact />
+        </View>
+      ) : (
+        teams.map((team, index) => (
+          <View
+            key={`${team.team ?? 'x'}-${index}`}
+            style={[styles.line, { backgroundColor: theme.colorScheme.onPrimaryContainer }]}
+          >
+            <TeamArchiveRanking index={index} team={team} />
+          </View>
+        ))
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 10 },
+  header: {
+    height: 38,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    marginBottom: 4.5,
+  },
+  headerText: { color: MatchColors.headerText, fontSize: 13 },
+  one: { flex: 1 },
+  three: { flex: 3 },
+  two: { flex: 2 },
+  spread: { flexDirection: 'row', justifyContent: 'space-between' },
+  count: { minWidth: 20, textAlign: 'center' },
+  compact: { margin: 20 },
+  line: {
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: MatchColors.panelBorder,
+    marginHorizontal: 10,
+    marginVertical: 4.5,
+    paddingHorizontal: 10,
+  },
+});

@@ -1,0 +1,161 @@
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { GroupedRankingByGroup } from '../../models/grouped_ranking_by_group';
+import { TeamService } from '../../services/team_service';
+import { useTheme } from '../../themes/theme_switcher';
+import { LoadingView } from '../loading_view';
+import { BandElement } from './band_element';
+import { fontOf, MatchColors } from './match_texts';
+import { rankingItems, type RankingItem } from './ranking_items';
+import { useScreenClient } from './screen_client';
+import { TeamPanel } from './team_panel';
+import { useRequest } from './use_request';
+
+/** How the table scrolls: by itself, or not at all inside a longer page. */
+export type RankingPhysics = 'embedded';
+
+export interface CustomRankingProps {
+  idCompetition: number;
+  /** Given: the table is part of a longer page, takes only its own height and does not scroll. */
+  physics?: RankingPhysics;
+  /** Teams shown per group; all when absent. */
+  size?: number;
+}
+
+function RankingHeader() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const text = [styles.headerText, { fontFamily: fontOf(theme, 500) }];
+  const counts = [
+    t('match_page.play'),
+    t('match_page.win'),
+    t('match_page.draw'),
+    t('match_page.lose'),
+    t('match_page.points'),
+    '+/-',
+    '',
+  ];
+  return (
+    <View style={styles.header} testID="ranking-header">
+      <Text style={[text, styles.one]}>#</Text>
+      <Text style={[text, styles.two]}>{t('match_page.team')}</Text>
+      <View style={[styles.three, styles.spread]}>
+        {counts.map((label, index) => (
+          <Text
+            key={index}
+            style={[text, index === counts.length - 1 ? styles.arrowSlot : styles.count]}
+          >
+            {label}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The ranking of a competition, group by group, with a panel per team that opens on tap. */
+export function CustomRanking({ idCompetition, physics, size }: CustomRankingProps) {
+  const client = useScreenClient();
+  const { width } = useWindowDimensions();
+  const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
+  const [service] = useState(() => new TeamService());
+  const rowsPerGroup = size ?? -1;
+  const request = useRequest(
+    `Ranking of competition ${idCompetition}`,
+    () => service.getAllTeamsRankingByCompetitionGroupedDio(client, idCompetition),
+    [idCompetition],
+  );
+  const initGroupedMatchByDate = request.reload;
+
+  const onToggle = useCallback((key: string) => {
+    setExpanded((previous) => {
+      const next = new Set(previous);
+      if (next.has(key)) next.delete(key);
+      else next.add(key);
+      return next;
+    });
+  }, []);
+
+  if (request.loading) return <LoadingView />;
+  const groups: readonly GroupedRankingByGroup[] = request.data ?? [];
+
+  const items = rankingItems(groups, rowsPerGroup);
+  const renderRow = (item: RankingItem) => (
+    <View style={item.firstOfGroup ? styles.groupStart : styles.next}>
+      {item.kind === 'band' ? (
+        <BandElement label={item.label} />
+      ) : (
+        <TeamPanel
+          index={item.index}
+          team={item.team}
+          panelKey={item.key}
+          isExpanded={expanded.has(item.key)}
+          screenWidth={width}
+          onToggle={onToggle}
+        />
+      )}
+    </View>
+  );
+  const renderItem: ListRenderItem<RankingItem> = ({ item }) => renderRow(item);
+  const header = groups.length > 0 ? <RankingHeader /> : null;
+
+  if (physics !== undefined) {
+    return (
+      <View testID="custom-ranking">
+        {header}
+        <View style={styles.list}>
+          {items.map((item) => (
+            <View key={item.key}>{renderRow(item)}</View>
+          ))}
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill} testID="custom-ranking">
+      {header}
+      <FlatList
+        data={items}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        extraData={expanded}
+        contentContainerStyle={styles.list}
+        initialNumToRender={12}
+        windowSize={7}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={initGroupedMatchByDate} />}
+        style={styles.fill}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    height: 38,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
+  headerText: { color: MatchColors.headerText, fontSize: 13 },
+  one: { flex: 1 },
+  two: { flex: 2 },
+  three: { flex: 3 },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  count: { minWidth: 14, textAlign: 'center' },
+  arrowSlot: { width: 15 },
+  list: { paddingHorizontal: 10, paddingBottom: 6 },
+  groupStart: { marginTop: 8 },
+  next: { marginTop: 7 },
+});

@@ -1,0 +1,52 @@
+import { argb } from '../../themes/colors';
+import type { AppTheme } from '../../themes/themes';
+import { currentLanguage } from '../../utilities/current_language';
+
+/** Literal colours of the match elements. */
+export const MatchColors = {
+  /** Dates and secondary texts of the match rows. */
+  dateGrey: argb(0xffa6a8b3),
+  /** Team names and penalties on a light panel (ranking table). */
+  invertedText: argb(0xff0d1333),
+  /** Text of the competition chip. */
+  chipText: argb(0xff023e74),
+  /** Labels of the section bar. */
+  sectionLabel: argb(0xee81fbf4),
+  /** Ring of the chosen competition chip. */
+  chipRing: argb(0xee00fff5),
+  /** Texts of the white ranking header. */
+  headerText: argb(0xff13131c),
+  /** Border of the ranking lines: 0xEEF1F1F1 at alpha 77 (30 %). */
+  panelBorder: argb(0x4df1f1f1),
+  win: argb(0xff4dc64d),
+  draw: argb(0xff9f9fb5),
+  arrowTint: argb(0xee9122ff),
+  markTint: argb(0xeeffffff),
+} as const;
+
+export const WHITE = '#FFFFFF';
+
+export type Weight = 400 | 500 | 600 | 700;
+
+/** The font family of the theme that draws `weight`. */
+export function fontOf(theme: AppTheme, weight: Weight = 400): string {
+  if (weight >= 700) return theme.fonts.bold;
+  if (weight >= 500) return theme.fonts.semiBold;
+  return theme.fonts.regular;
+}
+
+/** "AnekBangla" at `weight`: scores, minutes and other short numbers, in both languages. */
+export function numericFont(weight: Weight): string {
+  if (weight >= 700) return 'AnekBangla-Bold';
+  if (weight >= 600) return 'AnekBangla-SemiBold';
+  return 'AnekBangla';
+}
+
+export function isFrench(): boolean {
+  return currentLanguage === 'fr';
+}
+
+/** A size that depends on the language: `fr` in French, `other` otherwise. */
+export function bySize(fr: number, other: number): number {
+  return isFrench() ? fr : other;
+}

@@ -1,0 +1,120 @@
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import type { GroupedMatchByCompetition } from '../../models/grouped_match_by_competition';
+import type { HttpClient } from '../../services/http_client';
+import { useThemeSwitcher } from '../../themes/theme_switcher';
+import { Helper } from '../../utilities/helper';
+import { CustomActionBar } from '../custom_action_bar';
+import { CustomCompetitionBar } from '../competitons/custom_competition_bar';
+import { LoadingView } from '../loading_view';
+import { picture } from '../pictures';
+import { afterSecond, groupedMatchItems } from './match_group_items';
+import { MatchGroupList } from './match_group_list';
+import { useScreenClient } from './screen_client';
+import { useRequest } from './use_request';
+
+export interface MatchesByCompetitionPageProps {
+  titleKey: string;
+  load(client: HttpClient): Promise<readonly GroupedMatchByCompetition[]>;
+  testID: string;
+}
+
+interface Heading {
+  label: string;
+  icon: string;
+  competitionId: number;
+}
+
+const ROW = { showPhase: true, showDate: true, showTime: true } as const;
+
+/** The page of matches across competitions, a group per competition, each with a show-more link. */
+export function MatchesByCompetitionPage({
+  titleKey,
+  load,
+  testID,
+}: MatchesByCompetitionPageProps) {
+  const { t } = useTranslation();
+  const { isDark } = useThemeSwitcher();
+  const navigation = useNavigation();
+  const client = useScreenClient();
+  const request = useRequest(testID, () => load(client), []);
+  const refresh = request.reload;
+  const loading = request.loading;
+  const groups: readonly GroupedMatchByCompetition[] = request.data ?? [];
+
+  const onShowMore = (competitionId: number) => {
+    void Helper.routePushAndRemoveUntil(navigation, {
+      name: 'homePage',
+      params: { selectedTab: 1, idCompetition: competitionId, selectedSection: 0 },
+    });
+  };
+
+  const items = groupedMatchItems<Heading>(
+    groups.map((group) => ({
+      heading: {
+        label: group.competitionLabel ?? '',
+        icon: group.icon,
+        competitionId: group.competitionId ?? 0,
+      },
+      matchs: group.matchs,
+    })),
+    afterSecond,
+    true,
+  );
+
+  return (
+    <ImageBackground
+      source={picture(isDark ? 'assets/images/bg_ardano.jpg' : 'assets/images/bg_light_ardano.jpg')}
+      resizeMode="cover"
+      style={styles.fill}
+      testID={testID}
+    >
+      <View style={styles.body}>
+        {loading ? (
+          <LoadingView />
+        ) : (
+          <MatchGroupList
+            items={items}
+            rowFlags={ROW}
+            adMarginTop={5}
+            onRefresh={refresh}
+            renderHeading={(heading: Heading) => (
+              <View style={styles.heading}>
+                <CustomCompetitionBar
+                  label={heading.label}
+                  icon={heading.icon}
+                  onShowMore={() => onShowMore(heading.competitionId)}
+                />
+              </View>
+            )}
+          />
+        )}
+      </View>
+      <View style={styles.bar}>
+        <CustomActionBar
+          title={t(titleKey)}
+          isBackArrow
+          hasTitle
+          hasBackground
+          hasRightIcon
+          hasSearchIcon={false}
+          hasMenuIcon={false}
+          hasImage={false}
+          paddingBottom={10}
+          paddingTop={40}
+          paddingHorizontal={0}
+          height={95}
+        />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, marginTop: 95 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  heading: { paddingVertical: 5 },
+});

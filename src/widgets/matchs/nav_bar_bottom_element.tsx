@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../themes/theme_switcher';
+import { fontOf, type Weight } from './match_texts';
+
+export interface NavBarBottomElementProps {
+  index: number;
+  /** Handed to `onTap` after the index when given (the round strip passes the position). */
+  extra?: number;
+  isSelected: boolean;
+  color: string;
+  label: string;
+  fontSize: number;
+  /** 600 when absent. */
+  fontWeight?: Weight;
+  onTap: (index: number, extra?: number) => void;
+  testID?: string;
+}
+
+/** Underline width per character of the label. */
+const UNDERLINE_PER_CHARACTER = 5;
+
+/** A label above an underline that shows when the button is the chosen one. */
+export const NavBarBottomElement = memo(function NavBarBottomElement(
+  props: NavBarBottomElementProps,
+) {
+  const { index, extra, isSelected, color, label, fontSize, fontWeight = 600, onTap } = props;
+  const theme = useTheme();
+  return (
+    <Pressable
+      onPress={() => (extra === undefined ? onTap(index) : onTap(index, extra))}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected }}
+      testID={props.testID}
+    >
+      <Text style={{ color, fontSize, fontFamily: fontOf(theme, fontWeight) }} numberOfLines={1}>
+        {label}
+      </Text>
+      <View
+        style={[
+          styles.underline,
+          {
+            width: UNDERLINE_PER_CHARACTER * label.length,
+            backgroundColor: isSelected ? color : 'transparent',
+          },
+        ]}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  underline: { height: 3, borderRadius: 2 },
+});

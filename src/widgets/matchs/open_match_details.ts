@@ -1,0 +1,29 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import type { Match } from '../../models/match';
+import { Helper } from '../../utilities/helper';
+import type { Page } from '../../utilities/routes';
+
+/** Route of the match centre. */
+export const MATCH_DETAILS_ROUTE = 'matchDetails';
+
+/**
+ * Opens the match centre on `match`. Until that screen is in the route table, or outside a
+ * navigator, the tap is logged and nothing opens.
+ */
+export function openMatchDetails(
+  navigation: NavigationProp<ParamListBase> | undefined,
+  match: Match,
+): void {
+  const routeNames: readonly string[] = navigation?.getState()?.routeNames ?? [];
+  if (!navigation || !routeNames.includes(MATCH_DETAILS_ROUTE)) {
+    console.log(`Match ${match.id}: the match centre is not available`);
+    return;
+  }
+  // The route's parameters are checked by the match centre's own entry in the table.
+  const page = {
+    name: MATCH_DETAILS_ROUTE,
+    params: { matchId: match.id, match },
+  } as unknown as Page;
+  void Helper.routePush(navigation, page);
+}

@@ -1,0 +1,178 @@
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+} from 'react';
+import {
+  Easing,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+/** Duration and curve of a scroll to a chosen item. */
+export const STRIP_SCROLL_MS = 500;
+const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
+
+export interface PositionedStripHandle {
+  /** Scrolls so that item `index` stands at `alignment` of the width (from the start side). */
+  scrollTo(index: number, alignment: number): void;
+}
+
+export interface PositionedStripProps {
+  ref?: Ref<PositionedStripHandle>;
+  count: number;
+  renderItem(index: number): ReactNode;
+  keyOf(index: number): string | number;
+  /** Item shown first, at `initialAlignment` of the width; read when the strip is made. */
+  initialIndex?: number;
+  initialAlignment?: number;
+  /** Laid out from the right: the first item stands at the right end. */
+  reversed: boolean;
+  style?: ViewStyle;
+  contentStyle?: ViewStyle;
+  testID?: string;
+}
+
+interface Span {
+  x: number;
+  width: number;
+}
+
+/**
+ * The scroll offset that puts an item at `alignment` of the viewport from the start side (the
+ * right side when reversed), kept within the content.
+ */
+export function offsetFor(
+  span: Span,
+  alignment: number,
+  viewport: number,
+  content: number,
+  reversed: boolean,
+): number {
+  const wanted = reversed
+    ? span.x + span.width - (1 - alignment) * viewport
+    : span.x - alignment * viewport;
+  return Math.max(0, Math.min(wanted, Math.max(0, content - viewport)));
+}
+
+/**
+ * A horizontal strip of items that can be scrolled to an item placed at a fraction of its width.
+ * It always scrolls left to right inside; reversed, it lists its items from the right.
+ */
+export function PositionedStrip(props: PositionedStripProps) {
+  const { count, renderItem, keyOf, reversed } = props;
+  const scroll = useRef<ScrollView>(null);
+  const spans = useRef(new Map<number, Span>());
+  const viewport = useRef(0);
+  const content = useRef(0);
+  const offset = useRef(0);
+  const frame = useRef<number | null>(null);
+  const initial = useRef<{ index: number; alignment: number } | null>(
+    props.initialIndex !== undefined
+      ? { index: props.initialIndex, alignment: props.initialAlignment ?? 0 }
+      : null,
+  );
+
+  const stopAnimation = () => {
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = null;
+  };
+  useEffect(() => stopAnimation, []);
+
+  const target = useCallback(
+    (index: number, alignment: number): number | null => {
+      const span = spans.current.get(index);
+      if (!span || viewport.current === 0) return null;
+      return offsetFor(span, alignment, viewport.current, content.current, reversed);
+    },
+    [reversed],
+  );
+
+  /** The first position, without animation, once every item and the viewport are measured. */
+  const placeInitial = () => {
+    const wanted = initial.current;
+    if (!wanted || spans.current.size < count || viewport.current === 0) return;
+    const x = target(wanted.index, wanted.alignment);
+    if (x === null) return;
+    initial.current = null;
+    offset.current = x;
+    scroll.current?.scrollTo({ x, animated: false });
+  };
+
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      scrollTo(index, alignment) {
+        const to = target(index, alignment);
+        if (to === null) return;
+        stopAnimation();
+        const from = offset.current;
+        const start = Date.now();
+        const step = () => {
+          const progress = Math.min(1, (Date.now() - start) / STRIP_SCROLL_MS);
+          const x = from + (to - from) * EASE_IN(progress);
+          scroll.current?.scrollTo({ x, animated: false });
+          offset.current = x;
+          frame.current = progress < 1 ? requestAnimationFrame(step) : null;
+        };
+        step();
+      },
+    }),
+    [target],
+  );
+
+  const onItemLayout = (index: number) => (event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    spans.current.set(index, { x, width });
+    placeInitial();
+  };
+
+  const order = Array.from({ length: count }, (_, i) => (reversed ? count - 1 - i : i));
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        offset.current = event.nativeEvent.contentOffset.x;
+      }}
+      onLayout={(event) => {
+        viewport.current = event.nativeEvent.layout.width;
+        placeInitial();
+      }}
+      onContentSizeChange={(width) => {
+        content.current = width;
+        placeInitial();
+      }}
+      style={[styles.strip, props.style]}
+      contentContainerStyle={[
+        styles.content,
+        reversed ? styles.fromRight : null,
+        props.contentStyle,
+      ]}
+      testID={props.testID}
+    >
+      {order.map((index) => (
+        <View key={keyOf(index)} onLayout={onItemLayout(index)}>
+          {renderItem(index)}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The strip does its own mirroring, so it ignores the page's direction.
+  strip: { direction: 'ltr', flexGrow: 0 },
+  content: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  fromRight: { flexGrow: 1, justifyContent: 'flex-end' },
+});
