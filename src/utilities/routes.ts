@@ -8,6 +8,8 @@ import { ArchivePage } from '../screens/archive_page';
 import { DetailNewsPage } from '../screens/detail_news_page';
 import { HomePage } from '../screens/home_page';
 import { LandingPage } from '../screens/landing_page';
+import { MatchDetails } from '../screens/match_details';
+import { MatchDetailsNotif } from '../screens/match_details_notif';
 import { RootPage } from '../screens/root_page';
 import { settings } from './settings';
 
@@ -47,6 +49,14 @@ export const routeTable = {
   allNextMatchs: route({ component: AllNextMatchs, path: 'matches/next' }),
   allPreviousMatchs: route({ component: AllPreviousMatchs, path: 'matches/previous' }),
   archivePage: route({ component: ArchivePage, path: 'archive' }),
+  /** The match centre with the record in hand (match rows, live cards). */
+  matchDetails: route({ component: MatchDetails }),
+  /** The match centre by id: alerts, links and "/match/:id"; match 35 when opened by name. */
+  matchDetailsNotif: route({
+    component: MatchDetailsNotif,
+    path: 'match/:matchId',
+    parse: { matchId: Number },
+  }),
 };
 
 export type RouteName = keyof typeof routeTable;

@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Article } from '../models/article';
+import { ArticleService } from '../services/article_service';
+import type { ServiceOptions } from '../services/service_options';
+import { useTheme } from '../themes/theme_switcher';
+import { Helper } from '../utilities/helper';
+import { settings } from '../utilities/settings';
+import { AdManager } from '../widgets/ad_manager';
+import { ArticleBody } from '../widgets/article/article_body';
+import { CustomArticle } from '../widgets/article/custom_article';
+import { NEWS_AD_UNIT } from '../widgets/article/custom_articles_list';
+import { CustomActionBar } from '../widgets/custom_action_bar';
+import { LoadingView } from '../widgets/loading_view';
+import { CustomTeam } from '../widgets/matchs/custom_team';
+
+export interface DetailNewsPageProps {
+  /** The article's id; the page's address ("/article/:id") carries it. */
+  id: number;
+  /** The record in hand, shown at once; without it the page asks the service by id. */
+  article?: Article;
+  /** The service's plain requests go through this (tests). */
+  serviceOptions?: ServiceOptions;
+}
+
+/** The fixed box of video articles shows no team and a constant score. */
+const NO_TEAM = { icon: '', name: '' };
+const VIDEO_BOX = 'rgba(255, 255, 255, 0.1)';
+
+/** The shared link of an article: the public site address, "/article/" and the id. */
+export function articleShareLink(id: number): string {
+  return `${settings.siteUrl}/article/${id}`;
+}
+
+/** A record in hand counts only if it is one (a web address brings its parameters as texts). */
+function recordInHand(id: number, article: unknown): Article | null {
+  return article instanceof Article && article.id === id ? article : null;
+}
+
+function useArticle(props: DetailNewsPageProps): Article | null {
+  const { id, article, serviceOptions } = props;
+  const [fetched, setFetched] = useState<Article | null>(null);
+  const inHand = recordInHand(id, article);
+  useEffect(() => {
+    if (inHand) return;
+    let shown = true;
+    new ArticleService(serviceOptions).getArticleVideoById(id).then(
+      (record) => {
+        if (shown) setFetched(record);
+      },
+      (error: unknown) => console.log(`DetailNewsPage: article ${id} could not be read`, error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [id, inHand, serviceOptions]);
+  return inHand ?? (fetched?.id === id ? fetched : null);
+}
+
+/** The article reader: the featured card, a banner and the body rendered as native text. */
+export function DetailNewsPage(props: DetailNewsPageProps) {
+  const theme = useTheme();
+  const article = useArticle(props);
+  const shareAnchor = useRef<View>(null);
+
+  const share = () => {
+    if (!article) return;
+    Helper.onShare(shareAnchor, articleShareLink(article.id)).catch((error: unknown) =>
+      console.log('DetailNewsPage: share failed', error),
+    );
+  };
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.pageBackground }]}
+      testID="detail-news-page"
+    >
+      <View ref={shareAnchor} collapsable={false}>
+        <CustomActionBar
+          isBackArrow
+          hasTitle={false}
+          hasBackground
+          hasImage={false}
+          hasRightIcon
+          hasSearchIcon={false}
+          hasSharedIcon
+          hasMenuIcon={false}
+          onShare={share}
+          paddingTop={40}
+          paddingBottom={10}
+          height={95}
+        />
+      </View>
+      {article ? (
+        <>
+          <ScrollView style={styles.page} testID="detail-news-scroll">
+            <CustomArticle
+              title={article.title}
+              publishedAt={article.publishedAt}
+              image={article.image}
+              categorieLabel={article.categorieLabel}
+              article={article}
+              featured
+            />
+            <AdManager unit={NEWS_AD_UNIT} marginBottom={20} />
+            <ArticleBody html={article.description} />
+          </ScrollView>
+          {article.isVideo ? (
+            <View
+              style={[styles.videoBox, { backgroundColor: VIDEO_BOX }]}
+              testID="video-score-box"
+            >
+              <CustomTeam team={NO_TEAM} color={theme.primaryColor} />
+              <Text
+                style={[
+                  styles.score,
+                  { color: theme.primaryColor, fontFamily: theme.fonts.semiBold },
+                ]}
+              >
+                2 - 1
+              </Text>
+              <CustomTeam team={NO_TEAM} color={theme.primaryColor} />
+            </View>
+          ) : null}
+        </>
+      ) : (
+        <LoadingView />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  videoBox: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  score: { fontSize: 24 },
+});

@@ -1,0 +1,38 @@
+import { Component, lazy, type ReactNode, Suspense } from 'react';
+
+import { LoadingView } from '../loading_view';
+import { loadArticleWebView } from './article_web_view_loader';
+
+/** The renderer and its HTML parser load with the first article read, not at start-up. */
+const ArticleWebView = lazy(() =>
+  loadArticleWebView().then((module) => ({ default: module.ArticleWebView })),
+);
+
+/** A body that cannot be loaded or drawn leaves the page without it, and says why in the log. */
+class BodyBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.log('ArticleWebView: the body could not be shown', error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** The article's body under the reader's banner; an empty body draws nothing. */
+export function ArticleBody({ html }: { html: string }) {
+  if (html.trim() === '') return null;
+  return (
+    <BodyBoundary>
+      <Suspense fallback={<LoadingView compact />}>
+        <ArticleWebView html={html} />
+      </Suspense>
+    </BodyBoundary>
+  );
+}

@@ -1,0 +1,367 @@
+import type { ChildNode, Element } from 'domhandler';
+import { parseDocument } from 'htmlparser2';
+
+import { settings } from '../../utilities/settings';
+
+/** A piece of text of one style inside a block; `href` is set only for a safe web address. */
+export interface InlineRun {
+  text: string;
+  bold: boolean;
+  italic: boolean;
+  underline: boolean;
+  strike: boolean;
+  monospace: boolean;
+  href: string | null;
+}
+
+export type TextRole = 'paragraph' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';
+
+/** One element of the article's column. */
+export type ArticleBlock =
+  | {
+      kind: 'text';
+      role: TextRole;
+      runs: InlineRun[];
+      /** Nesting depth of lists and quotations. */
+      indent: number;
+      /** The list item's bullet or number, on the item's first block only. */
+      marker: string | null;
+      quote: boolean;
+    }
+  | { kind: 'image'; src: string; alt: string; aspectRatio: number | null; indent: number }
+  | { kind: 'rule' };
+
+/**
+ * Elements dropped with everything inside them: anything that runs code, embeds another document
+ * or takes input, and the document's head.
+ */
+const DROPPED = new Set([
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'param',
+  'noscript',
+  'template',
+  'head',
+  'title',
+  'meta',
+  'link',
+  'base',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'textarea',
+  'svg',
+  'math',
+  'canvas',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'map',
+  'area',
+  'dialog',
+  'portal',
+]);
+
+/** Elements that start a new element of the column. */
+const BLOCKS = new Set([
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'aside',
+  'nav',
+  'figure',
+  'figcaption',
+  'blockquote',
+  'pre',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dt',
+  'dd',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'caption',
+  'address',
+  'body',
+  'html',
+]);
+
+const HEADINGS: Record<string, TextRole> = {
+  h1: 'h1',
+  h2: 'h2',
+  h3: 'h3',
+  h4: 'h4',
+  h5: 'h5',
+  h6: 'h6',
+};
+
+/** Deeper markup than this is left out: it is never legitimate and would exhaust the stack. */
+const MAX_DEPTH = 64;
+/** A body longer than this many column elements is cut: the reader stays responsive. */
+const MAX_BLOCKS = 2000;
+
+type Style = Omit<InlineRun, 'text'>;
+
+const PLAIN: Style = {
+  bold: false,
+  italic: false,
+  underline: false,
+  strike: false,
+  monospace: false,
+  href: null,
+};
+
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+
+/** The address as an absolute http(s) address, or null for anything else (javascript:, data:…). */
+export function safeWebAddress(raw: string | undefined, base: string): string | null {
+  if (raw === undefined) return null;
+  const text = raw.trim();
+  if (text === '') return null;
+  let url: URL;
+  try {
+    // A path on the host ("/Files/…") is relative to the base address, as records' paths are.
+    url =
+      text.startsWith('/') && !text.startsWith('//')
+        ? new URL(base + text)
+        : new URL(text, 'https://x.invalid');
+  } catch {
+    return null;
+  }
+  if (!WEB_SCHEMES.has(url.protocol) || url.hostname === 'x.invalid') return null;
+  return url.href;
+}
+
+function dimension(value: string | undefined): number | null {
+  if (value === undefined) return null;
+  const n = Number.parseFloat(value);
+  return Number.isFinite(n) && n > 0 ? n : null;
+}
+
+class ColumnBuilder {
+  readonly blocks: ArticleBlock[] = [];
+  private runs: InlineRun[] = [];
+  private role: TextRole = 'paragraph';
+  private indent = 0;
+  private quote = false;
+  private marker: string | null = null;
+  private preformatted = 0;
+  truncated = false;
+
+  /** Closes the text block under way, if it holds any text. */
+  flush(): void {
+    const runs = normaliseRuns(this.runs, this.preformatted > 0);
+    this.runs = [];
+    if (runs.length === 0) return;
+    this.push({
+      kind: 'text',
+      role: this.role,
+      runs,
+      indent: this.indent,
+      marker: this.marker,
+      quote: this.quote,
+    });
+    this.marker = null;
+  }
+
+  private push(block: ArticleBlock): void {
+    if (this.blocks.length >= MAX_BLOCKS) {
+      this.truncated = true;
+      return;
+    }
+    this.blocks.push(block);
+  }
+
+  text(text: string, style: Style): void {
+    if (text !== '') this.runs.push({ ...style, text });
+  }
+
+  lineBreak(style: Style): void {
+    this.runs.push({ ...style, text: '\n' });
+  }
+
+  image(src: string, alt: string, aspectRatio: number | null): void {
+    this.flush();
+    this.push({ kind: 'image', src, alt, aspectRatio, indent: this.indent });
+  }
+
+  rule(): void {
+    this.flush();
+    this.push({ kind: 'rule' });
+  }
+
+  /** Runs `body` as one block: what it adds starts and ends its own elements of the column. */
+  within(
+    change: { role?: TextRole; indent?: number; quote?: boolean; marker?: string; pre?: boolean },
+    body: () => void,
+  ): void {
+    this.flush();
+    const saved = { role: this.role, indent: this.indent, quote: this.quote };
+    if (change.role) this.role = change.role;
+    if (change.indent) this.indent += change.indent;
+    if (change.quote) this.quote = true;
+    if (change.marker !== undefined) this.marker = change.marker;
+    if (change.pre) this.preformatted += 1;
+    body();
+    this.flush();
+    if (change.pre) this.preformatted -= 1;
+    // A marker whose item held no text does not move to the next block.
+    if (change.marker !== undefined) this.marker = null;
+    Object.assign(this, saved);
+  }
+}
+
+/** Collapses white space as a browser does, keeping explicit line breaks (and all of it in pre). */
+function normaliseRuns(runs: InlineRun[], preformatted: boolean): InlineRun[] {
+  if (preformatted) {
+    const kept = runs.filter((run) => run.text !== '');
+    return kept.some((run) => run.text.trim() !== '') ? kept : [];
+  }
+  const out: InlineRun[] = [];
+  let atLineStart = true;
+  for (const run of runs) {
+    let text = run.text === '\n' ? '\n' : run.text.replace(/[ \t\n\r\f]+/g, ' ');
+    if (text === '\n') {
+      const last = out[out.length - 1];
+      if (last) last.text = last.text.replace(/ $/, '');
+      out.push({ ...run, text });
+      atLineStart = true;
+      continue;
+    }
+    if (atLineStart) text = text.replace(/^ /, '');
+    if (text === '') continue;
+    out.push({ ...run, text });
+    atLineStart = text.endsWith(' ');
+  }
+  while (out.length > 0) {
+    const last = out[out.length - 1];
+    last.text = last.text.replace(/[ \n]+$/, '');
+    if (last.text !== '') break;
+    out.pop();
+  }
+  while (out.length > 0 && out[0].text === '\n') out.shift();
+  return out;
+}
+
+function inlineStyle(element: Element, style: Style): Style {
+  switch (element.name) {
+    case 'b':
+    case 'strong':
+      return { ...style, bold: true };
+    case 'i':
+    case 'em':
+    case 'cite':
+    case 'q':
+      return { ...style, italic: true };
+    case 'u':
+    case 'ins':
+      return { ...style, underline: true };
+    case 's':
+    case 'del':
+    case 'strike':
+      return { ...style, strike: true };
+    case 'code':
+    case 'kbd':
+    case 'samp':
+      return { ...style, monospace: true };
+    case 'a':
+      // A link that is not a safe web address is kept as its text only.
+      return { ...style, href: safeWebAddress(element.attribs.href, settings.siteUrl) };
+    default:
+      return style;
+  }
+}
+
+function walk(nodes: ChildNode[], builder: ColumnBuilder, style: Style, depth: number): void {
+  if (depth > MAX_DEPTH) {
+    builder.truncated = true;
+    return;
+  }
+  nodes.forEach((node) => {
+    if (node.type === 'text') {
+      builder.text(node.data, style);
+      return;
+    }
+    if (node.type === 'cdata') {
+      walk(node.children, builder, style, depth + 1);
+      return;
+    }
+    if (node.type !== 'tag' && node.type !== 'script' && node.type !== 'style') return;
+    element(node as Element, builder, style, depth);
+  });
+}
+
+function element(node: Element, builder: ColumnBuilder, style: Style, depth: number): void {
+  const name = node.name.toLowerCase();
+  const children = () => walk(node.children, builder, style, depth + 1);
+  if (DROPPED.has(name)) return;
+  if (name === 'br') return builder.lineBreak(style);
+  if (name === 'hr') return builder.rule();
+  if (name === 'img') {
+    const src = safeWebAddress(node.attribs.src, settings.imageBaseUrl);
+    if (src === null) return;
+    const width = dimension(node.attribs.width);
+    const height = dimension(node.attribs.height);
+    const ratio = width !== null && height !== null ? width / height : null;
+    return builder.image(src, node.attribs.alt ?? '', ratio);
+  }
+  const heading = HEADINGS[name];
+  if (heading) return builder.within({ role: heading }, children);
+  if (name === 'ul' || name === 'ol') {
+    let number = dimension(node.attribs.start) ?? 1;
+    return builder.within({ indent: 1 }, () => {
+      node.children.forEach((child) => {
+        if (child.type === 'tag' && child.name.toLowerCase() === 'li') {
+          const marker = name === 'ol' ? `${number}.` : '•';
+          number += 1;
+          builder.within({ marker }, () => walk(child.children, builder, style, depth + 2));
+        } else {
+          walk([child], builder, style, depth + 1);
+        }
+      });
+    });
+  }
+  if (name === 'blockquote') return builder.within({ indent: 1, quote: true }, children);
+  if (name === 'pre') {
+    return builder.within({ pre: true }, () =>
+      walk(node.children, builder, { ...style, monospace: true }, depth + 1),
+    );
+  }
+  if (BLOCKS.has(name)) return builder.within({}, children);
+  // Inline and unknown elements keep their text with the style they add; their attributes,
+  // on* handlers included, are never read.
+  walk(node.children, builder, inlineStyle(node, style), depth + 1);
+}
+
+/**
+ * The article body as a column of text blocks, pictures and rules. Only text, the styles of the
+ * inline elements, safe links and pictures are taken from the markup.
+ */
+export function articleColumn(html: string): ArticleBlock[] {
+  const document = parseDocument(html, { decodeEntities: true, lowerCaseTags: true });
+  const builder = new ColumnBuilder();
+  walk(document.children, builder, PLAIN, 0);
+  builder.flush();
+  if (builder.truncated)
+    console.log('ArticleWebView: the body was cut, it is too long or too deep');
+  return builder.blocks;
+}

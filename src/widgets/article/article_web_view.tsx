@@ -1,0 +1,150 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useTheme } from '../../themes/theme_switcher';
+import type { AppTheme } from '../../themes/themes';
+import { Helper } from '../../utilities/helper';
+import { type ArticleBlock, articleColumn, type InlineRun, type TextRole } from './article_html';
+import { ArticlePicture } from './article_picture';
+
+/** Base text of the body. */
+const BASE_SIZE = 13;
+const HEADING_SIZES: Record<TextRole, number> = {
+  h1: 24,
+  h2: 21,
+  h3: 18,
+  h4: 16,
+  h5: 14,
+  h6: 13,
+  paragraph: BASE_SIZE,
+};
+/** Until a picture has loaded (and when it gives no size), its box has this shape. */
+const DEFAULT_PICTURE_RATIO = 16 / 9;
+const INDENT_STEP = 16;
+
+/** The body as a column, or nothing (logged) when it cannot be read. */
+function columnOf(html: string): ArticleBlock[] {
+  if (html.trim() === '') return [];
+  try {
+    return articleColumn(html);
+  } catch (error) {
+    console.log('ArticleWebView: the body could not be read', error);
+    return [];
+  }
+}
+
+function openLink(href: string): void {
+  Helper.launchInBrowser(href).catch((error: unknown) => console.log(String(error)));
+}
+
+function runStyle(run: InlineRun, theme: AppTheme): TextStyle {
+  const style: TextStyle = {};
+  if (run.bold) style.fontFamily = theme.fonts.bold;
+  if (run.italic) style.fontStyle = 'italic';
+  const lines: string[] = [];
+  if (run.underline || run.href) lines.push('underline');
+  if (run.strike) lines.push('line-through');
+  if (lines.length > 0)
+    style.textDecorationLine = lines.join(' ') as TextStyle['textDecorationLine'];
+  if (run.monospace) style.fontFamily = 'monospace';
+  if (run.href) style.color = theme.colorScheme.primary;
+  return style;
+}
+
+function TextBlock({
+  block,
+  theme,
+}: {
+  block: Extract<ArticleBlock, { kind: 'text' }>;
+  theme: AppTheme;
+}) {
+  const heading = block.role !== 'paragraph';
+  const base: TextStyle = {
+    fontSize: HEADING_SIZES[block.role],
+    fontFamily: heading ? theme.fonts.bold : theme.fonts.light,
+    color: theme.primaryColor,
+  };
+  const body = (
+    <Text
+      style={[base, styles.flexText]}
+      ellipsizeMode="tail"
+      role={heading ? 'heading' : undefined}
+    >
+      {block.runs.map((run, index) =>
+        run.href ? (
+          <Text
+            key={index}
+            style={runStyle(run, theme)}
+            role="link"
+            onPress={() => openLink(run.href as string)}
+          >
+            {run.text}
+          </Text>
+        ) : (
+          <Text key={index} style={runStyle(run, theme)}>
+            {run.text}
+          </Text>
+        ),
+      )}
+    </Text>
+  );
+  return (
+    <View
+      style={[
+        styles.row,
+        { marginStart: block.indent * INDENT_STEP },
+        block.quote ? [styles.quote, { borderColor: theme.colorScheme.primary }] : null,
+        heading ? styles.heading : styles.paragraph,
+      ]}
+    >
+      {block.marker !== null ? <Text style={[base, styles.marker]}>{block.marker}</Text> : null}
+      {body}
+    </View>
+  );
+}
+
+function PictureBlock({ block }: { block: Extract<ArticleBlock, { kind: 'image' }> }) {
+  const [ratio, setRatio] = useState(block.aspectRatio ?? DEFAULT_PICTURE_RATIO);
+  return (
+    <ArticlePicture
+      uri={block.src}
+      accessibilityLabel={block.alt}
+      onAspectRatio={block.aspectRatio === null ? setRatio : undefined}
+      style={[styles.picture, { aspectRatio: ratio, marginStart: block.indent * INDENT_STEP }]}
+      testID="article-body-picture"
+    />
+  );
+}
+
+/**
+ * The article's HTML body drawn as native text and pictures, one column element per block.
+ * Nothing in the markup runs: scripts, frames and embedded objects are dropped, attributes other
+ * than a link's address and a picture's source are never read, and a link opens only a web
+ * address, in the browser.
+ */
+export function ArticleWebView({ html }: { html: string }) {
+  const theme = useTheme();
+  const blocks = useMemo(() => columnOf(html), [html]);
+  if (blocks.length === 0) return null;
+  return (
+    <View style={styles.column} testID="article-web-view">
+      {blocks.map((block, index) => {
+        if (block.kind === 'text') return <TextBlock key={index} block={block} theme={theme} />;
+        if (block.kind === 'image') return <PictureBlock key={index} block={block} />;
+        return <View key={index} style={[styles.rule, { backgroundColor: theme.primaryColor }]} />;
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { margin: 8 },
+  row: { flexDirection: 'row' },
+  flexText: { flexShrink: 1 },
+  paragraph: { marginVertical: 6 },
+  heading: { marginTop: 10, marginBottom: 4 },
+  marker: { minWidth: 18, marginEnd: 4 },
+  quote: { borderStartWidth: 3, paddingStart: 8 },
+  picture: { width: '100%', marginVertical: 8, borderRadius: 4 },
+  rule: { height: StyleSheet.hairlineWidth, marginVertical: 10, opacity: 0.4 },
+});

@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+
+import { Article } from '../models/article';
+import { Short } from '../models/short';
+import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
+import { ThemeSwitcher } from '../themes/theme_switcher';
+import { Themes } from '../themes/themes';
+import { Config, STORE_NAME } from '../utilities/config';
+import { setCurrentLanguage } from '../utilities/current_language';
+import { initTranslations, tr, translations } from '../utilities/i18n';
+import { ShortSavedIcon, type ShortSavedIconProps } from './short_saved_icon';
+import { ToastHost } from './toast';
+
+const article = Article.fromJson({ id: 4, title: 'Quatre', image: '/Files/4.jpg', isVideo: false });
+const short = Short.fromJson({
+  id: 9,
+  caption: 'Neuf',
+  shortVideoSrc: '/Files/shorts/9.mp4',
+  miniature: '/Files/shorts/9.jpg',
+});
+
+function show(props: ShortSavedIconProps) {
+  const themes = new Themes();
+  return render(
+    <I18nextProvider i18n={translations}>
+      <ThemeSwitcher light={themes.lightTheme()} dark={themes.darkTheme()} initial="dark">
+        <ShortSavedIcon {...props} />
+        <ToastHost />
+      </ThemeSwitcher>
+    </I18nextProvider>,
+  );
+}
+
+/** The ids stored under each key, as they reached the disk. */
+async function storedIds(): Promise<Record<string, number[]>> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  const document = JSON.parse(persistedDocuments.get(STORE_NAME) ?? '{}') as Record<
+    string,
+    { id: number }[]
+  >;
+  return Object.fromEntries(
+    Object.entries(document).map(([key, list]) => [key, list.map((item) => item.id)]),
+  );
+}
+
+const like = () => screen.getByTestId('short-saved-icon-like');
+const save = () => screen.getByTestId('short-saved-icon-save');
+
+beforeAll(() => initTranslations('fr'));
+beforeEach(async () => {
+  jest.useRealTimers();
+  resetPlatformDoubles();
+  Config.resetForTests();
+  await Config.storage.ready;
+  setCurrentLanguage('fr');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('save and like control', () => {
+  it('likes and unlikes an article in the shared list, with the toasts', async () => {
+    show({ article });
+    expect(like()).toHaveProp('accessibilityLabel', 'like');
+    fireEvent.press(like());
+    expect(like()).toHaveProp('accessibilityLabel', 'liked');
+    expect(screen.getByText(tr('global_keywords.like'))).toBeTruthy();
+    expect(await storedIds()).toEqual({ likedArticles: [4] });
+    fireEvent.press(like());
+    expect(screen.getByText(tr('global_keywords.remove_like'))).toBeTruthy();
+    expect(await storedIds()).toEqual({ likedArticles: [] });
+  });
+
+  it.each([
+    ['fr', 'savedArticles'],
+    ['ar', 'savedArticlesAr'],
+  ])('saves an article in the %s list', async (language, key) => {
+    setCurrentLanguage(language);
+    show({ article });
+    fireEvent.press(save());
+    expect(save()).toHaveProp('accessibilityLabel', 'saved');
+    expect(screen.getByText(tr('global_keywords.saved_favorite'))).toBeTruthy();
+    expect(await storedIds()).toEqual({ [key]: [4] });
+    fireEvent.press(save());
+    expect(screen.getByText(tr('global_keywords.remove_favorite'))).toBeTruthy();
+    expect(await storedIds()).toEqual({ [key]: [] });
+  });
+
+  it('reads its state once: a save made elsewhere later does not change it', async () => {
+    await Config.storage.write('likedArticles', [article.toJson() as never]);
+    const view = show({ article });
+    expect(like()).toHaveProp('accessibilityLabel', 'liked');
+    expect(save()).toHaveProp('accessibilityLabel', 'save');
+    await act(() => Config.storage.write('savedArticles', [article.toJson() as never]));
+    view.rerender(
+      <I18nextProvider i18n={translations}>
+        <ThemeSwitcher
+          light={new Themes().lightTheme()}
+          dark={new Themes().darkTheme()}
+          initial="dark"
+        >
+          <ShortSavedIcon article={article} />
+        </ThemeSwitcher>
+      </I18nextProvider>,
+    );
+    expect(save()).toHaveProp('accessibilityLabel', 'save');
+  });
+
+  it('takes the short state over the article state and writes both lists', async () => {
+    await Config.storage.write('savedShorts', [short.toJson() as never]);
+    show({ article, short });
+    expect(save()).toHaveProp('accessibilityLabel', 'saved');
+    fireEvent.press(save());
+    fireEvent.press(like());
+    expect(await storedIds()).toEqual({
+      savedShorts: [],
+      savedArticles: [],
+      likedArticles: [4],
+      likedShorts: [9],
+    });
+  });
+
+  it('ends 100 rapid taps in the state of the last one, with nothing lost or doubled', async () => {
+    await Config.storage.write('likedArticles', [
+      Article.fromJson({ id: 1, title: 'Un', isVideo: false }).toJson() as never,
+    ]);
+    show({ article });
+    for (let tap = 0; tap < 100; tap += 1) fireEvent.press(like());
+    for (let tap = 0; tap < 101; tap += 1) fireEvent.press(save());
+    expect(like()).toHaveProp('accessibilityLabel', 'like');
+    expect(save()).toHaveProp('accessibilityLabel', 'saved');
+    expect(await storedIds()).toEqual({ likedArticles: [1], savedArticles: [4] });
+  });
+
+  it('runs a replacing save handler instead of saving, and can hide the like icon', async () => {
+    const onSave = jest.fn();
+    show({ article, onSave, showLike: false });
+    expect(screen.queryByTestId('short-saved-icon-like')).toBeNull();
+    fireEvent.press(save());
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(save()).toHaveProp('accessibilityLabel', 'save');
+    expect(await storedIds()).toEqual({});
+  });
+});
