@@ -1,0 +1,116 @@
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { Team } from '../../models/team';
+import { LIVE_RED } from '../../themes/colors';
+import { useTheme } from '../../themes/theme_switcher';
+import { MarqueeWidget } from '../marquee_widget';
+import { DEFAULT_COMPETITION_LABEL } from '../matchs/match_row_parts';
+import { fontOf, numericFont } from '../matchs/match_texts';
+import { picture } from '../pictures';
+import { MatchDetailsColors } from './match_details_colors';
+import { penaltiesLine, scoreLine } from './match_details_texts';
+import { TeamName } from './team_name';
+
+export interface MatchInfoProps {
+  teamHome: Team;
+  teamAway: Team;
+  sHome: string;
+  sAway: string;
+  competitionLabel: string | null;
+  isLive: boolean;
+  hasPenalties: boolean;
+  pHome: string;
+  pAway: string;
+  isStarted: boolean;
+}
+
+/** The foot of the pitch banner: the two name plates and, between them, the state and score. */
+export function MatchInfo(props: MatchInfoProps) {
+  const { teamHome, teamAway, isLive, isStarted } = props;
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const penalties = penaltiesLine(isStarted, props.hasPenalties, props.pHome, props.pAway);
+
+  return (
+    <View style={styles.row} testID="match-info">
+      <View style={styles.side}>
+        <TeamName team={teamHome} isHome />
+      </View>
+      <View style={styles.centre}>
+        {isLive ? (
+          <View style={[styles.badge, styles.live]} testID="match-info-live">
+            <Image
+              source={picture('assets/images/camera_fill.png')}
+              tintColor={MatchDetailsColors.white}
+              style={styles.camera}
+              resizeMode="contain"
+            />
+            <Text style={[styles.liveText, { fontFamily: fontOf(theme, 500) }]}>
+              {t('home_page.live')}
+            </Text>
+          </View>
+        ) : (
+          <View
+            style={[styles.badge, { backgroundColor: theme.colorScheme.primary }]}
+            testID="match-info-competition"
+          >
+            <MarqueeWidget
+              text={props.competitionLabel ?? DEFAULT_COMPETITION_LABEL}
+              textStyle={[styles.competition, { fontFamily: fontOf(theme, 500) }]}
+              startPadding={4}
+              endPadding={4}
+            />
+          </View>
+        )}
+        <View style={[styles.scoreBox, penalties === null ? styles.fixedScore : null]}>
+          <Text style={[styles.score, { fontFamily: numericFont(700) }]} testID="match-info-score">
+            {scoreLine(isStarted, props.sHome, props.sAway)}
+          </Text>
+          {penalties !== null ? (
+            <Text
+              style={[
+                styles.penalties,
+                { color: theme.colorScheme.primary, fontFamily: numericFont(700) },
+              ]}
+              testID="match-info-penalties"
+            >
+              {penalties}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <View style={[styles.side, styles.endSide]}>
+        <TeamName team={teamAway} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', width: '100%' },
+  side: { flex: 3, alignItems: 'flex-end' },
+  endSide: { alignItems: 'flex-start' },
+  centre: { flex: 2, alignItems: 'stretch' },
+  badge: {
+    height: 24,
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  live: { backgroundColor: LIVE_RED, flexDirection: 'row' },
+  camera: { width: 16, height: 16, marginEnd: 4 },
+  liveText: { color: MatchDetailsColors.white, fontSize: 13 },
+  competition: { color: MatchDetailsColors.navy, fontSize: 13 },
+  scoreBox: {
+    backgroundColor: MatchDetailsColors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 2,
+  },
+  fixedScore: { height: 45 },
+  score: { color: MatchDetailsColors.white, fontSize: 22 },
+  penalties: { fontSize: 17 },
+});

@@ -1,0 +1,108 @@
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Match } from '../../models/match';
+import { useTheme } from '../../themes/theme_switcher';
+import { currentLanguage } from '../../utilities/current_language';
+import { Helper } from '../../utilities/helper';
+import { fontOf } from '../matchs/match_texts';
+import { picture } from '../pictures';
+import { MatchDetailsColors } from './match_details_colors';
+import { DEFAULT_DATE_TEXT, DEFAULT_STADIUM_NAME, UNKNOWN_KICK_OFF } from './match_details_texts';
+import { MatchStreamSlot } from './match_stream_slot';
+import { PitchBanner } from './pitch_banner';
+
+export interface TopInfoProps {
+  date: string | null;
+  scheduleTime: string | null;
+  stadiumName: string | null;
+  shareText: string;
+  match: Match;
+}
+
+/** The header of the match centre: date, kick-off, stadium and share, over the pitch banner. */
+export function TopInfo({ date, scheduleTime, stadiumName, shareText, match }: TopInfoProps) {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const shareCell = useRef<View>(null);
+  const text = { color: theme.primaryColor };
+  const french = currentLanguage === 'fr';
+
+  return (
+    <View testID="top-info">
+      <View style={styles.firstRow}>
+        <View style={[styles.cell, styles.wide]} testID="top-info-date">
+          <Image
+            source={picture('assets/images/calendar.png')}
+            tintColor={MatchDetailsColors.white}
+            style={styles.calendar}
+            resizeMode="contain"
+          />
+          <View style={styles.lines}>
+            <Text
+              style={[text, { fontSize: french ? 14 : 12, fontFamily: fontOf(theme) }]}
+              numberOfLines={1}
+            >
+              {date ?? DEFAULT_DATE_TEXT}
+            </Text>
+            <Text style={[text, styles.time, { fontFamily: fontOf(theme) }]} numberOfLines={1}>
+              {t('match_page.at')}
+              <Text style={{ fontFamily: fontOf(theme, 700) }}>
+                {scheduleTime ?? UNKNOWN_KICK_OFF}
+              </Text>
+            </Text>
+          </View>
+        </View>
+        <View style={[styles.cell, styles.wide]} testID="top-info-stadium">
+          <Image
+            source={picture('assets/images/stadium.png')}
+            tintColor={MatchDetailsColors.white}
+            style={styles.stadium}
+            resizeMode="contain"
+          />
+          <Text
+            style={[text, styles.stadiumName, { fontFamily: fontOf(theme, 700) }]}
+            numberOfLines={2}
+          >
+            {stadiumName ?? DEFAULT_STADIUM_NAME}
+          </Text>
+        </View>
+        <Pressable
+          ref={shareCell}
+          onPress={() => {
+            Helper.onShare(shareCell, shareText).catch((error: unknown) =>
+              console.log('Match share failed', error),
+            );
+          }}
+          style={[styles.cell, styles.share, { backgroundColor: theme.colorScheme.primary }]}
+          accessibilityRole="button"
+          accessibilityLabel="share"
+          testID="top-info-share"
+          collapsable={false}
+        >
+          <Image
+            source={picture('assets/images/share.png')}
+            tintColor={MatchDetailsColors.navy}
+            style={styles.shareIcon}
+            resizeMode="contain"
+          />
+        </Pressable>
+      </View>
+      <MatchStreamSlot match={match} fallback={<PitchBanner match={match} />} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  firstRow: { flexDirection: 'row', height: 55 },
+  cell: { height: 55, flexDirection: 'row', alignItems: 'center' },
+  wide: { flex: 3, paddingHorizontal: 8 },
+  share: { flex: 1, justifyContent: 'center' },
+  calendar: { width: 20, height: 14 },
+  stadium: { width: 22, height: 22 },
+  lines: { marginStart: 8, flexShrink: 1 },
+  time: { fontSize: 13 },
+  stadiumName: { fontSize: 15, marginStart: 8, flexShrink: 1 },
+  shareIcon: { width: 20, height: 24 },
+});
