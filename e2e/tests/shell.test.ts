@@ -51,15 +51,16 @@ describe('app shell', () => {
   it('switches tabs from the bar', async () => {
     const { page, errors } = await openApp(browser, { stored: { lang: 'fr', tutorial: 'filled' } });
     await homePage(page);
-    await page.getByTestId('home-tab').waitFor();
+    await page.getByTestId('home-page-tab-0').waitFor();
     for (const [button, tab] of [
-      ['tab-btn-matches', 'match-tab'],
-      ['tab-btn-watch', 'watch-tab'],
-      ['tab-btn-news', 'news-tab'],
-      ['tab-btn-home', 'home-tab'],
-    ]) {
+      ['tab-btn-matches', 1],
+      ['tab-btn-watch', 2],
+      ['tab-btn-news', 3],
+      ['tab-btn-home', 0],
+    ] as const) {
       await page.getByTestId(button).click();
-      await page.getByTestId(tab).waitFor();
+      await page.getByTestId(`home-page-tab-${tab}`).waitFor();
+      await screenshot(page, `shell-tab-${tab}`);
       assert.equal(await page.getByTestId(button).getAttribute('aria-selected'), 'true');
     }
     assert.deepEqual(errors, []);
