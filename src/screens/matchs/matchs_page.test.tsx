@@ -1,0 +1,165 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { jsonReply, type Reply } from '../../services/testing/recording_transport';
+import type { Transport } from '../../services/transport';
+import { setCurrentLanguage } from '../../utilities/current_language';
+import { initTranslations } from '../../utilities/i18n';
+import {
+  competitionJson,
+  dateGroupJson,
+  routedTransport,
+} from '../../widgets/matchs/testing/match_fixtures';
+import { renderMatchScreen } from '../../widgets/matchs/testing/render_match_screen';
+import { FRIENDLY_REFERENCE, MatchsPage } from './matchs_page';
+import { View1Calendar } from './view_1_calendar';
+
+beforeAll(() => initTranslations('fr'));
+beforeEach(() => {
+  setCurrentLanguage('fr');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const COMPETITIONS = [
+  competitionJson(1, { currentPhase: 102 }),
+  competitionJson(2, { withRanking: false, withScorer: false }),
+  competitionJson(4, { reference: FRIENDLY_REFERENCE, withRanking: false, withScorer: false }),
+];
+const PHASES = [101, 102, 103].map((id) => ({ id, label: `Journée ${id - 100}` }));
+
+function league(competitions: unknown = COMPETITIONS) {
+  return routedTransport({
+    '/api-fo/competition/current-saison': competitions,
+    '/api-fo/phase/getsteps/1': PHASES,
+    '/api-fo/phase/getsteps/2': [],
+    '/api-fo/matchsbyphase/102': [dateGroupJson('Jeudi', [1, 2])],
+    '/api-fo/matchsbyphase/0': [],
+    '/api-fo/grouped-teams-ranking/1': [],
+    '/api-fo/players/scorers-ranking/1': [],
+    '/api-fo/next-friendly-match/4': [dateGroupJson('Samedi', [40])],
+    '/api-fo/previous-friendly-match/4': [dateGroupJson('Lundi', [41, 42])],
+  });
+}
+
+function sectionLabels(): string[] {
+  return screen.getAllByTestId(/^section-\d$/).map((entry) => entry.props.testID);
+}
+
+async function settle() {
+  await act(async () => undefined);
+}
+
+describe('MatchsPage', () => {
+  it('takes the first competition for id 0 and shows the entries of its flags', async () => {
+    renderMatchScreen(<MatchsPage idCompetition={0} selectedSection={0} />, {
+      transport: league().transport,
+    });
+    expect(await screen.findByTestId('competition-name')).toHaveTextContent('Compétition 1');
+    expect(sectionLabels()).toEqual(['section-0', 'section-1', 'section-2']);
+    expect(await screen.findByTestId('match-row-1')).toBeTruthy();
+  });
+
+  it('shows only the calendar entry for a competition without ranking and scorers', async () => {
+    renderMatchScreen(<MatchsPage idCompetition={2} selectedSection={0} />, {
+      transport: league().transport,
+    });
+    await screen.findByTestId('competition-name');
+    expect(sectionLabels()).toEqual(['section-0']);
+    expect(await screen.findByTestId('no-match-view')).toBeTruthy();
+  });
+
+  it('pages the friendly competition between next and previous matches', async () => {
+    renderMatchScreen(<MatchsPage idCompetition={4} selectedSection={0} />, {
+      transport: league().transport,
+    });
+    expect(await screen.findByTestId('match-row-40')).toBeTruthy();
+    expect(sectionLabels()).toEqual(['section-0', 'section-2']);
+    await act(async () => fireEvent.press(screen.getByTestId('section-2')));
+    expect(await screen.findByTestId('match-row-42')).toBeTruthy();
+    expect(screen.getByTestId('section-page-1')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('section-0')));
+    expect(await screen.findByTestId('match-row-40')).toBeTruthy();
+  });
+
+  it('opens another competition on the section given at creation', async () => {
+    renderMatchScreen(<MatchsPage idCompetition={1} selectedSection={0} />, {
+      transport: league().transport,
+    });
+    await screen.findByTestId('competition-name');
+    await act(async () => fireEvent.press(screen.getByTestId('section-1')));
+    expect(await screen.findByTestId('custom-ranking')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('competition-4')));
+    expect(await screen.findByTestId('match-row-40')).toBeTruthy();
+    expect(screen.getByTestId('competition-name')).toHaveTextContent('Compétition 4');
+    expect(screen.getByTestId('section-0')).toBeSelected();
+  });
+
+  it('shows the empty view for an empty list and the first competition for an unknown id', async () => {
+    const { unmount } = renderMatchScreen(<MatchsPage idCompetition={0} selectedSection={0} />, {
+      transport: league([]).transport,
+    });
+    expect(await screen.findByTestId('matchs-page-empty')).toBeTruthy();
+    unmount();
+    renderMatchScreen(<MatchsPage idCompetition={99} selectedSection={0} />, {
+      transport: league().transport,
+    });
+    expect(await screen.findByTestId('competition-name')).toHaveTextContent('Compétition 1');
+    expect(screen.getByTestId('competition-1')).toBeSelected();
+  });
+
+  it('keeps the loading view while the list cannot be had', async () => {
+    renderMatchScreen(<MatchsPage idCompetition={0} selectedSection={0} />, {
+      transport: () => Promise.reject(new Error('offline')),
+    });
+    await settle();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+  });
+});
+
+describe('View1Calendar', () => {
+  /** Answers the rounds at once and holds every match request until the test releases it. */
+  function heldRounds() {
+    const held = new Map<number, (reply: Reply) => void>();
+    const transport: Transport = (url) => {
+      const path = new URL(url).pathname;
+      if (path === '/api-fo/phase/getsteps/7') return Promise.resolve(jsonReply(200, PHASES));
+      const round = Number(path.split('/').pop());
+      return new Promise((resolve) => held.set(round, resolve));
+    };
+    const release = async (round: number, ids: number[]) => {
+      await act(async () => held.get(round)?.(jsonReply(200, [dateGroupJson(`R${round}`, ids)])));
+    };
+    return { transport, release };
+  }
+
+  it('opens on the current round, and on the first one without', async () => {
+    for (const [currentPhase, opened] of [
+      [103, 'phase-103'],
+      [null, 'phase-101'],
+    ] as const) {
+      const { transport, release } = heldRounds();
+      const { unmount } = renderMatchScreen(
+        <View1Calendar idCompetition={7} currentPhase={currentPhase} />,
+        { transport },
+      );
+      await settle();
+      await release(currentPhase ?? 101, [1]);
+      expect(screen.getByTestId(opened)).toBeSelected();
+      unmount();
+    }
+  });
+
+  it('shows the round chosen last when an earlier round answers late', async () => {
+    const { transport, release } = heldRounds();
+    renderMatchScreen(<View1Calendar idCompetition={7} currentPhase={101} />, { transport });
+    await settle();
+    await release(101, [1]);
+    await act(async () => fireEvent.press(screen.getByTestId('phase-102')));
+    await act(async () => fireEvent.press(screen.getByTestId('phase-103')));
+    await release(103, [30]);
+    await release(102, [20]);
+    expect(screen.getByTestId('match-row-30')).toBeTruthy();
+    expect(screen.queryByTestId('match-row-20')).toBeNull();
+    expect(screen.getByTestId('phase-103')).toBeSelected();
+  });
+});
