@@ -5,7 +5,7 @@ import { Ardano } from '../ardano';
 import { currentLanguage } from '../utilities/current_language';
 import { InterstitialService } from '../widgets/interstitial_service';
 import { HomePage } from './home_page';
-import { LanguagePagePlaceholder } from './language_page_placeholder';
+import { LanguagePage } from './language_page';
 
 /** The start interstitial is shown this long after the landing page is made. */
 export const INTERSTITIAL_DELAY_MS = 3000;
@@ -54,7 +54,7 @@ export function LandingPage() {
 
   return (
     <View style={{ flex: 1 }} testID="page-landing">
-      {currentLanguage === '' ? <LanguagePagePlaceholder /> : <HomePage selectedTab={0} />}
+      {currentLanguage === '' ? <LanguagePage /> : <HomePage selectedTab={0} />}
     </View>
   );
 }

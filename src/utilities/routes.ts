@@ -10,7 +10,9 @@ import { HomePage } from '../screens/home_page';
 import { LandingPage } from '../screens/landing_page';
 import { MatchDetails } from '../screens/match_details';
 import { MatchDetailsNotif } from '../screens/match_details_notif';
+import { Onboarding } from '../screens/onboarding/onboarding';
 import { RootPage } from '../screens/root_page';
+import { WelcomePage } from '../screens/welcome_page';
 import { settings } from './settings';
 
 /** The app's own link scheme, as in the build configuration. */
@@ -40,6 +42,8 @@ export const routeTable = {
   /** The root's home screen: the landing page, or the splash screen on a connection report. */
   root: route({ component: RootPage, path: '' }),
   landing: route({ component: LandingPage, path: 'landing' }),
+  onboarding: route({ component: Onboarding, path: 'onboarding' }),
+  welcomePage: route({ component: WelcomePage, path: 'welcome' }),
   homePage: route({
     component: HomePage,
     path: 'home',

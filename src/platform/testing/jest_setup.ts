@@ -7,6 +7,7 @@ jest.mock('../connectivity', () => ({
   connectivity: require('./platform_doubles').connectivityDouble,
 }));
 jest.mock('../firebase', () => ({ firebaseCore: require('./platform_doubles').firebaseDouble }));
+jest.mock('../messaging', () => ({ messaging: require('./messaging_double').messagingDouble }));
 jest.mock('../fonts', () => ({ fontLoader: require('./platform_doubles').fontsDouble }));
 jest.mock('../kv_persistence', () => ({
   kvPersistence: require('./platform_doubles').kvPersistenceDouble,

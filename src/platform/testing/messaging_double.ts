@@ -1,0 +1,57 @@
+import type { Messaging } from '../messaging_types';
+
+/**
+ * Messaging as the tests drive it. Every request is recorded as "subscribe:topic" or
+ * "unsubscribe:topic" when it is made; `failing` topics reject; with `hold` set requests stay
+ * pending until the test settles them one by one, oldest first.
+ */
+export const messagingState = {
+  requests: [] as string[],
+  /** Topics subscribed on the platform, after the requests that completed. */
+  subscribed: new Set<string>(),
+  failing: new Set<string>(),
+  hold: false,
+  permission: true,
+  token: 'test-token',
+};
+
+const held: (() => void)[] = [];
+
+function request(operation: 'subscribe' | 'unsubscribe', topic: string): Promise<void> {
+  messagingState.requests.push(`${operation}:${topic}`);
+  const complete = () => {
+    if (messagingState.failing.has(topic)) throw new Error(`${operation} ${topic} refused`);
+    if (operation === 'subscribe') messagingState.subscribed.add(topic);
+    else messagingState.subscribed.delete(topic);
+  };
+  if (!messagingState.hold) return Promise.resolve().then(complete);
+  return new Promise<void>((resolve) => held.push(() => resolve())).then(complete);
+}
+
+export const messagingDouble: Messaging = {
+  async requestPermission() {
+    return messagingState.permission;
+  },
+  async getToken() {
+    return messagingState.token;
+  },
+  subscribeToTopic: (topic) => request('subscribe', topic),
+  unsubscribeFromTopic: (topic) => request('unsubscribe', topic),
+};
+
+/** Lets the oldest held request complete; false when none is held. */
+export function settleNextMessagingRequest(): boolean {
+  const next = held.shift();
+  next?.();
+  return next !== undefined;
+}
+
+export function resetMessagingDouble(): void {
+  messagingState.requests.length = 0;
+  messagingState.subscribed.clear();
+  messagingState.failing.clear();
+  messagingState.hold = false;
+  messagingState.permission = true;
+  messagingState.token = 'test-token';
+  held.length = 0;
+}

@@ -1,0 +1,103 @@
+import { useNavigation } from '@react-navigation/native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import { Ardano, type ArdanoState } from '../ardano';
+import { useTheme } from '../themes/theme_switcher';
+import { Config, StorageKeys } from '../utilities/config';
+import { Helper } from '../utilities/helper';
+import { chosenLocaleFor } from '../utilities/locale';
+import type { AppNavigation } from '../utilities/navigation_helper';
+import { CustomBtn } from '../widgets/custom_btn';
+import { picture } from '../widgets/pictures';
+
+/** What choosing a language needs of where the page stands. */
+export interface LanguagePageContext {
+  root: ArdanoState | null;
+  navigation: AppNavigation;
+}
+
+const FRENCH_TEXT = '#023E74';
+const ARABIC_FILL = '#9F9FB5';
+const WHITE = '#FFFFFF';
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => console.log(`${what} failed`, error);
+}
+
+/** The first page of a first run: French or Arabic. */
+export function LanguagePage() {
+  const theme = useTheme();
+  const root = Ardano.of();
+  const navigation = useNavigation() as unknown as AppNavigation;
+  const choose = (code: 'fr' | 'ar') => LanguagePage._setLanguage(code, { root, navigation });
+
+  return (
+    <ImageBackground
+      source={picture('assets/images/splash_screen.png')}
+      resizeMode="cover"
+      style={styles.fill}
+      testID="language-page"
+    >
+      <View style={styles.centre}>
+        <View style={styles.block}>
+          {/* The two buttons keep this order in both languages. */}
+          <View style={styles.row} testID="language-buttons">
+            <CustomBtn
+              text="Français"
+              textColor={FRENCH_TEXT}
+              borderColor={theme.colorScheme.primary}
+              backgroundColor={theme.colorScheme.primary}
+              paddingHorizontal={30}
+              paddingVertical={0}
+              fontFamily="AnekBangla"
+              radius={30}
+              onPress={() => choose('fr')}
+              testID="language-fr"
+            />
+            <CustomBtn
+              text="العربية"
+              textColor={WHITE}
+              borderColor={ARABIC_FILL}
+              backgroundColor={ARABIC_FILL}
+              paddingHorizontal={40}
+              paddingVertical={10}
+              fontFamily="Tajawal"
+              radius={30}
+              onPress={() => choose('ar')}
+              testID="language-ar"
+            />
+          </View>
+        </View>
+      </View>
+    </ImageBackground>
+  );
+}
+
+/**
+ * Applies the first choice of language, in order: store it and make it current, set the
+ * locale (the app is not restarted), store the default preferences, subscribe the general
+ * topics, and open the onboarding as the only page. Storage and subscriptions are started, not
+ * awaited.
+ */
+LanguagePage._setLanguage = function _setLanguage(
+  code: 'fr' | 'ar',
+  context: LanguagePageContext,
+): void {
+  Helper.setLanguage(code).catch(logFailure(`Storing the language "${code}"`));
+  context.root?.setLocale(chosenLocaleFor(code));
+  Config.storage
+    .write(StorageKeys.infoNotification, true)
+    .catch(logFailure(`Storing "${StorageKeys.infoNotification}"`));
+  Config.storage
+    .write(StorageKeys.autoplayVideos, true)
+    .catch(logFailure(`Storing "${StorageKeys.autoplayVideos}"`));
+  void Helper.subscribeAll();
+  void Helper.routePushAndRemoveUntil(context.navigation, { name: 'onboarding' });
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  block: { height: 150, paddingTop: 95 },
+  row: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: 10 },
+});

@@ -1,0 +1,86 @@
+import { useMemo, useRef, useState } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import { Ardano } from '../../ardano';
+import { TabPager } from '../../platform/tab_pager';
+import type { TabPagerHandle } from '../../platform/tab_pager_types';
+import { useTheme } from '../../themes/theme_switcher';
+import { currentLanguage } from '../../utilities/current_language';
+import { isRightToLeft } from '../../utilities/locale';
+import { PageDots } from '../../widgets/onboarding/page_dots';
+import { picture } from '../../widgets/pictures';
+import { type OnboardingController, PAGE_COUNT } from './onboarding_view';
+import { View1Competition } from './view_1_competition';
+import { View2Teams } from './view_2_teams';
+import { View3Notifications } from './view_3_notifications';
+
+/**
+ * The first-run choices in three views: competitions, teams, alerts. Swiping moves freely among
+ * them; a view is made when it comes into view, so the alerts view reads the favourites chosen
+ * before it.
+ */
+export function Onboarding() {
+  const theme = useTheme();
+  const root = Ardano.of();
+  const rtl = root ? isRightToLeft(root.locale) : currentLanguage !== 'fr';
+  const pager = useRef<TabPagerHandle>(null);
+  const [currentPage, setCurrentPage] = useState(0);
+  const pageRef = useRef(0);
+
+  const controller = useMemo<OnboardingController>(
+    () => ({
+      nextPage: () => {
+        if (pageRef.current < PAGE_COUNT - 1) pager.current?.jumpTo(pageRef.current + 1);
+      },
+    }),
+    [],
+  );
+
+  const onPageSelected = (index: number) => {
+    pageRef.current = index;
+    setCurrentPage(index);
+  };
+
+  const renderPage = (index: number, active: boolean) => {
+    if (!active) return null;
+    if (index === 0) return <View1Competition controller={controller} />;
+    if (index === 1) return <View2Teams controller={controller} />;
+    return <View3Notifications />;
+  };
+
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: theme.backgroundColor }]}
+      testID="onboarding-page"
+    >
+      <ImageBackground
+        source={picture('assets/images/background.jpg')}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        imageStyle={styles.faded}
+      />
+      <View
+        style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: theme.backgroundColor }]}
+      />
+      <TabPager
+        ref={pager}
+        initialPage={0}
+        pageCount={PAGE_COUNT}
+        renderPage={renderPage}
+        onPageSelected={onPageSelected}
+        rtl={rtl}
+        testID="onboarding-pager"
+      />
+      <View style={styles.dots} pointerEvents="none">
+        <PageDots count={PAGE_COUNT} current={currentPage} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  faded: { opacity: 0.4 },
+  veil: { opacity: 0.5 },
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 15 },
+});

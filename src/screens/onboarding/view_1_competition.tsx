@@ -1,0 +1,75 @@
+import { useEffect, useReducer, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
+
+import type { Competition } from '../../models/competition';
+import { CompetitionService } from '../../services/competition_service';
+import { HttpClient } from '../../services/http_client';
+import { Config, StorageKeys } from '../../utilities/config';
+import { CompetitionListFavorite } from '../../widgets/onboarding/competition_list_favorite';
+import { selectAllFavorites, storeFlag } from '../../widgets/onboarding/favorite_storage';
+import { SelectAllRow } from '../../widgets/onboarding/select_all_row';
+import { type OnboardingController, OnboardingView } from './onboarding_view';
+
+/** Onboarding view 1: the favourite competitions. */
+export function View1Competition({ controller }: { controller: OnboardingController }) {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const [client] = useState(() => new HttpClient());
+  const [_competitionService] = useState(() => new CompetitionService());
+  const [competitions, setCompetitions] = useState<readonly Competition[]>([]);
+  const [selectAll, setSelectAll] = useState(() =>
+    Config.storage.readBoolean(StorageKeys.allCompetitionFavorite, false),
+  );
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(() => {
+    let shown = true;
+    _competitionService.getCompetitionsDio(client, true).then(
+      (list) => {
+        if (shown) setCompetitions(list);
+      },
+      (error: unknown) => console.log('Onboarding competitions not loaded', error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [_competitionService, client]);
+
+  const onSelectAll = (value: boolean) => {
+    setSelectAll(value);
+    const ids = competitions.map((competition) => competition.id);
+    void selectAllFavorites('competitions', value, ids).then(redraw);
+  };
+
+  const selectAllReset = (value: boolean) => {
+    setSelectAll(value);
+    void storeFlag(StorageKeys.allCompetitionFavorite, value);
+  };
+
+  return (
+    <OnboardingView step={1} onNext={() => controller.nextPage()}>
+      {competitions.length > 0 ? (
+        <>
+          <SelectAllRow
+            label={t('on_boarding.select_all')}
+            value={selectAll}
+            onChange={onSelectAll}
+            testID="select-all-competitions"
+          />
+          <ScrollView style={{ height: height * 0.55, flexGrow: 0 }}>
+            {competitions.map((competition) => (
+              <CompetitionListFavorite
+                key={competition.id}
+                competition={competition}
+                selectAllReset={selectAllReset}
+              />
+            ))}
+          </ScrollView>
+        </>
+      ) : (
+        <View style={{ height: height * 0.55 }} />
+      )}
+    </OnboardingView>
+  );
+}

@@ -1,0 +1,124 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useReducer, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { Competition } from '../../models/competition';
+import type { Team } from '../../models/team';
+import { CompetitionService } from '../../services/competition_service';
+import { HttpClient } from '../../services/http_client';
+import { TeamService } from '../../services/team_service';
+import { Config, StorageKeys } from '../../utilities/config';
+import type { AppNavigation } from '../../utilities/navigation_helper';
+import { competitionTopic } from '../../utilities/topics';
+import { selectAllAlerts, storeFlag } from '../../widgets/onboarding/favorite_storage';
+import { NotificationHeader } from '../../widgets/onboarding/notification_header';
+import { NotificationListElement } from '../../widgets/onboarding/notification_list_element';
+import { SelectAllRow } from '../../widgets/onboarding/select_all_row';
+import { openWelcomePage } from '../../widgets/onboarding/top_fixed_header';
+import { OnboardingView } from './onboarding_view';
+
+/** Onboarding view 3: the alerts wanted for the favourites. */
+export function View3Notifications() {
+  const { t } = useTranslation();
+  const navigation = useNavigation() as unknown as AppNavigation;
+  const { height } = useWindowDimensions();
+  const [client] = useState(() => new HttpClient());
+  const [_competitionService] = useState(() => new CompetitionService());
+  const [_teamService] = useState(() => new TeamService());
+  const [competitions, setCompetitions] = useState<readonly Competition[]>([]);
+  const [teams, setTeams] = useState<readonly Team[]>([]);
+  // Read once, when the view is made: the favourites chosen on the views before.
+  const [listFavoriteCompetitionId] = useState(() =>
+    Config.storage.readIntList(StorageKeys.competitionFavorite),
+  );
+  const [listFavoriteTeamId] = useState(() =>
+    Config.storage.readIntList(StorageKeys.teamsFavorite),
+  );
+  const [allCompetitions, setAllCompetitions] = useState(() =>
+    Config.storage.readBoolean(StorageKeys.allCompetitionNotif, false),
+  );
+  const [allTeams, setAllTeams] = useState(() =>
+    Config.storage.readBoolean(StorageKeys.allTeamsNotif, false),
+  );
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(() => {
+    let shown = true;
+    _competitionService.getCompetitionsDio(client, true).then(
+      (list) => {
+        if (shown) setCompetitions(list);
+      },
+      (error: unknown) => console.log('Onboarding alerts: competitions not loaded', error),
+    );
+    _teamService.getAllTeams().then(
+      (list) => {
+        if (shown) setTeams(list);
+      },
+      (error: unknown) => console.log('Onboarding alerts: teams not loaded', error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [_competitionService, _teamService, client]);
+
+  const onAllCompetitions = (value: boolean) => {
+    setAllCompetitions(value);
+    const ids = competitions.map((competition) => competition.id);
+    void selectAllAlerts('competitions', value, ids).then(redraw);
+  };
+  const onAllTeams = (value: boolean) => {
+    setAllTeams(value);
+    const ids = teams.map((team) => team.id);
+    void selectAllAlerts('teams', value, ids).then(redraw);
+  };
+  const competitionsReset = (value: boolean) => {
+    setAllCompetitions(value);
+    void storeFlag(StorageKeys.allCompetitionNotif, value);
+  };
+  const teamsReset = (value: boolean) => {
+    setAllTeams(value);
+    void storeFlag(StorageKeys.allTeamsNotif, value);
+  };
+
+  return (
+    <OnboardingView step={3} onNext={() => openWelcomePage(navigation)}>
+      <ScrollView style={{ height: height * 0.62, flexGrow: 0 }}>
+        {competitions.length > 0 ? (
+          <View style={styles.section} testID="alerts-competitions">
+            {listFavoriteCompetitionId.length > 0 ? (
+              <SelectAllRow
+                label={t('on_boarding.select_all')}
+                value={allCompetitions}
+                onChange={onAllCompetitions}
+                testID="select-all-competition-alerts"
+              />
+            ) : null}
+            <NotificationHeader title={t('setting_page.competitions')} />
+            <NotificationListElement
+              elements={competitions}
+              selectAllReset={competitionsReset}
+              competitionTopic={competitionTopic}
+            />
+          </View>
+        ) : null}
+        {teams.length > 0 ? (
+          <View testID="alerts-teams">
+            {listFavoriteTeamId.length > 0 ? (
+              <SelectAllRow
+                label={t('on_boarding.select_all')}
+                value={allTeams}
+                onChange={onAllTeams}
+                testID="select-all-team-alerts"
+              />
+            ) : null}
+            <NotificationHeader title={t('setting_page.teams')} />
+            <NotificationListElement elements={teams} selectAllReset={teamsReset} />
+          </View>
+        ) : null}
+      </ScrollView>
+    </OnboardingView>
+  );
+}
+
+const styles = StyleSheet.create({ section: { marginBottom: 15 } });

@@ -1,0 +1,91 @@
+import { useReducer } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Team } from '../../models/team';
+import { useTheme } from '../../themes/theme_switcher';
+import { currentLanguage } from '../../utilities/current_language';
+import { NotifFavHelper } from '../../utilities/notif_fav_helper';
+import { CustomIcon } from '../custom_icon';
+import { MarqueeWidget } from '../marquee_widget';
+import { picture } from '../pictures';
+import { type SelectAllReset, toggleFavorite } from './favorite_storage';
+
+export interface CustomCheckedElementProps {
+  team: Team;
+  selectAllReset: SelectAllReset;
+}
+
+const CHECKED = '#00FFF5EE';
+const WHITE = '#FFFFFF';
+
+/** One team's crest and name, marked when it is a favourite; a tap toggles it. */
+export function CustomCheckedElement({ team, selectAllReset }: CustomCheckedElementProps) {
+  const theme = useTheme();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const favorite = NotifFavHelper.checkTeamInStorage(team.id);
+
+  const teamFavoriteStorage = () => {
+    void toggleFavorite('teams', team.id, selectAllReset).then(redraw);
+  };
+
+  return (
+    <Pressable
+      onPress={teamFavoriteStorage}
+      accessibilityRole="button"
+      accessibilityState={{ selected: favorite }}
+      accessibilityLabel={team.name}
+      testID={`team-favorite-${team.id}`}
+      style={styles.tile}
+    >
+      <View>
+        <CustomIcon
+          picture={team.icon}
+          isNetwork
+          pictureSize={50}
+          boxSize={65}
+          backgroundColor={WHITE}
+          borderColor={favorite ? CHECKED : 'transparent'}
+          borderWidth={favorite ? 2 : 0}
+        />
+        {favorite ? (
+          <View style={styles.badge} testID="team-checked">
+            <Image
+              source={picture('assets/images/check.png')}
+              tintColor={WHITE}
+              style={styles.check}
+            />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.name}>
+        <MarqueeWidget
+          text={team.name}
+          textStyle={{
+            color: WHITE,
+            fontSize: currentLanguage === 'fr' ? 14 : 13,
+            fontFamily: theme.fonts.semiBold,
+            fontWeight: '500',
+            textAlign: 'center',
+          }}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center' },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: CHECKED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  check: { width: 11, height: 11 },
+  name: { width: 50, marginTop: 6, alignItems: 'center' },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Competition } from '../../models/competition';
+import type { Team } from '../../models/team';
+import { useTheme } from '../../themes/theme_switcher';
+import { NotifFavHelper } from '../../utilities/notif_fav_helper';
+import { CustomSwitchListTile } from '../favoris/custom_switch_list_tile';
+import { alertKindOf, type SelectAllReset } from './favorite_storage';
+
+export interface NotificationListElementProps {
+  elements: readonly (Team | Competition)[];
+  /** Side margins: 24 in the onboarding, 12 on the alert pages. */
+  margin?: number;
+  selectAllReset: SelectAllReset;
+  /** The topic of a competition's alerts (see `CustomSwitchListTile`). */
+  competitionTopic?: (id: number) => string | null;
+}
+
+function isFavorite(element: Team | Competition): boolean {
+  return alertKindOf(element) === 'teams'
+    ? NotifFavHelper.checkTeamInStorage(element.id)
+    : NotifFavHelper.checkCompetitionInStorage(element.id);
+}
+
+/** A panel of alert switches, one per element that is a favourite; the others are left out. */
+export function NotificationListElement(props: NotificationListElementProps) {
+  const { elements, margin = 24, selectAllReset, competitionTopic } = props;
+  const theme = useTheme();
+  return (
+    <View
+      style={[
+        styles.panel,
+        { marginHorizontal: margin, backgroundColor: theme.colorScheme.onPrimaryContainer },
+      ]}
+    >
+      {elements.filter(isFavorite).map((element) => (
+        <CustomSwitchListTile
+          key={`${alertKindOf(element)}-${element.id}`}
+          element={element}
+          selectAllReset={selectAllReset}
+          competitionTopic={competitionTopic}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
+});

@@ -1,0 +1,69 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTheme } from '../../themes/theme_switcher';
+import { Helper } from '../../utilities/helper';
+import type { AppNavigation } from '../../utilities/navigation_helper';
+
+export interface TopFixedHeaderProps {
+  step: string;
+  title: string;
+  subtitle: string;
+}
+
+/** Leaves the onboarding: the welcome page becomes the only page. */
+export function openWelcomePage(navigation: AppNavigation): void {
+  void Helper.routePushAndRemoveUntil(navigation, { name: 'welcomePage' });
+}
+
+const GREY = '#A0A0A0EE';
+const WHITE = '#FFFFFF';
+
+/** The top of an onboarding view: step and skip link, then the view's title and subtitle. */
+export function TopFixedHeader({ step, title, subtitle }: TopFixedHeaderProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const navigation = useNavigation() as unknown as AppNavigation;
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.panel,
+        { backgroundColor: theme.backgroundColor, paddingTop: 16 + insets.top },
+      ]}
+    >
+      <View style={styles.firstRow}>
+        <Text style={[styles.step, { fontFamily: theme.fonts.regular }]}>{step}</Text>
+        <Pressable
+          onPress={() => openWelcomePage(navigation)}
+          accessibilityRole="link"
+          hitSlop={8}
+          testID="onboarding-skip"
+        >
+          <Text style={[styles.step, { fontFamily: theme.fonts.light }]}>
+            {t('on_boarding.ignore')}
+          </Text>
+        </Pressable>
+      </View>
+      <Text style={[styles.title, { fontFamily: theme.fonts.bold }]}>{title}</Text>
+      <Text style={[styles.step, { fontFamily: theme.fonts.regular }]}>{subtitle}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    paddingHorizontal: 24,
+    paddingBottom: 14,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    gap: 6,
+    elevation: 4,
+    boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.15)',
+  },
+  firstRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  step: { color: GREY, fontSize: 16, textAlign: 'left' },
+  title: { color: WHITE, fontSize: 19, fontWeight: '700', textAlign: 'left' },
+});
