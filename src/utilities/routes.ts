@@ -8,6 +8,7 @@ import { ArchivePage } from '../screens/archive_page';
 import { DetailNewsPage } from '../screens/detail_news_page';
 import { HomePage } from '../screens/home_page';
 import { LandingPage } from '../screens/landing_page';
+import { LiveEvent } from '../screens/live_event';
 import { MatchDetails } from '../screens/match_details';
 import { MatchDetailsNotif } from '../screens/match_details_notif';
 import { Onboarding } from '../screens/onboarding/onboarding';
@@ -61,6 +62,8 @@ export const routeTable = {
     path: 'match/:matchId',
     parse: { matchId: Number },
   }),
+  /** A live stream; opened with its stream in hand, or by id from a link. */
+  liveEvent: route({ component: LiveEvent, path: 'live/:id', parse: { id: Number } }),
 };
 
 export type RouteName = keyof typeof routeTable;

@@ -38,3 +38,12 @@ jest.mock('../tab_pager', () => ({ TabPager: require('./component_doubles').TabP
 jest.mock('../response_store', () => ({
   openResponseStore: () => new (require('./memory_response_store').MemoryResponseStore)(),
 }));
+jest.mock('../wake_lock', () => ({ wakeLock: require('./video_doubles').wakeLockDouble }));
+jest.mock('../screen_rotation', () => ({
+  screenRotation: require('./video_doubles').screenRotationDouble,
+}));
+jest.mock('../ad_requests', () => ({ adRequests: require('./video_doubles').adRequestsDouble }));
+jest.mock('../youtube_player', () => ({
+  YoutubePlayer: require('./video_doubles').YoutubePlayerDouble,
+}));
+jest.mock('../stream_video', () => ({ StreamVideo: require('./video_doubles').StreamVideoDouble }));

@@ -1,0 +1,68 @@
+import { VideoView, useVideoPlayer } from 'expo-video';
+import { useEffect, useImperativeHandle, useRef } from 'react';
+
+import type { StreamVideoProps } from './stream_video_types';
+
+/** Seconds between two progress reports. */
+const PROGRESS_INTERVAL_S = 0.25;
+
+/** One video on the platform player; the player is released with the view. */
+export function StreamVideo(props: StreamVideoProps) {
+  const { ref, uri, headers, controls, autoplay, style, testID } = props;
+  const callbacks = useRef(props);
+  useEffect(() => {
+    callbacks.current = props;
+  });
+  const view = useRef<VideoView | null>(null);
+  const player = useVideoPlayer({ uri, headers: headers ? { ...headers } : undefined }, (made) => {
+    made.loop = false;
+    made.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
+    if (autoplay) made.play();
+  });
+
+  useImperativeHandle(ref, () => ({
+    play: () => player.play(),
+    pause: () => player.pause(),
+    enterFullScreen: () => {
+      view.current?.enterFullscreen().catch((error: unknown) => {
+        console.log('Full screen refused', error);
+      });
+    },
+  }));
+
+  useEffect(() => {
+    let ready = false;
+    const status = player.addListener('statusChange', ({ status: next, error }) => {
+      if (next === 'readyToPlay' && !ready) {
+        ready = true;
+        callbacks.current.onReady?.();
+      } else if (next === 'error') {
+        callbacks.current.onError?.(error?.message ?? 'the video cannot be played');
+      }
+    });
+    const time = player.addListener('timeUpdate', ({ currentTime }) =>
+      callbacks.current.onProgress?.(currentTime, player.duration),
+    );
+    const end = player.addListener('playToEnd', () => callbacks.current.onEnded?.());
+    return () => {
+      status.remove();
+      time.remove();
+      end.remove();
+      // The hook releases the player after the view; pausing first stops the sound at once.
+      player.pause();
+    };
+  }, [player]);
+
+  return (
+    <VideoView
+      ref={view}
+      player={player}
+      style={style}
+      nativeControls={controls}
+      contentFit="contain"
+      fullscreenOptions={{ enable: true }}
+      allowsPictureInPicture={false}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,29 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the owner of a video view may ask of it. */
+export interface StreamVideoHandle {
+  play(): void;
+  pause(): void;
+  enterFullScreen(): void;
+}
+
+export interface StreamVideoProps {
+  ref?: Ref<StreamVideoHandle>;
+  /** A network address (http or https) or a local file. */
+  uri: string;
+  /** Request headers of the media requests where the platform lets them be set (not browsers). */
+  headers?: Readonly<Record<string, string>>;
+  /** The platform's standard controls around the picture. */
+  controls: boolean;
+  /** Starts playing once it can; when sound is refused without a gesture it starts muted. */
+  autoplay: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** The first frame can be shown. */
+  onReady?(): void;
+  onError?(message: string): void;
+  /** Position and length in seconds, a few times a second while playing. */
+  onProgress?(position: number, duration: number): void;
+  onEnded?(): void;
+  testID?: string;
+}

@@ -1,0 +1,178 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Live } from '../models/live';
+import { LiveService } from '../services/live_service';
+import { LIVE_RED } from '../themes/colors';
+import { useTheme } from '../themes/theme_switcher';
+import { currentLanguage } from '../utilities/current_language';
+import { Helper } from '../utilities/helper';
+import type { AppNavigation } from '../utilities/navigation_helper';
+import { LoadingView } from '../widgets/loading_view';
+import { picture } from '../widgets/pictures';
+import { ImaPlayerScreen } from '../widgets/video/player_screen';
+import { YoutubeVideo } from '../widgets/video/youtube_video';
+
+/** What the live page plays: the stream's address, its title and its type. */
+export interface LiveStream {
+  url: string;
+  title: string;
+  type: string;
+}
+
+export interface LiveEventProps {
+  /** The live's id: the page fetches the record when it is opened without its stream. */
+  id?: number;
+  url?: string;
+  title?: string;
+  type?: string;
+}
+
+/** The stream of a live record: `channelUrl` for a "chaine", `url` for any other type. */
+export function liveStreamOf(live: Live): LiveStream | null {
+  const type = live.type ?? '';
+  const url = type === 'chaine' ? live.channelUrl : live.url;
+  return url ? { url, title: live.title, type } : null;
+}
+
+function givenStream(props: LiveEventProps): LiveStream | null {
+  if (!props.url) return null;
+  return { url: props.url, title: props.title ?? '', type: props.type ?? '' };
+}
+
+/**
+ * The live stream page: a back arrow and "live now" on top; centred below, the live badge, the
+ * player (YouTube for a "youtube" live, the pre-roll player for any other type) and the title.
+ */
+export function LiveEvent(props: LiveEventProps) {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const navigation = useNavigation() as unknown as AppNavigation;
+  const [stream, setStream] = useState<LiveStream | null>(() => givenStream(props));
+  const [missing, setMissing] = useState(false);
+  const { id } = props;
+  const french = currentLanguage === 'fr';
+
+  useEffect(() => {
+    if (stream || id === undefined) return;
+    let shown = true;
+    new LiveService().getLiveById(id).then(
+      (live) => {
+        if (!shown) return;
+        const found = liveStreamOf(live);
+        if (found) setStream(found);
+        else {
+          console.log(`LiveEvent: live ${id} has no stream address`);
+          setMissing(true);
+        }
+      },
+      (error: unknown) => console.log(`LiveEvent: live ${id} failed`, error),
+    );
+    return () => {
+      shown = false;
+    };
+    // The record is fetched once, when the page is opened without its stream.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!stream && id === undefined) console.log('LiveEvent: opened without a stream or an id');
+  }, [stream, id]);
+
+  return (
+    <SafeAreaView
+      style={[styles.fill, { backgroundColor: theme.pageBackground }]}
+      testID="live-event"
+    >
+      <View style={styles.fill}>
+        <View style={styles.centre}>
+          {stream ? (
+            <View style={styles.column}>
+              <View style={styles.badge}>
+                <Image
+                  source={picture(
+                    french ? 'assets/images/live_style.png' : 'assets/images/live_style_ar.png',
+                  )}
+                  style={styles.badgePicture}
+                  resizeMode="contain"
+                  testID={french ? 'live-badge-fr' : 'live-badge-ar'}
+                />
+              </View>
+              {stream.type === 'youtube' ? (
+                <YoutubeVideo video={stream.url} autoplay />
+              ) : (
+                <ImaPlayerScreen url={stream.url} />
+              )}
+              <Text
+                style={[
+                  styles.title,
+                  { color: theme.colorScheme.primary, fontFamily: theme.fonts.bold },
+                ]}
+                testID="live-event-title"
+              >
+                {stream.title}
+              </Text>
+            </View>
+          ) : missing ? null : (
+            <LoadingView />
+          )}
+        </View>
+        <View style={styles.topRow}>
+          <Pressable
+            onPress={() => Helper.routePop(navigation)}
+            android_ripple={null}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            testID="live-event-back"
+          >
+            <Image
+              source={picture('assets/images/back_arrow.png')}
+              tintColor={theme.primaryColor}
+              style={[styles.back, french ? null : styles.mirrored]}
+              resizeMode="contain"
+            />
+          </Pressable>
+          <Text
+            style={[styles.heading, { color: theme.primaryColor, fontFamily: theme.fonts.bold }]}
+          >
+            {t('home_page.live_now')}
+          </Text>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  topRow: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  back: { width: 28, height: 28 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  heading: { fontSize: 18 },
+  centre: { flex: 1, justifyContent: 'center' },
+  column: { alignItems: 'flex-start', width: '100%' },
+  badge: {
+    backgroundColor: LIVE_RED,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    marginStart: 12,
+  },
+  badgePicture: { width: 60, height: 20 },
+  title: { fontSize: 18, marginTop: 12, paddingHorizontal: 12 },
+});

@@ -1,0 +1,119 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { StreamVideo } from '../../platform/stream_video';
+import type { StreamVideoHandle } from '../../platform/stream_video_types';
+import { settings } from '../../utilities/settings';
+import { LoadingView } from '../loading_view';
+import { CustomPlayBtn } from './custom_play_btn';
+
+/** How long the play badge stays after each build. */
+export const PLAY_BADGE_MS = 1000;
+/** A second tap within this long makes a double tap, as the platforms' gesture detectors do. */
+export const DOUBLE_TAP_MS = 300;
+
+export interface LivePlayerProps {
+  /** The stream's network address. */
+  url: string;
+}
+
+/**
+ * A network live stream with the platform's standard controls. The loading view stays until the
+ * stream can be shown, and in place of a stream that cannot be opened. A tap shows or hides the
+ * play badge, which is shown for a second after each change; a double tap goes full screen.
+ */
+export function LivePlayer({ url }: LivePlayerProps) {
+  const video = useRef<StreamVideoHandle>(null);
+  const [initialized, setInitialized] = useState(false);
+  const [played, setPlayed] = useState(true);
+  const [overlay, setOverlay] = useState(false);
+  /** Counts the builds caused by the player's own changes; each opens the badge's window. */
+  const [build, setBuild] = useState(0);
+  const [expiredBuild, setExpiredBuild] = useState(-1);
+  const badgeTime = expiredBuild !== build;
+  const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const headers = useMemo(() => ({ referer: `${settings.siteUrl}/` }), []);
+
+  // tempFuture: each build opens a one-second window for the badge.
+  useEffect(() => {
+    const timer = setTimeout(() => setExpiredBuild(build), PLAY_BADGE_MS);
+    return () => clearTimeout(timer);
+  }, [build]);
+  const rebuild = () => setBuild((count) => count + 1);
+
+  useEffect(
+    () => () => {
+      if (pendingTap.current) clearTimeout(pendingTap.current);
+    },
+    [],
+  );
+
+  const onTap = () => {
+    if (pendingTap.current) {
+      clearTimeout(pendingTap.current);
+      pendingTap.current = null;
+      setOverlay(false);
+      rebuild();
+      video.current?.enterFullScreen();
+      return;
+    }
+    pendingTap.current = setTimeout(() => {
+      pendingTap.current = null;
+      setOverlay((shown) => !shown);
+      rebuild();
+    }, DOUBLE_TAP_MS);
+  };
+
+  const onBadge = () => {
+    if (played) video.current?.pause();
+    else video.current?.play();
+    setPlayed(!played);
+    rebuild();
+  };
+
+  return (
+    <View style={styles.box} testID="live-player">
+      <Pressable
+        style={[StyleSheet.absoluteFill, initialized ? null : styles.hidden]}
+        onPress={initialized ? onTap : undefined}
+        testID="live-player-surface"
+      >
+        <StreamVideo
+          ref={video}
+          uri={url}
+          headers={headers}
+          controls
+          autoplay
+          style={StyleSheet.absoluteFill}
+          onReady={() => {
+            setInitialized(true);
+            rebuild();
+          }}
+          onError={(message) => console.log(`LivePlayer: ${url} cannot be opened: ${message}`)}
+          testID="live-player-video"
+        />
+      </Pressable>
+      {initialized ? null : (
+        <View style={StyleSheet.absoluteFill}>
+          <LoadingView />
+        </View>
+      )}
+      {initialized && overlay && badgeTime ? (
+        <Pressable
+          style={styles.badge}
+          onPress={onBadge}
+          accessibilityRole="button"
+          testID="live-player-badge"
+        >
+          <CustomPlayBtn variant="configurable" iconWidth={35} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hidden: { opacity: 0 },
+  badge: { position: 'absolute' },
+});

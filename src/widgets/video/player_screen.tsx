@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { adRequests } from '../../platform/ad_requests';
+import { AD_CHECK_ACCEPT, adOnOffer, adTagUrl } from './ad_tag';
+import { LivePlayer } from './live_player';
+import { VastPlayer } from './vast_player';
+
+/** The players' frame: 16:9. */
+export const PLAYER_ASPECT_RATIO = 16 / 9;
+
+export interface ImaPlayerScreenProps {
+  /** The stream's network address. */
+  url: string;
+}
+
+/**
+ * A live stream behind a pre-roll ad. The screen asks the ad tag itself: when no ad is on offer
+ * the stream goes to the live player at once; otherwise the pre-roll player plays the ad, and
+ * its end or skip hands the stream to the live player. The move is one-way. When the check
+ * fails, the pre-roll player keeps the screen: it plays the ad it gets, then the stream.
+ */
+export function ImaPlayerScreen({ url }: ImaPlayerScreenProps) {
+  const [adTag] = useState(adTagUrl);
+  const [streamMode, setStreamMode] = useState(false);
+  /** Ad events are listened to only once the check has found an ad on offer. */
+  const adPresent = useRef(false);
+
+  useEffect(() => {
+    let shown = true;
+    adRequests.fetchText(adTag, AD_CHECK_ACCEPT).then(
+      (body) => {
+        if (!shown) return;
+        adPresent.current = adOnOffer(body);
+        if (!adPresent.current) setStreamMode(true);
+      },
+      (error: unknown) => console.log('ImaPlayerScreen: the ad check failed', error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [adTag]);
+
+  const onAdEvent = useCallback(() => {
+    if (adPresent.current) setStreamMode(true);
+  }, []);
+
+  return (
+    <View style={styles.frame} testID={streamMode ? 'ima-player-stream' : 'ima-player-ad'}>
+      {streamMode ? (
+        <LivePlayer url={url} />
+      ) : (
+        <VastPlayer contentUrl={url} adTagUrl={adTag} onAdEvent={onAdEvent} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', aspectRatio: PLAYER_ASPECT_RATIO },
+});

@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { screenRotation } from '../../platform/screen_rotation';
+import { wakeLock } from '../../platform/wake_lock';
+import { YoutubePlayer } from '../../platform/youtube_player';
+import type { YoutubePlayerHandle } from '../../platform/youtube_player_types';
+import { picture } from '../pictures';
+import { youtubeIdOf } from './youtube_id';
+
+/** Captions are turned on in this language. */
+export const CAPTIONS_LANGUAGE = 'en';
+const PLACEHOLDER = 'assets/images/loading_article.png';
+
+export interface YoutubeVideoProps {
+  /** A YouTube address or a bare video id. */
+  video: string;
+  autoplay: boolean;
+}
+
+function logFailure(what: string) {
+  return (error: unknown) => console.log(`YoutubeVideo: ${what} failed`, error);
+}
+
+/**
+ * A YouTube video at 16:9 inside a card or page. The screen stays on while the player exists;
+ * full screen turns the screen to landscape; at its end the video rests on its start. When the
+ * player cannot be shown, the placeholder picture takes its place.
+ */
+export function YoutubeVideo({ video, autoplay }: YoutubeVideoProps) {
+  const [videoId] = useState(() => {
+    console.log(`YoutubeVideo: ${video}`);
+    return youtubeIdOf(video) ?? video;
+  });
+  const player = useRef<YoutubePlayerHandle>(null);
+  const fullScreen = useRef(false);
+  const [unavailable, setUnavailable] = useState(false);
+
+  useEffect(() => {
+    const release = wakeLock.hold();
+    const placed = player;
+    return () => {
+      release();
+      placed.current?.pause();
+      if (fullScreen.current) screenRotation.backToPortrait().catch(logFailure('portrait'));
+    };
+  }, []);
+
+  const onEnded = () => {
+    player.current?.seekTo(0);
+    player.current?.pause();
+  };
+
+  const onFullScreenChange = (now: boolean) => {
+    fullScreen.current = now;
+    const turn = now ? screenRotation.enterLandscape() : screenRotation.backToPortrait();
+    turn.catch(logFailure(now ? 'landscape' : 'portrait'));
+  };
+
+  const onUnavailable = (reason: string) => {
+    console.log(`YoutubeVideo: ${videoId} cannot be played: ${reason}`);
+    setUnavailable(true);
+  };
+
+  return (
+    <View style={styles.box} testID="youtube-video">
+      {unavailable ? (
+        <Image
+          source={picture(PLACEHOLDER)}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          testID="youtube-video-placeholder"
+        />
+      ) : (
+        <YoutubePlayer
+          ref={player}
+          videoId={videoId}
+          autoplay={autoplay}
+          captionsLanguage={CAPTIONS_LANGUAGE}
+          style={StyleSheet.absoluteFill}
+          onEnded={onEnded}
+          onFullScreenChange={onFullScreenChange}
+          onUnavailable={onUnavailable}
+          testID="youtube-player"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: 'black', overflow: 'hidden' },
+});
