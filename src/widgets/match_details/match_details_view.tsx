@@ -15,7 +15,7 @@ import { matchTitle, shareText } from './match_details_texts';
 import { StatsTab } from './stats_tab';
 import { TopInfo } from './top_info';
 import { MATCH_TABS, TopTabs } from './top_tabs';
-import { VideoTabSlot } from './video_tab_slot';
+import { VideoTab } from '../video/video_tab';
 
 /** The page opens on the line-ups. */
 const FIRST_TAB = 0;
@@ -53,7 +53,7 @@ export function MatchDetailsView({ match, shareLink }: { match: Match; shareLink
       case 1:
         return <DetailsTab matchId={match.id} />;
       case 2:
-        return <VideoTabSlot matchId={match.id} />;
+        return <VideoTab matchId={match.id} />;
       default:
         return <StatsTab matchId={match.id} />;
     }
