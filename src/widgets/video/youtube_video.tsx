@@ -38,10 +38,11 @@ export function YoutubeVideo({ video, autoplay }: YoutubeVideoProps) {
 
   useEffect(() => {
     const release = wakeLock.hold();
-    const placed = player;
+    // The player's ref is detached before this cleanup runs: keep the handle it has now.
+    const placed = player.current;
     return () => {
       release();
-      placed.current?.pause();
+      placed?.pause();
       if (fullScreen.current) screenRotation.backToPortrait().catch(logFailure('portrait'));
     };
   }, []);
