@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { jsonReply, type Reply } from '../../services/testing/recording_transport';
-import type { Transport } from '../../services/transport';
+import { jsonReply } from '../../services/testing/recording_transport';
+import type { Transport, TransportResponse } from '../../services/transport';
 import { setCurrentLanguage } from '../../utilities/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import {
@@ -119,7 +119,7 @@ describe('MatchsPage', () => {
 describe('View1Calendar', () => {
   /** Answers the rounds at once and holds every match request until the test releases it. */
   function heldRounds() {
-    const held = new Map<number, (reply: Reply) => void>();
+    const held = new Map<number, (reply: TransportResponse) => void>();
     const transport: Transport = (url) => {
       const path = new URL(url).pathname;
       if (path === '/api-fo/phase/getsteps/7') return Promise.resolve(jsonReply(200, PHASES));

@@ -17,8 +17,12 @@ function ArchiveHeader() {
   const text = [styles.headerText, { fontFamily: fontOf(theme, 500) }];
   return (
     <View style={styles.header} testID="archive-ranking-header">
-      <Text style={[text, styles.one]}>#</Text>
-      <Text style={[text, styles.three]}>{t('match_page.team')}</Text>
+      <View style={[styles.one, styles.cell]}>
+        <Text style={text}>#</Text>
+      </View>
+      <View style={[styles.three, styles.cell]}>
+        <Text style={text}>{t('match_page.team')}</Text>
+      </View>
       <View style={[styles.two, styles.spread]}>
         {[t('match_page.play'), t('match_page.points'), '+/-'].map((label) => (
           <Text key={label} style={[text, styles.count]}>
@@ -77,6 +81,7 @@ const styles = StyleSheet.create({
   },
   headerText: { color: MatchColors.headerText, fontSize: 13 },
   one: { flex: 1 },
+  cell: { alignItems: 'flex-start' },
   three: { flex: 3 },
   two: { flex: 2 },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },

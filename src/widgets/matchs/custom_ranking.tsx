@@ -47,8 +47,13 @@ function RankingHeader() {
   ];
   return (
     <View style={styles.header} testID="ranking-header">
-      <Text style={[text, styles.one]}>#</Text>
-      <Text style={[text, styles.two]}>{t('match_page.team')}</Text>
+      {/* Each label in a box of its own, so it starts at the column's start in both directions. */}
+      <View style={[styles.one, styles.cell]}>
+        <Text style={text}>#</Text>
+      </View>
+      <View style={[styles.two, styles.cell]}>
+        <Text style={text}>{t('match_page.team')}</Text>
+      </View>
       <View style={[styles.three, styles.spread]}>
         {counts.map((label, index) => (
           <Text
@@ -150,6 +155,7 @@ const styles = StyleSheet.create({
   },
   headerText: { color: MatchColors.headerText, fontSize: 13 },
   one: { flex: 1 },
+  cell: { alignItems: 'flex-start' },
   two: { flex: 2 },
   three: { flex: 3 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

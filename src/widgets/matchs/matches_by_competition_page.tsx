@@ -1,15 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { GroupedMatchByCompetition } from '../../models/grouped_match_by_competition';
 import type { HttpClient } from '../../services/http_client';
-import { useThemeSwitcher } from '../../themes/theme_switcher';
 import { Helper } from '../../utilities/helper';
 import { CustomActionBar } from '../custom_action_bar';
 import { CustomCompetitionBar } from '../competitons/custom_competition_bar';
 import { LoadingView } from '../loading_view';
-import { picture } from '../pictures';
+import { PageBackground } from './page_background';
 import { afterSecond, groupedMatchItems } from './match_group_items';
 import { MatchGroupList } from './match_group_list';
 import { useScreenClient } from './screen_client';
@@ -36,7 +35,6 @@ export function MatchesByCompetitionPage({
   testID,
 }: MatchesByCompetitionPageProps) {
   const { t } = useTranslation();
-  const { isDark } = useThemeSwitcher();
   const navigation = useNavigation();
   const client = useScreenClient();
   const request = useRequest(testID, () => load(client), []);
@@ -65,12 +63,8 @@ export function MatchesByCompetitionPage({
   );
 
   return (
-    <ImageBackground
-      source={picture(isDark ? 'assets/images/bg_ardano.jpg' : 'assets/images/bg_light_ardano.jpg')}
-      resizeMode="cover"
-      style={styles.fill}
-      testID={testID}
-    >
+    <View style={styles.fill} testID={testID}>
+      <PageBackground />
       <View style={styles.body}>
         {loading ? (
           <LoadingView />
@@ -108,7 +102,7 @@ export function MatchesByCompetitionPage({
           height={95}
         />
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
