@@ -13,7 +13,7 @@ module.exports = {
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [
-        '/node_modules/(?!(htmlparser2|entities|domhandler|domutils|dom-serializer)/)',
+        '/node_modules/(?!(htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype)/)',
       ],
     },
     {
@@ -22,7 +22,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.app.test.ts'],
       setupFiles: ['<rootDir>/src/platform/testing/jest_setup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next|htmlparser2|entities|domhandler|domutils|dom-serializer))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
       ],
     },
   ],

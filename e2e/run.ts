@@ -13,7 +13,7 @@ import { findChromium } from './chromium';
 
 const DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 18787);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 18081);
-const OUT_DIR = 'dist-e2e';
+const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 async function main(): Promise<number> {
   const chromiumPath = findChromium();

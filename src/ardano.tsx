@@ -18,6 +18,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { analytics } from './platform/analytics';
 import { connectivity } from './platform/connectivity';
 import type { ConnectivityKind } from './platform/connectivity_types';
+import { directionProps } from './platform/direction_props';
 import { textDirection } from './platform/text_direction';
 import type { ThemeMode } from './platform/theme_mode_store_types';
 import { ThemeSwitcher, useTheme } from './themes/theme_switcher';
@@ -157,6 +158,7 @@ function Frame({ rtl }: { rtl: boolean }) {
       <SafeAreaProvider>
         <View
           testID="ardano-root"
+          {...directionProps(rtl)}
           style={[
             styles.fill,
             { backgroundColor: theme.pageBackground, direction: rtl ? 'rtl' : 'ltr' },

@@ -71,9 +71,14 @@ export function TabPager(props: TabPagerProps) {
             scroll.current?.scrollTo({ x: selected.current * width, animated: false })
           }
           style={[styles.fill, styles.ltr, mirror]}
+          // Pages take the pager's height, so each page scrolls (and virtualises) on its own.
+          contentContainerStyle={styles.fullHeight}
         >
           {Array.from({ length: pageCount }, (_, index) => (
-            <View key={index} style={[{ width }, rtl ? styles.rtl : styles.ltr, mirror]}>
+            <View
+              key={index}
+              style={[{ width }, styles.fullHeight, rtl ? styles.rtl : styles.ltr, mirror]}
+            >
               {renderPage(index, index >= visible[0] && index <= visible[1])}
             </View>
           ))}
@@ -85,6 +90,7 @@ export function TabPager(props: TabPagerProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  fullHeight: { height: '100%' },
   ltr: { direction: 'ltr' },
   rtl: { direction: 'rtl' },
   mirrored: { transform: [{ scaleX: -1 }] },
