@@ -10,7 +10,7 @@ import { fontOf } from '../matchs/match_texts';
 import { picture } from '../pictures';
 import { MatchDetailsColors } from './match_details_colors';
 import { DEFAULT_DATE_TEXT, DEFAULT_STADIUM_NAME, UNKNOWN_KICK_OFF } from './match_details_texts';
-import { MatchStreamSlot } from './match_stream_slot';
+import { MatchStreamPlayer } from '../video/match_stream_player';
 import { PitchBanner } from './pitch_banner';
 
 export interface TopInfoProps {
@@ -89,7 +89,7 @@ export function TopInfo({ date, scheduleTime, stadiumName, shareText, match }: T
           />
         </Pressable>
       </View>
-      <MatchStreamSlot match={match} fallback={<PitchBanner match={match} />} />
+      <MatchStreamPlayer match={match} fallback={<PitchBanner match={match} />} />
     </View>
   );
 }
