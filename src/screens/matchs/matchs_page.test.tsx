@@ -162,4 +162,17 @@ describe('View1Calendar', () => {
     expect(screen.queryByTestId('match-row-20')).toBeNull();
     expect(screen.getByTestId('phase-103')).toBeSelected();
   });
+
+  it('draws only a window of a round of 1,000 matches', async () => {
+    const ids = Array.from({ length: 1000 }, (_, i) => i + 1);
+    const transport = routedTransport({
+      '/api-fo/phase/getsteps/7': PHASES,
+      '/api-fo/matchsbyphase/101': [dateGroupJson('Jeudi', ids)],
+    });
+    renderMatchScreen(<View1Calendar idCompetition={7} currentPhase={101} />, {
+      transport: transport.transport,
+    });
+    await screen.findByTestId('match-row-1');
+    expect(screen.getAllByTestId(/^match-row-/).length).toBeLessThan(100);
+  });
 });

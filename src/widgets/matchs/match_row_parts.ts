@@ -1,6 +1,6 @@
 import type { Match } from '../../models/match';
 import { currentLanguage } from '../../utilities/current_language';
-import { Helper } from '../../utilities/helper';
+import { diffDateTime } from '../../utilities/date_helper';
 
 export interface MatchRowFlags {
   showPhase?: boolean;
@@ -30,12 +30,13 @@ export function notStartedText(): string {
 export const DEFAULT_COMPETITION_LABEL = 'Ardano D1';
 
 /**
- * Whether the scheduled moment lies at least a second in the past. A text that is no date-time is
+ * Whether the scheduled moment lies at least a second in the past (`Helper.diffDateTime`; taken
+ * from its own module so the row's rules stay free of the navigation code). A text that is no date-time is
  * logged and counts as not started, so the row shows its kick-off time and no score.
  */
 export function hasStarted(match: Match, now: Date = new Date()): boolean {
   try {
-    return Helper.diffDateTime(match.scheduledMatchAt, now);
+    return diffDateTime(match.scheduledMatchAt, now);
   } catch (error) {
     console.log(`Match ${match.id}: scheduledMatchAt is not a date-time`, error);
     return false;

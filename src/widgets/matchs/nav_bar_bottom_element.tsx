@@ -18,6 +18,11 @@ export interface NavBarBottomElementProps {
   testID?: string;
 }
 
+/**
+ * Line height per point of text: the fonts' own line gap is tall enough to push the underline out
+ * of the 25-high round strip.
+ */
+const LINE_HEIGHT = 1.25;
 /** Underline width per character of the label. */
 const UNDERLINE_PER_CHARACTER = 5;
 
@@ -35,7 +40,15 @@ export const NavBarBottomElement = memo(function NavBarBottomElement(
       accessibilityState={{ selected: isSelected }}
       testID={props.testID}
     >
-      <Text style={{ color, fontSize, fontFamily: fontOf(theme, fontWeight) }} numberOfLines={1}>
+      <Text
+        style={{
+          color,
+          fontSize,
+          lineHeight: Math.round(fontSize * LINE_HEIGHT),
+          fontFamily: fontOf(theme, fontWeight),
+        }}
+        numberOfLines={1}
+      >
         {label}
       </Text>
       <View
