@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Ardano, type ArdanoState } from '../ardano';
 import { useTheme } from '../themes/theme_switcher';
@@ -32,12 +32,12 @@ export function LanguagePage() {
   const choose = (code: 'fr' | 'ar') => LanguagePage._setLanguage(code, { root, navigation });
 
   return (
-    <ImageBackground
-      source={picture('assets/images/splash_screen.png')}
-      resizeMode="cover"
-      style={styles.fill}
-      testID="language-page"
-    >
+    <View style={styles.fill} testID="language-page">
+      <Image
+        source={picture('assets/images/splash_screen.png')}
+        resizeMode="cover"
+        style={[StyleSheet.absoluteFill, styles.fullSize]}
+      />
       <View style={styles.centre}>
         <View style={styles.block}>
           {/* The two buttons keep this order in both languages. */}
@@ -69,7 +69,7 @@ export function LanguagePage() {
           </View>
         </View>
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -97,6 +97,7 @@ LanguagePage._setLanguage = function _setLanguage(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  fullSize: { width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   block: { height: 150, paddingTop: 95 },
   row: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: 10 },

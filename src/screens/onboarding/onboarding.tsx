@@ -1,7 +1,9 @@
-import { useMemo, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Ardano } from '../../ardano';
+import { backButton } from '../../platform/back_button';
 import { TabPager } from '../../platform/tab_pager';
 import type { TabPagerHandle } from '../../platform/tab_pager_types';
 import { useTheme } from '../../themes/theme_switcher';
@@ -36,6 +38,22 @@ export function Onboarding() {
     [],
   );
 
+  // Nothing lies below the onboarding: back leaves the app (the browser's history included).
+  // The subscription waits for the navigator to have written the page's address, which would
+  // otherwise replace the browser's history entry that catches the back.
+  useFocusEffect(
+    useCallback(() => {
+      let unsubscribe: (() => void) | null = null;
+      const timer = setTimeout(() => {
+        unsubscribe = backButton.subscribe(() => backButton.exitApp());
+      }, 0);
+      return () => {
+        clearTimeout(timer);
+        unsubscribe?.();
+      };
+    }, []),
+  );
+
   const onPageSelected = (index: number) => {
     pageRef.current = index;
     setCurrentPage(index);
@@ -53,11 +71,10 @@ export function Onboarding() {
       style={[styles.fill, { backgroundColor: theme.backgroundColor }]}
       testID="onboarding-page"
     >
-      <ImageBackground
+      <Image
         source={picture('assets/images/background.jpg')}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-        imageStyle={styles.faded}
+        style={[StyleSheet.absoluteFill, styles.fullSize, styles.faded]}
       />
       <View
         style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: theme.backgroundColor }]}
@@ -80,6 +97,7 @@ export function Onboarding() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  fullSize: { width: '100%', height: '100%' },
   faded: { opacity: 0.4 },
   veil: { opacity: 0.5 },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 15 },

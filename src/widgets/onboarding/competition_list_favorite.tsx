@@ -49,7 +49,7 @@ export function CompetitionListFavorite({
         />
       </View>
       <Text
-        style={[styles.name, { fontFamily: theme.fonts.regular }]}
+        style={[styles.name, { color: theme.primaryColor, fontFamily: theme.fonts.regular }]}
         numberOfLines={2}
         testID={`competition-favorite-${competition.id}-name`}
       >
@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
     borderTopStartRadius: 12,
     borderBottomStartRadius: 12,
   },
-  name: { flex: 1, color: WHITE, fontSize: 18, textAlign: 'left' },
+  name: { flex: 1, fontSize: 18, textAlign: 'left' },
   pin: { width: 15, height: 15 },
 });

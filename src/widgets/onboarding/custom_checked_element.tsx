@@ -61,12 +61,13 @@ export function CustomCheckedElement({ team, selectAllReset }: CustomCheckedElem
         <MarqueeWidget
           text={team.name}
           textStyle={{
-            color: WHITE,
+            color: theme.primaryColor,
             fontSize: currentLanguage === 'fr' ? 14 : 13,
             fontFamily: theme.fonts.semiBold,
             fontWeight: '500',
             textAlign: 'center',
           }}
+          style={styles.marquee}
         />
       </View>
     </Pressable>
@@ -87,5 +88,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   check: { width: 11, height: 11 },
-  name: { width: 50, marginTop: 6, alignItems: 'center' },
+  name: { width: 50, marginTop: 6, alignItems: 'center', overflow: 'hidden' },
+  marquee: { maxWidth: 50 },
 });

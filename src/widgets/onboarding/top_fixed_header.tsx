@@ -19,7 +19,6 @@ export function openWelcomePage(navigation: AppNavigation): void {
 }
 
 const GREY = '#A0A0A0EE';
-const WHITE = '#FFFFFF';
 
 /** The top of an onboarding view: step and skip link, then the view's title and subtitle. */
 export function TopFixedHeader({ step, title, subtitle }: TopFixedHeaderProps) {
@@ -47,7 +46,9 @@ export function TopFixedHeader({ step, title, subtitle }: TopFixedHeaderProps) {
           </Text>
         </Pressable>
       </View>
-      <Text style={[styles.title, { fontFamily: theme.fonts.bold }]}>{title}</Text>
+      <Text style={[styles.title, { color: theme.primaryColor, fontFamily: theme.fonts.bold }]}>
+        {title}
+      </Text>
       <Text style={[styles.step, { fontFamily: theme.fonts.regular }]}>{subtitle}</Text>
     </View>
   );
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
   },
   firstRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   step: { color: GREY, fontSize: 16, textAlign: 'left' },
-  title: { color: WHITE, fontSize: 19, fontWeight: '700', textAlign: 'left' },
+  title: { fontSize: 19, fontWeight: '700', textAlign: 'left' },
 });
