@@ -1,0 +1,182 @@
+import {
+  messagingState,
+  resetMessagingDouble,
+  settleNextMessagingRequest,
+} from '../platform/testing/messaging_double';
+import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
+import { Config } from './config';
+import { currentLanguage, setCurrentLanguage } from './current_language';
+import { Helper } from './helper';
+import { competitionTopic, teamTopic } from './topics';
+
+async function startWith(stored: Record<string, unknown>): Promise<void> {
+  persistedDocuments.set('ardano_app', JSON.stringify(stored));
+  Config.resetForTests();
+  await Config.storage.ready;
+}
+
+/** Lets every started request and store step run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+beforeEach(() => {
+  resetPlatformDoubles();
+  resetMessagingDouble();
+  Config.resetForTests();
+  setCurrentLanguage('fr');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('topic names', () => {
+  it('joins the prefix, the language, "_" and the id: team 12 in French', () => {
+    expect(teamTopic(12)).toBe('team_fr_12');
+    expect(competitionTopic(12)).toBe('competition_fr_12');
+  });
+
+  it.each([
+    ['a language that is not a topic part', 'FR-x', 12],
+    ['a negative id', 'fr', -3],
+    ['a fractional id', 'fr', 1.5],
+  ])('forms no name from %s, and sends nothing', async (_case, language, id) => {
+    setCurrentLanguage(language);
+    expect(teamTopic(id)).toBeNull();
+    await startWith({ teams_notif: [id] });
+    await Helper.subscribeTeams();
+    expect(messagingState.requests).toEqual([]);
+  });
+});
+
+describe('Helper topic groups', () => {
+  it('subscribes the four general topics one after the other', async () => {
+    messagingState.hold = true;
+    const done = Helper.subscribeAll();
+    const seen: string[][] = [];
+    do {
+      await settle();
+      seen.push([...messagingState.requests]);
+    } while (settleNextMessagingRequest());
+    await done;
+    expect(seen).toEqual([
+      ['subscribe:article_fr'],
+      ['subscribe:article_fr', 'subscribe:live_fr'],
+      ['subscribe:article_fr', 'subscribe:live_fr', 'subscribe:fast_fr'],
+      ['subscribe:article_fr', 'subscribe:live_fr', 'subscribe:fast_fr', 'subscribe:video_fr'],
+      ['subscribe:article_fr', 'subscribe:live_fr', 'subscribe:fast_fr', 'subscribe:video_fr'],
+    ]);
+  });
+
+  it.each([
+    ['subscribeTeams', { teams_notif: [12, 7] }, ['subscribe:team_fr_12', 'subscribe:team_fr_7']],
+    ['unsubscribeTeams', { teams_notif: [12] }, ['unsubscribe:team_fr_12']],
+    // Competitions go under "team_", as the alert pages subscribe them.
+    ['subscribeCompetitions', { competition_notif: [3] }, ['subscribe:team_fr_3']],
+    [
+      'unsubscribeCompetitions',
+      { competition_notif: [3, 4] },
+      ['unsubscribe:team_fr_3', 'unsubscribe:team_fr_4'],
+    ],
+    ['subscribeTeams', {}, []],
+    ['unsubscribeTeams', { competition_notif: [3] }, []],
+    ['subscribeCompetitions', { teams_notif: [12] }, []],
+  ] as const)('%s with %j asks for %j', async (operation, stored, expected) => {
+    await startWith(stored);
+    await Helper[operation]();
+    expect(messagingState.requests).toEqual(expected);
+  });
+
+  it("issues a group's requests together, without waiting for one another", async () => {
+    await startWith({ teams_notif: [1, 2, 3] });
+    messagingState.hold = true;
+    const done = Helper.subscribeTeams();
+    await settle();
+    expect(messagingState.requests).toEqual([
+      'subscribe:team_fr_1',
+      'subscribe:team_fr_2',
+      'subscribe:team_fr_3',
+    ]);
+    while (settleNextMessagingRequest());
+    await done;
+  });
+
+  it('goes on past a refused request, without retrying it', async () => {
+    messagingState.failing.add('live_fr');
+    await Helper.subscribeAll();
+    expect(messagingState.requests).toEqual([
+      'subscribe:article_fr',
+      'subscribe:live_fr',
+      'subscribe:fast_fr',
+      'subscribe:video_fr',
+    ]);
+    expect([...messagingState.subscribed].sort()).toEqual(['article_fr', 'fast_fr', 'video_fr']);
+  });
+});
+
+describe('Helper.changeLanguage', () => {
+  it('moves the general and team topics to the new language and leaves competitions', async () => {
+    await startWith({ lang: 'fr', teams_notif: [12], competition_notif: [5] });
+    await Helper.subscribeAll();
+    await Helper.subscribeTeams();
+    messagingState.subscribed.add('competition_fr_5');
+    messagingState.requests.length = 0;
+
+    await Helper.changeLanguage('ar');
+
+    expect(currentLanguage).toBe('ar');
+    expect(Config.storage.read('lang')).toBe('ar');
+    expect(messagingState.requests).toEqual([
+      'unsubscribe:article_fr',
+      'unsubscribe:team_fr_12',
+      'unsubscribe:live_fr',
+      'unsubscribe:fast_fr',
+      'unsubscribe:video_fr',
+      'subscribe:article_ar',
+      'subscribe:team_ar_12',
+      'subscribe:live_ar',
+      'subscribe:fast_ar',
+      'subscribe:video_ar',
+    ]);
+    expect([...messagingState.subscribed].sort()).toEqual([
+      'article_ar',
+      'competition_fr_5',
+      'fast_ar',
+      'live_ar',
+      'team_ar_12',
+      'video_ar',
+    ]);
+  });
+
+  it('forms the old names before the language changes, even while the store loads', async () => {
+    persistedDocuments.set('ardano_app', JSON.stringify({ lang: 'fr', teams_notif: [12] }));
+    Config.resetForTests();
+    messagingState.hold = true;
+    const done = Helper.changeLanguage('ar');
+    expect(currentLanguage).toBe('fr');
+    while (true) {
+      await settle();
+      if (!settleNextMessagingRequest()) break;
+    }
+    await done;
+    const unsubscribed = messagingState.requests.filter((call) => call.startsWith('unsubscribe:'));
+    expect(unsubscribed.sort()).toEqual([
+      'unsubscribe:article_fr',
+      'unsubscribe:fast_fr',
+      'unsubscribe:live_fr',
+      'unsubscribe:team_fr_12',
+      'unsubscribe:video_fr',
+    ]);
+  });
+
+  it('subscribes again when the same language is chosen, after the unsubscriptions', async () => {
+    await startWith({ lang: 'fr' });
+    await Helper.subscribeAll();
+    await Helper.changeLanguage('fr');
+    expect([...messagingState.subscribed].sort()).toEqual([
+      'article_fr',
+      'fast_fr',
+      'live_fr',
+      'video_fr',
+    ]);
+  });
+});
