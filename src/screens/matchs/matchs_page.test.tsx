@@ -94,7 +94,7 @@ describe('MatchsPage', () => {
     expect(screen.getByTestId('section-0')).toBeSelected();
   });
 
-  it('shows the empty view for an empty list and the first competition for an unknown id', async () => {
+  it('shows the empty view for an empty list, and for an unknown id beside the strip', async () => {
     const { unmount } = renderMatchScreen(<MatchsPage idCompetition={0} selectedSection={0} />, {
       transport: league([]).transport,
     });
@@ -103,8 +103,10 @@ describe('MatchsPage', () => {
     renderMatchScreen(<MatchsPage idCompetition={99} selectedSection={0} />, {
       transport: league().transport,
     });
+    expect(await screen.findByTestId('matchs-page-unknown')).toBeTruthy();
+    expect(screen.queryByTestId('competition-name')).toBeNull();
+    fireEvent.press(screen.getByTestId('competition-1'));
     expect(await screen.findByTestId('competition-name')).toHaveTextContent('Compétition 1');
-    expect(screen.getByTestId('competition-1')).toBeSelected();
   });
 
   it('keeps the loading view while the list cannot be had', async () => {

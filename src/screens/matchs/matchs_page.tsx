@@ -65,9 +65,12 @@ export function pickCompetition(
 ): ChosenCompetition | null {
   if (list.length === 0) return null;
   const found = selected === 0 ? list[0] : list.find((c) => c.id === selected);
-  if (!found)
-    console.log(`Competition ${selected} is not in the current season; showing the first`);
-  return chosenFrom(found ?? list[0], list);
+  if (!found) {
+    // A link or alert may name a competition of another season: say so, and let the strip choose.
+    console.log(`Competition ${selected} is not in the current season`);
+    return null;
+  }
+  return chosenFrom(found, list);
 }
 
 /** The matches page: the competition strip, the chosen competition's name, sections and pages. */
@@ -111,7 +114,7 @@ export function MatchsPage(props: MatchsPageProps) {
   }, []);
 
   if (competitions === null) return <LoadingView />;
-  if (chosen === null && !loading) {
+  if (competitions.length === 0 && !loading) {
     return (
       <View style={styles.fill} testID="matchs-page-empty">
         <NoMatchView />
@@ -146,8 +149,12 @@ export function MatchsPage(props: MatchsPageProps) {
           )}
         />
       </LinearGradient>
-      {loading || chosen === null ? (
+      {loading ? (
         <LoadingView />
+      ) : chosen === null ? (
+        <View style={styles.fill} testID="matchs-page-unknown">
+          <NoMatchView />
+        </View>
       ) : (
         <View style={styles.fill} key={build}>
           <Text
