@@ -1,4 +1,4 @@
-import type { LinkingOptions, PathConfig } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions, type PathConfig } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
@@ -93,5 +93,33 @@ export function linkingOptions(): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [`${APP_SCHEME}://`, settings.siteUrl],
     config: { screens } as LinkingOptions<RootStackParamList>['config'],
+    getPathFromState: (state, options) => getPathFromState(withoutRecords(state), options),
   };
+}
+
+type NavigationStateLike = Parameters<typeof getPathFromState>[0];
+
+/**
+ * A screen opened with a record in hand keeps it out of the address: only texts, numbers and
+ * booleans become path or query values ("/article/7", not "?article=[object Object]").
+ */
+export function withoutRecords(state: NavigationStateLike): NavigationStateLike {
+  return {
+    ...state,
+    routes: state.routes.map((entry) => {
+      const params = entry.params as Record<string, unknown> | undefined;
+      const kept = params
+        ? Object.fromEntries(
+            Object.entries(params).filter(([, value]) =>
+              ['string', 'number', 'boolean'].includes(typeof value),
+            ),
+          )
+        : undefined;
+      return {
+        ...entry,
+        params: kept,
+        state: entry.state ? withoutRecords(entry.state as NavigationStateLike) : undefined,
+      };
+    }),
+  } as NavigationStateLike;
 }
