@@ -60,6 +60,7 @@ export function MatchInfo(props: MatchInfoProps) {
               textStyle={[styles.competition, { fontFamily: fontOf(theme, 500) }]}
               startPadding={4}
               endPadding={4}
+              style={styles.fit}
             />
           </View>
         )}
@@ -100,6 +101,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  fit: { maxWidth: '100%' },
   live: { backgroundColor: LIVE_RED, flexDirection: 'row' },
   camera: { width: 16, height: 16, marginEnd: 4 },
   liveText: { color: MatchDetailsColors.white, fontSize: 13 },
@@ -111,6 +113,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   fixedScore: { height: 45 },
-  score: { color: MatchDetailsColors.white, fontSize: 22 },
-  penalties: { fontSize: 17 },
+  score: { color: MatchDetailsColors.white, fontSize: 22, lineHeight: 28 },
+  penalties: { fontSize: 17, lineHeight: 20 },
 });

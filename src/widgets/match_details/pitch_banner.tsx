@@ -47,7 +47,7 @@ export function PitchBanner({ match }: { match: Match }) {
 }
 
 const styles = StyleSheet.create({
-  pitch: { height: 200, width: '100%', justifyContent: 'space-between', paddingTop: 12 },
+  pitch: { height: 200, width: '100%', justifyContent: 'space-between', paddingTop: 8 },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 160 },
   crests: {
     flexDirection: 'row',

@@ -25,13 +25,21 @@ export function TeamName({ team, isHome = false }: { team: Team; isHome?: boolea
         textStyle={[styles.name, { color: theme.primaryColor, fontFamily: fontOf(theme, 700) }]}
         startPadding={4}
         endPadding={4}
+        style={styles.fit}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  plate: { width: 130, height: 34, justifyContent: 'center', alignItems: 'center' },
+  plate: {
+    width: 130,
+    height: 34,
+    justifyContent: 'center',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  fit: { maxWidth: '100%' },
   home: { borderTopLeftRadius: 3, borderBottomLeftRadius: 3 },
   away: { borderTopRightRadius: 3, borderBottomRightRadius: 3 },
   name: { fontSize: 17 },

@@ -35,7 +35,7 @@ export function TopInfo({ date, scheduleTime, stadiumName, shareText, match }: T
         <View style={[styles.cell, styles.wide]} testID="top-info-date">
           <Image
             source={picture('assets/images/calendar.png')}
-            tintColor={MatchDetailsColors.white}
+            tintColor={theme.primaryColor}
             style={styles.calendar}
             resizeMode="contain"
           />
@@ -57,7 +57,7 @@ export function TopInfo({ date, scheduleTime, stadiumName, shareText, match }: T
         <View style={[styles.cell, styles.wide]} testID="top-info-stadium">
           <Image
             source={picture('assets/images/stadium.png')}
-            tintColor={MatchDetailsColors.white}
+            tintColor={theme.primaryColor}
             style={styles.stadium}
             resizeMode="contain"
           />
