@@ -13,6 +13,15 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e*/*',
+      '.debug/*',
+      'node_modules/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'coverage/*',
+    ],
   },
 ]);

@@ -48,6 +48,8 @@ export async function openApp(
   });
   const seed = { stored: options.stored ?? null, themeMode: options.themeMode ?? null };
   await context.addInitScript((value) => {
+    // Pages without storage of their own (about:blank once the app has been left) are not seeded.
+    if (!location.protocol.startsWith('http')) return;
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');
     localStorage.clear();

@@ -101,7 +101,13 @@ export function Ardano({ themeMode }: { themeMode: ThemeMode | null }) {
   }
   useLayoutEffect(() => textDirection.apply(rtl, localeTag(locale)), [rtl, locale]);
 
-  const themes = { dark: new Themes().darkTheme(), light: new Themes().lightTheme() };
+  // Themes are made anew whenever the language or locale changes (their font follows it); other
+  // rebuilds keep the same values, so screens below are not redrawn for nothing.
+  const language = currentLanguage;
+  const themes = useMemo(
+    () => ({ dark: new Themes().darkTheme(), light: new Themes().lightTheme(), language, locale }),
+    [language, locale],
+  );
   const state = useMemo(() => ({ locale, page, setLocale }), [locale, page, setLocale]);
 
   return (

@@ -167,10 +167,25 @@ describe('match centre', () => {
 
       await page.getByTestId('action-bar-back').click();
       await page.getByTestId('match-details').waitFor({ state: 'detached' });
+      // Back lands on the calendar the match was opened from, at the address it had.
+      await page.getByTestId(`match-row-${UNEQUAL_SUBSTITUTES}`).waitFor();
+      assert.equal(
+        new URL(page.url()).pathname + new URL(page.url()).search,
+        '/home?selectedTab=1',
+      );
       assert.deepEqual(errors, []);
       await page.context().close();
     });
   }
+
+  it('goes back to the home page from a match opened by its link', async () => {
+    const { page, errors } = await openMatch(browser, FINISHED_ON_PENALTIES, 'fr');
+    await page.getByTestId('action-bar-back').click();
+    await page.getByTestId('match-details').waitFor({ state: 'detached' });
+    await page.getByTestId('home-page-tab-0').waitFor({ timeout: 20000 });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
 
   it('shares the alternate link from a page opened by id', async () => {
     const { page } = await openMatch(browser, FINISHED_ON_PENALTIES, 'ar');

@@ -47,6 +47,9 @@ export function vastDocument(origin: string): string {
 `;
 }
 
+/** A transparent 1×1 picture: what a tracking pixel answers, so the player's image loads. */
+const PIXEL_GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+
 /** The ad server's VAST tag and its tracking pixel. */
 export function registerAdRoutes(app: FastifyInstance, _context: RouteContext): void {
   app.get('/gampad/live/ads', async (request, reply) => {
@@ -55,5 +58,7 @@ export function registerAdRoutes(app: FastifyInstance, _context: RouteContext): 
       .header('Cache-Control', 'no-store')
       .send(vastDocument(originOf(request)));
   });
-  app.get('/gampad/track', async (_request, reply) => reply.code(204).send());
+  app.get('/gampad/track', async (_request, reply) =>
+    reply.header('Content-Type', 'image/gif').header('Cache-Control', 'no-store').send(PIXEL_GIF),
+  );
 }

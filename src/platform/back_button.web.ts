@@ -3,6 +3,9 @@ import type { BackButton } from './back_button_types';
 /** Marks the extra history entry that stands between the page and the browser's back. */
 const GUARD = 'ardano-back-guard';
 
+/** Time for the navigator's own history steps to finish before the guard entry is placed. */
+const HISTORY_SETTLE_MS = 100;
+
 interface GuardState {
   [GUARD]?: true;
 }
@@ -23,9 +26,17 @@ export const backButton: BackButton = {
       push();
       handler();
     };
-    if (!(history.state as GuardState | null)?.[GUARD]) push();
+    // A page that comes back into view (another page closed above it) subscribes while the
+    // navigator is still stepping the history back; the guard is placed once that has settled,
+    // or it would land on the closing page's entry.
+    const settle = setTimeout(() => {
+      if (!(history.state as GuardState | null)?.[GUARD]) push();
+    }, HISTORY_SETTLE_MS);
     window.addEventListener('popstate', onPopState, { capture: true });
-    return () => window.removeEventListener('popstate', onPopState, { capture: true });
+    return () => {
+      clearTimeout(settle);
+      window.removeEventListener('popstate', onPopState, { capture: true });
+    };
   },
   exitApp() {
     window.close();

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -11,20 +11,30 @@ export const SPLASH_MS = 3000;
 /** The start picture, full screen with the system bars hidden, then the landing page. */
 export function Splash() {
   const navigation = useNavigation();
+  const route = useRoute();
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
     systemUi
       .enterImmersive()
       .catch((error: unknown) => console.log('Immersive mode refused', error));
-    const timer = setTimeout(() => navigation.dispatch(StackActions.replace('landing')), SPLASH_MS);
+    // Replaces its own route only: a page opened from a link may already lie above it.
+    const timer = setTimeout(
+      () =>
+        navigation.dispatch({
+          ...StackActions.replace('landing'),
+          source: route.key,
+          target: navigation.getState()?.key,
+        }),
+      SPLASH_MS,
+    );
     return () => {
       clearTimeout(timer);
       systemUi
         .leaveImmersive()
         .catch((error: unknown) => console.log('System bars not restored', error));
     };
-  }, [navigation]);
+  }, [navigation, route.key]);
 
   return (
     <View style={styles.fill} testID="page-splash">

@@ -92,7 +92,8 @@ export function linkingOptions(): LinkingOptions<RootStackParamList> {
   }
   return {
     prefixes: [`${APP_SCHEME}://`, settings.siteUrl],
-    config: { screens } as LinkingOptions<RootStackParamList>['config'],
+    // A page opened from a link has the app's root below it, so its back arrow leads home.
+    config: { initialRouteName: 'root', screens } as LinkingOptions<RootStackParamList>['config'],
     getPathFromState: (state, options) => getPathFromState(withoutRecords(state), options),
   };
 }
