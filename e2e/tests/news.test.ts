@@ -157,6 +157,10 @@ describe('news tab and article reader', () => {
     await page.waitForURL(`**/article/${id}**`);
     await recordSharesAndOpens(page);
     await page.getByTestId('action-bar-share').click();
+    // The share sheet is reached asynchronously after the tap.
+    await page.waitForFunction(
+      () => (window as unknown as { __shared: string[] }).__shared.length > 0,
+    );
     const shared = await page.evaluate(
       () => (window as unknown as { __shared: string[] }).__shared,
     );
