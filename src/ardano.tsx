@@ -12,7 +12,6 @@ import {
 } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { analytics } from './platform/analytics';
@@ -160,7 +159,7 @@ function Frame({ rtl }: { rtl: boolean }) {
   );
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         <View
           testID="ardano-root"
@@ -196,7 +195,7 @@ function Frame({ rtl }: { rtl: boolean }) {
           <ToastHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
