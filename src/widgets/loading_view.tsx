@@ -1,7 +1,11 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { argb } from '../themes/colors';
 import { useTheme } from '../themes/theme_switcher';
+
+/** The spinner colour of every loading view. */
+export const LOADING_SPINNER_COLOR = argb(0xee2dfff5);
 
 /** A progress indicator above the "loading" text, centred; shown until a first answer arrives. */
 export function LoadingView({ compact = false }: { compact?: boolean }) {
@@ -9,7 +13,7 @@ export function LoadingView({ compact = false }: { compact?: boolean }) {
   const { t } = useTranslation();
   return (
     <View style={[styles.box, compact ? styles.compact : styles.fill]} testID="loading-view">
-      <ActivityIndicator color={theme.colorScheme.primary} />
+      <ActivityIndicator color={LOADING_SPINNER_COLOR} />
       <Text style={[styles.text, { color: theme.primaryColor, fontFamily: theme.fonts.regular }]}>
         {t('global_keywords.loading')}
       </Text>
@@ -21,5 +25,5 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   compact: { paddingVertical: 16 },
-  text: { fontSize: 12, marginTop: 8 },
+  text: { fontSize: 12, marginTop: 15 },
 });

@@ -66,6 +66,7 @@ describe('save and like control', () => {
     expect(like()).toHaveProp('accessibilityLabel', 'like');
     fireEvent.press(like());
     expect(like()).toHaveProp('accessibilityLabel', 'liked');
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#20E3DA' });
     expect(screen.getByText(tr('global_keywords.like'))).toBeTruthy();
     expect(await storedIds()).toEqual({ likedArticles: [4] });
     fireEvent.press(like());
@@ -82,9 +83,13 @@ describe('save and like control', () => {
     fireEvent.press(save());
     expect(save()).toHaveProp('accessibilityLabel', 'saved');
     expect(screen.getByText(tr('global_keywords.saved_favorite'))).toBeTruthy();
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#20E3DA' });
     expect(await storedIds()).toEqual({ [key]: [4] });
     fireEvent.press(save());
-    expect(screen.getByText(tr('global_keywords.remove_favorite'))).toBeTruthy();
+    expect(screen.getByText(tr('global_keywords.remove_favorite'))).toHaveStyle({
+      color: '#FFFFFF',
+    });
+    expect(screen.getByTestId('toast')).not.toHaveStyle({ backgroundColor: '#20E3DA' });
     expect(await storedIds()).toEqual({ [key]: [] });
   });
 

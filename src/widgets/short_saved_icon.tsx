@@ -102,7 +102,7 @@ export function ShortSavedIcon(props: ShortSavedIconProps) {
       if (short) {
         Helper.addShortToStorageList(short, StorageKeys.likedShorts).catch(logFailure('like'));
       }
-      showToast(tr('global_keywords.like'));
+      showToast(tr('global_keywords.like'), { backgroundColor: theme.colorScheme.primary });
     }
     flip({ isLiked: !liked });
   };
@@ -118,7 +118,7 @@ export function ShortSavedIcon(props: ShortSavedIconProps) {
       if (short) {
         Helper.removeShortFromStorageList(short, Config.savedShorts).catch(logFailure('unsave'));
       }
-      showToast(tr('global_keywords.remove_favorite'));
+      showToast(tr('global_keywords.remove_favorite'), { textColor: '#FFFFFF' });
     } else {
       if (article) {
         Helper.addArticleToStorageList(article, Config.savedArticles).catch(logFailure('save'));
@@ -126,7 +126,9 @@ export function ShortSavedIcon(props: ShortSavedIconProps) {
       if (short) {
         Helper.addShortToStorageList(short, Config.savedShorts).catch(logFailure('save'));
       }
-      showToast(tr('global_keywords.saved_favorite'));
+      showToast(tr('global_keywords.saved_favorite'), {
+        backgroundColor: theme.colorScheme.primary,
+      });
     }
     flip({ isSaved: !saved });
   };

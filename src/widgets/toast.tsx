@@ -6,24 +6,32 @@ import { useTheme } from '../themes/theme_switcher';
 /** How long a short toast stays on screen. */
 const SHORT_TOAST_MS = 2000;
 
-type Listener = (text: string) => void;
+/** Colours of one toast; the default is white text on dark grey. */
+export interface ToastStyle {
+  backgroundColor?: string;
+  textColor?: string;
+}
+
+type Listener = (text: string, style: ToastStyle) => void;
 const listeners = new Set<Listener>();
 
 /** Shows a short message at the bottom of the screen. */
-export function showToast(text: string): void {
-  for (const listener of listeners) listener(text);
+export function showToast(text: string, style: ToastStyle = {}): void {
+  for (const listener of listeners) listener(text, style);
 }
 
 /** Draws the toasts; the root holds one. */
 export function ToastHost() {
   const theme = useTheme();
   const [text, setText] = useState<string | null>(null);
+  const [toastStyle, setToastStyle] = useState<ToastStyle>({});
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const listener: Listener = (next) => {
+    const listener: Listener = (next, style) => {
       setText(next);
+      setToastStyle(style);
       opacity.setValue(1);
       if (timer) clearTimeout(timer);
       timer = setTimeout(() => {
@@ -41,8 +49,25 @@ export function ToastHost() {
 
   if (text === null) return null;
   return (
-    <Animated.View pointerEvents="none" style={[styles.toast, { opacity }]} role="alert">
-      <Text style={[styles.text, { fontFamily: theme.snackBar.fontFamily }]}>{text}</Text>
+    <Animated.View
+      pointerEvents="none"
+      style={[
+        styles.toast,
+        { opacity },
+        toastStyle.backgroundColor ? { backgroundColor: toastStyle.backgroundColor } : null,
+      ]}
+      role="alert"
+      testID="toast"
+    >
+      <Text
+        style={[
+          styles.text,
+          { fontFamily: theme.snackBar.fontFamily },
+          toastStyle.textColor ? { color: toastStyle.textColor } : null,
+        ]}
+      >
+        {text}
+      </Text>
     </Animated.View>
   );
 }
