@@ -7,20 +7,11 @@ import { HttpClient, type HttpClientOptions } from '../services/http_client';
 import { useTheme } from '../themes/theme_switcher';
 import { LoadingView } from '../widgets/loading_view';
 import { CustomVideosList } from '../widgets/video/custom_videos_list';
+import { shuffled } from '../utilities/shuffled';
 
 export interface WatchTabProps {
   /** The tab's HTTP client is made with these (tests give it a transport double). */
   clientOptions?: HttpClientOptions;
-}
-
-/** A further page in random order, so that each visit reads differently. */
-function shuffled<T>(items: readonly T[]): T[] {
-  const out = [...items];
-  for (let i = out.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(Math.random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
 }
 
 /**

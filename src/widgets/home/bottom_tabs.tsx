@@ -9,6 +9,7 @@ import { ShortService } from '../../services/short_service';
 import { useTheme } from '../../themes/theme_switcher';
 import type { AppNavigation } from '../../utilities/navigation_helper';
 import { BottomTabBtn } from './bottom_tab_btn';
+import { shuffled } from '../../utilities/shuffled';
 
 /** Keys of the five buttons, which the tutorial points at. */
 export interface BottomTabKeys {
@@ -23,16 +24,6 @@ export interface BottomTabsProps {
   selectedTab: number;
   onTap: (tab: number) => void;
   keys: BottomTabKeys;
-}
-
-/** Fisher–Yates: every order equally likely. */
-export function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
-  const result = [...items];
-  for (let i = result.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [result[i], result[j]] = [result[j], result[i]];
-  }
-  return result;
 }
 
 /**
