@@ -9,7 +9,7 @@ import {
   memberProblems,
   SHORT,
   TEAM,
-  type MemberSpec,
+  type MemberRules,
 } from './testing/member_checks';
 import { demoServiceForSuite } from './testing/service_client';
 
@@ -240,7 +240,7 @@ describe('answer members', () => {
     expect((await getJson('/api-fo/grouped-teams-ranking/3?lang=fr')).body).toEqual([]);
   });
 
-  const PLAYER: MemberSpec = {
+  const PLAYER: MemberRules = {
     id: 'int',
     number: 'scalar?',
     name: 'string',
@@ -268,7 +268,7 @@ describe('answer members', () => {
         stats: (await getJson(`/api-fo/stats/${m.id}?lang=fr`)).body,
       })),
     );
-    const EVENT: MemberSpec = {
+    const EVENT: MemberRules = {
       id: 'int',
       player1: 'string',
       player2: 'string?',
@@ -291,7 +291,7 @@ describe('answer members', () => {
         (c) => c.teamAway && c.teamAway.substitutes.length !== c.teamHome.substitutes.length,
       ),
     ).toBe(true);
-    const STAT: MemberSpec = {
+    const STAT: MemberRules = {
       label: 'string?',
       home: 'string?',
       away: 'string?',

@@ -1,4 +1,4 @@
-import { memberProblems, type MemberSpec } from './testing/member_checks';
+import { memberProblems, type MemberRules } from './testing/member_checks';
 import { rawGet, demoServiceForSuite } from './testing/service_client';
 
 const { server, getJson } = demoServiceForSuite();
@@ -94,7 +94,7 @@ describe('VAST ad tag', () => {
 });
 
 describe('archive service', () => {
-  const MATCH_ARCHIVE: MemberSpec = {
+  const MATCH_ARCHIVE: MemberRules = {
     id: 'int',
     live_label: 'string?',
     dom_id: 'int?',
@@ -111,7 +111,7 @@ describe('archive service', () => {
     status: 'string?',
     statusTranslated: 'string?',
   };
-  const TEAM_ARCHIVE: MemberSpec = {
+  const TEAM_ARCHIVE: MemberRules = {
     title: 'string?',
     title_arabic: 'string?',
     team: 'int?',
@@ -124,7 +124,7 @@ describe('archive service', () => {
     status: 'int?',
     old: 'int?',
   };
-  const SCORER_ARCHIVE: MemberSpec = {
+  const SCORER_ARCHIVE: MemberRules = {
     equipe: 'int',
     player1: 'int',
     name: 'string',

@@ -3,7 +3,7 @@
  * them, required members present, every member of the right JSON type.
  */
 export type Kind = 'int' | 'string' | 'bool' | 'object' | 'list' | 'scalar';
-export type MemberSpec = Record<string, `${Kind}` | `${Kind}?`>;
+export type MemberRules = Record<string, `${Kind}` | `${Kind}?`>;
 
 const is: Record<Kind, (v: unknown) => boolean> = {
   int: (v) => Number.isInteger(v),
@@ -14,14 +14,14 @@ const is: Record<Kind, (v: unknown) => boolean> = {
   scalar: (v) => typeof v === 'string' || Number.isInteger(v),
 };
 
-export function memberProblems(value: unknown, spec: MemberSpec, where = 'answer'): string[] {
+export function memberProblems(value: unknown, rules: MemberRules, where = 'answer'): string[] {
   if (!is.object(value)) return [`${where}: expected an object`];
   const record = value as Record<string, unknown>;
   const problems: string[] = [];
   for (const key of Object.keys(record)) {
-    if (!(key in spec)) problems.push(`${where}.${key}: not a member the app reads`);
+    if (!(key in rules)) problems.push(`${where}.${key}: not a member the app reads`);
   }
-  for (const [key, rule] of Object.entries(spec)) {
+  for (const [key, rule] of Object.entries(rules)) {
     const optional = rule.endsWith('?');
     const kind = rule.replace('?', '') as Kind;
     const member = record[key];
@@ -34,7 +34,7 @@ export function memberProblems(value: unknown, spec: MemberSpec, where = 'answer
   return problems;
 }
 
-export const TEAM: MemberSpec = {
+export const TEAM: MemberRules = {
   id: 'int',
   name: 'string',
   city: 'string?',
@@ -51,7 +51,7 @@ export const TEAM: MemberSpec = {
   lastMatchsStatus: 'list?',
 };
 
-export const MATCH: MemberSpec = {
+export const MATCH: MemberRules = {
   id: 'int',
   label: 'string?',
   competitionLabel: 'string?',
@@ -76,7 +76,7 @@ export const MATCH: MemberSpec = {
   showDetail: 'bool?',
 };
 
-export const ARTICLE: MemberSpec = {
+export const ARTICLE: MemberRules = {
   id: 'int',
   title: 'string',
   description: 'string?',
@@ -90,7 +90,7 @@ export const ARTICLE: MemberSpec = {
   isVideo: 'bool',
 };
 
-export const SHORT: MemberSpec = {
+export const SHORT: MemberRules = {
   id: 'int',
   caption: 'string',
   shortVideoSrc: 'string?',

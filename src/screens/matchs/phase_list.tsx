@@ -17,11 +17,17 @@ export interface PhaseListProps {
   itemScrollController: Ref<PositionedStripHandle>;
   /** Read once, when the strip is made. */
   initialScrollIndex: number;
+  /** Where the first chosen round stands; none leaves the strip at its start. */
+  initialAlignment?: number;
+  fontSize?: number;
+  /** Prefix of the strip's and its rounds' test ids. */
+  testID?: string;
 }
 
 /** The strip of a competition's rounds; it starts at the right in Arabic. */
 export function PhaseList(props: PhaseListProps) {
   const { phases, selectedPhase, onChange, itemScrollController, initialScrollIndex } = props;
+  const { initialAlignment, fontSize = 15, testID = 'phase' } = props;
   const theme = useTheme();
   return (
     <PositionedStrip
@@ -29,21 +35,21 @@ export function PhaseList(props: PhaseListProps) {
       count={phases.length}
       keyOf={(index) => phases[index].id}
       initialIndex={initialScrollIndex}
-      initialAlignment={INITIAL_PHASE_ALIGNMENT}
+      initialAlignment={initialAlignment}
       reversed={!isFrench()}
       style={styles.strip}
-      testID="phase-list"
+      testID={`${testID}-list`}
       renderItem={(index) => (
         <NavBarBottomElement
           index={phases[index].id}
           extra={index}
           label={phases[index].label}
-          fontSize={15}
+          fontSize={fontSize}
           fontWeight={400}
           color={theme.colorScheme.primary}
           isSelected={phases[index].id === selectedPhase}
           onTap={(id, position) => onChange(id, position ?? index)}
-          testID={`phase-${phases[index].id}`}
+          testID={`${testID}-${phases[index].id}`}
         />
       )}
     />

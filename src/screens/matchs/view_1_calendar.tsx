@@ -14,7 +14,7 @@ import { NoMatchView } from '../../widgets/matchs/no_match_view';
 import type { PositionedStripHandle } from '../../widgets/matchs/positioned_strip';
 import { useScreenClient } from '../../widgets/matchs/screen_client';
 import { useMounted } from '../../widgets/matchs/use_mounted';
-import { PhaseList } from './phase_list';
+import { INITIAL_PHASE_ALIGNMENT, PhaseList } from './phase_list';
 
 export interface View1CalendarProps {
   idCompetition: number;
@@ -149,6 +149,7 @@ export function View1Calendar({ idCompetition, currentPhase }: View1CalendarProp
         onChange={changeSelectedPhase}
         itemScrollController={itemScrollController}
         initialScrollIndex={initialScrollIndex}
+        initialAlignment={INITIAL_PHASE_ALIGNMENT}
       />
       <View style={styles.fill}>{body}</View>
     </View>

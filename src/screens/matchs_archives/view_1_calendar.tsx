@@ -12,7 +12,7 @@ import type { PositionedStripHandle } from '../../widgets/matchs/positioned_stri
 import { useScreenTransport } from '../../widgets/matchs/screen_client';
 import { useMounted } from '../../widgets/matchs/use_mounted';
 import { useRequest } from '../../widgets/matchs/use_request';
-import { PhaseList } from './phase_list';
+import { PhaseList } from '../matchs/phase_list';
 
 /** Where a round chosen by a tap stands in the strip. */
 export function chosenArchivePhaseAlignment(): number {
@@ -69,6 +69,9 @@ export function View1Calendar({ season }: { season: number }) {
         selectedPhase={selectedPhase ?? 0}
         onChange={changeSelectedPhase}
         itemScrollController={itemScrollController}
+        initialScrollIndex={0}
+        fontSize={14}
+        testID="archive-phase"
       />
       {matchs === null ? (
         <View style={styles.compact}>

@@ -1,34 +1,22 @@
-import { type ReactElement, useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../models/article';
 import { useTheme } from '../../themes/theme_switcher';
 import { AdManager } from '../ad_manager';
-import { CustomArticle, WIDE_SCREEN } from './custom_article';
+import { CardList, type CardListSpacing } from '../card_list';
+import { CustomArticle } from './custom_article';
 
 /** Entries after which the list form places a banner, in the same entry. */
 export const AD_SLOT_POSITIONS: readonly number[] = [0, 3, 7];
 export const NEWS_AD_UNIT = 'Pave_Innread_News1';
-const GRID_ROW_GAP = 52;
-const GRID_COLUMN_GAP = 14;
-const GRID_PADDING = 10;
-/** Within this distance of the end, in pixels, the list counts as scrolled to its end. */
-const END_TOLERANCE = 1;
-/**
- * Cards mounted around the screen: a few screens' worth in each direction, so a long feed keeps
- * a bounded number of cards however many pages it has.
- */
-const WINDOW_SIZE = 5;
+const SPACING: CardListSpacing = {
+  listPadding: 0,
+  entryGap: 0,
+  gridPadding: 10,
+  gridRowGap: 52,
+  gridColumnGap: 14,
+};
 /** The first screenful and the three banner slots are drawn in the first pass. */
 const INITIAL_CARDS = 10;
 
@@ -66,24 +54,9 @@ function card(article: Article): ReactElement {
  */
 export function CustomArticlesList(props: CustomArticlesListProps) {
   const { articles, onEndReached, onRefresh, refreshing = false, testID = 'articles-list' } = props;
-  const window = useWindowDimensions();
   const theme = useTheme();
-  const [width, setWidth] = useState(window.width);
-  const grid = width >= WIDE_SCREEN;
-  const cell = (width - 2 * GRID_PADDING - GRID_COLUMN_GAP) / 2;
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const end = contentSize.height - layoutMeasurement.height;
-      if (end > 0 && contentOffset.y >= end - END_TOLERANCE) onEndReached?.();
-    },
-    [onEndReached],
-  );
-
-  const renderListEntry = ({ item, index }: ListRenderItemInfo<Article>) => {
+  const renderListEntry = (item: Article, index: number) => {
     const kind = listEntryKind(index, articles.length);
     if (kind === 'spinner') {
       return (
@@ -100,44 +73,27 @@ export function CustomArticlesList(props: CustomArticlesListProps) {
     );
   };
 
-  const renderGridCell = ({ item }: ListRenderItemInfo<Article>) => (
-    <View style={{ width: cell, height: cell }} testID="articles-grid-cell">
-      {card(item)}
-    </View>
-  );
-
   return (
-    <FlatList
-      // Changing the number of columns needs a new list.
-      key={grid ? 'grid' : 'list'}
-      testID={testID}
-      data={articles}
-      keyExtractor={(article, index) => `${article.id}-${index}`}
-      renderItem={grid ? renderGridCell : renderListEntry}
-      numColumns={grid ? 2 : 1}
-      columnWrapperStyle={grid ? styles.gridRow : undefined}
-      contentContainerStyle={grid ? styles.grid : undefined}
-      ItemSeparatorComponent={grid ? GridRowGap : undefined}
-      onLayout={onLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
+    <CardList
+      items={articles}
+      scroll="always"
+      renderEntry={renderListEntry}
+      renderCell={(item, size) => (
+        <View style={{ width: size, height: size }} testID="articles-grid-cell">
+          {card(item)}
+        </View>
+      )}
+      keyOf={(article, index) => `${article.id}-${index}`}
+      spacing={SPACING}
+      onEndReached={onEndReached}
       onRefresh={onRefresh}
-      refreshing={onRefresh ? refreshing : undefined}
-      windowSize={WINDOW_SIZE}
-      initialNumToRender={INITIAL_CARDS}
-      maxToRenderPerBatch={INITIAL_CARDS}
-      removeClippedSubviews
+      refreshing={refreshing}
+      initialItems={INITIAL_CARDS}
+      testID={testID}
     />
   );
 }
 
-function GridRowGap() {
-  return <View style={styles.rowGap} />;
-}
-
 const styles = StyleSheet.create({
   spinner: { paddingVertical: 16, alignItems: 'center' },
-  grid: { padding: GRID_PADDING },
-  gridRow: { gap: GRID_COLUMN_GAP },
-  rowGap: { height: GRID_ROW_GAP },
 });

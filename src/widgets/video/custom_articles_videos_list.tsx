@@ -1,25 +1,19 @@
-import { type ReactElement, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../models/article';
 import { useTheme } from '../../themes/theme_switcher';
 import { CustomArticle } from '../article/custom_article';
 import { CustomVideo } from './custom_video';
-import { LIST_INITIAL_ITEMS, LIST_WINDOW_SIZE, useScrollEnd, WIDE_LIST } from './list_end';
+import { CardList, type CardListSpacing } from '../card_list';
 
-const ENTRY_MARGIN = 10;
-const ENTRY_GAP = 16;
-const GRID_ROW_GAP = 52;
-const GRID_COLUMN_GAP = 14;
-const GRID_PADDING = 10;
+const SPACING: CardListSpacing = {
+  listPadding: 10,
+  entryGap: 16,
+  gridPadding: 10,
+  gridRowGap: 52,
+  gridColumnGap: 14,
+};
 
 export interface CustomArticlesVideosListProps {
   /** Articles and videos mixed, in the order shown. */
@@ -67,12 +61,6 @@ function keyOf(item: Article, index: number): string {
 export function CustomArticlesVideosList(props: CustomArticlesVideosListProps) {
   const { items, scroll = 'never', hasMore, onEndReached, testID = 'articles-videos-list' } = props;
   const theme = useTheme();
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
-  const onScroll = useScrollEnd(onEndReached);
-  const grid = width >= WIDE_LIST;
-  const cell = (width - 2 * GRID_PADDING - GRID_COLUMN_GAP) / 2;
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   const listEntry = (item: Article, index: number) => {
     if (mixedEntryKind(item, index, items.length, hasMore) === 'spinner') {
@@ -84,75 +72,25 @@ export function CustomArticlesVideosList(props: CustomArticlesVideosListProps) {
     }
     return <View testID="articles-videos-entry">{card(item)}</View>;
   };
-  const gridCell = (item: Article) => (
-    <View style={{ width: cell, height: cell }} testID="articles-videos-cell">
-      {card(item)}
-    </View>
-  );
-
-  if (scroll === 'never') {
-    if (grid) {
-      const rows: Article[][] = [];
-      for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
-      return (
-        <View style={styles.grid} onLayout={onLayout} testID={testID}>
-          {rows.map((row, r) => (
-            <View key={r} style={styles.gridRow}>
-              {row.map((item, c) => (
-                <View key={keyOf(item, r * 2 + c)}>{gridCell(item)}</View>
-              ))}
-            </View>
-          ))}
-        </View>
-      );
-    }
-    return (
-      <View style={styles.column} onLayout={onLayout} testID={testID}>
-        {items.map((item, index) => (
-          <View key={keyOf(item, index)}>{listEntry(item, index)}</View>
-        ))}
-      </View>
-    );
-  }
 
   return (
-    <FlatList
-      key={grid ? 'grid' : 'list'}
+    <CardList
+      items={items}
+      scroll={scroll}
+      renderEntry={listEntry}
+      renderCell={(item, size) => (
+        <View style={{ width: size, height: size }} testID="articles-videos-cell">
+          {card(item)}
+        </View>
+      )}
+      keyOf={keyOf}
+      spacing={SPACING}
+      onEndReached={onEndReached}
       testID={testID}
-      data={items}
-      keyExtractor={keyOf}
-      renderItem={({ item, index }: ListRenderItemInfo<Article>) =>
-        grid ? gridCell(item) : listEntry(item, index)
-      }
-      numColumns={grid ? 2 : 1}
-      columnWrapperStyle={grid ? styles.gridRow : undefined}
-      contentContainerStyle={grid ? styles.gridPadding : styles.list}
-      ItemSeparatorComponent={grid ? GridRowGap : EntryGap}
-      onLayout={onLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      windowSize={LIST_WINDOW_SIZE}
-      initialNumToRender={LIST_INITIAL_ITEMS}
-      maxToRenderPerBatch={LIST_INITIAL_ITEMS}
-      removeClippedSubviews
     />
   );
 }
 
-function EntryGap() {
-  return <View style={styles.entryGap} />;
-}
-function GridRowGap() {
-  return <View style={styles.rowGap} />;
-}
-
 const styles = StyleSheet.create({
-  gridPadding: { padding: GRID_PADDING },
-  column: { margin: ENTRY_MARGIN, gap: ENTRY_GAP },
-  list: { padding: ENTRY_MARGIN },
-  grid: { padding: GRID_PADDING, gap: GRID_ROW_GAP },
-  gridRow: { flexDirection: 'row', gap: GRID_COLUMN_GAP },
   spinner: { paddingVertical: 16, alignItems: 'center' },
-  entryGap: { height: ENTRY_GAP },
-  rowGap: { height: GRID_ROW_GAP },
 });
