@@ -1,20 +1,10 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { analytics } from './platform/analytics';
+import { logger } from './core/logger';
+import { AppNavigator } from './navigation/navigator';
 import { connectivity } from './platform/connectivity';
 import type { ConnectivityKind } from './platform/connectivity_types';
 import { directionProps } from './platform/direction_props';
@@ -25,29 +15,11 @@ import { Themes } from './themes/themes';
 import { currentLanguage } from './utilities/current_language';
 import { tr, translationLanguageOf, translations } from './utilities/i18n';
 import { type AppLocale, isRightToLeft, localeFor, localeTag } from './utilities/locale';
-import {
-  linkingOptions,
-  type RootStackParamList,
-  type RouteEntry,
-  routeTable,
-} from './utilities/routes';
+import { ArdanoContext, type ArdanoState, type RootPage } from './root_state';
 import { DialogHost } from './widgets/dialog_host';
-import { RouteFrame, routeOptions } from './widgets/route_frame';
 import { showToast, ToastHost } from './widgets/toast';
 
-/** The root's home screen: the landing page, or the splash screen once a connection shows up. */
-export type RootPage = 'landing' | 'splash';
-
-/** What screens may ask of the root. */
-export interface ArdanoState {
-  readonly locale: AppLocale;
-  readonly page: RootPage;
-  /** Changes the application locale and rebuilds the root (translations and fonts follow). */
-  setLocale(locale: AppLocale): void;
-}
-
-const ArdanoContext = createContext<ArdanoState | null>(null);
-const Stack = createNativeStackNavigator<RootStackParamList>();
+export type { ArdanoState, RootPage } from './root_state';
 
 /**
  * What a connectivity report does: Wi-Fi or mobile data shows the splash screen, no connection
@@ -71,7 +43,7 @@ function useConnectivityWatch(setPage: (page: RootPage) => void): void {
       (kind) => {
         if (mounted) update(kind);
       },
-      (error: unknown) => console.log("Couldn't check connectivity status", error),
+      (error: unknown) => logger.warn("Couldn't check connectivity status", error),
     );
     const unsubscribe = connectivity.onChange(update);
     // A restart makes a new root with its own subscription; the old one goes with its root.
@@ -120,44 +92,17 @@ export function Ardano({ themeMode }: { themeMode: ThemeMode | null }) {
   );
 }
 
-/** The nearest root state, or null outside the root. Call it while rendering, like a hook. */
+/**
+ * The nearest root state, or null outside the root. Call it while rendering, like a hook; screens
+ * call `useArdano()` from root_state, which reads the same context.
+ */
 Ardano.of = function of(): ArdanoState | null {
-  // A static reader of the root's context, named as the screens call it.
   // eslint-disable-next-line react-hooks/rules-of-hooks
   return useContext(ArdanoContext);
 };
 
 function Frame({ rtl }: { rtl: boolean }) {
   const theme = useTheme();
-  const navigation = useRef<NavigationContainerRef<RootStackParamList>>(null);
-  const linking = useMemo(() => linkingOptions(), []);
-
-  const reportScreen = useCallback(() => {
-    const name = navigation.current?.getCurrentRoute()?.name;
-    if (name) analytics.screenView(name).catch(() => undefined);
-  }, []);
-
-  const navigationTheme = useMemo(
-    () => ({
-      dark: theme.colorScheme.brightness === 'dark',
-      colors: {
-        primary: theme.colorScheme.primary,
-        background: theme.pageBackground,
-        card: theme.pageBackground,
-        text: theme.primaryColor,
-        border: theme.colorScheme.secondaryContainer,
-        notification: theme.colorScheme.primary,
-      },
-      fonts: {
-        regular: { fontFamily: theme.fonts.regular, fontWeight: '400' as const },
-        medium: { fontFamily: theme.fonts.semiBold, fontWeight: '500' as const },
-        bold: { fontFamily: theme.fonts.bold, fontWeight: '700' as const },
-        heavy: { fontFamily: theme.fonts.bold, fontWeight: '800' as const },
-      },
-    }),
-    [theme],
-  );
-
   return (
     <View style={styles.fill}>
       <SafeAreaProvider>
@@ -169,28 +114,7 @@ function Frame({ rtl }: { rtl: boolean }) {
             { backgroundColor: theme.pageBackground, direction: rtl ? 'rtl' : 'ltr' },
           ]}
         >
-          <NavigationContainer
-            ref={navigation}
-            linking={linking}
-            theme={navigationTheme}
-            onReady={reportScreen}
-            onStateChange={reportScreen}
-            documentTitle={{ formatter: () => 'Ardano' }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              {(Object.entries(routeTable) as [keyof RootStackParamList, RouteEntry<object>][]).map(
-                ([name, entry]) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    options={({ route }) => routeOptions(route, entry.options)}
-                  >
-                    {({ route }) => <RouteFrame route={route} component={entry.component} />}
-                  </Stack.Screen>
-                ),
-              )}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <AppNavigator />
           <DialogHost />
           <ToastHost />
         </View>

@@ -8,10 +8,11 @@ import { Helper } from '../utilities/helper';
 import { setCurrentLanguage } from '../utilities/current_language';
 import { initTranslations } from '../utilities/i18n';
 import { settings } from '../utilities/settings';
-import { articleJson, renderInApp } from '../widgets/article/testing/news_harness';
+import { articleJson, readerRoute } from '../testing/article_fixtures';
+import { renderScreen } from '../testing/render_screen';
 import { DetailNewsPage } from './detail_news_page';
 
-jest.mock('domelementtype', () => require('../widgets/article/testing/dom_element_type'));
+jest.mock('domelementtype', () => require('../testing/dom_element_type'));
 
 const HOSTILE =
   '<p>Texte sûr</p><script>globalThis.ran = "script"</script>' +
@@ -25,10 +26,10 @@ function record(extra: Record<string, unknown> = {}): Article {
 }
 
 function showReader(article: Article | undefined, transport?: RecordingTransport) {
-  const serviceOptions = transport ? { transport: transport.transport } : undefined;
-  return renderInApp(() => (
-    <DetailNewsPage id={1234} article={article} serviceOptions={serviceOptions} />
-  ));
+  return renderScreen(<DetailNewsPage id={1234} article={article} />, {
+    routes: readerRoute,
+    transport: transport?.transport,
+  });
 }
 
 beforeAll(() => initTranslations('fr'));

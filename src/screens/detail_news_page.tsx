@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Article } from '../models/article';
 import { ArticleService } from '../services/article_service';
-import type { ServiceOptions } from '../services/service_options';
+import { useServiceOptions } from '../requests/requests_provider';
 import { useTheme } from '../themes/theme_switcher';
 import { Helper } from '../utilities/helper';
 import { settings } from '../utilities/settings';
@@ -20,8 +20,6 @@ export interface DetailNewsPageProps {
   id: number;
   /** The record in hand, shown at once; without it the page asks the service by id. */
   article?: Article;
-  /** The service's plain requests go through this (tests). */
-  serviceOptions?: ServiceOptions;
 }
 
 /** The fixed box of video articles shows no team and a constant score. */
@@ -39,7 +37,8 @@ function recordInHand(id: number, article: unknown): Article | null {
 }
 
 function useArticle(props: DetailNewsPageProps): Article | null {
-  const { id, article, serviceOptions } = props;
+  const { id, article } = props;
+  const serviceOptions = useServiceOptions();
   const [fetched, setFetched] = useState<Article | null>(null);
   const inHand = recordInHand(id, article);
   useEffect(() => {

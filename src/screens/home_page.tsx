@@ -3,7 +3,7 @@ import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
-import { Ardano } from '../ardano';
+import { useArdano } from '../root_state';
 import { backButton } from '../platform/back_button';
 import { TabPager } from '../platform/tab_pager';
 import type { TabPagerHandle } from '../platform/tab_pager_types';
@@ -59,7 +59,7 @@ const drawer = {
 export function HomePage(props: HomePageProps) {
   const { t } = useTranslation();
   const { isDark } = useThemeSwitcher();
-  const root = Ardano.of();
+  const root = useArdano();
   const rtl = root ? isRightToLeft(root.locale) : false;
 
   const [selectedTab, setSelectedTab] = useState(props.selectedTab);

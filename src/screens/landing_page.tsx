@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { Ardano } from '../ardano';
+import { useArdano } from '../root_state';
 import { currentLanguage } from '../utilities/current_language';
 import { InterstitialService } from '../widgets/interstitial_service';
 import { HomePage } from './home_page';
@@ -30,7 +30,7 @@ export const landingStart = {
 /** Shows the language page until a language is chosen, then the home page on its first tab. */
 export function LandingPage() {
   // Rebuilt with the root when the locale changes, so the choice follows the language.
-  Ardano.of();
+  useArdano();
   const [service] = useState(() => new InterstitialService());
   const landing = useRef<LandingState>({ interstitialShown: false, openedFromLink: false });
 

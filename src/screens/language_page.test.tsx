@@ -13,7 +13,7 @@ import { TeamService } from '../services/team_service';
 import { Config } from '../utilities/config';
 import { currentLanguage, setCurrentLanguage } from '../utilities/current_language';
 import { initTranslations } from '../utilities/i18n';
-import type { AppNavigation } from '../utilities/navigation_helper';
+import type { AppNavigation } from '../navigation/navigation_helper';
 import { LanguagePage } from './language_page';
 
 beforeAll(() => initTranslations('ar'));

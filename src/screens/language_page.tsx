@@ -1,12 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Ardano, type ArdanoState } from '../ardano';
+import { useAppNavigation } from '../navigation/use_app_navigation';
+import { type ArdanoState, useArdano } from '../root_state';
 import { useTheme } from '../themes/theme_switcher';
 import { Config, StorageKeys } from '../utilities/config';
 import { Helper } from '../utilities/helper';
 import { chosenLocaleFor } from '../utilities/locale';
-import type { AppNavigation } from '../utilities/navigation_helper';
+import type { AppNavigation } from '../navigation/navigation_helper';
 import { CustomBtn } from '../widgets/custom_btn';
 import { picture } from '../widgets/pictures';
 
@@ -27,8 +27,8 @@ function logFailure(what: string): (error: unknown) => void {
 /** The first page of a first run: French or Arabic. */
 export function LanguagePage() {
   const theme = useTheme();
-  const root = Ardano.of();
-  const navigation = useNavigation() as unknown as AppNavigation;
+  const root = useArdano();
+  const navigation = useAppNavigation();
   const choose = (code: 'fr' | 'ar') => LanguagePage._setLanguage(code, { root, navigation });
 
   return (

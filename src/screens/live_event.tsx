@@ -1,16 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '../navigation/use_app_navigation';
 import type { Live } from '../models/live';
 import { LiveService } from '../services/live_service';
 import { LIVE_RED } from '../themes/colors';
 import { useTheme } from '../themes/theme_switcher';
 import { currentLanguage } from '../utilities/current_language';
 import { Helper } from '../utilities/helper';
-import type { AppNavigation } from '../utilities/navigation_helper';
 import { LoadingView } from '../widgets/loading_view';
 import { picture } from '../widgets/pictures';
 import { ImaPlayerScreen } from '../widgets/video/player_screen';
@@ -50,7 +49,7 @@ function givenStream(props: LiveEventProps): LiveStream | null {
 export function LiveEvent(props: LiveEventProps) {
   const theme = useTheme();
   const { t } = useTranslation();
-  const navigation = useNavigation() as unknown as AppNavigation;
+  const navigation = useAppNavigation();
   const [stream, setStream] = useState<LiveStream | null>(() => givenStream(props));
   const [missing, setMissing] = useState(false);
   const { id } = props;

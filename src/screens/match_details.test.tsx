@@ -6,8 +6,8 @@ import { setCurrentLanguage } from '../utilities/current_language';
 import { Helper } from '../utilities/helper';
 import { initTranslations, tr } from '../utilities/i18n';
 import { resetSettings } from '../utilities/settings';
-import { match, matchJson, routedTransport } from '../widgets/matchs/testing/match_fixtures';
-import { renderMatchScreen } from '../widgets/matchs/testing/render_match_screen';
+import { match, matchJson, routedTransport } from '../testing/match_fixtures';
+import { renderScreen } from '../testing/render_screen';
 import { MatchDetails } from './match_details';
 import { MatchDetailsNotif } from './match_details_notif';
 
@@ -52,7 +52,7 @@ function recordShares(): string[] {
 describe('MatchDetailsNotif', () => {
   it('opens match 35 by name: spinner, one fetch, then the page on the line-ups', async () => {
     const transport = leagueAnswers();
-    renderMatchScreen(<MatchDetailsNotif />, { transport: transport.transport });
+    renderScreen(<MatchDetailsNotif />, { transport: transport.transport });
     expect(screen.getByTestId('match-spinner')).toBeTruthy();
     expect(screen.queryByTestId('custom-action-bar')).toBeNull();
     await screen.findByTestId('match-details');
@@ -67,7 +67,7 @@ describe('MatchDetailsNotif', () => {
     ['the id is no number', {}, Number.NaN],
   ])('stays on the spinner when %s', async (_case, answers, matchId) => {
     const transport = leagueAnswers(answers);
-    renderMatchScreen(<MatchDetailsNotif matchId={matchId} />, { transport: transport.transport });
+    renderScreen(<MatchDetailsNotif matchId={matchId} />, { transport: transport.transport });
     await settle();
     await settle();
     expect(screen.getByTestId('match-spinner')).toBeTruthy();
@@ -76,7 +76,7 @@ describe('MatchDetailsNotif', () => {
 
   it('shares the alternate link', async () => {
     const shares = recordShares();
-    renderMatchScreen(<MatchDetailsNotif />, { transport: leagueAnswers().transport });
+    renderScreen(<MatchDetailsNotif />, { transport: leagueAnswers().transport });
     fireEvent.press(await screen.findByTestId('top-info-share'));
     expect(shares).toEqual([expect.stringMatching(/ : http.*\/match\?id=35&lang=fr$/)]);
   });
@@ -86,7 +86,7 @@ describe('MatchDetails', () => {
   it('shows the record it is given without fetching it, and shares the public link', async () => {
     const shares = recordShares();
     const transport = leagueAnswers();
-    renderMatchScreen(<MatchDetails matchId={ID} match={match(ID)} />, {
+    renderScreen(<MatchDetails matchId={ID} match={match(ID)} />, {
       transport: transport.transport,
     });
     expect(screen.getByTestId('match-details')).toBeTruthy();
@@ -102,14 +102,14 @@ describe('MatchDetails', () => {
     const fromAddress = { matchId: '35', match: '[object Object]' } as unknown as {
       matchId: number;
     };
-    renderMatchScreen(<MatchDetails {...fromAddress} />, { transport: transport.transport });
+    renderScreen(<MatchDetails {...fromAddress} />, { transport: transport.transport });
     await screen.findByTestId('match-details');
     expect(asked(transport.urls, `/api-fo/matchs/${ID}?`)).toBe(1);
   });
 
   it('keeps tab buttons and pager together and asks again at each visit', async () => {
     const transport = leagueAnswers({ [`/api-fo/stats/${ID}`]: () => jsonReply(500, {}) });
-    renderMatchScreen(<MatchDetails matchId={ID} match={match(ID)} />, {
+    renderScreen(<MatchDetails matchId={ID} match={match(ID)} />, {
       transport: transport.transport,
     });
     await settle();

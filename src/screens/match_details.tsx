@@ -2,7 +2,7 @@ import type { Match } from '../models/match';
 import { publicMatchLink } from '../widgets/match_details/match_details_texts';
 import { MatchDetailsView } from '../widgets/match_details/match_details_view';
 import { MatchSpinner } from '../widgets/match_details/match_spinner';
-import { givenMatch, useMatchRecord } from '../widgets/match_details/use_match_record';
+import { givenMatch, useMatchRecord } from '../requests/use_match_record';
 
 export interface MatchDetailsProps {
   matchId: number;
@@ -15,7 +15,7 @@ export interface MatchDetailsProps {
  * id but not the record, it fetches the record by id first.
  */
 export function MatchDetails({ matchId, match }: MatchDetailsProps) {
-  const record = useMatchRecord(matchId, givenMatch(match));
+  const { match: record } = useMatchRecord(matchId, givenMatch(match));
   if (record === null) return <MatchSpinner />;
   return <MatchDetailsView match={record} shareLink={publicMatchLink(record.id)} />;
 }

@@ -2,7 +2,7 @@ import { currentLanguage } from '../utilities/current_language';
 import { alternateMatchLink } from '../widgets/match_details/match_details_texts';
 import { MatchDetailsView } from '../widgets/match_details/match_details_view';
 import { MatchSpinner } from '../widgets/match_details/match_spinner';
-import { useMatchRecord } from '../widgets/match_details/use_match_record';
+import { useMatchRecord } from '../requests/use_match_record';
 
 /** The match the root's named route "matchDetailsNotif" opens. */
 export const NAMED_ROUTE_MATCH_ID = 35;
@@ -17,7 +17,7 @@ export interface MatchDetailsNotifProps {
  * arrives, then the page. A failed fetch leaves the spinner; the user goes back.
  */
 export function MatchDetailsNotif({ matchId = NAMED_ROUTE_MATCH_ID }: MatchDetailsNotifProps) {
-  const record = useMatchRecord(matchId, null);
+  const { match: record } = useMatchRecord(matchId, null);
   if (record === null) return <MatchSpinner />;
   return (
     <MatchDetailsView match={record} shareLink={alternateMatchLink(record.id, currentLanguage)} />

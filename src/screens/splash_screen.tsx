@@ -1,7 +1,8 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useAppNavigation } from '../navigation/use_app_navigation';
 import { systemUi } from '../platform/system_ui';
 import { picture } from '../widgets/pictures';
 
@@ -10,7 +11,7 @@ export const SPLASH_MS = 3000;
 
 /** The start picture, full screen with the system bars hidden, then the landing page. */
 export function Splash() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const route = useRoute();
   const { width, height } = useWindowDimensions();
 

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useAppNavigation } from '../navigation/use_app_navigation';
 import { useTheme } from '../themes/theme_switcher';
 import { Helper } from '../utilities/helper';
-import type { AppNavigation } from '../utilities/navigation_helper';
 import { picture } from '../widgets/pictures';
 
 /** The picture's own proportions (720 by 600). */
@@ -15,7 +14,7 @@ const PICTURE_MAX_WIDTH = 360;
 export function WelcomePage() {
   const { t } = useTranslation();
   const theme = useTheme();
-  const navigation = useNavigation() as unknown as AppNavigation;
+  const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
   const pictureWidth = Math.min(width * 0.85, PICTURE_MAX_WIDTH);
 

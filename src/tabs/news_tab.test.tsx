@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { TransportResponse } from '../services/transport';
-import { MemoryResponseStore } from '../platform/testing/memory_response_store';
 import { resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { Config } from '../utilities/config';
 import { setCurrentLanguage } from '../utilities/current_language';
 import { initTranslations } from '../utilities/i18n';
-import { HeldTransport, pageReply, renderInApp } from '../widgets/article/testing/news_harness';
+import { HeldTransport, pageReply, readerRoute } from '../testing/article_fixtures';
+import { renderScreen } from '../testing/render_screen';
 import { NewsTab } from './news_tab';
 
-jest.mock('domelementtype', () => require('../widgets/article/testing/dom_element_type'));
+jest.mock('domelementtype', () => require('../testing/dom_element_type'));
 
 /** Ids of page `n` of the feed: 20 per page. */
 function pageIds(n: number): number[] {
@@ -21,8 +21,7 @@ let held: HeldTransport;
 
 async function showTab() {
   held = new HeldTransport();
-  const clientOptions = { transport: held.transport, store: new MemoryResponseStore() };
-  renderInApp(() => <NewsTab clientOptions={clientOptions} />);
+  renderScreen(<NewsTab />, { routes: readerRoute, transport: held.transport });
   await screen.findByTestId('loading-view');
   await settle();
 }

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { MemoryResponseStore } from '../platform/testing/memory_response_store';
 import { resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { resetVideoDoubles } from '../platform/testing/video_doubles';
 import type { TransportResponse } from '../services/transport';
 import { Config } from '../utilities/config';
 import { setCurrentLanguage } from '../utilities/current_language';
 import { initTranslations } from '../utilities/i18n';
-import { articleJson, HeldTransport, renderInApp } from '../widgets/article/testing/news_harness';
+import { articleJson, HeldTransport, readerRoute } from '../testing/article_fixtures';
+import { renderScreen } from '../testing/render_screen';
 import { WatchTab } from './watch_tab';
 
-jest.mock('domelementtype', () => require('../widgets/article/testing/dom_element_type'));
+jest.mock('domelementtype', () => require('../testing/dom_element_type'));
 
 /** Ids of page `n` of the video feed: 20 per page. */
 function pageIds(n: number): number[] {
@@ -33,8 +33,7 @@ async function settle() {
 
 async function showTab() {
   held = new HeldTransport();
-  const clientOptions = { transport: held.transport, store: new MemoryResponseStore() };
-  renderInApp(() => <WatchTab clientOptions={clientOptions} />);
+  renderScreen(<WatchTab />, { routes: readerRoute, transport: held.transport });
   await settle();
 }
 

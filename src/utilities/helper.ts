@@ -8,7 +8,7 @@ import {
   routePush,
   routePushAndRemoveUntil,
   routePushAnimated,
-} from './navigation_helper';
+} from '../navigation/navigation_helper';
 import { tr } from './i18n';
 import { onShare } from './share_helper';
 import * as storageLists from './storage_lists';

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type Ref, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,9 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useAppNavigation } from '../navigation/use_app_navigation';
 import { useTheme } from '../themes/theme_switcher';
 import { currentLanguage } from '../utilities/current_language';
-import type { AppNavigation } from '../utilities/navigation_helper';
+import type { AppNavigation } from '../navigation/navigation_helper';
 import { CustomIcon } from './custom_icon';
 import { MarqueeWidget } from './marquee_widget';
 import { picture } from './pictures';
@@ -85,7 +85,7 @@ export function CustomActionBar(props: CustomActionBarProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const primary = theme.colorScheme.primary;
   const background = theme.colorScheme.background;
 

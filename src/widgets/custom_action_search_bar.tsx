@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppNavigation } from '../navigation/use_app_navigation';
 import { useTheme } from '../themes/theme_switcher';
 import { currentLanguage } from '../utilities/current_language';
 import { CustomIcon } from './custom_icon';
@@ -19,7 +19,7 @@ export function CustomActionSearchBar(props: CustomActionSearchBarProps) {
   const { title, backgroundColor, onSubmit, controller } = props;
   const theme = useTheme();
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   return (
     <View style={[styles.box, { backgroundColor }]} testID="custom-action-search-bar">
       <View style={styles.row}>

@@ -8,8 +8,8 @@ import { BandElement } from '../../widgets/matchs/band_element';
 import { afterLast, groupedMatchItems } from '../../widgets/matchs/match_group_items';
 import { MatchGroupList } from '../../widgets/matchs/match_group_list';
 import { NoMatchView } from '../../widgets/matchs/no_match_view';
-import { useScreenClient } from '../../widgets/matchs/screen_client';
-import { useRequest } from '../../widgets/matchs/use_request';
+import { useScreenClient } from '../../requests/requests_provider';
+import { useRequest } from '../../requests/use_request';
 
 export interface FriendlyMatchsProps {
   idCompetition: number;

@@ -4,12 +4,8 @@ import { jsonReply } from '../../services/testing/recording_transport';
 import type { Transport, TransportResponse } from '../../services/transport';
 import { setCurrentLanguage } from '../../utilities/current_language';
 import { initTranslations } from '../../utilities/i18n';
-import {
-  competitionJson,
-  dateGroupJson,
-  routedTransport,
-} from '../../widgets/matchs/testing/match_fixtures';
-import { renderMatchScreen } from '../../widgets/matchs/testing/render_match_screen';
+import { competitionJson, dateGroupJson, routedTransport } from '../../testing/match_fixtures';
+import { renderScreen } from '../../testing/render_screen';
 import { FRIENDLY_REFERENCE, MatchsPage } from './matchs_page';
 import { View1Calendar } from './view_1_calendar';
 
@@ -51,7 +47,7 @@ async function settle() {
 
 describe('MatchsPage', () => {
   it('takes the first competition for id 0 and shows the entries of its flags', async () => {
-    renderMatchScreen(<MatchsPage idCompetition={0} selectedSection={0} />, {
+    renderScreen(<MatchsPage idCompetition={0} selectedSection={0} />, {
       transport: league().transport,
     });
     expect(await screen.findByTestId('competition-name')).toHaveTextContent('Compétition 1');
@@ -60,7 +56,7 @@ describe('MatchsPage', () => {
   });
 
   it('shows only the calendar entry for a competition without ranking and scorers', async () => {
-    renderMatchScreen(<MatchsPage idCompetition={2} selectedSection={0} />, {
+    renderScreen(<MatchsPage idCompetition={2} selectedSection={0} />, {
       transport: league().transport,
     });
     await screen.findByTestId('competition-name');
@@ -69,7 +65,7 @@ describe('MatchsPage', () => {
   });
 
   it('pages the friendly competition between next and previous matches', async () => {
-    renderMatchScreen(<MatchsPage idCompetition={4} selectedSection={0} />, {
+    renderScreen(<MatchsPage idCompetition={4} selectedSection={0} />, {
       transport: league().transport,
     });
     expect(await screen.findByTestId('match-row-40')).toBeTruthy();
@@ -82,7 +78,7 @@ describe('MatchsPage', () => {
   });
 
   it('opens another competition on the section given at creation', async () => {
-    renderMatchScreen(<MatchsPage idCompetition={1} selectedSection={0} />, {
+    renderScreen(<MatchsPage idCompetition={1} selectedSection={0} />, {
       transport: league().transport,
     });
     await screen.findByTestId('competition-name');
@@ -95,12 +91,12 @@ describe('MatchsPage', () => {
   });
 
   it('shows the empty view for an empty list, and for an unknown id beside the strip', async () => {
-    const { unmount } = renderMatchScreen(<MatchsPage idCompetition={0} selectedSection={0} />, {
+    const { unmount } = renderScreen(<MatchsPage idCompetition={0} selectedSection={0} />, {
       transport: league([]).transport,
     });
     expect(await screen.findByTestId('matchs-page-empty')).toBeTruthy();
     unmount();
-    renderMatchScreen(<MatchsPage idCompetition={99} selectedSection={0} />, {
+    renderScreen(<MatchsPage idCompetition={99} selectedSection={0} />, {
       transport: league().transport,
     });
     expect(await screen.findByTestId('matchs-page-unknown')).toBeTruthy();
@@ -110,7 +106,7 @@ describe('MatchsPage', () => {
   });
 
   it('keeps the loading view while the list cannot be had', async () => {
-    renderMatchScreen(<MatchsPage idCompetition={0} selectedSection={0} />, {
+    renderScreen(<MatchsPage idCompetition={0} selectedSection={0} />, {
       transport: () => Promise.reject(new Error('offline')),
     });
     await settle();
@@ -140,7 +136,7 @@ describe('View1Calendar', () => {
       [null, 'phase-101'],
     ] as const) {
       const { transport, release } = heldRounds();
-      const { unmount } = renderMatchScreen(
+      const { unmount } = renderScreen(
         <View1Calendar idCompetition={7} currentPhase={currentPhase} />,
         { transport },
       );
@@ -153,7 +149,7 @@ describe('View1Calendar', () => {
 
   it('shows the round chosen last when an earlier round answers late', async () => {
     const { transport, release } = heldRounds();
-    renderMatchScreen(<View1Calendar idCompetition={7} currentPhase={101} />, { transport });
+    renderScreen(<View1Calendar idCompetition={7} currentPhase={101} />, { transport });
     await settle();
     await release(101, [1]);
     await act(async () => fireEvent.press(screen.getByTestId('phase-102')));
@@ -171,7 +167,7 @@ describe('View1Calendar', () => {
       '/api-fo/phase/getsteps/7': PHASES,
       '/api-fo/matchsbyphase/101': [dateGroupJson('Jeudi', ids)],
     });
-    renderMatchScreen(<View1Calendar idCompetition={7} currentPhase={101} />, {
+    renderScreen(<View1Calendar idCompetition={7} currentPhase={101} />, {
       transport: transport.transport,
     });
     await screen.findByTestId('match-row-1');

@@ -11,9 +11,9 @@ import { CompetitionElement } from '../../widgets/matchs/competition_element';
 import { fontOf, isFrench } from '../../widgets/matchs/match_texts';
 import { NoMatchView } from '../../widgets/matchs/no_match_view';
 import { PositionedStrip, type PositionedStripHandle } from '../../widgets/matchs/positioned_strip';
-import { useScreenClient } from '../../widgets/matchs/screen_client';
+import { useScreenClient } from '../../requests/requests_provider';
 import type { SectionPagerHandle } from '../../widgets/matchs/section_pager';
-import { useRequest } from '../../widgets/matchs/use_request';
+import { useRequest } from '../../requests/use_request';
 import { CompetitionSelected } from './competition_selected';
 import { FriendlyMatchSelected } from './friendly_match_selected';
 

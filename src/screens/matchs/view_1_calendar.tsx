@@ -12,7 +12,7 @@ import { MatchGroupList } from '../../widgets/matchs/match_group_list';
 import { isFrench } from '../../widgets/matchs/match_texts';
 import { NoMatchView } from '../../widgets/matchs/no_match_view';
 import type { PositionedStripHandle } from '../../widgets/matchs/positioned_strip';
-import { useScreenClient } from '../../widgets/matchs/screen_client';
+import { useScreenClient } from '../../requests/requests_provider';
 import { useMounted } from '../../widgets/matchs/use_mounted';
 import { INITIAL_PHASE_ALIGNMENT, PhaseList } from './phase_list';
 

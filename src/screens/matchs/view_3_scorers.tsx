@@ -7,8 +7,8 @@ import { useTheme } from '../../themes/theme_switcher';
 import { CustomIcon } from '../../widgets/custom_icon';
 import { LoadingView } from '../../widgets/loading_view';
 import { fontOf, WHITE } from '../../widgets/matchs/match_texts';
-import { useScreenClient } from '../../widgets/matchs/screen_client';
-import { useRequest } from '../../widgets/matchs/use_request';
+import { useScreenClient } from '../../requests/requests_provider';
+import { useRequest } from '../../requests/use_request';
 import { picture } from '../../widgets/pictures';
 import { goalName, goalsOf } from './goal_name';
 

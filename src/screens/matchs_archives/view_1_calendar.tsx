@@ -9,9 +9,9 @@ import { LoadingView } from '../../widgets/loading_view';
 import { MatchArchiveHorizBarElement } from '../../widgets/matchs/match_archive_horiz_bar_element';
 import { isFrench } from '../../widgets/matchs/match_texts';
 import type { PositionedStripHandle } from '../../widgets/matchs/positioned_strip';
-import { useScreenTransport } from '../../widgets/matchs/screen_client';
+import { useScreenTransport } from '../../requests/requests_provider';
 import { useMounted } from '../../widgets/matchs/use_mounted';
-import { useRequest } from '../../widgets/matchs/use_request';
+import { useRequest } from '../../requests/use_request';
 import { PhaseList } from '../matchs/phase_list';
 
 /** Where a round chosen by a tap stands in the strip. */

@@ -7,9 +7,9 @@ import { TeamService } from '../../services/team_service';
 import { useTheme } from '../../themes/theme_switcher';
 import { LoadingView } from '../../widgets/loading_view';
 import { fontOf, MatchColors } from '../../widgets/matchs/match_texts';
-import { useScreenTransport } from '../../widgets/matchs/screen_client';
+import { useScreenTransport } from '../../requests/requests_provider';
 import { TeamArchiveRanking } from '../../widgets/matchs/team_archive_ranking';
-import { useRequest } from '../../widgets/matchs/use_request';
+import { useRequest } from '../../requests/use_request';
 
 function ArchiveHeader() {
   const { t } = useTranslation();

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Ardano } from '../../ardano';
+import { useArdano } from '../../root_state';
 import { backButton } from '../../platform/back_button';
 import { TabPager } from '../../platform/tab_pager';
 import type { TabPagerHandle } from '../../platform/tab_pager_types';
@@ -23,7 +23,7 @@ import { View3Notifications } from './view_3_notifications';
  */
 export function Onboarding() {
   const theme = useTheme();
-  const root = Ardano.of();
+  const root = useArdano();
   const rtl = root ? isRightToLeft(root.locale) : currentLanguage !== 'fr';
   const pager = useRef<TabPagerHandle>(null);
   const [currentPage, setCurrentPage] = useState(0);

@@ -1,15 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useAppNavigation } from '../../navigation/use_app_navigation';
 import type { Competition } from '../../models/competition';
 import type { Team } from '../../models/team';
 import { CompetitionService } from '../../services/competition_service';
 import { HttpClient } from '../../services/http_client';
 import { TeamService } from '../../services/team_service';
 import { Config, StorageKeys } from '../../utilities/config';
-import type { AppNavigation } from '../../utilities/navigation_helper';
 import { competitionTopic } from '../../utilities/topics';
 import { selectAllAlerts, storeFlag } from '../../widgets/onboarding/favorite_storage';
 import { NotificationHeader } from '../../widgets/onboarding/notification_header';
@@ -21,7 +20,7 @@ import { OnboardingView } from './onboarding_view';
 /** Onboarding view 3: the alerts wanted for the favourites. */
 export function View3Notifications() {
   const { t } = useTranslation();
-  const navigation = useNavigation() as unknown as AppNavigation;
+  const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
   const [client] = useState(() => new HttpClient());
   const [_competitionService] = useState(() => new CompetitionService());

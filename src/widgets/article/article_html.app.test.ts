@@ -1,7 +1,7 @@
 import { resetSettings, settings } from '../../utilities/settings';
 import { type ArticleBlock, articleColumn, safeWebAddress } from './article_html';
 
-jest.mock('domelementtype', () => require('./testing/dom_element_type'));
+jest.mock('domelementtype', () => require('../../testing/dom_element_type'));
 
 function texts(blocks: ArticleBlock[]): string[] {
   return blocks.map((block) => {

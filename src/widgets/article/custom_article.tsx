@@ -1,14 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useAppNavigation } from '../../navigation/use_app_navigation';
 import type { Article } from '../../models/article';
 import { argb } from '../../themes/colors';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
 import { currentLanguage } from '../../utilities/current_language';
 import { Helper } from '../../utilities/helper';
-import type { AppNavigation } from '../../utilities/navigation_helper';
 import { picture } from '../pictures';
 import { ShortSavedIcon } from '../short_saved_icon';
 import { ArticlePicture } from './article_picture';
@@ -53,7 +52,7 @@ export function CustomArticle(props: CustomArticleProps) {
   const { theme, isDark } = useThemeSwitcher();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const navigation = useNavigation() as unknown as AppNavigation;
+  const navigation = useAppNavigation();
   const wide = width > WIDE_SCREEN;
   const french = currentLanguage === 'fr';
   const label = categorieLabel ?? '';

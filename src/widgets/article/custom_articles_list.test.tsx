@@ -7,9 +7,10 @@ import { Config } from '../../utilities/config';
 import { setCurrentLanguage } from '../../utilities/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import { CustomArticlesList } from './custom_articles_list';
-import { articleJson, renderInApp, testIdsInOrder } from './testing/news_harness';
+import { articleJson, readerRoute, testIdsInOrder } from '../../testing/article_fixtures';
+import { renderScreen } from '../../testing/render_screen';
 
-jest.mock('domelementtype', () => require('./testing/dom_element_type'));
+jest.mock('domelementtype', () => require('../../testing/dom_element_type'));
 
 function articles(count: number): Article[] {
   return Array.from({ length: count }, (_, i) => Article.fromJson(articleJson(i + 1)));
@@ -45,20 +46,20 @@ describe('news list, list form', () => {
     [8, ['c1', 'ad', 'c2', 'c3', 'c4', 'ad', 'c5', 'c6', 'c7', 'spinner']],
     [9, ['c1', 'ad', 'c2', 'c3', 'c4', 'ad', 'c5', 'c6', 'c7', 'c8', 'ad', 'spinner']],
   ])('with %i articles draws %j', async (count, expected) => {
-    renderInApp(() => <CustomArticlesList articles={articles(count)} />);
+    renderScreen(<CustomArticlesList articles={articles(count)} />, { routes: readerRoute });
     await screen.findByTestId('articles-list');
     expect(drawn()).toEqual(expected);
   });
 
   it('places the news unit at 300 by 250 with its margin above', async () => {
-    renderInApp(() => <CustomArticlesList articles={articles(3)} />);
+    renderScreen(<CustomArticlesList articles={articles(3)} />, { routes: readerRoute });
     const slot = await screen.findByTestId('ad-slot-Pave_Innread_News1');
     expect(slot).toHaveStyle({ width: 300, height: 250, marginTop: 15, marginBottom: 0 });
     expect(adBannerState.mounted).toEqual(['/00000000/ARDANO_V2/ARDANO_App_Pave_Innread_News1']);
   });
 
   it('keeps a bounded number of cards mounted however long the feed is', async () => {
-    renderInApp(() => <CustomArticlesList articles={articles(500)} />);
+    renderScreen(<CustomArticlesList articles={articles(500)} />, { routes: readerRoute });
     await screen.findByTestId('articles-list');
     expect(screen.getAllByTestId(/^custom-article-\d+$/).length).toBeLessThan(30);
   });
@@ -66,7 +67,7 @@ describe('news list, list form', () => {
 
 describe('news list, grid form', () => {
   it('becomes two columns of square cells without slots or spinner from 760 wide', async () => {
-    renderInApp(() => <CustomArticlesList articles={articles(5)} />);
+    renderScreen(<CustomArticlesList articles={articles(5)} />, { routes: readerRoute });
     const list = await screen.findByTestId('articles-list');
     expect(drawn()).toContain('spinner');
     act(() => {
@@ -92,7 +93,9 @@ describe('news list, grid form', () => {
 describe('article card', () => {
   it('shows the chip only for a label, the summary only when there is one', async () => {
     const plain = Article.fromJson(articleJson(1, { categorieLabel: '', resume: null }));
-    renderInApp(() => <CustomArticlesList articles={[plain, ...articles(1)]} />);
+    renderScreen(<CustomArticlesList articles={[plain, ...articles(1)]} />, {
+      routes: readerRoute,
+    });
     const chip = await screen.findByTestId('custom-article-chip');
     expect(chip).toHaveStyle({ backgroundColor: 'transparent' });
     expect(screen.queryByTestId('custom-article-resume')).toBeNull();
@@ -105,7 +108,9 @@ describe('article card', () => {
       ['ar', true],
     ] as const) {
       setCurrentLanguage(language);
-      const view = renderInApp(() => <CustomArticlesList articles={articles(2)} />);
+      const view = renderScreen(<CustomArticlesList articles={articles(2)} />, {
+        routes: readerRoute,
+      });
       const arrow = await screen.findByTestId('custom-article-arrow');
       const transforms = JSON.stringify(arrow.props.style);
       expect(transforms.includes('"scaleX":-1')).toBe(mirrored);
@@ -114,7 +119,7 @@ describe('article card', () => {
   });
 
   it('opens the reader with the record in hand on a tap', async () => {
-    renderInApp(() => <CustomArticlesList articles={articles(3)} />);
+    renderScreen(<CustomArticlesList articles={articles(3)} />, { routes: readerRoute });
     fireEvent.press(await screen.findByTestId('custom-article-2'));
     expect(await screen.findByTestId('detail-news-page')).toBeTruthy();
     expect(await screen.findByTestId('custom-article-featured')).toBeTruthy();

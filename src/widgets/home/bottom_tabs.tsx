@@ -1,13 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { type Ref, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { Short } from '../../models/short';
 import { HttpClient } from '../../services/http_client';
 import { ShortService } from '../../services/short_service';
 import { useTheme } from '../../themes/theme_switcher';
-import type { AppNavigation } from '../../utilities/navigation_helper';
+import type { AppNavigation } from '../../navigation/navigation_helper';
 import { BottomTabBtn } from './bottom_tab_btn';
 import { shuffled } from '../../utilities/shuffled';
 
@@ -36,7 +36,7 @@ export function BottomTabs({ selectedTab, onTap, keys }: BottomTabsProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [shorts, setShorts] = useState<readonly Short[]>([]);
 
   // The bar asks for its shorts once, forcing a refresh on that first call.

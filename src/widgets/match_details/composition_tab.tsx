@@ -1,28 +1,32 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScreenClient } from '../../requests/requests_provider';
+import { useRequest } from '../../requests/use_request';
 import { CompositionService } from '../../services/composition_service';
 import { LoadingView } from '../loading_view';
 import { BandElement } from '../matchs/band_element';
 import { type ColumnPlan, lineUpsPlan } from './composition_layout';
 import { ListOfPlayers } from './list_of_players';
 import { TabMessage } from './tab_message';
-import { useTabRequest } from './use_tab_request';
 
 /** The two teams' starting players and substitutes, side by side. */
 export function CompositionTab({ matchId }: { matchId: number }) {
   const { t } = useTranslation();
-  const request = useTabRequest('CompositionTab: line-ups of match ' + matchId, (client) =>
-    new CompositionService().getCompositionByMatch(client, matchId),
+  const client = useScreenClient();
+  const request = useRequest(
+    'CompositionTab: line-ups of match ' + matchId,
+    () => new CompositionService().getCompositionByMatch(client, matchId),
+    [],
   );
-  if (request.state === 'loading') {
+  if (request.loading && !request.failed) {
     return (
       <View style={styles.fill} testID="composition-tab">
         <LoadingView />
       </View>
     );
   }
-  const plan = lineUpsPlan(request.state === 'done' ? request.value : null);
+  const plan = lineUpsPlan(request.data ?? null);
   if (plan === null) {
     return <TabMessage text={t('match_page.composition_not_available')} testID="composition-tab" />;
   }

@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenClient } from '../../requests/requests_provider';
+import { useRequest } from '../../requests/use_request';
 import type { Detail } from '../../models/detail';
 import type { Event } from '../../models/event';
 import { DetailService } from '../../services/detail_service';
@@ -10,7 +12,6 @@ import { fontOf } from '../matchs/match_texts';
 import { hairlineColor } from './match_details_colors';
 import { SingleDetailRow } from './single_detail_row';
 import { TabMessage } from './tab_message';
-import { useTabRequest } from './use_tab_request';
 
 export type DetailsView =
   | { kind: 'loading' }
@@ -32,10 +33,13 @@ export function detailsView(detail: Detail | null): DetailsView {
 /** The events of the match; a failed request keeps the loading view. */
 export function DetailsTab({ matchId }: { matchId: number }) {
   const { t } = useTranslation();
-  const request = useTabRequest('DetailsTab: events of match ' + matchId, (client) =>
-    new DetailService().getEventsByMatch(client, matchId),
+  const client = useScreenClient();
+  const request = useRequest(
+    'DetailsTab: events of match ' + matchId,
+    () => new DetailService().getEventsByMatch(client, matchId),
+    [],
   );
-  const view = detailsView(request.state === 'done' ? request.value : null);
+  const view = detailsView(request.data ?? null);
 
   switch (view.kind) {
     case 'loading':

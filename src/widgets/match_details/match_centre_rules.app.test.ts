@@ -3,7 +3,7 @@ import { Detail } from '../../models/detail';
 import { Stats } from '../../models/stats';
 import { setCurrentLanguage } from '../../utilities/current_language';
 import { configureSettings, resetSettings } from '../../utilities/settings';
-import { match } from '../matchs/testing/match_fixtures';
+import { match } from '../../testing/match_fixtures';
 import { lineUpsPlan } from './composition_layout';
 import { detailsView } from './details_tab';
 import { eventSide } from './event_row_layout';

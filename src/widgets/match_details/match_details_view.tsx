@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Ardano } from '../../ardano';
+import { useArdano } from '../../root_state';
 import type { Match } from '../../models/match';
 import { TabPager } from '../../platform/tab_pager';
 import type { TabPagerHandle } from '../../platform/tab_pager_types';
@@ -27,7 +27,7 @@ const FIRST_TAB = 0;
  */
 export function MatchDetailsView({ match, shareLink }: { match: Match; shareLink: string }) {
   const theme = useTheme();
-  const root = Ardano.of();
+  const root = useArdano();
   const rtl = root ? isRightToLeft(root.locale) : false;
   const [selectedTab, setSelectedTab] = useState(FIRST_TAB);
   const pager = useRef<TabPagerHandle>(null);

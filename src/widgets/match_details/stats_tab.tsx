@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScreenClient } from '../../requests/requests_provider';
+import { useRequest } from '../../requests/use_request';
 import type { Match } from '../../models/match';
 import type { Stats } from '../../models/stats';
 import type { Team } from '../../models/team';
@@ -11,25 +13,27 @@ import { MatchHorizBarElement } from '../matchs/match_horiz_bar_element';
 import { StatLine } from './stat_line';
 import { TabMessage } from './tab_message';
 import { TeamLastResults } from './team_last_results';
-import { useTabRequest } from './use_tab_request';
 
 /** Statistics, earlier meetings and recent form; a failed request says they are not available. */
 export function StatsTab({ matchId }: { matchId: number }) {
   const { t } = useTranslation();
-  const request = useTabRequest('StatsTab: statistics of match ' + matchId, (client) =>
-    new StatsService().getStatsByMatch(client, matchId),
+  const client = useScreenClient();
+  const request = useRequest(
+    'StatsTab: statistics of match ' + matchId,
+    () => new StatsService().getStatsByMatch(client, matchId),
+    [],
   );
-  if (request.state === 'loading') {
+  if (request.loading && !request.failed) {
     return (
       <View style={styles.fill} testID="stats-tab">
         <LoadingView />
       </View>
     );
   }
-  if (request.state === 'failed') {
+  if (request.data === undefined) {
     return <TabMessage text={t('match_page.stats_not_available')} testID="stats-tab" />;
   }
-  const answer = request.value;
+  const answer = request.data;
   return (
     <ScrollView testID="stats-tab" contentContainerStyle={styles.page}>
       <MatchStatistics stats={answer.stats ?? []} />

@@ -17,9 +17,9 @@ import { LoadingView } from '../loading_view';
 import { BandElement } from './band_element';
 import { fontOf, MatchColors } from './match_texts';
 import { rankingItems, type RankingItem } from './ranking_items';
-import { useScreenClient } from './screen_client';
+import { useScreenClient } from '../../requests/requests_provider';
 import { TeamPanel } from './team_panel';
-import { useRequest } from './use_request';
+import { useRequest } from '../../requests/use_request';
 
 /** How the table scrolls: by itself, or not at all inside a longer page. */
 export type RankingPhysics = 'embedded';

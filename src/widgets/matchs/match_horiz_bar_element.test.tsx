@@ -5,8 +5,8 @@ import { Helper } from '../../utilities/helper';
 import { initTranslations } from '../../utilities/i18n';
 import { MatchHorizBarElement } from './match_horiz_bar_element';
 import { matchRowParts, type MatchRowParts } from './match_row_parts';
-import { match } from './testing/match_fixtures';
-import { renderMatchScreen } from './testing/render_match_screen';
+import { match } from '../../testing/match_fixtures';
+import { renderScreen } from '../../testing/render_screen';
 
 const NOW = new Date('2027-01-07T18:00:00Z');
 const FUTURE = '2027-01-08T18:00:00Z';
@@ -89,7 +89,7 @@ describe('match row parts', () => {
 
 describe('MatchHorizBarElement', () => {
   it('draws the score, penalties and live minute as texts', () => {
-    renderMatchScreen(
+    renderScreen(
       <MatchHorizBarElement
         match={match(1, {
           isLive: true,
@@ -109,7 +109,7 @@ describe('MatchHorizBarElement', () => {
   });
 
   it('names "Ardano D1" on the competition chip when the match names none', () => {
-    renderMatchScreen(<MatchHorizBarElement match={match(1)} showCompetition />);
+    renderScreen(<MatchHorizBarElement match={match(1)} showCompetition />);
     expect(screen.getByTestId('match-competition')).toHaveTextContent('Ardano D1');
   });
 
@@ -119,7 +119,7 @@ describe('MatchHorizBarElement', () => {
   ])('with showDetail %s opens the match centre %i time(s)', async (showDetail, opened) => {
     const push = jest.spyOn(Helper, 'routePush').mockResolvedValue(undefined);
     const shown = match(7, { showDetail });
-    renderMatchScreen(<MatchHorizBarElement match={shown} showTime />, {
+    renderScreen(<MatchHorizBarElement match={shown} showTime />, {
       extraRoutes: ['matchDetails'],
     });
     await act(async () => fireEvent.press(screen.getByTestId('match-row-7')));
@@ -134,7 +134,7 @@ describe('MatchHorizBarElement', () => {
 
   it('logs and stays when the match centre is not in the route table', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    renderMatchScreen(<MatchHorizBarElement match={match(7, { showDetail: true })} showTime />);
+    renderScreen(<MatchHorizBarElement match={match(7, { showDetail: true })} showTime />);
     await act(async () => fireEvent.press(screen.getByTestId('match-row-7')));
     expect(screen.getByTestId('match-row-7')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('Match 7: the match centre is not available');

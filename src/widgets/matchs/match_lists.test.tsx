@@ -14,8 +14,8 @@ import {
   type AdPlacement,
   groupedMatchItems,
 } from './match_group_items';
-import { match, matchJson } from './testing/match_fixtures';
-import { renderMatchScreen } from './testing/render_match_screen';
+import { match, matchJson } from '../../testing/match_fixtures';
+import { renderScreen } from '../../testing/render_screen';
 
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
@@ -118,7 +118,7 @@ describe('matches grouped by competition', () => {
   it('leaves empty groups out, places one ad slot and opens the matches tab from a header', async () => {
     const reset = jest.spyOn(Helper, 'routePushAndRemoveUntil').mockResolvedValue(undefined);
     const load = jest.fn(async () => groups.map(GroupedMatchByCompetition.fromJson));
-    renderMatchScreen(
+    renderScreen(
       <MatchesByCompetitionPage titleKey="global_keywords.nextMatch" load={load} testID="page" />,
     );
     const headers = await screen.findAllByTestId('competition-bar');

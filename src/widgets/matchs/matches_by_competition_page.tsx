@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '../../navigation/use_app_navigation';
 import type { GroupedMatchByCompetition } from '../../models/grouped_match_by_competition';
 import type { HttpClient } from '../../services/http_client';
 import { Helper } from '../../utilities/helper';
@@ -11,8 +11,8 @@ import { LoadingView } from '../loading_view';
 import { PageBackground } from './page_background';
 import { afterSecond, groupedMatchItems } from './match_group_items';
 import { MatchGroupList } from './match_group_list';
-import { useScreenClient } from './screen_client';
-import { useRequest } from './use_request';
+import { useScreenClient } from '../../requests/requests_provider';
+import { useRequest } from '../../requests/use_request';
 
 export interface MatchesByCompetitionPageProps {
   titleKey: string;
@@ -35,7 +35,7 @@ export function MatchesByCompetitionPage({
   testID,
 }: MatchesByCompetitionPageProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const client = useScreenClient();
   const request = useRequest(testID, () => load(client), []);
   const refresh = request.reload;

@@ -2,10 +2,10 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { Match } from '../../models/match';
 import { Helper } from '../../utilities/helper';
-import type { Page } from '../../utilities/routes';
+import type { Page, RouteName } from '../../navigation/routes';
 
 /** Route of the match centre. */
-export const MATCH_DETAILS_ROUTE = 'matchDetails';
+export const MATCH_DETAILS_ROUTE = 'matchDetails' satisfies RouteName;
 
 /**
  * Opens the match centre on `match`. Until that screen is in the route table, or outside a
@@ -20,10 +20,6 @@ export function openMatchDetails(
     console.log(`Match ${match.id}: the match centre is not available`);
     return;
   }
-  // The route's parameters are checked by the match centre's own entry in the table.
-  const page = {
-    name: MATCH_DETAILS_ROUTE,
-    params: { matchId: match.id, match },
-  } as unknown as Page;
+  const page: Page = { name: MATCH_DETAILS_ROUTE, params: { matchId: match.id, match } };
   void Helper.routePush(navigation, page);
 }

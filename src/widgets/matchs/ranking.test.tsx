@@ -8,8 +8,8 @@ import { CustomRanking } from './custom_ranking';
 import { singleResult } from './last_results';
 import { rankingItems } from './ranking_items';
 import { isSideBySide, TeamPanel } from './team_panel';
-import { matchJson, routedTransport, teamJson } from './testing/match_fixtures';
-import { renderMatchScreen } from './testing/render_match_screen';
+import { matchJson, routedTransport, teamJson } from '../../testing/match_fixtures';
+import { renderScreen } from '../../testing/render_screen';
 
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
@@ -66,7 +66,7 @@ describe('team panel', () => {
         lastMatchsStatus: [1, 0, -1],
       }),
     );
-    renderMatchScreen(
+    renderScreen(
       <TeamPanel
         index={0}
         team={team}
@@ -83,7 +83,7 @@ describe('team panel', () => {
 
   it('gives the default date texts and no blocks for what the team lacks', () => {
     const team = Team.fromJson(teamJson(1, { lastMatch: matchJson(5, { scheduledDate: null }) }));
-    renderMatchScreen(
+    renderScreen(
       <TeamPanel
         index={0}
         team={team}
@@ -112,7 +112,7 @@ describe('CustomRanking', () => {
         },
       ],
     });
-    renderMatchScreen(<CustomRanking idCompetition={1} />, { transport: transport.transport });
+    renderScreen(<CustomRanking idCompetition={1} />, { transport: transport.transport });
     const line = await screen.findByTestId('team-ranking-8');
     expect(screen.queryByTestId('band-element')).toBeNull();
     expect(screen.getAllByTestId('team-place').map((place) => place.props.children)).toEqual([
@@ -132,14 +132,14 @@ describe('CustomRanking', () => {
 
   it('shows neither header nor groups for an empty answer, and stays loading on a failure', async () => {
     const empty = routedTransport({ '/api-fo/grouped-teams-ranking/1': [] });
-    const { unmount } = renderMatchScreen(<CustomRanking idCompetition={1} />, {
+    const { unmount } = renderScreen(<CustomRanking idCompetition={1} />, {
       transport: empty.transport,
     });
     await screen.findByTestId('custom-ranking');
     expect(screen.queryByTestId('ranking-header')).toBeNull();
     unmount();
     const failing = routedTransport({});
-    renderMatchScreen(<CustomRanking idCompetition={1} />, { transport: failing.transport });
+    renderScreen(<CustomRanking idCompetition={1} />, { transport: failing.transport });
     await act(async () => undefined);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
   });

@@ -1,11 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { useTheme } from '../../themes/theme_switcher';
 import { Helper } from '../../utilities/helper';
-import type { AppNavigation } from '../../utilities/navigation_helper';
+import type { AppNavigation } from '../../navigation/navigation_helper';
 
 export interface TopFixedHeaderProps {
   step: string;
@@ -24,7 +24,7 @@ const GREY = '#A0A0A0EE';
 export function TopFixedHeader({ step, title, subtitle }: TopFixedHeaderProps) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const navigation = useNavigation() as unknown as AppNavigation;
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   return (
     <View

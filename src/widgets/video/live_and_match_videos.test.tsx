@@ -12,12 +12,12 @@ import type { TransportResponse } from '../../services/transport';
 import { Config } from '../../utilities/config';
 import { setCurrentLanguage } from '../../utilities/current_language';
 import { initTranslations, translations } from '../../utilities/i18n';
-import { articleJson } from '../article/testing/news_harness';
-import { renderMatchScreen } from '../matchs/testing/render_match_screen';
+import { articleJson } from '../../testing/article_fixtures';
+import { renderScreen } from '../../testing/render_screen';
 import { adTagUrl } from './ad_tag';
 import { VideoTab } from './video_tab';
 
-jest.mock('domelementtype', () => require('../article/testing/dom_element_type'));
+jest.mock('domelementtype', () => require('../../testing/dom_element_type'));
 
 async function settle() {
   await act(async () => {
@@ -50,7 +50,7 @@ describe('the match videos tab', () => {
       asked.push(url);
       return answers[asked.length - 1];
     };
-    renderMatchScreen(<VideoTab matchId={77} />, { transport });
+    renderScreen(<VideoTab matchId={77} />, { transport });
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     await settle();
     expect(new URL(asked[0]).pathname).toBe('/api-fo/article-video-by-match/77');
@@ -65,7 +65,7 @@ describe('the match videos tab', () => {
   });
 
   it('keeps the loading view when the request fails', async () => {
-    renderMatchScreen(<VideoTab matchId={77} />, {
+    renderScreen(<VideoTab matchId={77} />, {
       transport: () => Promise.reject(new Error('offline')),
     });
     await settle();
@@ -80,7 +80,7 @@ describe('the live page', () => {
     ['direct', 'pre-roll'],
   ])('plays a live of type "%s" in the %s player', async (type, player) => {
     adRequestsState.answers.set(adTagUrl(), '<VAST version="3.0"/>');
-    renderMatchScreen(<LiveEvent url="https://s.example/live" title="Ardano TV" type={type} />);
+    renderScreen(<LiveEvent url="https://s.example/live" title="Ardano TV" type={type} />);
     await settle();
     expect(screen.getByText('Ardano TV')).toBeTruthy();
     if (player === 'youtube') {
@@ -98,7 +98,7 @@ describe('the live page', () => {
     ['en', 'live-badge-ar'],
   ])('in language "%s" draws the live badge %s', async (language, badge) => {
     setCurrentLanguage(language);
-    renderMatchScreen(<LiveEvent url="dQw4w9WgXcQ" title="t" type="youtube" />);
+    renderScreen(<LiveEvent url="dQw4w9WgXcQ" title="t" type="youtube" />);
     expect(screen.getByTestId(badge)).toBeTruthy();
   });
 });

@@ -12,13 +12,14 @@ import {
 import { setCurrentLanguage } from '../../utilities/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import { settings, resetSettings } from '../../utilities/settings';
-import { renderInApp } from '../article/testing/news_harness';
+import { readerRoute } from '../../testing/article_fixtures';
+import { renderScreen } from '../../testing/render_screen';
 import { adTagUrl } from './ad_tag';
 import { DOUBLE_TAP_MS, LivePlayer, PLAY_BADGE_MS } from './live_player';
 import { ImaPlayerScreen } from './player_screen';
 import { YoutubeVideo } from './youtube_video';
 
-jest.mock('domelementtype', () => require('../article/testing/dom_element_type'));
+jest.mock('domelementtype', () => require('../../testing/dom_element_type'));
 
 const STREAM = 'https://streams.example/live/ardano_tv.m3u8';
 const AD_MEDIA = 'https://cdn.example/ad.mp4';
@@ -56,7 +57,7 @@ afterEach(() => {
 describe('the pre-roll player screen', () => {
   async function showScreen(answer: string | Error) {
     adRequestsState.answers.set(adTagUrl(), answer);
-    renderInApp(() => <ImaPlayerScreen url={STREAM} />);
+    renderScreen(<ImaPlayerScreen url={STREAM} />, { routes: readerRoute });
     await settle();
   }
 
@@ -121,7 +122,7 @@ describe('the pre-roll player screen', () => {
     spy.mockImplementation((url: string, accept: string) =>
       accept.includes('text/html') ? Promise.reject(new Error('offline')) : fetchText(url, accept),
     );
-    renderInApp(() => <ImaPlayerScreen url={STREAM} />);
+    renderScreen(<ImaPlayerScreen url={STREAM} />, { routes: readerRoute });
     await settle();
     act(() => streamVideoOf(AD_MEDIA).props.onEnded?.());
     expect(screen.getByTestId('ima-player-ad')).toBeTruthy();
@@ -145,7 +146,7 @@ describe('the pre-roll player screen', () => {
 
 describe('the live player', () => {
   function showPlayer() {
-    renderInApp(() => <LivePlayer url={STREAM} />);
+    renderScreen(<LivePlayer url={STREAM} />, { routes: readerRoute });
     return streamVideoOf(STREAM);
   }
 
@@ -196,7 +197,7 @@ describe('the YouTube player', () => {
     ['a bare id', 'dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
     ['an unreadable reference, as it is', 'not-a-video', 'not-a-video'],
   ])('plays %s by its id, captions in English', (_case, reference, id) => {
-    renderInApp(() => <YoutubeVideo video={reference} autoplay={false} />);
+    renderScreen(<YoutubeVideo video={reference} autoplay={false} />, { routes: readerRoute });
     expect(youtubePlayers[0].props).toMatchObject({
       videoId: id,
       autoplay: false,
@@ -205,7 +206,7 @@ describe('the YouTube player', () => {
   });
 
   it('keeps the screen on while it exists, and pauses when removed', () => {
-    renderInApp(() => <YoutubeVideo video="dQw4w9WgXcQ" autoplay />);
+    renderScreen(<YoutubeVideo video="dQw4w9WgXcQ" autoplay />, { routes: readerRoute });
     expect(wakeLockState.holds).toBe(1);
     const player = youtubePlayers[0];
     screen.unmount();
@@ -214,13 +215,13 @@ describe('the YouTube player', () => {
   });
 
   it('rests on the start of the video when it ends', () => {
-    renderInApp(() => <YoutubeVideo video="dQw4w9WgXcQ" autoplay />);
+    renderScreen(<YoutubeVideo video="dQw4w9WgXcQ" autoplay />, { routes: readerRoute });
     act(() => youtubePlayers[0].props.onEnded?.());
     expect(youtubePlayers[0].calls).toEqual(['seekTo:0', 'pause']);
   });
 
   it('turns to landscape in full screen and back to portrait, also when removed in full screen', () => {
-    renderInApp(() => <YoutubeVideo video="dQw4w9WgXcQ" autoplay />);
+    renderScreen(<YoutubeVideo video="dQw4w9WgXcQ" autoplay />, { routes: readerRoute });
     act(() => youtubePlayers[0].props.onFullScreenChange?.(true));
     act(() => youtubePlayers[0].props.onFullScreenChange?.(false));
     act(() => youtubePlayers[0].props.onFullScreenChange?.(true));
@@ -234,7 +235,7 @@ describe('the YouTube player', () => {
   });
 
   it('shows its placeholder when the player cannot be shown', () => {
-    renderInApp(() => <YoutubeVideo video="dQw4w9WgXcQ" autoplay />);
+    renderScreen(<YoutubeVideo video="dQw4w9WgXcQ" autoplay />, { routes: readerRoute });
     act(() => youtubePlayers[0].props.onUnavailable?.('the iframe API could not be loaded'));
     expect(screen.getByTestId('youtube-video-placeholder')).toBeTruthy();
     expect(youtubePlayers).toHaveLength(0);

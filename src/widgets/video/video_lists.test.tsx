@@ -8,13 +8,14 @@ import { resetVideoDoubles, youtubePlayers } from '../../platform/testing/video_
 import { Config } from '../../utilities/config';
 import { setCurrentLanguage } from '../../utilities/current_language';
 import { initTranslations } from '../../utilities/i18n';
-import { articleJson, renderInApp, testIdsInOrder } from '../article/testing/news_harness';
+import { articleJson, readerRoute, testIdsInOrder } from '../../testing/article_fixtures';
+import { renderScreen } from '../../testing/render_screen';
 import { CustomArticlesVideosList } from './custom_articles_videos_list';
 import { CustomTopVideosList } from './custom_top_videos_list';
 import { CustomVideo } from './custom_video';
 import { CustomVideosList } from './custom_videos_list';
 
-jest.mock('domelementtype', () => require('../article/testing/dom_element_type'));
+jest.mock('domelementtype', () => require('../../testing/dom_element_type'));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 390, height: 844, scale: 1, fontScale: 1 })),
@@ -87,7 +88,7 @@ describe('the video list', () => {
       ],
     ],
   ])('of %i videos places its ad slots after the first, fourth and eighth cards', (n, order) => {
-    renderInApp(() => <CustomVideosList videos={videos(n)} />);
+    renderScreen(<CustomVideosList videos={videos(n)} />, { routes: readerRoute });
     expect(drawn()).toEqual(order);
   });
 
@@ -95,7 +96,9 @@ describe('the video list', () => {
     'is a two-column grid without ads from 760 wide (scroll %s)',
     (scroll) => {
       setWidth(800);
-      renderInApp(() => <CustomVideosList videos={videos(9)} scroll={scroll} />);
+      renderScreen(<CustomVideosList videos={videos(9)} scroll={scroll} />, {
+        routes: readerRoute,
+      });
       expect(screen.getAllByTestId('videos-grid-cell').length).toBeGreaterThan(0);
       expect(drawn().filter((id) => id.startsWith('ad-slot-'))).toEqual([]);
     },
@@ -104,7 +107,7 @@ describe('the video list', () => {
 
 describe('the video card', () => {
   it('plays its video in place when tapped, with autoplay, and never before', () => {
-    renderInApp(() => <CustomVideo article={video(7)} />);
+    renderScreen(<CustomVideo article={video(7)} />, { routes: readerRoute });
     expect(youtubePlayers).toHaveLength(0);
     expect(screen.getByTestId('custom-play-btn-fixed')).toBeTruthy();
     fireEvent.press(screen.getByTestId('video-card-press'));
@@ -119,7 +122,7 @@ describe('the video card', () => {
     ['no video member', { video: undefined }],
     ['an empty video reference', { video: '' }],
   ])('with %s keeps its picture, shows no badge and ignores taps', (_case, extra) => {
-    renderInApp(() => <CustomVideo article={video(8, extra)} />);
+    renderScreen(<CustomVideo article={video(8, extra)} />, { routes: readerRoute });
     fireEvent.press(screen.getByTestId('video-card-press'));
     expect(youtubePlayers).toHaveLength(0);
     expect(screen.getByTestId('video-card-picture')).toBeTruthy();
@@ -134,7 +137,7 @@ describe('the top videos strip', () => {
       video(2, { duration: null }),
       video(3, { duration: '' }),
     ];
-    renderInApp(() => <CustomTopVideosList videos={list} />);
+    renderScreen(<CustomTopVideosList videos={list} />, { routes: readerRoute });
     const texts = screen
       .getAllByTestId('top-video-duration')
       .map((badge) => within(badge).getByText(/\d\d:\d\d/).props.children);
@@ -146,33 +149,36 @@ describe('the mixed list of articles and videos', () => {
   const mixed = () => [article(1), video(2), article(3), video(4)];
 
   it('draws videos as video cards and the others as article cards, in order', () => {
-    renderInApp(() => <CustomArticlesVideosList items={mixed()} hasMore={false} />);
+    renderScreen(<CustomArticlesVideosList items={mixed()} hasMore={false} />, {
+      routes: readerRoute,
+    });
     const ids = testIdsInOrder(screen.root, (id) => /^(video-card|custom-article)-\d+$/.test(id));
     expect(ids).toEqual(['custom-article-1', 'video-card-2', 'custom-article-3', 'video-card-4']);
   });
 
   it('puts the spinner in place of the last item while more is expected, not in the grid', () => {
-    renderInApp(() => <CustomArticlesVideosList items={mixed()} hasMore />);
+    renderScreen(<CustomArticlesVideosList items={mixed()} hasMore />, { routes: readerRoute });
     expect(screen.getByTestId('articles-videos-spinner')).toBeTruthy();
     expect(screen.queryByTestId('video-card-4')).toBeNull();
     screen.unmount();
 
     setWidth(800);
-    renderInApp(() => <CustomArticlesVideosList items={mixed()} hasMore />);
+    renderScreen(<CustomArticlesVideosList items={mixed()} hasMore />, { routes: readerRoute });
     expect(screen.queryByTestId('articles-videos-spinner')).toBeNull();
     expect(screen.getAllByTestId('articles-videos-cell')).toHaveLength(4);
   });
 
   it('scrolls by itself when asked, and reports the end of the list', async () => {
     const onEndReached = jest.fn();
-    renderInApp(() => (
+    renderScreen(
       <CustomArticlesVideosList
         items={mixed()}
         hasMore
         scroll="always"
         onEndReached={onEndReached}
-      />
-    ));
+      />,
+      { routes: readerRoute },
+    );
     await act(async () => {
       fireEvent.scroll(screen.getByTestId('articles-videos-list'), {
         nativeEvent: {

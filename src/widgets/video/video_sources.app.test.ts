@@ -4,7 +4,7 @@ import { readVast, safeWebAddress, type VastAnswer } from './vast_document';
 import { VastTracker } from './vast_tracker';
 import { youtubeIdOf } from './youtube_id';
 
-jest.mock('domelementtype', () => require('../article/testing/dom_element_type'));
+jest.mock('domelementtype', () => require('../../testing/dom_element_type'));
 
 afterEach(resetSettings);
 

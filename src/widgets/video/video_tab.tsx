@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../models/article';
+import { useScreenClient } from '../../requests/requests_provider';
+import { useRequest } from '../../requests/use_request';
 import { ArticleService } from '../../services/article_service';
 import { useTheme } from '../../themes/theme_switcher';
 import { LoadingView } from '../loading_view';
 import { TabMessage } from '../match_details/tab_message';
-import { useScreenClient } from '../matchs/screen_client';
 import { CustomVideosList } from './custom_videos_list';
 
 export interface VideoTabProps {
@@ -25,29 +26,15 @@ export function VideoTab({ matchId }: VideoTabProps) {
   const client = useScreenClient();
   const [articleService] = useState(() => new ArticleService());
   const [_matchId] = useState(matchId);
-  // The first request is under way before the first build.
-  const [loading, setLoading] = useState(true);
-  const [videos, setVideos] = useState<readonly Article[]>([]);
-  const shown = useRef(true);
-
-  const getListVideos = useCallback(() => {
-    articleService.getVideosByMatchDio(client, _matchId).then(
-      (list) => {
-        if (!shown.current) return;
-        setVideos(list);
-        setLoading(false);
-      },
-      (error: unknown) => console.log(`VideoTab: videos of match ${_matchId} failed`, error),
-    );
-  }, [articleService, client, _matchId]);
-
-  useEffect(() => {
-    shown.current = true;
-    getListVideos();
-    return () => {
-      shown.current = false;
-    };
-  }, [getListVideos]);
+  // A pull asks again and keeps the list on screen until the answer replaces it.
+  const request = useRequest(
+    `VideoTab: videos of match ${_matchId}`,
+    () => articleService.getVideosByMatchDio(client, _matchId),
+    [],
+  );
+  const getListVideos = request.reload;
+  const loading = request.version === 0;
+  const videos: readonly Article[] = request.last ?? [];
 
   const refreshControl = (
     <RefreshControl

@@ -1,14 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { logger } from '../core/logger';
+
 export interface RequestState<T> {
   /** The answer for the current values; undefined while it is pending or when it failed. */
   data: T | undefined;
+  /** No answer for the current values yet (also after a failure: the screen keeps its loading view). */
   loading: boolean;
+  /** The request for the current values failed (logged); `reload` asks again. */
+  failed: boolean;
   /** The last answer received, for whatever values; kept while a new request is pending. */
   last: T | undefined;
   /** Counts the answers received: a new answer, a new number. */
   version: number;
-  /** Asks again (pull-to-refresh). */
+  /** Asks again (pull-to-refresh, a retry). */
   reload(): void;
 }
 
@@ -16,10 +21,14 @@ function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
 }
 
+type Outcome<T> =
+  | { values: readonly unknown[]; ok: true; data: T; version: number }
+  | { values: readonly unknown[]; ok: false; version: number };
+
 /**
  * Asks `load` when the screen is made, whenever one of `values` changes and on `reload`. Only the
  * answer for the values in force is shown: a late answer for earlier values, or one arriving after
- * the screen has gone, is dropped. A failure is logged and leaves the screen loading.
+ * the screen has gone, is dropped. A failure is logged under `label`.
  */
 export function useRequest<T>(
   label: string,
@@ -27,11 +36,8 @@ export function useRequest<T>(
   values: readonly unknown[],
 ): RequestState<T> {
   const [generation, setGeneration] = useState(0);
-  const [settled, setSettled] = useState<{
-    values: readonly unknown[];
-    data: T;
-    version: number;
-  } | null>(null);
+  const [outcome, setOutcome] = useState<Outcome<T> | null>(null);
+  const [lastData, setLastData] = useState<{ data: T } | null>(null);
   const loadRef = useRef(load);
   useEffect(() => {
     loadRef.current = load;
@@ -42,14 +48,24 @@ export function useRequest<T>(
     let live = true;
     loadRef.current().then(
       (data) => {
+        if (!live) return;
+        setOutcome((previous) => ({
+          values: current,
+          ok: true,
+          data,
+          version: (previous?.version ?? 0) + 1,
+        }));
+        setLastData({ data });
+      },
+      (error: unknown) => {
+        logger.warn(`${label} failed: `, error);
         if (live)
-          setSettled((previous) => ({
+          setOutcome((previous) => ({
             values: current,
-            data,
-            version: (previous?.version ?? 0) + 1,
+            ok: false,
+            version: previous?.version ?? 0,
           }));
       },
-      (error: unknown) => console.log(`${label} failed: `, error),
     );
     return () => {
       live = false;
@@ -59,12 +75,14 @@ export function useRequest<T>(
   }, current);
 
   const reload = useCallback(() => setGeneration((value) => value + 1), []);
-  const fresh = settled !== null && sameValues(settled.values, current);
+  const forCurrent = outcome !== null && sameValues(outcome.values, current);
+  const fresh = forCurrent && outcome.ok;
   return {
-    data: fresh ? settled.data : undefined,
+    data: fresh ? outcome.data : undefined,
     loading: !fresh,
-    last: settled?.data,
-    version: settled?.version ?? 0,
+    failed: forCurrent && !outcome.ok,
+    last: lastData?.data,
+    version: outcome?.version ?? 0,
     reload,
   };
 }

@@ -1,9 +1,5 @@
-import { Match } from '../../../models/match';
-import {
-  RecordingTransport,
-  jsonReply,
-  type Reply,
-} from '../../../services/testing/recording_transport';
+import { Match } from '../models/match';
+import { RecordingTransport, jsonReply, type Reply } from '../services/testing/recording_transport';
 
 /** A team as the league service sends it. */
 export function teamJson(id: number, extra: Record<string, unknown> = {}) {

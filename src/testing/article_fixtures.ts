@@ -1,47 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderResult } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { I18nextProvider } from 'react-i18next';
+import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { Article } from '../../../models/article';
-import { DetailNewsPage } from '../../../screens/detail_news_page';
-import type { TransportResponse } from '../../../services/transport';
-import { ThemeSwitcher } from '../../../themes/theme_switcher';
-import { Themes } from '../../../themes/themes';
-import { translations } from '../../../utilities/i18n';
-import { ToastHost } from '../../toast';
+import { DetailNewsPage } from '../screens/detail_news_page';
+import type { TransportResponse } from '../services/transport';
 
-const Stack = createNativeStackNavigator();
-
-/**
- * Renders `screen` as the first page of a stack that also holds the article reader, under the
- * translations and the theme, with the toast host.
- */
-export function renderInApp(
-  screen: () => ReactElement,
-  mode: 'dark' | 'light' = 'dark',
-): RenderResult {
-  const themes = new Themes();
-  return render(
-    <I18nextProvider i18n={translations}>
-      <ThemeSwitcher light={themes.lightTheme()} dark={themes.darkTheme()} initial={mode}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="first">{screen}</Stack.Screen>
-            <Stack.Screen name="detailNewsPage">
-              {({ route }) => (
-                <DetailNewsPage {...(route.params as { id: number; article?: Article })} />
-              )}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ToastHost />
-      </ThemeSwitcher>
-    </I18nextProvider>,
-  );
-}
+/** The article reader as a route, for screens whose cards open it. */
+export const readerRoute = {
+  detailNewsPage: DetailNewsPage as ComponentType<object>,
+};
 
 /** The JSON of an article as the service sends it. */
 export function articleJson(

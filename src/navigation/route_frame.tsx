@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { scaleUpDurationOf } from '../utilities/navigation_helper';
+import { scaleUpDurationOf } from './navigation_helper';
 
 interface RouteLike {
   key: string;

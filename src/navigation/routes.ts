@@ -1,0 +1,149 @@
+import { getPathFromState, type LinkingOptions, type PathConfig } from '@react-navigation/native';
+
+import type { Article } from '../models/article';
+import type { Match } from '../models/match';
+import { settings } from '../utilities/settings';
+
+/** The app's own link scheme, as in the build configuration. */
+export const APP_SCHEME = 'ardano';
+
+/** The home page: tab shown first (0 home, 1 matches, 2 watch, 3 news) and where the matches tab starts. */
+export interface HomePageParams {
+  selectedTab: number;
+  /** Competition the matches tab selects first (0: none given). */
+  idCompetition?: number;
+  /** Section the matches tab shows first (0 calendar, 1 ranking, 2 scorers). */
+  selectedSection?: number;
+}
+
+/** The article reader: the id from its address, and the record when the opener holds it. */
+export interface DetailNewsPageParams {
+  id: number;
+  article?: Article;
+}
+
+/** The match centre with the record in hand (match rows, live cards). */
+export interface MatchDetailsParams {
+  matchId: number;
+  /** The record the opening screen holds; the page never fetches it again. */
+  match?: Match;
+}
+
+/** The match centre by id (alerts, links, "/match/:id"). */
+export interface MatchDetailsNotifParams {
+  /** 35 when the route is opened by name without an id. */
+  matchId?: number;
+}
+
+/** A live stream; opened with its stream in hand, or by id from a link. */
+export interface LiveEventParams {
+  /** The live's id: the page fetches the record when it is opened without its stream. */
+  id?: number;
+  url?: string;
+  title?: string;
+  type?: string;
+}
+
+/**
+ * Every screen of the page stack and its parameters. The navigator binds a screen to each name;
+ * a screen takes its route's parameters as props.
+ */
+export type RootStackParamList = {
+  /** The root's home screen: the landing page, or the splash screen on a connection report. */
+  root: undefined;
+  landing: undefined;
+  onboarding: undefined;
+  welcomePage: undefined;
+  homePage: HomePageParams;
+  detailNewsPage: DetailNewsPageParams;
+  allNextMatchs: undefined;
+  allPreviousMatchs: undefined;
+  archivePage: undefined;
+  matchDetails: MatchDetailsParams;
+  matchDetailsNotif: MatchDetailsNotifParams | undefined;
+  liveEvent: LiveEventParams;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** The props a screen bound to `name` receives. */
+export type RouteProps<Name extends RouteName> =
+  NonNullable<RootStackParamList[Name]> extends never
+    ? Record<string, never>
+    : NonNullable<RootStackParamList[Name]>;
+
+/** A page to open: a route name with its parameters. */
+export type Page = {
+  [K in RouteName]: undefined extends RootStackParamList[K]
+    ? { name: K; params?: RootStackParamList[K] }
+    : { name: K; params: RootStackParamList[K] };
+}[RouteName];
+
+type TextParsers<Params> = { [K in keyof Params]?: (text: string) => Params[K] };
+
+interface RouteAddress<Params> {
+  /** A web path such as "match/:id": the screen is then reachable by links and browser addresses. */
+  path: string;
+  /** Turns the address's texts into the parameters' types. */
+  parse?: TextParsers<NonNullable<Params>>;
+}
+
+/** The web address of every screen that has one; the others open only from inside the app. */
+export const routeAddresses: { [K in RouteName]?: RouteAddress<RootStackParamList[K]> } = {
+  root: { path: '' },
+  landing: { path: 'landing' },
+  onboarding: { path: 'onboarding' },
+  welcomePage: { path: 'welcome' },
+  homePage: {
+    path: 'home',
+    parse: { selectedTab: Number, idCompetition: Number, selectedSection: Number },
+  },
+  detailNewsPage: { path: 'article/:id', parse: { id: Number } },
+  allNextMatchs: { path: 'matches/next' },
+  allPreviousMatchs: { path: 'matches/previous' },
+  archivePage: { path: 'archive' },
+  matchDetailsNotif: { path: 'match/:matchId', parse: { matchId: Number } },
+  liveEvent: { path: 'live/:id', parse: { id: Number } },
+};
+
+/** One route table for deep links, shared links and web addresses. */
+export function linkingOptions(): LinkingOptions<RootStackParamList> {
+  const screens: Record<string, PathConfig<object>> = {};
+  for (const [name, address] of Object.entries(routeAddresses)) {
+    if (!address) continue;
+    screens[name] = { path: address.path, parse: address.parse as PathConfig<object>['parse'] };
+  }
+  return {
+    prefixes: [`${APP_SCHEME}://`, settings.siteUrl],
+    // A page opened from a link has the app's root below it, so its back arrow leads home.
+    config: { initialRouteName: 'root', screens } as LinkingOptions<RootStackParamList>['config'],
+    getPathFromState: (state, options) => getPathFromState(withoutRecords(state), options),
+  };
+}
+
+type NavigationStateLike = Parameters<typeof getPathFromState>[0];
+
+/**
+ * A screen opened with a record in hand keeps it out of the address: only texts, numbers and
+ * booleans become path or query values ("/article/7", not "?article=[object Object]").
+ */
+export function withoutRecords(state: NavigationStateLike): NavigationStateLike {
+  return {
+    ...state,
+    routes: state.routes.map((entry) => {
+      const params = entry.params as Record<string, unknown> | undefined;
+      const kept = params
+        ? Object.fromEntries(
+            Object.entries(params).filter(([, value]) =>
+              ['string', 'number', 'boolean'].includes(typeof value),
+            ),
+          )
+        : undefined;
+      return {
+        ...entry,
+        params: kept,
+        state: entry.state ? withoutRecords(entry.state as NavigationStateLike) : undefined,
+      };
+    }),
+  } as NavigationStateLike;
+}

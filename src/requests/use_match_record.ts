@@ -1,0 +1,50 @@
+import { logger } from '../core/logger';
+import { Match } from '../models/match';
+import { MatchService } from '../services/match_service';
+import { useScreenClient } from './requests_provider';
+import { useRequest } from './use_request';
+
+/**
+ * A match id as a route hands it over: a number, or the digits of a web address. Anything else
+ * is no id.
+ */
+export function readMatchId(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return readMatchId(Number(value));
+  return null;
+}
+
+/** What the match record hook gives: the record once it is at hand, and whether it never will be. */
+export interface MatchRecord {
+  match: Match | null;
+  /** The id is unusable or the fetch failed (both logged). */
+  failed: boolean;
+}
+
+/**
+ * The match record of the page: `initial` when the opener gave one, otherwise fetched once by id
+ * through the page's own client.
+ */
+export function useMatchRecord(matchId: unknown, initial: Match | null): MatchRecord {
+  const client = useScreenClient();
+  const id = initial === null ? readMatchId(matchId) : null;
+  const request = useRequest<Match | null>(
+    `Match page: match ${id ?? JSON.stringify(matchId)}`,
+    () => {
+      if (initial !== null) return Promise.resolve(initial);
+      if (id === null) {
+        logger.warn(`Match page: ${JSON.stringify(matchId)} is not a match id`);
+        return Promise.resolve(null);
+      }
+      return new MatchService().getMatchByIdDio(client, id);
+    },
+    [],
+  );
+  if (initial !== null) return { match: initial, failed: false };
+  return { match: request.data ?? null, failed: id === null || request.failed };
+}
+
+/** The record an opener handed over, when it really is one (a web address carries only text). */
+export function givenMatch(value: unknown): Match | null {
+  return value instanceof Match ? value : null;
+}

@@ -1,0 +1,89 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { I18nextProvider } from 'react-i18next';
+
+import { MemoryResponseStore } from '../platform/testing/memory_response_store';
+import { RequestsProvider } from '../requests/requests_provider';
+import type { ResponseStore } from '../services/response_store_types';
+import type { Transport } from '../services/transport';
+import { ThemeSwitcher } from '../themes/theme_switcher';
+import { Themes } from '../themes/themes';
+import { translations } from '../utilities/i18n';
+import { ToastHost } from '../widgets/toast';
+
+export interface RenderScreenOptions {
+  /** Where the screen's requests go; by default every request fails, so nothing leaves the test. */
+  transport?: Transport;
+  /** The response cache's store; a fresh in-memory one by default. */
+  store?: ResponseStore;
+  /** The light theme instead of the dark one. */
+  light?: boolean;
+  /** Route names the screen may open; they draw nothing. */
+  extraRoutes?: readonly string[];
+  /** Routes the screen may open, drawn by these components with the route's parameters as props. */
+  routes?: Readonly<Record<string, ComponentType<object>>>;
+}
+
+const Stack = createNativeStackNavigator();
+
+const noTransport: Transport = () => Promise.reject(new Error('no transport in this test'));
+
+/**
+ * Renders `screen` as the first page of a stack, the way the app draws it: translations, the
+ * theme, the requests provider with a transport and a store of the test's, and the toast host.
+ */
+export function renderScreen(
+  screen: ReactElement | (() => ReactElement),
+  options: RenderScreenOptions = {},
+): RenderResult {
+  const themes = new Themes();
+  const draw = typeof screen === 'function' ? screen : () => screen;
+  return render(
+    <I18nextProvider i18n={translations}>
+      <ThemeSwitcher
+        light={themes.lightTheme()}
+        dark={themes.darkTheme()}
+        initial={options.light ? 'light' : 'dark'}
+      >
+        <RequestsProvider
+          transport={options.transport ?? noTransport}
+          store={options.store ?? new MemoryResponseStore()}
+        >
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="screen">{draw}</Stack.Screen>
+              {Object.entries(options.routes ?? {}).map(([name, Component]) => (
+                <Stack.Screen key={name} name={name}>
+                  {({ route }) => <Component {...(route.params ?? {})} />}
+                </Stack.Screen>
+              ))}
+              {(options.extraRoutes ?? []).map((name) => (
+                <Stack.Screen key={name} name={name}>
+                  {() => null}
+                </Stack.Screen>
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ToastHost />
+        </RequestsProvider>
+      </ThemeSwitcher>
+    </I18nextProvider>,
+  );
+}
+
+function timersAreFake(): boolean {
+  return typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
+}
+
+/**
+ * Lets pending work finish inside `act`: promise callbacks and, with real timers, one turn of the
+ * event loop (the client looks its cache up before a request reaches the transport).
+ */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    if (!timersAreFake()) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
