@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { DetailNewsPageParams } from '../navigation/routes';
 import { Article } from '../models/article';
 import { ArticleService } from '../services/article_service';
 import { useServiceOptions } from '../requests/requests_provider';
@@ -15,12 +16,7 @@ import { CustomActionBar } from '../widgets/custom_action_bar';
 import { LoadingView } from '../widgets/loading_view';
 import { CustomTeam } from '../widgets/matchs/custom_team';
 
-export interface DetailNewsPageProps {
-  /** The article's id; the page's address ("/article/:id") carries it. */
-  id: number;
-  /** The record in hand, shown at once; without it the page asks the service by id. */
-  article?: Article;
-}
+export type DetailNewsPageProps = DetailNewsPageParams;
 
 /** The fixed box of video articles shows no team and a constant score. */
 const NO_TEAM = { icon: '', name: '' };

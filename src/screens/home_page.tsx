@@ -3,6 +3,7 @@ import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
+import type { HomePageParams } from '../navigation/routes';
 import { useArdano } from '../root_state';
 import { backButton } from '../platform/back_button';
 import { TabPager } from '../platform/tab_pager';
@@ -21,14 +22,7 @@ import { BottomTabs } from '../widgets/home/bottom_tabs';
 import { HomeTutorial, type TutorialTarget } from '../widgets/home/home_tutorial';
 import { picture } from '../widgets/pictures';
 
-export interface HomePageProps {
-  /** Tab shown first: 0 home, 1 matches, 2 watch, 3 news. */
-  selectedTab: number;
-  /** Competition the matches tab selects first (0: none given). */
-  idCompetition?: number;
-  /** Section the matches tab shows first (0 calendar, 1 ranking, 2 scorers). */
-  selectedSection?: number;
-}
+export type HomePageProps = HomePageParams;
 
 const TAB_COUNT = 4;
 /** The tutorial waits this long after the store is ready. */

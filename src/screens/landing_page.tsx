@@ -20,9 +20,8 @@ export interface LandingState {
 /** Work the landing page starts when it is made. */
 export const landingStart = {
   /**
-   * Where push messages and deep links start: restoring state and reading the launching link,
-   * fetching the messaging token, preparing local notifications and listening to messages, in
-   * that order, none awaited. The handling sets `landing.openedFromLink` for a launching link.
+   * Where push messages and launch links will be handled. Not built yet: it does nothing, so no
+   * alert is shown while the app is open and a launching link or tapped alert opens no screen.
    */
   messagesAndLinks(_landing: LandingState): void {},
 };

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { LiveEventParams } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/use_app_navigation';
 import type { Live } from '../models/live';
 import { LiveService } from '../services/live_service';
@@ -22,13 +23,7 @@ export interface LiveStream {
   type: string;
 }
 
-export interface LiveEventProps {
-  /** The live's id: the page fetches the record when it is opened without its stream. */
-  id?: number;
-  url?: string;
-  title?: string;
-  type?: string;
-}
+export type LiveEventProps = LiveEventParams;
 
 /** The stream of a live record: `channelUrl` for a "chaine", `url` for any other type. */
 export function liveStreamOf(live: Live): LiveStream | null {

@@ -1,14 +1,10 @@
-import type { Match } from '../models/match';
+import type { MatchDetailsParams } from '../navigation/routes';
 import { publicMatchLink } from '../widgets/match_details/match_details_texts';
 import { MatchDetailsView } from '../widgets/match_details/match_details_view';
 import { MatchSpinner } from '../widgets/match_details/match_spinner';
 import { givenMatch, useMatchRecord } from '../requests/use_match_record';
 
-export interface MatchDetailsProps {
-  matchId: number;
-  /** The record the opening screen holds; the page never fetches it again. */
-  match?: Match;
-}
+export type MatchDetailsProps = MatchDetailsParams;
 
 /**
  * The match centre opened with a record in hand. Reopened from a web address, which carries the

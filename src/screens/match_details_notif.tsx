@@ -1,3 +1,4 @@
+import type { MatchDetailsNotifParams } from '../navigation/routes';
 import { currentLanguage } from '../utilities/current_language';
 import { alternateMatchLink } from '../widgets/match_details/match_details_texts';
 import { MatchDetailsView } from '../widgets/match_details/match_details_view';
@@ -7,10 +8,7 @@ import { useMatchRecord } from '../requests/use_match_record';
 /** The match the root's named route "matchDetailsNotif" opens. */
 export const NAMED_ROUTE_MATCH_ID = 35;
 
-export interface MatchDetailsNotifProps {
-  /** 35 when the route is opened by name without an id. */
-  matchId?: number;
-}
+export type MatchDetailsNotifProps = MatchDetailsNotifParams;
 
 /**
  * The match centre opened by id (alerts, links, web addresses): a white spinner until the record

@@ -13,7 +13,7 @@ import { isFrench } from '../../widgets/matchs/match_texts';
 import { NoMatchView } from '../../widgets/matchs/no_match_view';
 import type { PositionedStripHandle } from '../../widgets/matchs/positioned_strip';
 import { useScreenClient } from '../../requests/requests_provider';
-import { useMounted } from '../../widgets/matchs/use_mounted';
+import { useMounted } from '../../requests/use_mounted';
 import { INITIAL_PHASE_ALIGNMENT, PhaseList } from './phase_list';
 
 export interface View1CalendarProps {
@@ -32,7 +32,7 @@ const CALENDAR_ROW = { showTime: true } as const;
 /** The calendar section: the round strip and the chosen round's matches by date. */
 export function View1Calendar({ idCompetition, currentPhase }: View1CalendarProps) {
   const client = useScreenClient();
-  const mounted = useMounted();
+  const isMounted = useMounted();
   const [services] = useState(() => ({ phase: new PhaseService(), match: new MatchService() }));
   const itemScrollController = useRef<PositionedStripHandle>(null);
   const selectedPhaseRef = useRef(0);
@@ -61,7 +61,7 @@ export function View1Calendar({ idCompetition, currentPhase }: View1CalendarProp
     const request = ++latestRequest.current;
     services.match.getMatchsByPhaseDio(client, phaseId).then(
       (answer) => {
-        if (!mounted.current || request !== latestRequest.current) return;
+        if (!isMounted() || request !== latestRequest.current) return;
         setGroupedMatchByDate(answer);
         refreshUI();
       },
@@ -87,7 +87,7 @@ export function View1Calendar({ idCompetition, currentPhase }: View1CalendarProp
       setGroupedMatchByDate([]);
       setSelectedPhase(0);
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setPhases(list);
     const position = list.findIndex((phase) => phase.id === selectedPhaseRef.current);
     setInitialScrollIndex(Math.max(0, position));

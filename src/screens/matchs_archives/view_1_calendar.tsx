@@ -10,7 +10,7 @@ import { MatchArchiveHorizBarElement } from '../../widgets/matchs/match_archive_
 import { isFrench } from '../../widgets/matchs/match_texts';
 import type { PositionedStripHandle } from '../../widgets/matchs/positioned_strip';
 import { useScreenTransport } from '../../requests/requests_provider';
-import { useMounted } from '../../widgets/matchs/use_mounted';
+import { useMounted } from '../../requests/use_mounted';
 import { useRequest } from '../../requests/use_request';
 import { PhaseList } from '../matchs/phase_list';
 
@@ -22,7 +22,7 @@ export function chosenArchivePhaseAlignment(): number {
 /** A previous season's calendar: the packed rounds and the chosen round's matches. */
 export function View1Calendar({ season }: { season: number }) {
   const transport = useScreenTransport();
-  const mounted = useMounted();
+  const isMounted = useMounted();
   const [services] = useState(() => ({
     phase: new PhaseService(),
     match: new MatchService({ transport }),
@@ -35,16 +35,16 @@ export function View1Calendar({ season }: { season: number }) {
   useEffect(() => {
     services.phase.getPhasesArchivesJson().then(
       (list) => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setPhases(list);
         setSelectedPhase(list.length > 0 ? list[0].id : 0);
       },
       (error: unknown) => {
         console.log('Packed rounds unreadable: ', error);
-        if (mounted.current) setSelectedPhase(0);
+        if (isMounted()) setSelectedPhase(0);
       },
     );
-  }, [mounted, services]);
+  }, [isMounted, services]);
 
   // The chosen round's matches, again whenever the round or the season changes.
   const request = useRequest(
