@@ -12,6 +12,7 @@ import { LandingPage } from '../screens/landing_page';
 import { LiveEvent } from '../screens/live_event';
 import { MatchDetails } from '../screens/match_details';
 import { MatchDetailsNotif } from '../screens/match_details_notif';
+import { notBuilt } from '../screens/not_built_page';
 import { Onboarding } from '../screens/onboarding/onboarding';
 import { RootPage } from '../screens/root_page';
 import { WelcomePage } from '../screens/welcome_page';
@@ -36,6 +37,20 @@ const screens: { [K in RouteName]: ComponentType<RouteProps<K>> } = {
   matchDetails: MatchDetails,
   matchDetailsNotif: MatchDetailsNotif,
   liveEvent: LiveEvent,
+
+  allShortsPage: notBuilt('allShortsPage'),
+
+  playerController: notBuilt('playerController'),
+
+  savedPage: notBuilt('savedPage'),
+  searchPage: notBuilt('searchPage'),
+
+  settingPage: notBuilt('settingPage'),
+  aboutPage: notBuilt('aboutPage'),
+  favoriteCompetitions: notBuilt('favoriteCompetitions'),
+  favoriteTeams: notBuilt('favoriteTeams'),
+  notificationCompetitions: notBuilt('notificationCompetitions'),
+  notificationTeams: notBuilt('notificationTeams'),
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -2,6 +2,7 @@ import { getPathFromState, type LinkingOptions, type PathConfig } from '@react-n
 
 import type { Article } from '../models/article';
 import type { Match } from '../models/match';
+import type { Short } from '../models/short';
 import { settings } from '../utilities/settings';
 
 /** The app's own link scheme, as in the build configuration. */
@@ -44,6 +45,22 @@ export interface LiveEventParams {
   type?: string;
 }
 
+/** The short viewer: the opening short in hand, or its id from a "/fast/:id" address. */
+export interface PlayerControllerParams {
+  id?: number;
+  short?: Short;
+}
+
+/** The search page; "?q=" fills the field and submits it. */
+export interface SearchPageParams {
+  q?: string;
+}
+
+/** The about and legal-notice page: the id of the content it shows. */
+export interface AboutPageParams {
+  contentId: number;
+}
+
 /**
  * Every screen of the page stack and its parameters. The navigator binds a screen to each name;
  * a screen takes its route's parameters as props.
@@ -62,6 +79,20 @@ export type RootStackParamList = {
   matchDetails: MatchDetailsParams;
   matchDetailsNotif: MatchDetailsNotifParams | undefined;
   liveEvent: LiveEventParams;
+
+  allShortsPage: undefined;
+
+  playerController: PlayerControllerParams;
+
+  savedPage: undefined;
+  searchPage: SearchPageParams | undefined;
+
+  settingPage: undefined;
+  aboutPage: AboutPageParams;
+  favoriteCompetitions: undefined;
+  favoriteTeams: undefined;
+  notificationCompetitions: undefined;
+  notificationTeams: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -104,6 +135,20 @@ export const routeAddresses: { [K in RouteName]?: RouteAddress<RootStackParamLis
   archivePage: { path: 'archive' },
   matchDetailsNotif: { path: 'match/:matchId', parse: { matchId: Number } },
   liveEvent: { path: 'live/:id', parse: { id: Number } },
+
+  allShortsPage: { path: 'shorts' },
+
+  playerController: { path: 'fast/:id', parse: { id: Number } },
+
+  savedPage: { path: 'saved' },
+  searchPage: { path: 'search' },
+
+  settingPage: { path: 'settings' },
+  aboutPage: { path: 'about/:contentId', parse: { contentId: Number } },
+  favoriteCompetitions: { path: 'favorites/competitions' },
+  favoriteTeams: { path: 'favorites/teams' },
+  notificationCompetitions: { path: 'alerts/competitions' },
+  notificationTeams: { path: 'alerts/teams' },
 };
 
 /** One route table for deep links, shared links and web addresses. */
