@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import type { HomePageParams } from '../navigation/routes';
+import { useMounted } from '../requests/use_mounted';
 import { useArdano } from '../root_state';
 import { backButton } from '../platform/back_button';
 import { TabPager } from '../platform/tab_pager';
@@ -130,13 +131,12 @@ export function HomePage(props: HomePageProps) {
   useFocusEffect(useCallback(() => backButton.subscribe(() => onWillPopRef.current()), []));
 
   // The tutorial is offered once: "filled" is stored as soon as it is shown.
+  const isMounted = useMounted();
   useEffect(() => {
-    let mounted = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     Config.storage.ready.then(() => {
-      if (!mounted || Config.storage.read(StorageKeys.tutorial) === TUTORIAL_DONE) return;
+      if (!isMounted() || Config.storage.read(StorageKeys.tutorial) === TUTORIAL_DONE) return;
       timer = setTimeout(() => {
-        if (!mounted) return;
         setTutorialShown(true);
         Config.storage
           .write(StorageKeys.tutorial, TUTORIAL_DONE)
@@ -144,10 +144,9 @@ export function HomePage(props: HomePageProps) {
       }, TUTORIAL_DELAY_MS);
     });
     return () => {
-      mounted = false;
       if (timer) clearTimeout(timer);
     };
-  }, []);
+  }, [isMounted]);
 
   const tutorialTargets = useMemo<TutorialTarget[]>(
     () => [
