@@ -8,7 +8,7 @@ const PROGRESS_INTERVAL_S = 0.25;
 
 /** One video on the platform player; the player is released with the view. */
 export function StreamVideo(props: StreamVideoProps) {
-  const { ref, uri, headers, controls, autoplay, style, testID } = props;
+  const { ref, uri, headers, controls, autoplay, muted = false, style, testID } = props;
   const callbacks = useRef(props);
   useEffect(() => {
     callbacks.current = props;
@@ -16,6 +16,7 @@ export function StreamVideo(props: StreamVideoProps) {
   const view = useRef<VideoView | null>(null);
   const player = useVideoPlayer({ uri, headers: headers ? { ...headers } : undefined }, (made) => {
     made.loop = false;
+    made.muted = muted;
     made.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
     if (autoplay) made.play();
   });
@@ -23,6 +24,9 @@ export function StreamVideo(props: StreamVideoProps) {
   useImperativeHandle(ref, () => ({
     play: () => player.play(),
     pause: () => player.pause(),
+    seekTo: (seconds) => {
+      player.currentTime = seconds;
+    },
     enterFullScreen: () => {
       view.current?.enterFullscreen().catch((error: unknown) => {
         console.log('Full screen refused', error);

@@ -8,7 +8,7 @@ import type { StreamVideoProps } from './stream_video_types';
  * requested headers are not sent. Removing the view empties the element, which frees its decoder.
  */
 export function StreamVideo(props: StreamVideoProps) {
-  const { ref, uri, controls, autoplay, style, testID } = props;
+  const { ref, uri, controls, autoplay, muted = false, style, testID } = props;
   const callbacks = useRef(props);
   useEffect(() => {
     callbacks.current = props;
@@ -32,6 +32,9 @@ export function StreamVideo(props: StreamVideoProps) {
       if (element.current) play(element.current);
     },
     pause: () => element.current?.pause(),
+    seekTo: (seconds) => {
+      if (element.current) element.current.currentTime = seconds;
+    },
     enterFullScreen: () => {
       element.current?.requestFullscreen().catch((error: unknown) => {
         console.log('Full screen refused', error);
@@ -61,6 +64,8 @@ export function StreamVideo(props: StreamVideoProps) {
     video.addEventListener('error', onError);
     video.addEventListener('timeupdate', onTime);
     video.addEventListener('ended', onEnded);
+    // Set before loading: a muted video may start without a gesture.
+    video.muted = muted;
     video.src = uri;
     video.load();
     return () => {
@@ -82,6 +87,7 @@ export function StreamVideo(props: StreamVideoProps) {
         ref={element}
         controls={controls}
         playsInline
+        muted={muted}
         preload="auto"
         controlsList="nodownload noremoteplayback"
         disablePictureInPicture

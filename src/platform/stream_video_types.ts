@@ -6,6 +6,8 @@ export interface StreamVideoHandle {
   play(): void;
   pause(): void;
   enterFullScreen(): void;
+  /** Moves to `seconds` from the start; a paused video shows that frame. */
+  seekTo(seconds: number): void;
 }
 
 export interface StreamVideoProps {
@@ -18,6 +20,8 @@ export interface StreamVideoProps {
   controls: boolean;
   /** Starts playing once it can; when sound is refused without a gesture it starts muted. */
   autoplay: boolean;
+  /** Plays without sound (previews); false when absent. */
+  muted?: boolean;
   style?: StyleProp<ViewStyle>;
   /** The first frame can be shown. */
   onReady?(): void;

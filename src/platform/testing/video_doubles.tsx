@@ -103,6 +103,9 @@ export class StreamVideoDouble extends Component<StreamVideoProps> implements St
   enterFullScreen() {
     this.calls.push('fullScreen');
   }
+  seekTo(seconds: number) {
+    this.calls.push(`seekTo:${seconds}`);
+  }
   override render() {
     return <View testID={this.props.testID ?? 'stream-video-double'} />;
   }
