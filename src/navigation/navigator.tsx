@@ -4,6 +4,7 @@ import { type ComponentType, useCallback, useMemo, useRef } from 'react';
 
 import { analytics } from '../platform/analytics';
 import { AllNextMatchs } from '../screens/all_next_matchs';
+import { AllShortsPage } from '../screens/all_shorts_page';
 import { AllPreviousMatchs } from '../screens/all_previous_matchs';
 import { ArchivePage } from '../screens/archive_page';
 import { DetailNewsPage } from '../screens/detail_news_page';
@@ -38,7 +39,7 @@ const screens: { [K in RouteName]: ComponentType<RouteProps<K>> } = {
   matchDetailsNotif: MatchDetailsNotif,
   liveEvent: LiveEvent,
 
-  allShortsPage: notBuilt('allShortsPage'),
+  allShortsPage: AllShortsPage,
 
   playerController: notBuilt('playerController'),
 

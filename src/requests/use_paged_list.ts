@@ -15,6 +15,8 @@ export interface PagedListOptions<T> {
   lastPage?: number;
   /** Further pages are shuffled into a random order before they are appended. */
   shuffleFurtherPages: boolean;
+  /** Page 0 is asked when the list is made; false: the owner asks it with `refresh`. */
+  askOnMount?: boolean;
 }
 
 export interface PagedList<T> {
@@ -25,8 +27,11 @@ export interface PagedList<T> {
   readonly hasMore: boolean;
   /** Asks the next page, unless one is under way or there is none. */
   loadMore(): void;
-  /** Asks page 0 again; its answer replaces the list. The next page number is kept. */
-  refresh(): void;
+  /**
+   * Asks page 0 again; its answer replaces the list. The next page number is kept. Resolves true
+   * once the answer is shown, false when it failed or a later refresh replaced it.
+   */
+  refresh(): Promise<boolean>;
 }
 
 /**
@@ -48,12 +53,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const inFlight = useRef(false);
   const generation = useRef(0);
 
-  const askFirstPage = useCallback(() => {
+  const askFirstPage = useCallback((): Promise<boolean> => {
     const current = ++generation.current;
     const { label, loadPage } = optionsRef.current;
-    loadPage(0).then(
+    return loadPage(0).then(
       (page) => {
-        if (!isMounted() || current !== generation.current) return;
+        if (!isMounted() || current !== generation.current) return false;
         setItems(page);
         const { lastPage, endWhenEmpty } = optionsRef.current;
         morePages.current =
@@ -61,14 +66,18 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           !(endWhenEmpty && page.length === 0);
         setHasMore(morePages.current);
         setLoading(false);
+        return true;
       },
-      (error: unknown) => logger.warn(`${label}: first page failed`, error),
+      (error: unknown) => {
+        logger.warn(`${label}: first page failed`, error);
+        return false;
+      },
     );
   }, [isMounted]);
 
   const refresh = useCallback(() => {
     setLoading(true);
-    askFirstPage();
+    return askFirstPage();
   }, [askFirstPage]);
 
   const loadMore = useCallback(() => {
@@ -96,7 +105,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     );
   }, [isMounted]);
 
-  useEffect(askFirstPage, [askFirstPage]);
+  const askOnMount = options.askOnMount ?? true;
+  useEffect(() => {
+    if (askOnMount) void askFirstPage();
+    // Asked once, when the list is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [askFirstPage]);
 
   return { items, loading, hasMore, loadMore, refresh };
 }
