@@ -137,8 +137,8 @@ const styles = StyleSheet.create({
   },
   scores: { alignItems: 'center' },
   scoreLine: { flexDirection: 'row', alignItems: 'center' },
-  score: { fontSize: 24 },
-  penalties: { fontSize: 18 },
+  score: { fontSize: 24, lineHeight: 28 },
+  penalties: { fontSize: 18, lineHeight: 20 },
   badgeSlot: {
     position: 'absolute',
     left: 0,
