@@ -35,13 +35,28 @@ export interface AppPage {
 
 /**
  * A fresh page at 390×844 with `stored` as the app's store document (null: nothing stored) and
- * `themeMode` as the theme switcher's value. Requests leave only for 127.0.0.1.
+ * `themeMode` as the theme switcher's value. Requests leave only for 127.0.0.1. `touch` makes it a
+ * touch screen; `clock` puts its timers under the test's control from the start.
  */
 export async function openApp(
   browser: Browser,
-  options: { stored?: Record<string, unknown> | null; themeMode?: string; path?: string } = {},
+  options: {
+    stored?: Record<string, unknown> | null;
+    themeMode?: string;
+    path?: string;
+    /** A touch screen, as on a phone. */
+    touch?: boolean;
+    /** The page's timers and clock under the test's control (`page.clock`). */
+    clock?: boolean;
+    /** A script run in the page before the app's own. */
+    initScript?: string;
+  } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    hasTouch: options.touch ?? false,
+  });
   await context.route('**/*', (route) => {
     const host = new URL(route.request().url()).hostname;
     return host === '127.0.0.1' ? route.continue() : route.abort();
@@ -56,12 +71,14 @@ export async function openApp(
     if (value.stored) localStorage.setItem('ardano_app', JSON.stringify(value.stored));
     if (value.themeMode) localStorage.setItem('ardano_theme_mode', value.themeMode);
   }, seed);
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  if (options.clock) await page.clock.install();
   await page.goto(appUrl(options.path ?? '/'));
   return { page, errors };
 }

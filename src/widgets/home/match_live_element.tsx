@@ -68,47 +68,47 @@ export function MatchLiveElement({ match }: MatchLiveElementProps) {
   const theme = useTheme();
   const primary = theme.colorScheme.primary;
   return (
-    <View
-      style={[styles.card, { backgroundColor: theme.colorScheme.onPrimaryContainer }]}
-      testID={`match-live-element-${match.id}`}
-    >
-      <View style={styles.top}>
-        <Image
-          source={picture('assets/images/video.png')}
-          tintColor={LIVE_RED}
-          style={styles.mark}
-        />
-        <View style={styles.labels}>
-          <MarqueeWidget
-            text={match.competitionLabel ?? ''}
-            textStyle={[styles.competition, { color: primary, fontFamily: fontOf(theme, 700) }]}
+    <View style={styles.card} testID={`match-live-element-${match.id}`}>
+      {/* The team names scroll inside the card; the minute badge overhangs its bottom edge. */}
+      <View style={[styles.box, { backgroundColor: theme.colorScheme.onPrimaryContainer }]}>
+        <View style={styles.top}>
+          <Image
+            source={picture('assets/images/video.png')}
+            tintColor={LIVE_RED}
+            style={styles.mark}
           />
-          <Text
-            style={[styles.phase, { color: theme.primaryColor, fontFamily: theme.fonts.light }]}
-            numberOfLines={1}
-          >
-            {match.phaseLabel ?? ''}
-          </Text>
-        </View>
-        <View style={styles.spacer} />
-      </View>
-      <View style={styles.teams}>
-        <CustomTeam team={match.teamHome} onWhite color={theme.primaryColor} />
-        <View style={styles.scores}>
-          <ScoreLine
-            home={match.sHome}
-            away={match.sAway}
-            style={[styles.score, { color: theme.primaryColor, fontFamily: numericFont(700) }]}
-          />
-          {match.startPenaltyPhase ? (
-            <ScoreLine
-              home={match.pHome}
-              away={match.pAway}
-              style={[styles.penalties, { color: primary, fontFamily: numericFont(600) }]}
+          <View style={styles.labels}>
+            <MarqueeWidget
+              text={match.competitionLabel ?? ''}
+              textStyle={[styles.competition, { color: primary, fontFamily: fontOf(theme, 700) }]}
             />
-          ) : null}
+            <Text
+              style={[styles.phase, { color: theme.primaryColor, fontFamily: theme.fonts.light }]}
+              numberOfLines={1}
+            >
+              {match.phaseLabel ?? ''}
+            </Text>
+          </View>
+          <View style={styles.spacer} />
         </View>
-        <CustomTeam team={match.teamAway} onWhite color={theme.primaryColor} />
+        <View style={styles.teams}>
+          <CustomTeam team={match.teamHome} onWhite color={theme.primaryColor} />
+          <View style={styles.scores}>
+            <ScoreLine
+              home={match.sHome}
+              away={match.sAway}
+              style={[styles.score, { color: theme.primaryColor, fontFamily: numericFont(700) }]}
+            />
+            {match.startPenaltyPhase ? (
+              <ScoreLine
+                home={match.pHome}
+                away={match.pAway}
+                style={[styles.penalties, { color: primary, fontFamily: numericFont(600) }]}
+              />
+            ) : null}
+          </View>
+          <CustomTeam team={match.teamAway} onWhite color={theme.primaryColor} />
+        </View>
       </View>
       <MinuteBadge time={match.time} />
     </View>
@@ -116,7 +116,8 @@ export function MatchLiveElement({ match }: MatchLiveElementProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 10, marginBottom: 10 },
+  card: { flex: 1, marginBottom: 10 },
+  box: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   top: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -126,8 +127,8 @@ const styles = StyleSheet.create({
   },
   mark: { width: 16, height: 16, resizeMode: 'contain' },
   labels: { width: 120, marginTop: 6, alignItems: 'center' },
-  competition: { fontSize: 11 },
-  phase: { fontSize: 9 },
+  competition: { fontSize: 11, lineHeight: 14 },
+  phase: { fontSize: 9, lineHeight: 11 },
   spacer: { width: 10 },
   teams: {
     flexDirection: 'row',
