@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -35,6 +35,12 @@ const RECORD_APPEARANCES = `(() => {
     }
   };
   new MutationObserver(note).observe(document, { childList: true, subtree: true, attributes: true });
+})()`;
+
+/** The first short's preview has played and rests, paused, on its first frame. A script text. */
+const PREVIEW_AT_REST = `(() => {
+  const video = document.querySelector('[data-testid="custom-shorts-list"] video');
+  return !!video && video.played.length > 0 && video.paused && video.currentTime === 0;
 })()`;
 
 async function homeTab(page: Page): Promise<void> {
@@ -124,6 +130,10 @@ describe('home tab', () => {
   beforeEach(async () => {
     await fetch(demoUrl('/__admin/reset'), { method: 'POST' });
   });
+  // A test that fails leaves its page open: it must not go on asking the service.
+  afterEach(async () => {
+    for (const context of browser.contexts()) await context.close();
+  });
 
   for (const lang of ['fr', 'ar'] as const) {
     for (const themeMode of ['dark', 'light'] as const) {
@@ -206,6 +216,26 @@ describe('home tab', () => {
     await page.context().close();
   });
 
+  it('plays the first short of the strip once, silently, and leaves it on its first frame', async () => {
+    const { page, errors } = await openApp(browser, { stored: { lang: 'fr', tutorial: 'filled' } });
+    await homeTab(page);
+    const videos = page.getByTestId('custom-shorts-list').locator('video');
+    await videos.first().waitFor({ state: 'attached' });
+    assert.equal(await videos.count(), 1, 'only the first tile has a video');
+    const video = videos.first();
+    await page.waitForFunction(PREVIEW_AT_REST, undefined, { timeout: 30000 });
+    await page.waitForTimeout(1000);
+    const state = await video.evaluate((element: HTMLVideoElement) => ({
+      muted: element.muted,
+      loop: element.loop,
+      paused: element.paused,
+      at: element.currentTime,
+    }));
+    assert.deepEqual(state, { muted: true, loop: false, paused: true, at: 0 });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   it('points the tutorial’s competition step at the strip of competitions', async () => {
     const { page, errors } = await openApp(browser, { stored: { lang: 'fr' } });
     await homeTab(page);
@@ -251,8 +281,19 @@ describe('home tab', () => {
       );
       await page.getByTestId(`home-more-${next}`).waitFor({ state: 'attached' });
     }
-    assert.deepEqual(await homeArticlePages(), [0, 1, 2, 3]);
+    // Each page once, in turn (a page drawn at the very end may bring the next one at once).
+    const pages = await homeArticlePages();
+    assert.deepEqual(
+      pages,
+      Array.from({ length: pages.length }, (_, i) => i),
+    );
+    assert.ok(pages.length >= 4);
     await screenshot(page, 'home-tab-after-3-pages');
+    // The home button brings the list back to its top.
+    await page.getByTestId('tab-btn-home').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="home-tab-list"]')?.scrollTop === 0,
+    );
     assert.deepEqual(errors, []);
     await page.context().close();
   });
