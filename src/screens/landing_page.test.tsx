@@ -7,9 +7,15 @@ import {
   platformCalls,
   resetPlatformDoubles,
 } from '../platform/testing/platform_doubles';
+import { resetMessagingDouble } from '../platform/testing/messaging_double';
+import {
+  launchLinkState,
+  resetNotificationDoubles,
+} from '../platform/testing/notification_doubles';
 import { ShortService } from '../services/short_service';
 import { setCurrentLanguage } from '../utilities/current_language';
 import { initTranslations } from '../utilities/i18n';
+import { resetPushMessages } from '../utilities/push_messages';
 import { landingStart, INTERSTITIAL_DELAY_MS } from './landing_page';
 
 jest.mock('../tabs/home_tab', () => ({ HomeTab: () => null }));
@@ -29,6 +35,9 @@ async function showLanding() {
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
   resetPlatformDoubles();
+  resetMessagingDouble();
+  resetNotificationDoubles();
+  resetPushMessages();
   connectivityState.current = 'other';
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -71,6 +80,15 @@ describe('start interstitial', () => {
     await showLanding();
     await advance(INTERSTITIAL_DELAY_MS * 2);
     expect(interstitialState.shown).toBe(0);
+  });
+
+  it('is not shown when the launching link opened a screen', async () => {
+    setCurrentLanguage('fr');
+    launchLinkState.link = 'http://127.0.0.1:8081/match/123';
+    await showLanding();
+    await advance(INTERSTITIAL_DELAY_MS * 2);
+    expect(interstitialState.shown).toBe(0);
+    expect(await screen.findByTestId('match-spinner')).toBeTruthy();
   });
 
   it('is not shown when it has not loaded within the delay, and not retried', async () => {

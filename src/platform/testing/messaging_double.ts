@@ -13,6 +13,8 @@ export const messagingState = {
   hold: false,
   permission: true,
   token: 'test-token',
+  /** Makes `getToken` fail (no messaging service on the device). */
+  tokenFailure: null as Error | null,
   /** What `getInitialNotification` answers: the message that launched the app. */
   initialMessage: null as RemoteMessage | null,
   /** How often each operation was asked: "onMessage", "onNotificationOpenedApp", ... */
@@ -44,9 +46,12 @@ function request(operation: 'subscribe' | 'unsubscribe', topic: string): Promise
 
 export const messagingDouble: Messaging = {
   async requestPermission() {
+    messagingState.calls.push('requestPermission');
     return messagingState.permission;
   },
   async getToken() {
+    messagingState.calls.push('getToken');
+    if (messagingState.tokenFailure) throw messagingState.tokenFailure;
     return messagingState.token;
   },
   subscribeToTopic: (topic) => request('subscribe', topic),
@@ -84,6 +89,7 @@ export function resetMessagingDouble(): void {
   messagingState.hold = false;
   messagingState.permission = true;
   messagingState.token = 'test-token';
+  messagingState.tokenFailure = null;
   messagingState.initialMessage = null;
   messagingState.calls.length = 0;
   foregroundListeners.clear();
