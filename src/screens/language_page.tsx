@@ -3,7 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Ardano, type ArdanoState } from '../ardano';
 import { useTheme } from '../themes/theme_switcher';
-import { Config, StorageKeys } from '../utilities/config';
+import { Config } from '../utilities/config';
+import { StorageKeys } from '../utilities/storage_keys';
 import { Helper } from '../utilities/helper';
 import { chosenLocaleFor } from '../utilities/locale';
 import type { AppNavigation } from '../utilities/navigation_helper';

@@ -1,5 +1,6 @@
 import { launchInBrowser } from './browser_helper';
-import { Config, StorageKeys } from './config';
+import { Config } from './config';
+import { StorageKeys } from './storage_keys';
 import { setCurrentLanguage } from './current_language';
 import { convertToAgo, diffDateTime } from './date_helper';
 import { cachedForUrl, checkCacheFor } from './file_cache';

@@ -1,6 +1,7 @@
 import { Competition } from '../models/competition';
 import { Team } from '../models/team';
-import { Config, StorageKeys } from './config';
+import { Config } from './config';
+import { StorageKeys } from './storage_keys';
 
 /**
  * Membership checks of the favourite and alert lists. They read at once, relying on start-up

@@ -1,7 +1,8 @@
 import { Article } from '../models/article';
 import { Short } from '../models/short';
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
-import { Config, STORE_NAME } from './config';
+import { Config } from './config';
+import { STORE_NAME } from './storage_keys';
 import { setCurrentLanguage } from './current_language';
 import { Helper } from './helper';
 import { resetSettings, settings } from './settings';

@@ -4,7 +4,8 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Team } from '../../models/team';
 import { TeamService } from '../../services/team_service';
-import { Config, StorageKeys } from '../../utilities/config';
+import { Config } from '../../utilities/config';
+import { StorageKeys } from '../../utilities/storage_keys';
 import { CustomCheckedElement } from '../../widgets/onboarding/custom_checked_element';
 import { selectAllFavorites, storeFlag } from '../../widgets/onboarding/favorite_storage';
 import { SelectAllRow } from '../../widgets/onboarding/select_all_row';

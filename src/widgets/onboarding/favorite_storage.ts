@@ -1,6 +1,7 @@
 import { Competition } from '../../models/competition';
 import type { Team } from '../../models/team';
-import { Config, StorageKeys } from '../../utilities/config';
+import { Config } from '../../utilities/config';
+import { StorageKeys } from '../../utilities/storage_keys';
 import type { JsonValue } from '../../utilities/json_store';
 import {
   competitionTopic,
