@@ -8,7 +8,7 @@ import { HttpClient } from '../../services/http_client';
 import { Config } from '../../utilities/config';
 import { StorageKeys } from '../../utilities/storage_keys';
 import { CompetitionListFavorite } from '../../widgets/onboarding/competition_list_favorite';
-import { selectAllFavorites, storeFlag } from '../../widgets/onboarding/favorite_storage';
+import { selectAllFavorites, storeFlag } from '../../utilities/local_lists';
 import { SelectAllRow } from '../../widgets/onboarding/select_all_row';
 import { type OnboardingController, OnboardingView } from './onboarding_view';
 

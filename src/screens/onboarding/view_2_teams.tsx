@@ -7,7 +7,7 @@ import { TeamService } from '../../services/team_service';
 import { Config } from '../../utilities/config';
 import { StorageKeys } from '../../utilities/storage_keys';
 import { CustomCheckedElement } from '../../widgets/onboarding/custom_checked_element';
-import { selectAllFavorites, storeFlag } from '../../widgets/onboarding/favorite_storage';
+import { selectAllFavorites, storeFlag } from '../../utilities/local_lists';
 import { SelectAllRow } from '../../widgets/onboarding/select_all_row';
 import { type OnboardingController, OnboardingView } from './onboarding_view';
 

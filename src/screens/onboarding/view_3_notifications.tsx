@@ -12,7 +12,7 @@ import { Config } from '../../utilities/config';
 import { StorageKeys } from '../../utilities/storage_keys';
 import type { AppNavigation } from '../../utilities/navigation_helper';
 import { competitionTopic } from '../../utilities/topics';
-import { selectAllAlerts, storeFlag } from '../../widgets/onboarding/favorite_storage';
+import { selectAllAlerts, storeFlag } from '../../utilities/local_lists';
 import { NotificationHeader } from '../../widgets/onboarding/notification_header';
 import { NotificationListElement } from '../../widgets/onboarding/notification_list_element';
 import { SelectAllRow } from '../../widgets/onboarding/select_all_row';

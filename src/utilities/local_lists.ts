@@ -1,14 +1,9 @@
-import { Competition } from '../../models/competition';
-import type { Team } from '../../models/team';
-import { Config } from '../../utilities/config';
-import { StorageKeys } from '../../utilities/storage_keys';
-import type { JsonValue } from '../../utilities/json_store';
-import {
-  competitionTopic,
-  subscribeTopic,
-  teamTopic,
-  unsubscribeTopic,
-} from '../../utilities/topics';
+import { Competition } from '../models/competition';
+import type { Team } from '../models/team';
+import { Config } from './config';
+import { StorageKeys } from './storage_keys';
+import type { JsonValue } from './json_store';
+import { competitionTopic, subscribeTopic, teamTopic, unsubscribeTopic } from './topics';
 
 /**
  * The onboarding's store updates, shared with the favourite and alert pages. Each waits for the

@@ -1,16 +1,11 @@
-import { Competition } from '../../models/competition';
-import { Team } from '../../models/team';
-import { messagingState, resetMessagingDouble } from '../../platform/testing/messaging_double';
-import { persistedDocuments, resetPlatformDoubles } from '../../platform/testing/platform_doubles';
-import { Config } from '../../utilities/config';
-import { setCurrentLanguage } from '../../utilities/current_language';
-import { competitionTopic, teamTopic } from '../../utilities/topics';
-import {
-  selectAllAlerts,
-  selectAllFavorites,
-  toggleAlert,
-  toggleFavorite,
-} from './favorite_storage';
+import { Competition } from '../models/competition';
+import { Team } from '../models/team';
+import { messagingState, resetMessagingDouble } from '../platform/testing/messaging_double';
+import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
+import { Config } from './config';
+import { setCurrentLanguage } from './current_language';
+import { competitionTopic, teamTopic } from './topics';
+import { selectAllAlerts, selectAllFavorites, toggleAlert, toggleFavorite } from './local_lists';
 
 const team = (id: number) => Team.fromJson({ id, name: `Team ${id}` });
 const competition = (id: number) => Competition.fromJson({ id, name: `Competition ${id}` });
