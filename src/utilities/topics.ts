@@ -1,5 +1,6 @@
 import { messaging } from '../platform/messaging';
-import { Config, StorageKeys } from './config';
+import { Config } from './config';
+import { StorageKeys } from './storage_keys';
 import { currentLanguage } from './current_language';
 
 /**

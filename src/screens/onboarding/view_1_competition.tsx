@@ -5,9 +5,9 @@ import { ScrollView, useWindowDimensions, View } from 'react-native';
 import type { Competition } from '../../models/competition';
 import { CompetitionService } from '../../services/competition_service';
 import { HttpClient } from '../../services/http_client';
-import { Config, StorageKeys } from '../../utilities/config';
+import { StorageKeys } from '../../utilities/storage_keys';
 import { CompetitionListFavorite } from '../../widgets/onboarding/competition_list_favorite';
-import { selectAllFavorites, storeFlag } from '../../widgets/onboarding/favorite_storage';
+import { readFlag, selectAllFavorites, storeFlag } from '../../utilities/local_lists';
 import { SelectAllRow } from '../../widgets/onboarding/select_all_row';
 import { type OnboardingController, OnboardingView } from './onboarding_view';
 
@@ -18,9 +18,7 @@ export function View1Competition({ controller }: { controller: OnboardingControl
   const [client] = useState(() => new HttpClient());
   const [_competitionService] = useState(() => new CompetitionService());
   const [competitions, setCompetitions] = useState<readonly Competition[]>([]);
-  const [selectAll, setSelectAll] = useState(() =>
-    Config.storage.readBoolean(StorageKeys.allCompetitionFavorite, false),
-  );
+  const [selectAll, setSelectAll] = useState(() => readFlag(StorageKeys.allCompetitionFavorite));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {

@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Team } from '../../models/team';
 import { TeamService } from '../../services/team_service';
-import { Config, StorageKeys } from '../../utilities/config';
+import { StorageKeys } from '../../utilities/storage_keys';
 import { CustomCheckedElement } from '../../widgets/onboarding/custom_checked_element';
-import { selectAllFavorites, storeFlag } from '../../widgets/onboarding/favorite_storage';
+import { readFlag, selectAllFavorites, storeFlag } from '../../utilities/local_lists';
 import { SelectAllRow } from '../../widgets/onboarding/select_all_row';
 import { type OnboardingController, OnboardingView } from './onboarding_view';
 
@@ -23,7 +23,7 @@ export function View2Teams({ controller }: { controller: OnboardingController })
   const [_teamService] = useState(() => new TeamService());
   const [teams, setTeams] = useState<readonly Team[]>([]);
   const [selectAll, setSelectAll] = useState(() => {
-    const stored = Config.storage.readBoolean(StorageKeys.allTeamsFavorite, false);
+    const stored = readFlag(StorageKeys.allTeamsFavorite);
     console.log(`${StorageKeys.allTeamsFavorite}: ${stored}`);
     return stored;
   });

@@ -8,9 +8,9 @@ import type { Team } from '../../models/team';
 import { CompetitionService } from '../../services/competition_service';
 import { HttpClient } from '../../services/http_client';
 import { TeamService } from '../../services/team_service';
-import { Config, StorageKeys } from '../../utilities/config';
+import { StorageKeys } from '../../utilities/storage_keys';
 import { competitionTopic } from '../../utilities/topics';
-import { selectAllAlerts, storeFlag } from '../../widgets/onboarding/favorite_storage';
+import { favoriteIds, readFlag, selectAllAlerts, storeFlag } from '../../utilities/local_lists';
 import { NotificationHeader } from '../../widgets/onboarding/notification_header';
 import { NotificationListElement } from '../../widgets/onboarding/notification_list_element';
 import { SelectAllRow } from '../../widgets/onboarding/select_all_row';
@@ -28,18 +28,12 @@ export function View3Notifications() {
   const [competitions, setCompetitions] = useState<readonly Competition[]>([]);
   const [teams, setTeams] = useState<readonly Team[]>([]);
   // Read once, when the view is made: the favourites chosen on the views before.
-  const [listFavoriteCompetitionId] = useState(() =>
-    Config.storage.readIntList(StorageKeys.competitionFavorite),
-  );
-  const [listFavoriteTeamId] = useState(() =>
-    Config.storage.readIntList(StorageKeys.teamsFavorite),
-  );
+  const [listFavoriteCompetitionId] = useState(() => favoriteIds('competitions'));
+  const [listFavoriteTeamId] = useState(() => favoriteIds('teams'));
   const [allCompetitions, setAllCompetitions] = useState(() =>
-    Config.storage.readBoolean(StorageKeys.allCompetitionNotif, false),
+    readFlag(StorageKeys.allCompetitionNotif),
   );
-  const [allTeams, setAllTeams] = useState(() =>
-    Config.storage.readBoolean(StorageKeys.allTeamsNotif, false),
-  );
+  const [allTeams, setAllTeams] = useState(() => readFlag(StorageKeys.allTeamsNotif));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {

@@ -8,7 +8,7 @@ import { currentLanguage } from '../../utilities/current_language';
 import { NotifFavHelper } from '../../utilities/notif_fav_helper';
 import { teamTopic } from '../../utilities/topics';
 import { CustomIcon } from '../custom_icon';
-import { alertKindOf, type SelectAllReset, toggleAlert } from '../onboarding/favorite_storage';
+import { alertKindOf, type SelectAllReset, toggleAlert } from '../../utilities/local_lists';
 
 export interface CustomSwitchListTileProps {
   element: Team | Competition;

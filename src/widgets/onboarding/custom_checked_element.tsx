@@ -8,7 +8,7 @@ import { NotifFavHelper } from '../../utilities/notif_fav_helper';
 import { CustomIcon } from '../custom_icon';
 import { MarqueeWidget } from '../marquee_widget';
 import { picture } from '../pictures';
-import { type SelectAllReset, toggleFavorite } from './favorite_storage';
+import { type SelectAllReset, toggleFavorite } from '../../utilities/local_lists';
 
 export interface CustomCheckedElementProps {
   team: Team;
