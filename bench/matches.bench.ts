@@ -13,7 +13,7 @@ import { CompetitionService } from '../src/services/competition_service';
 import { HttpClient } from '../src/services/http_client';
 import { MatchService } from '../src/services/match_service';
 import { setCurrentLanguage } from '../src/utilities/current_language';
-import { configureSettings } from '../src/utilities/settings';
+import { configureSettings } from '../src/core/settings';
 import { afterFirstOrSecond, groupedMatchItems } from '../src/widgets/matchs/match_group_items';
 import { matchRowParts } from '../src/widgets/matchs/match_row_parts';
 import { rankingItems } from '../src/widgets/matchs/ranking_items';

@@ -19,7 +19,7 @@ import { Themes } from './themes/themes';
 import { Config } from './utilities/config';
 import { currentLanguage, setCurrentLanguage } from './utilities/current_language';
 import { initTranslations, tr } from './utilities/i18n';
-import { configureSettings, resetSettings } from './utilities/settings';
+import { configureSettings, resetSettings } from './core/settings';
 
 jest.mock('./platform/app_settings', () => ({ loadBuildSettings: () => undefined }));
 

@@ -16,7 +16,7 @@ import { setSharedResponseStore } from './services/shared_response_store';
 import { Config, StorageKeys } from './utilities/config';
 import { currentLanguage, setCurrentLanguage } from './utilities/current_language';
 import { initTranslations, translationLanguageOf, translations } from './utilities/i18n';
-import { settings } from './utilities/settings';
+import { settings } from './core/settings';
 
 export interface StartupResult {
   /** The theme mode the switcher stored, or null when none was. */

@@ -16,7 +16,7 @@ import { ShortService } from '../src/services/short_service';
 import { StatsService } from '../src/services/stats_service';
 import { TeamService } from '../src/services/team_service';
 import { setCurrentLanguage } from '../src/utilities/current_language';
-import { configureSettings, resetSettings } from '../src/utilities/settings';
+import { configureSettings, resetSettings } from '../src/core/settings';
 
 /** The previous seasons offered by the previous-seasons page. */
 const SAISON_IDS = [42, 41, 40, 38, 21, 20];

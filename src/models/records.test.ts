@@ -1,6 +1,6 @@
 import { setDebugLogSink } from '../services/debug_log';
-import { ServiceError } from '../services/service_error';
-import { configureSettings, resetSettings } from '../utilities/settings';
+import { ServiceError } from '../core/service_error';
+import { configureSettings, resetSettings } from '../core/settings';
 import { Article } from './article';
 import { Competition } from './competition';
 import { Composition } from './composition';

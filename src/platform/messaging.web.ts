@@ -1,4 +1,4 @@
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 import type { Messaging } from './messaging_types';
 
 /** Where the browser keeps its relay token, beside the app's store document. */

@@ -7,7 +7,7 @@ import { Config } from '../utilities/config';
 import { Helper } from '../utilities/helper';
 import { setCurrentLanguage } from '../utilities/current_language';
 import { initTranslations } from '../utilities/i18n';
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 import { articleJson, renderInApp } from '../widgets/article/testing/news_harness';
 import { DetailNewsPage } from './detail_news_page';
 

@@ -6,7 +6,7 @@ import { ArticleService } from '../services/article_service';
 import type { ServiceOptions } from '../services/service_options';
 import { useTheme } from '../themes/theme_switcher';
 import { Helper } from '../utilities/helper';
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 import { AdManager } from '../widgets/ad_manager';
 import { ArticleBody } from '../widgets/article/article_body';
 import { CustomArticle } from '../widgets/article/custom_article';

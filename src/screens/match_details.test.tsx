@@ -5,7 +5,7 @@ import { jsonReply } from '../services/testing/recording_transport';
 import { setCurrentLanguage } from '../utilities/current_language';
 import { Helper } from '../utilities/helper';
 import { initTranslations, tr } from '../utilities/i18n';
-import { resetSettings } from '../utilities/settings';
+import { resetSettings } from '../core/settings';
 import { match, matchJson, routedTransport } from '../widgets/matchs/testing/match_fixtures';
 import { renderMatchScreen } from '../widgets/matchs/testing/render_match_screen';
 import { MatchDetails } from './match_details';

@@ -1,4 +1,4 @@
-import { resetSettings, configureSettings } from '../utilities/settings';
+import { resetSettings, configureSettings } from '../core/settings';
 import { setCurrentLanguage } from '../utilities/current_language';
 import { MemoryResponseStore } from '../platform/testing/memory_response_store';
 import { ArticleService } from './article_service';
@@ -12,7 +12,7 @@ import { MatchLiveService } from './match_live_service';
 import { MatchService } from './match_service';
 import { PhaseService } from './phase_service';
 import { PlayerService } from './player_service';
-import { ServiceError } from './service_error';
+import { ServiceError } from '../core/service_error';
 import { ShortService } from './short_service';
 import { StatsService } from './stats_service';
 import { TeamService } from './team_service';

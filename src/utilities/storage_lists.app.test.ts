@@ -4,7 +4,7 @@ import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/pl
 import { Config, STORE_NAME } from './config';
 import { setCurrentLanguage } from './current_language';
 import { Helper } from './helper';
-import { resetSettings, settings } from './settings';
+import { resetSettings, settings } from '../core/settings';
 
 function article(id: number, extra: Record<string, unknown> = {}): Article {
   return Article.fromJson({

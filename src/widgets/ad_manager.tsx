@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdBanner } from '../platform/ad_banner';
 import type { BannerSize } from '../platform/ad_banner_types';
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 
 export const DEFAULT_BANNER_SIZE: BannerSize = { width: 300, height: 250 };
 

@@ -1,7 +1,7 @@
 import type { ChildNode, Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
-import { settings } from '../../utilities/settings';
+import { settings } from '../../core/settings';
 
 /** A piece of text of one style inside a block; `href` is set only for a safe web address. */
 export interface InlineRun {

@@ -2,7 +2,7 @@ import { Image as NetworkImage } from 'expo-image';
 import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { settings } from '../../utilities/settings';
+import { settings } from '../../core/settings';
 import { picture } from '../pictures';
 
 /**

@@ -2,7 +2,7 @@ import { Composition } from '../../models/composition';
 import { Detail } from '../../models/detail';
 import { Stats } from '../../models/stats';
 import { setCurrentLanguage } from '../../utilities/current_language';
-import { configureSettings, resetSettings } from '../../utilities/settings';
+import { configureSettings, resetSettings } from '../../core/settings';
 import { match } from '../matchs/testing/match_fixtures';
 import { lineUpsPlan } from './composition_layout';
 import { detailsView } from './details_tab';

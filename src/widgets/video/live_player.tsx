@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StreamVideo } from '../../platform/stream_video';
 import type { StreamVideoHandle } from '../../platform/stream_video_types';
-import { settings } from '../../utilities/settings';
+import { settings } from '../../core/settings';
 import { LoadingView } from '../loading_view';
 import { CustomPlayBtn } from './custom_play_btn';
 

@@ -11,7 +11,7 @@ import {
 } from '../../platform/testing/video_doubles';
 import { setCurrentLanguage } from '../../utilities/current_language';
 import { initTranslations } from '../../utilities/i18n';
-import { settings, resetSettings } from '../../utilities/settings';
+import { settings, resetSettings } from '../../core/settings';
 import { renderInApp } from '../article/testing/news_harness';
 import { adTagUrl } from './ad_tag';
 import { DOUBLE_TAP_MS, LivePlayer, PLAY_BADGE_MS } from './live_player';
