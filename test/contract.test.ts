@@ -4,7 +4,6 @@ import { ArticleService } from '../src/services/article_service';
 import { CompetitionService } from '../src/services/competition_service';
 import { CompositionService } from '../src/services/composition_service';
 import { ContentService } from '../src/services/content_service';
-import { setDebugLogSink } from '../src/services/debug_log';
 import { DetailService } from '../src/services/detail_service';
 import { HttpClient } from '../src/services/http_client';
 import { LiveService } from '../src/services/live_service';
@@ -30,11 +29,9 @@ beforeAll(async () => {
     archiveBaseUrl: `${server.url}/archive`,
     imageBaseUrl: `${server.url}/media`,
   });
-  setDebugLogSink(() => {});
 });
 
 afterAll(async () => {
-  setDebugLogSink();
   setCurrentLanguage('');
   resetSettings();
   await server.close();

@@ -16,7 +16,6 @@ import { ServiceError } from '../core/service_error';
 import { ShortService } from './short_service';
 import { StatsService } from './stats_service';
 import { TeamService } from './team_service';
-import { setDebugLogSink } from './debug_log';
 import { jsonReply, RecordingTransport } from './testing/recording_transport';
 
 const SB = 'https://api.test';
@@ -289,7 +288,6 @@ let transport: RecordingTransport;
 let client: HttpClient;
 
 beforeEach(() => {
-  setDebugLogSink(() => {});
   configureSettings({ apiBaseUrl: SB, archiveBaseUrl: AB, imageBaseUrl: 'https://img.test' });
   setCurrentLanguage('fr');
   transport = new RecordingTransport((url) => jsonReply(200, answerFor(url)));
@@ -297,7 +295,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setDebugLogSink();
   resetSettings();
   setCurrentLanguage('');
 });
