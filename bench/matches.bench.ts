@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 
 import { startServer } from '../server/app';
 import { GroupedRankingByGroup } from '../src/models/grouped_ranking_by_group';
-import { MemoryResponseStore } from '../src/platform/testing/memory_response_store';
+import { MemoryResponseStore } from '../src/services/memory_response_store';
 import { CompetitionService } from '../src/services/competition_service';
 import { HttpClient } from '../src/services/http_client';
 import { MatchService } from '../src/services/match_service';

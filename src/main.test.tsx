@@ -13,8 +13,11 @@ import {
   resetPlatformDoubles,
   themeModeState,
 } from './platform/testing/platform_doubles';
+import { responseStoreBackend } from './platform/response_store';
 import { RestartScope, useRestart } from './platform/restart';
 import type { ConnectivityKind } from './platform/connectivity_types';
+import type { MemoryResponseStoreBackend } from './services/memory_response_store';
+import { getSharedResponseStore } from './services/shared_response_store';
 import { Themes } from './themes/themes';
 import { Config } from './utilities/config';
 import { currentLanguage, setCurrentLanguage } from './utilities/current_language';
@@ -50,6 +53,18 @@ describe('start-up', () => {
       'store.read:ardano_app',
       'orientation.lockPortrait',
     ]);
+  });
+
+  it('registers one persistent response store over the platform backend, however often it runs', async () => {
+    const backend = responseStoreBackend as MemoryResponseStoreBackend;
+    await backend.clear();
+    await startUp();
+    const store = getSharedResponseStore();
+    await store.put('answer', { status: 200, body: 'b', expiresAt: 1, staleUntil: 2 });
+    expect(backend.texts.size).toBe(1);
+    expect(backend.index).not.toBeNull();
+    await startUp();
+    expect(getSharedResponseStore()).toBe(store);
   });
 
   it('leaves the language empty on a first start', async () => {

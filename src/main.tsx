@@ -8,10 +8,11 @@ import { loadBuildSettings } from './platform/app_settings';
 import { firebaseCore } from './platform/firebase';
 import { fontLoader } from './platform/fonts';
 import { orientation } from './platform/orientation';
-import { openResponseStore } from './platform/response_store';
+import { responseStoreBackend } from './platform/response_store';
 import { RestartScope } from './platform/restart';
 import { themeModeStore } from './platform/theme_mode_store';
 import type { ThemeMode } from './platform/theme_mode_store_types';
+import { LruResponseStore } from './services/lru_response_store';
 import { setSharedResponseStore } from './services/shared_response_store';
 import { Config, StorageKeys } from './utilities/config';
 import { currentLanguage, setCurrentLanguage } from './utilities/current_language';
@@ -23,6 +24,9 @@ export interface StartupResult {
   themeMode: ThemeMode | null;
 }
 
+/** The persistent response store, made once per process over the platform's backend. */
+let responseStore: LruResponseStore | undefined;
+
 /**
  * Prepares the platform services in their fixed order, each awaited unless said otherwise, and
  * restores the chosen language. A failing step stops start-up: the root is not shown.
@@ -30,7 +34,8 @@ export interface StartupResult {
 export async function startUp(): Promise<StartupResult> {
   loadBuildSettings();
   // The response cache's disk store opens lazily: nothing here waits for it.
-  setSharedResponseStore(openResponseStore());
+  responseStore ??= new LruResponseStore(responseStoreBackend);
+  setSharedResponseStore(responseStore);
   const fonts = fontLoader.load();
 
   await adsService.initialize();

@@ -1,5 +1,5 @@
 import { startServer, type RunningServer } from '../server/app';
-import { MemoryResponseStore } from '../src/platform/testing/memory_response_store';
+import { MemoryResponseStore } from '../src/services/memory_response_store';
 import { ArticleService } from '../src/services/article_service';
 import { CompetitionService } from '../src/services/competition_service';
 import { CompositionService } from '../src/services/composition_service';

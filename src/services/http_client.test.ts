@@ -1,4 +1,4 @@
-import { MemoryResponseStore } from '../platform/testing/memory_response_store';
+import { MemoryResponseStore } from './memory_response_store';
 import { setCurrentLanguage } from '../utilities/current_language';
 import { configureSettings, resetSettings } from '../core/settings';
 import { ArticleService } from './article_service';

@@ -1,6 +1,6 @@
 import { resetSettings, configureSettings } from '../core/settings';
 import { setCurrentLanguage } from '../utilities/current_language';
-import { MemoryResponseStore } from '../platform/testing/memory_response_store';
+import { MemoryResponseStore } from './memory_response_store';
 import { ArticleService } from './article_service';
 import { CompetitionService } from './competition_service';
 import { CompositionService } from './composition_service';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { TransportResponse } from '../services/transport';
-import { MemoryResponseStore } from '../platform/testing/memory_response_store';
+import { MemoryResponseStore } from '../services/memory_response_store';
 import { resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { Config } from '../utilities/config';
 import { setCurrentLanguage } from '../utilities/current_language';

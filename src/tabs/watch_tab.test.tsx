@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { MemoryResponseStore } from '../platform/testing/memory_response_store';
+import { MemoryResponseStore } from '../services/memory_response_store';
 import { resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { resetVideoDoubles } from '../platform/testing/video_doubles';
 import type { TransportResponse } from '../services/transport';
