@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Ardano } from './ardano';
+import { logger } from './core/logger';
 import { adsService } from './platform/ads';
 import { loadBuildSettings } from './platform/app_settings';
 import { firebaseCore } from './platform/firebase';
@@ -41,7 +42,7 @@ export async function startUp(): Promise<StartupResult> {
   await adsService.initialize();
   adsService
     .setRequestConfiguration({ testDeviceIdentifiers: [settings.adsTestDeviceId] })
-    .catch((error: unknown) => console.log('Ads request configuration failed', error));
+    .catch((error: unknown) => logger.warn('Ads request configuration failed', error));
 
   await initTranslations(currentLanguage);
   const themeMode = await themeModeStore.load();
@@ -52,7 +53,7 @@ export async function startUp(): Promise<StartupResult> {
   if (typeof lang === 'string') setCurrentLanguage(lang);
   await translations.changeLanguage(translationLanguageOf(currentLanguage));
 
-  orientation.lockPortrait().catch((error: unknown) => console.log('Portrait lock refused', error));
+  orientation.lockPortrait().catch((error: unknown) => logger.warn('Portrait lock refused', error));
 
   await fonts;
   return { themeMode };
@@ -68,7 +69,7 @@ export function Bootstrap() {
     startUp().then(
       (result) => setState({ kind: 'ready', result }),
       (error: unknown) => {
-        console.log('Start-up failed', error);
+        logger.error('Start-up failed', error);
         setState({ kind: 'failed' });
       },
     );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { logger } from '../core/logger';
 import { Article } from '../models/article';
 import { ArticleService } from '../services/article_service';
 import type { ServiceOptions } from '../services/service_options';
@@ -49,7 +50,7 @@ function useArticle(props: DetailNewsPageProps): Article | null {
       (record) => {
         if (shown) setFetched(record);
       },
-      (error: unknown) => console.log(`DetailNewsPage: article ${id} could not be read`, error),
+      (error: unknown) => logger.warn(`DetailNewsPage: article ${id} could not be read`, error),
     );
     return () => {
       shown = false;
@@ -67,7 +68,7 @@ export function DetailNewsPage(props: DetailNewsPageProps) {
   const share = () => {
     if (!article) return;
     Helper.onShare(shareAnchor, articleShareLink(article.id)).catch((error: unknown) =>
-      console.log('DetailNewsPage: share failed', error),
+      logger.warn('DetailNewsPage: share failed', error),
     );
   };
 

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Ardano, type ArdanoState } from '../ardano';
+import { logger } from '../core/logger';
 import { useTheme } from '../themes/theme_switcher';
 import { Config, StorageKeys } from '../utilities/config';
 import { Helper } from '../utilities/helper';
@@ -21,7 +22,7 @@ const ARABIC_FILL = '#9F9FB5';
 const WHITE = '#FFFFFF';
 
 function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.log(`${what} failed`, error);
+  return (error) => logger.error(`${what} failed`, error);
 }
 
 /** The first page of a first run: French or Arabic. */

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { logger } from '../core/logger';
 import type { Live } from '../models/live';
 import { LiveService } from '../services/live_service';
 import { LIVE_RED } from '../themes/colors';
@@ -65,11 +66,11 @@ export function LiveEvent(props: LiveEventProps) {
         const found = liveStreamOf(live);
         if (found) setStream(found);
         else {
-          console.log(`LiveEvent: live ${id} has no stream address`);
+          logger.warn(`LiveEvent: live ${id} has no stream address`);
           setMissing(true);
         }
       },
-      (error: unknown) => console.log(`LiveEvent: live ${id} failed`, error),
+      (error: unknown) => logger.warn(`LiveEvent: live ${id} failed`, error),
     );
     return () => {
       shown = false;
@@ -79,7 +80,7 @@ export function LiveEvent(props: LiveEventProps) {
   }, []);
 
   useEffect(() => {
-    if (!stream && id === undefined) console.log('LiveEvent: opened without a stream or an id');
+    if (!stream && id === undefined) logger.warn('LiveEvent: opened without a stream or an id');
   }, [stream, id]);
 
   return (

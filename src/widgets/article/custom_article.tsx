@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { logger } from '../../core/logger';
 import type { Article } from '../../models/article';
 import { argb } from '../../themes/colors';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
@@ -42,7 +43,7 @@ function ageOf(publishedAt: string | null): string {
   try {
     return Helper.convertToAgo(publishedAt);
   } catch (error) {
-    console.log(`CustomArticle: publishedAt "${publishedAt}" is not a date`, error);
+    logger.warn(`CustomArticle: publishedAt "${publishedAt}" is not a date`, error);
     return '';
   }
 }
@@ -70,7 +71,7 @@ export function CustomArticle(props: CustomArticleProps) {
       navigation,
       { name: 'detailNewsPage', params: { id: article.id, article } },
       OPEN_READER_MS,
-    ).catch((error: unknown) => console.log('CustomArticle: the reader did not open', error));
+    ).catch((error: unknown) => logger.warn('CustomArticle: the reader did not open', error));
   };
 
   const content = (

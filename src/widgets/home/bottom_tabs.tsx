@@ -3,6 +3,7 @@ import { type Ref, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { logger } from '../../core/logger';
 import { Short } from '../../models/short';
 import { HttpClient } from '../../services/http_client';
 import { ShortService } from '../../services/short_service';
@@ -47,7 +48,7 @@ export function BottomTabs({ selectedTab, onTap, keys }: BottomTabsProps) {
       (answer) => {
         if (mounted) setShorts(shuffled(answer));
       },
-      (error: unknown) => console.log('Shorts of the bar failed: ', error),
+      (error: unknown) => logger.warn('Shorts of the bar failed: ', error),
     );
     return () => {
       mounted = false;

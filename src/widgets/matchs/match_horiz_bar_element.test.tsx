@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { captureLog } from '../../testing/capture_log';
 import { setCurrentLanguage } from '../../utilities/current_language';
 import { Helper } from '../../utilities/helper';
 import { initTranslations } from '../../utilities/i18n';
@@ -133,10 +134,17 @@ describe('MatchHorizBarElement', () => {
   });
 
   it('logs and stays when the match centre is not in the route table', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    renderMatchScreen(<MatchHorizBarElement match={match(7, { showDetail: true })} showTime />);
-    await act(async () => fireEvent.press(screen.getByTestId('match-row-7')));
-    expect(screen.getByTestId('match-row-7')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('Match 7: the match centre is not available');
+    const log = captureLog();
+    try {
+      renderMatchScreen(<MatchHorizBarElement match={match(7, { showDetail: true })} showTime />);
+      await act(async () => fireEvent.press(screen.getByTestId('match-row-7')));
+      expect(screen.getByTestId('match-row-7')).toBeTruthy();
+      expect(log.lines).toContainEqual({
+        level: 'warn',
+        values: ['Match 7: the match centre is not available'],
+      });
+    } finally {
+      log.restore();
+    }
   });
 });

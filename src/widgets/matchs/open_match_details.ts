@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { logger } from '../../core/logger';
 import type { Match } from '../../models/match';
 import { Helper } from '../../utilities/helper';
 import type { Page } from '../../utilities/routes';
@@ -17,7 +18,7 @@ export function openMatchDetails(
 ): void {
   const routeNames: readonly string[] = navigation?.getState()?.routeNames ?? [];
   if (!navigation || !routeNames.includes(MATCH_DETAILS_ROUTE)) {
-    console.log(`Match ${match.id}: the match centre is not available`);
+    logger.warn(`Match ${match.id}: the match centre is not available`);
     return;
   }
   // The route's parameters are checked by the match centre's own entry in the table.

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { logger } from '../../core/logger';
 import { StreamVideo } from '../../platform/stream_video';
 import type { StreamVideoHandle } from '../../platform/stream_video_types';
 import { settings } from '../../core/settings';
@@ -89,7 +90,7 @@ export function LivePlayer({ url }: LivePlayerProps) {
             setInitialized(true);
             rebuild();
           }}
-          onError={(message) => console.log(`LivePlayer: ${url} cannot be opened: ${message}`)}
+          onError={(message) => logger.warn(`LivePlayer: ${url} cannot be opened: ${message}`)}
           testID="live-player-video"
         />
       </Pressable>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { logger } from '../../core/logger';
 import type { Article } from '../../models/article';
 import { ArticleService } from '../../services/article_service';
 import { useTheme } from '../../themes/theme_switcher';
@@ -37,7 +38,7 @@ export function VideoTab({ matchId }: VideoTabProps) {
         setVideos(list);
         setLoading(false);
       },
-      (error: unknown) => console.log(`VideoTab: videos of match ${_matchId} failed`, error),
+      (error: unknown) => logger.warn(`VideoTab: videos of match ${_matchId} failed`, error),
     );
   }, [articleService, client, _matchId]);
 
