@@ -12,7 +12,7 @@ import { textDirection } from './platform/text_direction';
 import type { ThemeMode } from './platform/theme_mode_store_types';
 import { ThemeSwitcher, useTheme } from './themes/theme_switcher';
 import { Themes } from './themes/themes';
-import { currentLanguage } from './utilities/current_language';
+import { currentLanguage } from './core/current_language';
 import { tr, translationLanguageOf, translations } from './utilities/i18n';
 import { type AppLocale, isRightToLeft, localeFor, localeTag } from './utilities/locale';
 import { ArdanoContext, type ArdanoState, type RootPage } from './root_state';

@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DetailNewsPageParams } from '../navigation/routes';
+import { logger } from '../core/logger';
 import { Article } from '../models/article';
 import { ArticleService } from '../services/article_service';
 import { useServiceOptions } from '../requests/requests_provider';
 import { useTheme } from '../themes/theme_switcher';
 import { Helper } from '../utilities/helper';
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 import { AdManager } from '../widgets/ad_manager';
 import { ArticleBody } from '../widgets/article/article_body';
 import { CustomArticle } from '../widgets/article/custom_article';
@@ -44,7 +45,7 @@ function useArticle(props: DetailNewsPageProps): Article | null {
       (record) => {
         if (shown) setFetched(record);
       },
-      (error: unknown) => console.log(`DetailNewsPage: article ${id} could not be read`, error),
+      (error: unknown) => logger.warn(`DetailNewsPage: article ${id} could not be read`, error),
     );
     return () => {
       shown = false;
@@ -62,7 +63,7 @@ export function DetailNewsPage(props: DetailNewsPageProps) {
   const share = () => {
     if (!article) return;
     Helper.onShare(shareAnchor, articleShareLink(article.id)).catch((error: unknown) =>
-      console.log('DetailNewsPage: share failed', error),
+      logger.warn('DetailNewsPage: share failed', error),
     );
   };
 

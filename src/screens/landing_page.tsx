@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useArdano } from '../root_state';
-import { currentLanguage } from '../utilities/current_language';
+import { currentLanguage } from '../core/current_language';
 import { InterstitialService } from '../widgets/interstitial_service';
 import { HomePage } from './home_page';
 import { LanguagePage } from './language_page';

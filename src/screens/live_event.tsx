@@ -5,11 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LiveEventParams } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/use_app_navigation';
+import { logger } from '../core/logger';
 import type { Live } from '../models/live';
 import { LiveService } from '../services/live_service';
 import { LIVE_RED } from '../themes/colors';
 import { useTheme } from '../themes/theme_switcher';
-import { currentLanguage } from '../utilities/current_language';
+import { currentLanguage } from '../core/current_language';
 import { Helper } from '../utilities/helper';
 import { LoadingView } from '../widgets/loading_view';
 import { picture } from '../widgets/pictures';
@@ -59,11 +60,11 @@ export function LiveEvent(props: LiveEventProps) {
         const found = liveStreamOf(live);
         if (found) setStream(found);
         else {
-          console.log(`LiveEvent: live ${id} has no stream address`);
+          logger.warn(`LiveEvent: live ${id} has no stream address`);
           setMissing(true);
         }
       },
-      (error: unknown) => console.log(`LiveEvent: live ${id} failed`, error),
+      (error: unknown) => logger.warn(`LiveEvent: live ${id} failed`, error),
     );
     return () => {
       shown = false;
@@ -73,7 +74,7 @@ export function LiveEvent(props: LiveEventProps) {
   }, []);
 
   useEffect(() => {
-    if (!stream && id === undefined) console.log('LiveEvent: opened without a stream or an id');
+    if (!stream && id === undefined) logger.warn('LiveEvent: opened without a stream or an id');
   }, [stream, id]);
 
   return (

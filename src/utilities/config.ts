@@ -1,5 +1,5 @@
 import { kvPersistence } from '../platform/kv_persistence';
-import { currentLanguage } from './current_language';
+import { currentLanguage } from '../core/current_language';
 import { JsonStore } from './json_store';
 import { STORE_NAME, StorageKeys } from './storage_keys';
 

@@ -2,7 +2,7 @@ import { Article } from '../models/article';
 import { Short } from '../models/short';
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { Config } from './config';
-import { currentLanguage, setCurrentLanguage } from './current_language';
+import { currentLanguage, setCurrentLanguage } from '../core/current_language';
 import { Helper } from './helper';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { launchInBrowser } from './browser_helper';
 import { Config } from './config';
 import { StorageKeys } from './storage_keys';
-import { setCurrentLanguage } from './current_language';
+import { setCurrentLanguage } from '../core/current_language';
 import { convertToAgo, diffDateTime } from './date_helper';
 import { cachedForUrl, checkCacheFor } from './file_cache';
 import {

@@ -6,7 +6,7 @@ import { Team } from '../models/team';
 import { messagingState, resetMessagingDouble } from '../platform/testing/messaging_double';
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { Config } from './config';
-import { setCurrentLanguage } from './current_language';
+import { setCurrentLanguage } from '../core/current_language';
 import { competitionTopic, teamTopic } from './topics';
 import {
   addArticleToStorageList,
@@ -21,7 +21,7 @@ import {
   toggleAlert,
   toggleFavorite,
 } from './local_lists';
-import { resetSettings, settings } from './settings';
+import { resetSettings, settings } from '../core/settings';
 
 const team = (id: number) => Team.fromJson({ id, name: `Team ${id}` });
 const competition = (id: number) => Competition.fromJson({ id, name: `Competition ${id}` });
@@ -64,7 +64,6 @@ beforeEach(() => {
   resetPlatformDoubles();
   resetMessagingDouble();
   setCurrentLanguage('fr');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { logger } from '../core/logger';
 import { AdBanner } from '../platform/ad_banner';
 import type { BannerSize } from '../platform/ad_banner_types';
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 
 export const DEFAULT_BANNER_SIZE: BannerSize = { width: 300, height: 250 };
 
@@ -54,15 +55,15 @@ export function AdManager({ unit, marginTop = 0, marginBottom = 0, size }: AdMan
 
   const current = generation;
   const onLoaded = (description: string, platformSize: BannerSize | null) => {
-    console.log(`Inline adaptive banner loaded: ${description}`);
+    logger.info(`Inline adaptive banner loaded: ${description}`);
     if (platformSize === null) {
-      console.log(`Error: getPlatformAdSize() returned null for ${description}`);
+      logger.warn(`Error: getPlatformAdSize() returned null for ${description}`);
       return;
     }
     if (mounted.current) setLoaded({ generation: current, size: platformSize });
   };
   const onFailed = (error: unknown) => {
-    console.log('Inline adaptive banner failedToLoad: ', error);
+    logger.warn('Inline adaptive banner failedToLoad: ', error);
     if (mounted.current) setLoaded(null);
   };
 

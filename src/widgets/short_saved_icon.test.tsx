@@ -8,7 +8,7 @@ import { ThemeSwitcher } from '../themes/theme_switcher';
 import { Themes } from '../themes/themes';
 import { Config } from '../utilities/config';
 import { STORE_NAME } from '../utilities/storage_keys';
-import { setCurrentLanguage } from '../utilities/current_language';
+import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations, tr, translations } from '../utilities/i18n';
 import { ShortSavedIcon, type ShortSavedIconProps } from './short_saved_icon';
 import { ToastHost } from './toast';
@@ -57,7 +57,6 @@ beforeEach(async () => {
   Config.resetForTests();
   await Config.storage.ready;
   setCurrentLanguage('fr');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logger } from '../core/logger';
 import type { Article } from '../models/article';
 import type { Short } from '../models/short';
 import { argb, LIVE_RED } from '../themes/colors';
@@ -31,7 +32,7 @@ export interface ShortSavedIconProps {
 
 /** Storage failures are logged; the control keeps trusting its own flags. */
 function logFailure(what: string) {
-  return (error: unknown) => console.log(`ShortSavedIcon: ${what} failed`, error);
+  return (error: unknown) => logger.error(`ShortSavedIcon: ${what} failed`, error);
 }
 
 interface Flags {

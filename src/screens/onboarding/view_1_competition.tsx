@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
+import { logger } from '../../core/logger';
 import type { Competition } from '../../models/competition';
 import { CompetitionService } from '../../services/competition_service';
 import { HttpClient } from '../../services/http_client';
@@ -27,7 +28,7 @@ export function View1Competition({ controller }: { controller: OnboardingControl
       (list) => {
         if (shown) setCompetitions(list);
       },
-      (error: unknown) => console.log('Onboarding competitions not loaded', error),
+      (error: unknown) => logger.warn('Onboarding competitions not loaded', error),
     );
     return () => {
       shown = false;

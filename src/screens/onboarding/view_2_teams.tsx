@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { logger } from '../../core/logger';
 import type { Team } from '../../models/team';
 import { TeamService } from '../../services/team_service';
 import { StorageKeys } from '../../utilities/storage_keys';
@@ -24,7 +25,7 @@ export function View2Teams({ controller }: { controller: OnboardingController })
   const [teams, setTeams] = useState<readonly Team[]>([]);
   const [selectAll, setSelectAll] = useState(() => {
     const stored = readFlag(StorageKeys.allTeamsFavorite);
-    console.log(`${StorageKeys.allTeamsFavorite}: ${stored}`);
+    logger.debug(`${StorageKeys.allTeamsFavorite}: ${stored}`);
     return stored;
   });
   const [revision, redraw] = useReducer((count: number) => count + 1, 0);
@@ -35,7 +36,7 @@ export function View2Teams({ controller }: { controller: OnboardingController })
       (list) => {
         if (shown) setTeams(list);
       },
-      (error: unknown) => console.log('Onboarding teams not loaded', error),
+      (error: unknown) => logger.warn('Onboarding teams not loaded', error),
     );
     return () => {
       shown = false;

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/use_app_navigation';
+import { logger } from '../../core/logger';
 import type { Competition } from '../../models/competition';
 import type { Team } from '../../models/team';
 import { CompetitionService } from '../../services/competition_service';
@@ -42,13 +43,13 @@ export function View3Notifications() {
       (list) => {
         if (shown) setCompetitions(list);
       },
-      (error: unknown) => console.log('Onboarding alerts: competitions not loaded', error),
+      (error: unknown) => logger.warn('Onboarding alerts: competitions not loaded', error),
     );
     _teamService.getAllTeams().then(
       (list) => {
         if (shown) setTeams(list);
       },
-      (error: unknown) => console.log('Onboarding alerts: teams not loaded', error),
+      (error: unknown) => logger.warn('Onboarding alerts: teams not loaded', error),
     );
     return () => {
       shown = false;
