@@ -103,17 +103,17 @@ export function YoutubePlayer(props: YoutubePlayerProps) {
   }));
 
   useEffect(() => {
-    let shown = true;
+    let cancelled = false;
     loadApi().then(
       (loaded) => {
-        if (shown) setApi(loaded);
+        if (!cancelled) setApi(loaded);
       },
       (error: unknown) => {
-        if (shown) callbacks.current.onUnavailable?.(String(error));
+        if (!cancelled) callbacks.current.onUnavailable?.(String(error));
       },
     );
     return () => {
-      shown = false;
+      cancelled = true;
     };
   }, []);
 

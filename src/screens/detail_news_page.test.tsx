@@ -102,7 +102,7 @@ describe('article reader', () => {
       expect(screen.getByTestId('loading-view')).toBeTruthy();
       expect(log.lines).toContainEqual({
         level: 'warn',
-        values: ['DetailNewsPage: article 1234 could not be read', expect.anything()],
+        values: ['DetailNewsPage: article 1234 failed: ', expect.anything()],
       });
     } finally {
       log.restore();

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '../core/logger';
+import { useMounted } from '../requests/use_mounted';
 import { AdBanner } from '../platform/ad_banner';
 import type { BannerSize } from '../platform/ad_banner_types';
 import { settings } from '../core/settings';
@@ -44,14 +45,7 @@ export function AdManager({ unit, marginTop = 0, marginBottom = 0, size }: AdMan
   // Each change of the media data disposes of the banner and loads a new one.
   const generation = `${orientation}/${media}`;
   const [loaded, setLoaded] = useState<LoadedBanner | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const current = generation;
   const onLoaded = (description: string, platformSize: BannerSize | null) => {
@@ -60,11 +54,11 @@ export function AdManager({ unit, marginTop = 0, marginBottom = 0, size }: AdMan
       logger.warn(`Error: getPlatformAdSize() returned null for ${description}`);
       return;
     }
-    if (mounted.current) setLoaded({ generation: current, size: platformSize });
+    if (isMounted()) setLoaded({ generation: current, size: platformSize });
   };
   const onFailed = (error: unknown) => {
     logger.warn('Inline adaptive banner failedToLoad: ', error);
-    if (mounted.current) setLoaded(null);
+    if (isMounted()) setLoaded(null);
   };
 
   const shown = loaded !== null && loaded.generation === generation;

@@ -1,13 +1,13 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useScreenClient, useServiceOptions } from '../../requests/requests_provider';
+import { useRequest } from '../../requests/use_request';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
-import { logger } from '../../core/logger';
 import type { Competition } from '../../models/competition';
 import type { Team } from '../../models/team';
 import { CompetitionService } from '../../services/competition_service';
-import { HttpClient } from '../../services/http_client';
 import { TeamService } from '../../services/team_service';
 import { StorageKeys } from '../../utilities/storage_keys';
 import { competitionTopic } from '../../utilities/topics';
@@ -23,11 +23,10 @@ export function View3Notifications() {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
-  const [client] = useState(() => new HttpClient());
+  const client = useScreenClient();
   const [_competitionService] = useState(() => new CompetitionService());
-  const [_teamService] = useState(() => new TeamService());
-  const [competitions, setCompetitions] = useState<readonly Competition[]>([]);
-  const [teams, setTeams] = useState<readonly Team[]>([]);
+  const serviceOptions = useServiceOptions();
+  const [_teamService] = useState(() => new TeamService(serviceOptions));
   // Read once, when the view is made: the favourites chosen on the views before.
   const [listFavoriteCompetitionId] = useState(() => favoriteIds('competitions'));
   const [listFavoriteTeamId] = useState(() => favoriteIds('teams'));
@@ -37,24 +36,14 @@ export function View3Notifications() {
   const [allTeams, setAllTeams] = useState(() => readFlag(StorageKeys.allTeamsNotif));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  useEffect(() => {
-    let shown = true;
-    _competitionService.getCompetitionsDio(client, true).then(
-      (list) => {
-        if (shown) setCompetitions(list);
-      },
-      (error: unknown) => logger.warn('Onboarding alerts: competitions not loaded', error),
-    );
-    _teamService.getAllTeams().then(
-      (list) => {
-        if (shown) setTeams(list);
-      },
-      (error: unknown) => logger.warn('Onboarding alerts: teams not loaded', error),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [_competitionService, _teamService, client]);
+  const competitionsRequest = useRequest(
+    'Onboarding alerts: competitions',
+    () => _competitionService.getCompetitionsDio(client, true),
+    [],
+  );
+  const teamsRequest = useRequest('Onboarding alerts: teams', () => _teamService.getAllTeams(), []);
+  const competitions: readonly Competition[] = competitionsRequest.data ?? [];
+  const teams: readonly Team[] = teamsRequest.data ?? [];
 
   const onAllCompetitions = (value: boolean) => {
     setAllCompetitions(value);

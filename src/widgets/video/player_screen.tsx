@@ -28,17 +28,17 @@ export function ImaPlayerScreen({ url }: ImaPlayerScreenProps) {
   const adPresent = useRef(false);
 
   useEffect(() => {
-    let shown = true;
+    let cancelled = false;
     adRequests.fetchText(adTag, AD_CHECK_ACCEPT).then(
       (body) => {
-        if (!shown) return;
+        if (cancelled) return;
         adPresent.current = adOnOffer(body);
         if (!adPresent.current) setStreamMode(true);
       },
       (error: unknown) => logger.warn('ImaPlayerScreen: the ad check failed', error),
     );
     return () => {
-      shown = false;
+      cancelled = true;
     };
   }, [adTag]);
 

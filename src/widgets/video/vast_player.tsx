@@ -46,10 +46,10 @@ export function VastPlayer({ contentUrl, adTagUrl, onAdEvent }: VastPlayerProps)
   });
 
   useEffect(() => {
-    let shown = true;
+    let cancelled = false;
     fetchLinearAd(adTagUrl, adRequests).then(
       (ad) => {
-        if (!shown) return;
+        if (cancelled) return;
         if (ad) {
           tracker.current = new VastTracker(ad, adRequests.ping);
           setPhase({ kind: 'ad', ad });
@@ -57,11 +57,11 @@ export function VastPlayer({ contentUrl, adTagUrl, onAdEvent }: VastPlayerProps)
       },
       (error: unknown) => {
         logger.warn('VastPlayer: the ad could not be read', error);
-        if (shown) setPhase({ kind: 'content' });
+        if (!cancelled) setPhase({ kind: 'content' });
       },
     );
     return () => {
-      shown = false;
+      cancelled = true;
     };
   }, [adTagUrl]);
 
