@@ -8,9 +8,9 @@ import {
 import type { Article } from '../models/article';
 import type { Match } from '../models/match';
 import type { Short } from '../models/short';
+import { settings } from '../core/settings';
 import { launchLink } from '../platform/launch_link';
 import { pathSegments, pathTarget } from '../utilities/launch_links';
-import { settings } from '../utilities/settings';
 
 /** The app's own link scheme, as in the build configuration. */
 export const APP_SCHEME = 'ardano';

@@ -1,5 +1,5 @@
 import { logger } from '../core/logger';
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 import type { Messaging, RemoteMessage } from './messaging_types';
 
 /** Where the browser keeps its relay token, beside the app's store document. */

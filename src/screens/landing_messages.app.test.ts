@@ -13,7 +13,7 @@ import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/pl
 import { articleJson } from '../testing/article_fixtures';
 import { RecordingNavigation } from '../testing/recording_navigation';
 import { Config } from '../utilities/config';
-import { currentLanguage, setCurrentLanguage } from '../utilities/current_language';
+import { currentLanguage, setCurrentLanguage } from '../core/current_language';
 import { resetPushMessages } from '../utilities/push_messages';
 import {
   getToken,

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { AppNavigation } from '../navigation/navigation_helper';
 import { useAppNavigation } from '../navigation/use_app_navigation';
 import { useArdano } from '../root_state';
-import { currentLanguage } from '../utilities/current_language';
+import { currentLanguage } from '../core/current_language';
 import { InterstitialService } from '../widgets/interstitial_service';
 import { HomePage } from './home_page';
 import { startMessagesAndLinks } from './landing_messages';
@@ -49,12 +49,14 @@ export function LandingPage() {
     service.loadInterstitialAd();
     const timer = setTimeout(() => {
       const state = landing.current;
-      if (!mounted || currentLanguage === '' || state.interstitialShown || state.openedFromLink) {
+      if (currentLanguage === '' || state.interstitialShown || state.openedFromLink) {
         return;
       }
       service.showInterstitialAd();
       state.interstitialShown = true;
     }, INTERSTITIAL_DELAY_MS);
+    // Cleared with the page, so it never fires for a page that has gone; the redraw of a page
+    // that has gone is dropped.
     return () => {
       mounted = false;
       clearTimeout(timer);

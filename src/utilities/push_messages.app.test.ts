@@ -13,7 +13,7 @@ import {
 } from '../platform/testing/notification_doubles';
 import { RecordingNavigation } from '../testing/recording_navigation';
 import { currentAlertBanner, dismissAlertBanner } from './alert_banners';
-import { setCurrentLanguage } from './current_language';
+import { setCurrentLanguage } from '../core/current_language';
 import { Helper } from './helper';
 import { foregroundMessagesHandled, resetPushMessages } from './push_messages';
 

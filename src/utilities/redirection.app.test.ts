@@ -4,7 +4,7 @@ import { Short } from '../models/short';
 import { jsonReply, RecordingTransport } from '../services/testing/recording_transport';
 import { articleJson } from '../testing/article_fixtures';
 import { RecordingNavigation } from '../testing/recording_navigation';
-import { setCurrentLanguage } from './current_language';
+import { setCurrentLanguage } from '../core/current_language';
 import { Helper } from './helper';
 
 const liveJson = (id: number, type: string) => ({
