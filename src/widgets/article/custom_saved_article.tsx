@@ -99,11 +99,11 @@ export function CustomSavedArticle(props: CustomSavedArticleProps) {
   );
 
   return (
-    <View testID={`saved-article-${article.id}`}>
+    <View testID={`saved-card-${article.id}`}>
       {isVideo ? (
-        <View testID="saved-video-card">{row}</View>
+        <View testID={`saved-video-${article.id}`}>{row}</View>
       ) : (
-        <Pressable onPress={open} accessibilityRole="button" testID="saved-article-card">
+        <Pressable onPress={open} accessibilityRole="button" testID={`saved-article-${article.id}`}>
           {row}
         </Pressable>
       )}
