@@ -130,10 +130,14 @@ describe('search page', () => {
     expect(listed()).toEqual(['a1', 'a2']);
   });
 
-  it('fills the field from the address and searches its text', async () => {
-    await showSearchPage('Raja');
-    expect(screen.getByTestId('search-bar-input')).toHaveProp('value', 'Raja');
-    expect(asked().sort()).toEqual(['article:Raja', 'short:Raja', 'video:Raja']);
+  it.each([
+    ['a text', 'Raja', 'Raja'],
+    ['a repeated key', ['Raja', 'Wydad'], 'Raja'],
+    ['something else', 42, ''],
+  ])('fills the field from the address given %s and searches it', async (_case, q, text) => {
+    await showSearchPage(q as string);
+    expect(screen.getByTestId('search-bar-input')).toHaveProp('value', text);
+    expect(asked().sort()).toEqual([`article:${text}`, `short:${text}`, `video:${text}`]);
   });
 
   it.each([

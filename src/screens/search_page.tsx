@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { logger } from '../core/logger';
 import type { Article } from '../models/article';
 import type { Short } from '../models/short';
 import type { SearchPageParams } from '../navigation/routes';
@@ -29,12 +30,24 @@ interface Submission {
 }
 
 /**
+ * The text of "?q=": an address may repeat the key (the first one is taken) or give something
+ * else than a text (ignored, logged).
+ */
+function queryText(value: unknown): string | undefined {
+  if (value === undefined || typeof value === 'string') return value;
+  if (Array.isArray(value) && typeof value[0] === 'string') return value[0];
+  logger.warn('SearchPage: "q" is not a text; the field starts empty', value);
+  return undefined;
+}
+
+/**
  * Searches the articles, the videos and the shorts for the field's text, three searches at once per
  * submission, the first one for the empty text (or the address's "?q=") as the page opens. The tabs
  * switch between the three results without searching again. Only the answers of the latest
  * submission are shown; a failed search says so on its tab, with a button to ask again.
  */
-export function SearchPage({ q }: SearchPageProps) {
+export function SearchPage(props: SearchPageProps) {
+  const q = queryText(props.q);
   const theme = useTheme();
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
