@@ -12,7 +12,7 @@ import {
 } from '../platform/testing/platform_doubles';
 import { ShortService } from '../services/short_service';
 import { Config } from '../utilities/config';
-import { setCurrentLanguage } from '../utilities/current_language';
+import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations, tr } from '../utilities/i18n';
 
 const TABS = [0, 1, 2, 3].map((index) => `home-page-tab-${index}`);
@@ -52,7 +52,6 @@ beforeEach(() => {
   resetPlatformDoubles();
   // The landing page stays the root's screen: no splash screen in these tests.
   connectivityState.current = 'other';
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(ShortService.prototype, 'getShortsDio').mockResolvedValue([]);
 });
 afterEach(() => jest.restoreAllMocks());

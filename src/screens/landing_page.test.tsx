@@ -8,7 +8,8 @@ import {
   resetPlatformDoubles,
 } from '../platform/testing/platform_doubles';
 import { ShortService } from '../services/short_service';
-import { setCurrentLanguage } from '../utilities/current_language';
+import { captureLog, type CapturedLog } from '../testing/capture_log';
+import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations } from '../utilities/i18n';
 import { landingStart, INTERSTITIAL_DELAY_MS } from './landing_page';
 
@@ -26,15 +27,18 @@ async function showLanding() {
   await screen.findByTestId('page-landing');
 }
 
+let log: CapturedLog;
+
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
+  log = captureLog();
   resetPlatformDoubles();
   connectivityState.current = 'other';
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(ShortService.prototype, 'getShortsDio').mockResolvedValue([]);
 });
 afterEach(() => {
+  log.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -50,7 +54,7 @@ describe('start interstitial', () => {
     expect(interstitialState.shown).toBe(0);
     await advance(1);
     expect(interstitialState.shown).toBe(1);
-    expect(console.log).toHaveBeenCalledWith('Interstitial ad shown.');
+    expect(log.lines).toContainEqual({ level: 'info', values: ['Interstitial ad shown.'] });
     interstitialState.dismiss?.();
     expect(platformCalls).toContain('interstitial.dispose');
   });
@@ -79,9 +83,10 @@ describe('start interstitial', () => {
     await showLanding();
     await advance(INTERSTITIAL_DELAY_MS * 3);
     expect(interstitialState.shown).toBe(0);
-    expect(console.log).toHaveBeenCalledWith(
-      'Interstitial ad is not ready. Make sure to load an ad first.',
-    );
+    expect(log.lines).toContainEqual({
+      level: 'warn',
+      values: ['Interstitial ad is not ready. Make sure to load an ad first.'],
+    });
     expect(platformCalls.filter((call) => call.startsWith('interstitial.load'))).toHaveLength(1);
   });
 

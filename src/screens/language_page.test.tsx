@@ -11,7 +11,7 @@ import {
 import { CompetitionService } from '../services/competition_service';
 import { TeamService } from '../services/team_service';
 import { Config } from '../utilities/config';
-import { currentLanguage, setCurrentLanguage } from '../utilities/current_language';
+import { currentLanguage, setCurrentLanguage } from '../core/current_language';
 import { initTranslations } from '../utilities/i18n';
 import type { AppNavigation } from '../navigation/navigation_helper';
 import { LanguagePage } from './language_page';
@@ -24,7 +24,6 @@ beforeEach(async () => {
   Config.resetForTests();
   await Config.storage.ready;
   setCurrentLanguage('');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(CompetitionService.prototype, 'getCompetitionsDio').mockResolvedValue([]);
   jest.spyOn(TeamService.prototype, 'getAllTeams').mockResolvedValue([]);
 });

@@ -4,7 +4,7 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { MemoryResponseStore } from '../platform/testing/memory_response_store';
+import { MemoryResponseStore } from '../services/memory_response_store';
 import { RequestsProvider } from '../requests/requests_provider';
 import type { ResponseStore } from '../services/response_store_types';
 import type { Transport } from '../services/transport';

@@ -14,7 +14,7 @@ import {
 import { CompetitionService } from '../../services/competition_service';
 import { TeamService } from '../../services/team_service';
 import { Config } from '../../utilities/config';
-import { setCurrentLanguage } from '../../utilities/current_language';
+import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 
 const COMPETITIONS = [1, 2, 3].map((id) => Competition.fromJson({ id, name: `Competition ${id}` }));
@@ -48,7 +48,6 @@ beforeEach(() => {
   resetMessagingDouble();
   connectivityState.current = 'other';
   setCurrentLanguage('');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(CompetitionService.prototype, 'getCompetitionsDio').mockResolvedValue(COMPETITIONS);
   jest.spyOn(TeamService.prototype, 'getAllTeams').mockResolvedValue(TEAMS);
 });

@@ -9,9 +9,9 @@ import {
   wakeLockState,
   youtubePlayers,
 } from '../../platform/testing/video_doubles';
-import { setCurrentLanguage } from '../../utilities/current_language';
+import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
-import { settings, resetSettings } from '../../utilities/settings';
+import { settings, resetSettings } from '../../core/settings';
 import { readerRoute } from '../../testing/article_fixtures';
 import { renderScreen } from '../../testing/render_screen';
 import { adTagUrl } from './ad_tag';
@@ -47,7 +47,6 @@ beforeEach(() => {
   resetVideoDoubles();
   resetSettings();
   setCurrentLanguage('fr');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
