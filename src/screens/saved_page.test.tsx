@@ -3,10 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Article } from '../models/article';
 import { Short } from '../models/short';
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
+import { captureLog } from '../testing/capture_log';
 import { articleJson, readerRoute, testIdsInOrder } from '../testing/article_fixtures';
 import { renderScreen, settle } from '../testing/render_screen';
-import { Config, STORE_NAME } from '../utilities/config';
-import { setCurrentLanguage } from '../utilities/current_language';
+import { Config } from '../utilities/config';
+import { STORE_NAME } from '../utilities/storage_keys';
+import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations, tr } from '../utilities/i18n';
 import { DialogHost } from '../widgets/dialog_host';
 import { SavedPage } from './saved_page';
@@ -88,9 +90,7 @@ beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
   jest.useRealTimers();
   resetPlatformDoubles();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('saved page tabs', () => {
   it.each([
@@ -132,11 +132,14 @@ describe('saved page tabs', () => {
   });
 
   it('leaves out an entry that does not read, shows the others and keeps it stored', async () => {
+    const log = captureLog();
     await showSavedPage({
       lang: 'fr',
       savedArticles: [storedArticle(1), { id: 'two', title: 2 }, storedArticle(3)],
     });
+    log.restore();
     expect(listed()).toEqual(['a3', 'a1']);
+    expect(log.texts()).toContain('Stored list "savedArticles": an element does not read');
     expect(JSON.parse(persistedDocuments.get(STORE_NAME) ?? '{}').savedArticles).toHaveLength(3);
   });
 });

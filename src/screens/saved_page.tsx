@@ -4,13 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logger } from '../core/logger';
-import { Article } from '../models/article';
-import { Short } from '../models/short';
+import type { Article } from '../models/article';
+import type { Short } from '../models/short';
 import { useRequest } from '../requests/use_request';
 import { useTheme } from '../themes/theme_switcher';
 import { Config } from '../utilities/config';
 import { Helper } from '../utilities/helper';
-import type { JsonValue } from '../utilities/json_store';
+import { storedArticles, storedShorts } from '../utilities/local_lists';
 import { CustomSavedArticle } from '../widgets/article/custom_saved_article';
 import { CardList, type CardListSpacing } from '../widgets/card_list';
 import { CustomActionBar } from '../widgets/custom_action_bar';
@@ -30,32 +30,14 @@ const SPACING: CardListSpacing = {
   gridColumnGap: 14,
 };
 
-/**
- * The records of a stored list, in stored order. An element that does not read is left out and
- * logged, and stays in the store: one damaged entry does not hide the others.
- */
-function readStored<T>(key: string, read: (json: JsonValue) => T): T[] {
-  const records: T[] = [];
-  for (const element of Config.storage.readList(key)) {
-    try {
-      records.push(read(element));
-    } catch (error) {
-      logger.warn(`SavedPage: an element of "${key}" does not read`, error);
-    }
-  }
-  return records;
-}
-
 /** The saved articles and videos of the current language, once the store is ready. */
-export async function savedArticles(): Promise<Article[]> {
-  await Config.storage.ready;
-  return readStored(Config.savedArticles, Article.fromJson);
+export function savedArticles(): Promise<Article[]> {
+  return storedArticles(Config.savedArticles);
 }
 
 /** The saved shorts of the current language, once the store is ready. */
-export async function savedShorts(): Promise<Short[]> {
-  await Config.storage.ready;
-  return readStored(Config.savedShorts, Short.fromJson);
+export function savedShorts(): Promise<Short[]> {
+  return storedShorts(Config.savedShorts);
 }
 
 interface SavedLists {

@@ -11,7 +11,7 @@ import {
 } from '../testing/article_fixtures';
 import { renderScreen, settle } from '../testing/render_screen';
 import { Config } from '../utilities/config';
-import { setCurrentLanguage } from '../utilities/current_language';
+import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations, tr } from '../utilities/i18n';
 import { CustomActionBar } from '../widgets/custom_action_bar';
 import { SearchPage } from './search_page';
@@ -117,9 +117,7 @@ beforeEach(async () => {
   Config.resetForTests();
   await Config.storage.ready;
   setCurrentLanguage('fr');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('search page', () => {
   it('searches the empty text three ways as it opens, and lists the articles found', async () => {

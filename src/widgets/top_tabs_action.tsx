@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../themes/theme_switcher';
-import { currentLanguage } from '../utilities/current_language';
+import { currentLanguage } from '../core/current_language';
 import type { ContentTab } from './tab_filter';
 
 const TABS: readonly { index: ContentTab; label: string }[] = [

@@ -5,7 +5,7 @@ import type { Article } from '../../models/article';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { argb } from '../../themes/colors';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../utilities/current_language';
+import { currentLanguage } from '../../core/current_language';
 import { Helper } from '../../utilities/helper';
 import { MarqueeWidget } from '../marquee_widget';
 import { ShortSavedIcon } from '../short_saved_icon';
