@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Ardano } from '../ardano';
-import { RestartScope } from '../platform/restart';
+import { renderApp } from '../testing/render_screen';
 import { swipePagerTo } from '../platform/testing/component_doubles';
 import {
   backButtonState,
@@ -29,11 +28,7 @@ async function showHomePage(stored: Record<string, string> = { lang: 'fr', tutor
   Config.resetForTests();
   await Config.storage.ready;
   setCurrentLanguage(stored.lang ?? '');
-  render(
-    <RestartScope>
-      <Ardano themeMode="dark" />
-    </RestartScope>,
-  );
+  renderApp();
   await screen.findByTestId('home-page');
 }
 

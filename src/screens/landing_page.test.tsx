@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { Ardano } from '../ardano';
+import { appElement, renderApp } from '../testing/render_screen';
 import {
   connectivityState,
   interstitialState,
@@ -11,7 +11,10 @@ import { ShortService } from '../services/short_service';
 import { captureLog, type CapturedLog } from '../testing/capture_log';
 import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations } from '../utilities/i18n';
-import { landingStart, INTERSTITIAL_DELAY_MS } from './landing_page';
+import { landingStart } from './landing_page';
+
+/** The start interstitial is shown 3000 ms after the landing page is made. */
+const INTERSTITIAL_DELAY_MS = 3000;
 
 jest.mock('../tabs/home_tab', () => ({ HomeTab: () => null }));
 
@@ -23,7 +26,7 @@ async function advance(ms: number) {
 
 /** Renders the root and waits until the landing page has been made (its timer then runs). */
 async function showLanding() {
-  render(<Ardano themeMode="dark" />);
+  renderApp();
   await screen.findByTestId('page-landing');
 }
 
@@ -103,7 +106,7 @@ describe('start interstitial', () => {
     setCurrentLanguage('fr');
     await showLanding();
     await advance(INTERSTITIAL_DELAY_MS);
-    screen.rerender(<Ardano themeMode="dark" />);
+    screen.rerender(appElement());
     await advance(INTERSTITIAL_DELAY_MS * 2);
     expect(interstitialState.shown).toBe(1);
   });

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Ardano, type ArdanoState } from '../ardano';
-import { RestartScope } from '../platform/restart';
+import { renderApp } from '../testing/render_screen';
+import type { ArdanoState } from '../root_state';
 import { messagingState, resetMessagingDouble } from '../platform/testing/messaging_double';
 import {
   connectivityState,
@@ -74,11 +74,7 @@ describe('LanguagePage._setLanguage', () => {
 
 describe('language page', () => {
   it('shows French first in both languages, and leads to the onboarding in Arabic', async () => {
-    render(
-      <RestartScope>
-        <Ardano themeMode="dark" />
-      </RestartScope>,
-    );
+    renderApp();
     const row = await screen.findByTestId('language-buttons');
     const order = () =>
       within(row)
