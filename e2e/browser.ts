@@ -1,4 +1,10 @@
-import { type Browser, chromium, type ConsoleMessage, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type ConsoleMessage,
+  type Page,
+} from 'playwright-core';
 
 export const VIEWPORT = { width: 390, height: 844 };
 
@@ -35,8 +41,8 @@ export interface AppPage {
 
 /**
  * A fresh page at 390×844 with `stored` as the app's store document (null: nothing stored) and
- * `themeMode` as the theme switcher's value. Requests leave only for 127.0.0.1. `touch` makes it a
- * touch screen; `clock` puts its timers under the test's control from the start.
+ * `themeMode` as the theme switcher's value. Requests leave only for 127.0.0.1. `prepare` runs on
+ * the new context before the app loads (permissions, scripts of the test).
  */
 export async function openApp(
   browser: Browser,
@@ -44,12 +50,11 @@ export async function openApp(
     stored?: Record<string, unknown> | null;
     themeMode?: string;
     path?: string;
+    prepare?: (context: BrowserContext) => Promise<void>;
     /** A touch screen, as on a phone. */
     touch?: boolean;
     /** The page's timers and clock under the test's control (`page.clock`). */
     clock?: boolean;
-    /** A script run in the page before the app's own. */
-    initScript?: string;
   } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
@@ -71,7 +76,7 @@ export async function openApp(
     if (value.stored) localStorage.setItem('ardano_app', JSON.stringify(value.stored));
     if (value.themeMode) localStorage.setItem('ardano_theme_mode', value.themeMode);
   }, seed);
-  if (options.initScript) await context.addInitScript(options.initScript);
+  await options.prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {

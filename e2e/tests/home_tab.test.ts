@@ -187,7 +187,9 @@ describe('home tab', () => {
   it('loads with the seven requests of the tab and the bar’s shorts, each once, ads after a section', async () => {
     const { page, errors } = await openApp(browser, {
       stored: { lang: 'fr', tutorial: 'filled' },
-      initScript: RECORD_APPEARANCES,
+      prepare: async (context) => {
+        await context.addInitScript(RECORD_APPEARANCES);
+      },
     });
     await homeTab(page);
     await page.getByTestId('home-section-ranking').waitFor({ state: 'attached' });
@@ -417,7 +419,7 @@ describe('home tab', () => {
         await page.getByTestId('shorts-heading-show-more').click();
         await page.getByTestId('all-shorts-page').waitFor({ timeout: 10000 });
         // The cells, not their save controls.
-        const cells = page.locator('[data-testid^="short-cell-"]:not([data-testid*="-saved"])');
+        const cells = page.getByTestId('all-shorts-page').getByTestId(/^short-tile-\d+$/);
         await cells.first().waitFor();
         assert.ok((await cells.count()) > 6, `${await cells.count()} shorts`);
         await page.waitForTimeout(1000);

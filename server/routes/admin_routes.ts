@@ -52,11 +52,12 @@ function count(body: Record<string, unknown>, key: string, max: number): number 
 }
 
 /**
- * Controls for tests: fault injection, the journal of requests received, live matches moved on,
- * and a full reset. Reading them is open; changing them takes a same-origin JSON call.
+ * Controls for tests: fault injection, the journal of requests received, the searches with their
+ * decoded texts, live matches moved on, and a full reset. Reading them is open; changing them
+ * takes a same-origin JSON call.
  */
 export function registerAdminRoutes(app: FastifyInstance, context: RouteContext): void {
-  const { faults, journal, relay, store } = context;
+  const { faults, journal, searches, relay, store } = context;
   const guarded = { onRequest: sameOriginJson };
 
   app.get('/__admin/faults', async () => faults.list());
@@ -80,6 +81,13 @@ export function registerAdminRoutes(app: FastifyInstance, context: RouteContext)
 
   app.delete('/__admin/requests', guarded, async () => {
     journal.clear();
+    return { cleared: true };
+  });
+
+  app.get('/__admin/searches', async () => searches.list());
+
+  app.delete('/__admin/searches', guarded, async () => {
+    searches.clear();
     return { cleared: true };
   });
 
@@ -113,6 +121,7 @@ export function registerAdminRoutes(app: FastifyInstance, context: RouteContext)
   const reset = async () => {
     faults.clear();
     journal.clear();
+    searches.clear();
     relay.reset();
     store.resetLiveMatches();
     return { reset: true };

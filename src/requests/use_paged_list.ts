@@ -27,11 +27,13 @@ export interface PagedList<T> {
   readonly hasMore: boolean;
   /** Asks the next page, unless one is under way or there is none. */
   loadMore(): void;
+  /** Asks page 0 again; its answer replaces the list. The next page number is kept. */
+  refresh(): void;
   /**
-   * Asks page 0 again; its answer replaces the list. The next page number is kept. Resolves true
-   * once the answer is shown, false when it failed or a later refresh replaced it.
+   * The same refresh, for an owner that waits on it: true once the answer is shown, false when it
+   * failed or a later refresh replaced it.
    */
-  refresh(): Promise<boolean>;
+  refreshFirstPage(): Promise<boolean>;
 }
 
 /**
@@ -75,10 +77,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     );
   }, [isMounted]);
 
-  const refresh = useCallback(() => {
+  const refreshFirstPage = useCallback(() => {
     setLoading(true);
     return askFirstPage();
   }, [askFirstPage]);
+  const refresh = useCallback(() => {
+    void refreshFirstPage();
+  }, [refreshFirstPage]);
 
   const loadMore = useCallback(() => {
     if (!morePages.current || inFlight.current) return;
@@ -112,5 +117,5 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [askFirstPage]);
 
-  return { items, loading, hasMore, loadMore, refresh };
+  return { items, loading, hasMore, loadMore, refresh, refreshFirstPage };
 }

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { MemoryResponseStore } from '../platform/testing/memory_response_store';
+import { MemoryResponseStore } from '../services/memory_response_store';
 import { resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { resetVideoDoubles } from '../platform/testing/video_doubles';
 import { jsonReply, RecordingTransport, type Reply } from '../services/testing/recording_transport';
 import { testIdsInOrder } from '../testing/article_fixtures';
 import { renderScreen, settle } from '../testing/render_screen';
 import { Config } from '../utilities/config';
-import { setCurrentLanguage } from '../utilities/current_language';
+import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations } from '../utilities/i18n';
 import { AllShortsPage } from './all_shorts_page';
 
@@ -34,7 +34,7 @@ async function showPage() {
 }
 
 const order = () =>
-  testIdsInOrder(screen.root, (id) => /^short-cell-\d+$/.test(id)).map((id) =>
+  testIdsInOrder(screen.root, (id) => /^short-tile-\d+$/.test(id)).map((id) =>
     Number(id.slice(11)),
   );
 

@@ -6,6 +6,7 @@ import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import type { HomePageParams } from '../navigation/routes';
 import { useMounted } from '../requests/use_mounted';
 import { useArdano } from '../root_state';
+import { logger } from '../core/logger';
 import { backButton } from '../platform/back_button';
 import { TabPager } from '../platform/tab_pager';
 import type { TabPagerHandle } from '../platform/tab_pager_types';
@@ -14,7 +15,8 @@ import { MatchTab } from '../tabs/match_tab';
 import { NewsTab } from '../tabs/news_tab';
 import { WatchTab } from '../tabs/watch_tab';
 import { useThemeSwitcher } from '../themes/theme_switcher';
-import { Config, StorageKeys } from '../utilities/config';
+import { Config } from '../utilities/config';
+import { StorageKeys } from '../utilities/storage_keys';
 import { isRightToLeft } from '../utilities/locale';
 import { AdManager } from '../widgets/ad_manager';
 import { CustomActionBar } from '../widgets/custom_action_bar';
@@ -140,7 +142,7 @@ export function HomePage(props: HomePageProps) {
         setTutorialShown(true);
         Config.storage
           .write(StorageKeys.tutorial, TUTORIAL_DONE)
-          .catch((error: unknown) => console.log('Tutorial flag not stored', error));
+          .catch((error: unknown) => logger.warn('Tutorial flag not stored', error));
       }, TUTORIAL_DELAY_MS);
     });
     return () => {
@@ -229,12 +231,12 @@ export function HomePage(props: HomePageProps) {
     [t],
   );
   const closeTutorial = useCallback((how: 'finish' | 'skip') => {
-    console.log(how);
+    logger.debug(how);
     setTutorialShown(false);
   }, []);
   const onTutorialFinish = useCallback(() => closeTutorial('finish'), [closeTutorial]);
   const onTutorialSkip = useCallback(() => closeTutorial('skip'), [closeTutorial]);
-  const onTutorialTap = useCallback((name: string) => console.log(name), []);
+  const onTutorialTap = useCallback((name: string) => logger.debug(name), []);
 
   const renderPage = (index: number, active: boolean) =>
     active ? (

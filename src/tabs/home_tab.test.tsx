@@ -4,7 +4,7 @@ import { useRef, type ComponentType } from 'react';
 import { RefreshControl, Text, useWindowDimensions, View } from 'react-native';
 
 import { adBannerState, resetComponentDoubles } from '../platform/testing/component_doubles';
-import { MemoryResponseStore } from '../platform/testing/memory_response_store';
+import { MemoryResponseStore } from '../services/memory_response_store';
 import { resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { resetVideoDoubles } from '../platform/testing/video_doubles';
 import { jsonReply } from '../services/testing/recording_transport';
@@ -13,7 +13,7 @@ import { articleJson, testIdsInOrder } from '../testing/article_fixtures';
 import { competitionJson, matchJson } from '../testing/match_fixtures';
 import { renderScreen, settle } from '../testing/render_screen';
 import { Config } from '../utilities/config';
-import { setCurrentLanguage } from '../utilities/current_language';
+import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations } from '../utilities/i18n';
 import { HomeTab, type HomeScrollable } from './home_tab';
 

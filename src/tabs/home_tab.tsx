@@ -15,7 +15,7 @@ import type { Match } from '../models/match';
 import type { Page } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/use_app_navigation';
 import type { TabPagerHandle } from '../platform/tab_pager_types';
-import { liveStreamOf } from '../screens/live_event';
+import { liveStreamOf } from '../utilities/live_stream';
 import { Helper } from '../utilities/helper';
 import { AdManager } from '../widgets/ad_manager';
 import { CustomCompetitions } from '../widgets/competitons/custom_competitions';

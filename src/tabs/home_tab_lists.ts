@@ -97,7 +97,7 @@ export function useHomeTabLists(): HomeTabLists {
     shuffleFurtherPages: true,
     askOnMount: false,
   });
-  const refreshArticles = articleList.refresh;
+  const refreshArticles = articleList.refreshFirstPage;
 
   const answered = useCallback(() => {
     setLoading(false);

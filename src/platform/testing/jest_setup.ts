@@ -8,6 +8,15 @@ jest.mock('../connectivity', () => ({
 }));
 jest.mock('../firebase', () => ({ firebaseCore: require('./platform_doubles').firebaseDouble }));
 jest.mock('../messaging', () => ({ messaging: require('./messaging_double').messagingDouble }));
+jest.mock('../local_notifications', () => ({
+  localNotifications: require('./notification_doubles').localNotificationsDouble,
+}));
+jest.mock('../document_files', () => ({
+  documentFiles: require('./notification_doubles').documentFilesDouble,
+}));
+jest.mock('../launch_link', () => ({
+  launchLink: require('./notification_doubles').launchLinkDouble,
+}));
 jest.mock('../fonts', () => ({ fontLoader: require('./platform_doubles').fontsDouble }));
 jest.mock('../kv_persistence', () => ({
   kvPersistence: require('./platform_doubles').kvPersistenceDouble,
@@ -36,7 +45,8 @@ jest.mock('../back_button', () => ({ backButton: require('./platform_doubles').b
 jest.mock('../ad_banner', () => ({ AdBanner: require('./component_doubles').AdBannerDouble }));
 jest.mock('../tab_pager', () => ({ TabPager: require('./component_doubles').TabPagerDouble }));
 jest.mock('../response_store', () => ({
-  openResponseStore: () => new (require('./memory_response_store').MemoryResponseStore)(),
+  responseStoreBackend:
+    new (require('../../services/memory_response_store').MemoryResponseStoreBackend)(),
 }));
 jest.mock('../wake_lock', () => ({ wakeLock: require('./video_doubles').wakeLockDouble }));
 jest.mock('../screen_rotation', () => ({

@@ -7,7 +7,7 @@ import { LIVE_RED } from '../../themes/colors';
 import { match } from '../../testing/match_fixtures';
 import { renderScreen } from '../../testing/render_screen';
 import { Config } from '../../utilities/config';
-import { setCurrentLanguage } from '../../utilities/current_language';
+import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import { SeeMoreSeparator } from '../see_more_separator';
 import { LiveElement } from './live_element';

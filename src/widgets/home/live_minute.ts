@@ -1,4 +1,4 @@
-import { currentLanguage } from '../../utilities/current_language';
+import { currentLanguage } from '../../core/current_language';
 import { MAX_MINUTE } from '../match_details/match_details_texts';
 
 /** Texts of this many characters or fewer are minutes; longer ones are state words. */

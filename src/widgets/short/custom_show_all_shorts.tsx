@@ -32,7 +32,7 @@ export const CustomShowAllShorts = memo(function CustomShowAllShorts(
       style={[styles.tile, { width, height }]}
       accessibilityRole="button"
       accessibilityLabel={short.caption}
-      testID={`short-cell-${short.id}`}
+      testID={`short-tile-${short.id}`}
     >
       <ShortTileMedia
         short={short}
@@ -43,13 +43,7 @@ export const CustomShowAllShorts = memo(function CustomShowAllShorts(
       />
       <Image source={picture('assets/images/play.png')} style={styles.play} resizeMode="contain" />
       <View style={styles.save}>
-        <ShortSavedIcon
-          short={short}
-          showLike={false}
-          iconSize={12}
-          boxSize={28}
-          testID={`short-cell-${short.id}-saved`}
-        />
+        <ShortSavedIcon short={short} showLike={false} iconSize={12} boxSize={28} />
       </View>
     </Pressable>
   );

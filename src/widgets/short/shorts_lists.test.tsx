@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
@@ -7,7 +7,7 @@ import { cachedFiles, resetPlatformDoubles } from '../../platform/testing/platfo
 import { resetVideoDoubles, streamVideos, videoCalls } from '../../platform/testing/video_doubles';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { Config } from '../../utilities/config';
-import { setCurrentLanguage } from '../../utilities/current_language';
+import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import { CustomShortGrid } from './custom_short_grid';
 import { CustomShortsList } from './custom_shorts_list';
@@ -34,7 +34,6 @@ function ViewerStub(params: object) {
 const viewerRoute = { playerController: ViewerStub as ComponentType<object> };
 
 type ListKind = 'strip' | 'grid';
-const TILE: Record<ListKind, string> = { strip: 'short-tile-', grid: 'short-cell-' };
 
 async function show(kind: ListKind, list: Short[]) {
   const element =
@@ -98,14 +97,14 @@ describe.each<ListKind>(['strip', 'grid'])('shorts %s', (kind) => {
     [0, 0],
   ])('with %i short draws %i tile, the only one previewing', async (count, tiles) => {
     await show(kind, shorts(count));
-    expect(screen.queryAllByTestId(new RegExp(`^${TILE[kind]}\\d+$`)).length).toBe(tiles);
+    expect(screen.queryAllByTestId(/^short-tile-\d+$/).length).toBe(tiles);
     expect(streamVideos.length).toBe(count);
   });
 
   it('opens the short viewer on the tapped short and releases the preview when it goes', async () => {
     const list = shorts(3);
     const view = await show(kind, list);
-    fireEvent.press(screen.getByTestId(`${TILE[kind]}2`));
+    fireEvent.press(screen.getByTestId('short-tile-2'));
     await settle();
     const opened = JSON.parse(screen.getByTestId('viewer-stub').props.children as string);
     expect([opened.id, opened.short.id]).toEqual([2, 2]);
@@ -125,7 +124,7 @@ describe('shorts grid', () => {
       .mockReturnValue({ width, height: 844, scale: 1, fontScale: 1 });
     await show('grid', shorts(6));
     expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(columns);
-    expect(StyleSheet.flatten(screen.getByTestId('short-cell-1').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('short-tile-1').props.style)).toMatchObject({
       width: cellWidth,
       height,
     });
@@ -134,10 +133,11 @@ describe('shorts grid', () => {
   it('saves a short from its save control without opening the viewer', async () => {
     const list = shorts(2);
     await show('grid', list);
-    fireEvent.press(screen.getByTestId('short-cell-2-saved-save'));
+    const tile = within(screen.getByTestId('short-tile-2'));
+    fireEvent.press(tile.getByTestId('short-saved-icon-save'));
     await settle();
     expect(screen.queryByTestId('viewer-stub')).toBeNull();
-    expect(screen.queryByTestId('short-cell-2-saved-like')).toBeNull();
+    expect(tile.queryByTestId('short-saved-icon-like')).toBeNull();
     const saved = Config.storage.read(Config.savedShorts) as { id: number }[];
     expect(saved.map((entry) => entry.id)).toEqual([2]);
   });
