@@ -9,7 +9,6 @@ import { CompetitionService } from '../../services/competition_service';
 import { HttpClient } from '../../services/http_client';
 import { TeamService } from '../../services/team_service';
 import { Config, StorageKeys } from '../../utilities/config';
-import { competitionTopic } from '../../utilities/topics';
 import { selectAllAlerts, storeFlag } from '../../widgets/onboarding/favorite_storage';
 import { NotificationHeader } from '../../widgets/onboarding/notification_header';
 import { NotificationListElement } from '../../widgets/onboarding/notification_list_element';
@@ -97,7 +96,6 @@ export function View3Notifications() {
             <NotificationListElement
               elements={competitions}
               selectAllReset={competitionsReset}
-              competitionTopic={competitionTopic}
             />
           </View>
         ) : null}

@@ -1,3 +1,4 @@
+import { logger } from '../../core/logger';
 import { Competition } from '../../models/competition';
 import type { Team } from '../../models/team';
 import { Config, StorageKeys } from '../../utilities/config';
@@ -47,7 +48,7 @@ function idsOf(value: JsonValue | undefined): { ids: number[]; others: JsonValue
 }
 
 function logged(what: string, work: Promise<void>): Promise<void> {
-  return work.catch((error: unknown) => console.log(`${what} not stored`, error));
+  return work.catch((error: unknown) => logger.warn(`${what} not stored`, error));
 }
 
 /** Reads, changes and writes one list of ids; elements that are not ids stay as they were. */
@@ -128,15 +129,12 @@ export function alertKindOf(element: Team | Competition): ListKind {
 
 /**
  * An alert row's switch: removes the id (unsubscribing its topic, storing false under the
- * all-alerts flag and calling `reset` with false) or appends it (subscribing its topic).
- * `topicOf` names the row's topic: "team_" for teams, and for competitions on the alert pages.
+ * all-alerts flag and calling `reset` with false) or appends it (subscribing its topic). A team's
+ * topic is "team_", a competition's "competition_", in the onboarding and on the alert pages
+ * alike, so that on and off always act on the same topic.
  */
-export function toggleAlert(
-  element: Team | Competition,
-  reset: SelectAllReset,
-  topicOf: (id: number) => string | null,
-): Promise<void> {
-  const { list, flag } = ALERTS[alertKindOf(element)];
+export function toggleAlert(element: Team | Competition, reset: SelectAllReset): Promise<void> {
+  const { list, flag, topic: topicOf } = ALERTS[alertKindOf(element)];
   let removed = false;
   const done = updateIds(list, (ids) => {
     removed = ids.includes(element.id);
