@@ -54,8 +54,15 @@ function useConnectivityWatch(setPage: (page: RootPage) => void): void {
   }, [setPage]);
 }
 
+export interface ArdanoProps {
+  /** The theme mode the root starts with: the stored one, or the last chosen before a restart. */
+  themeMode: ThemeMode | null;
+  /** Told of every theme mode chosen. */
+  onThemeModeChange?: (mode: ThemeMode) => void;
+}
+
 /** The root of the screen tree: locale, themes, routes and connectivity. */
-export function Ardano({ themeMode }: { themeMode: ThemeMode | null }) {
+export function Ardano({ themeMode, onThemeModeChange }: ArdanoProps) {
   const [locale, setLocaleState] = useState<AppLocale>(() => localeFor(currentLanguage));
   const [page, setPage] = useState<RootPage>('landing');
 
@@ -84,7 +91,12 @@ export function Ardano({ themeMode }: { themeMode: ThemeMode | null }) {
   return (
     <ArdanoContext.Provider value={state}>
       <I18nextProvider i18n={translations}>
-        <ThemeSwitcher light={themes.light} dark={themes.dark} initial={themeMode ?? 'dark'}>
+        <ThemeSwitcher
+          light={themes.light}
+          dark={themes.dark}
+          initial={themeMode ?? 'dark'}
+          onModeChange={onThemeModeChange}
+        >
           <Frame rtl={rtl} />
         </ThemeSwitcher>
       </I18nextProvider>

@@ -1,6 +1,16 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useColorScheme } from 'react-native';
 
+import { logger } from '../core/logger';
 import { themeModeStore } from '../platform/theme_mode_store';
 import type { ThemeMode } from '../platform/theme_mode_store_types';
 import type { AppTheme } from './themes';
@@ -19,15 +29,22 @@ export function ThemeSwitcher(props: {
   light: AppTheme;
   dark: AppTheme;
   initial: ThemeMode;
+  /** Told of every mode chosen, so a rebuilt switcher can start from it. */
+  onModeChange?: (mode: ThemeMode) => void;
   children: ReactNode;
 }) {
-  const { light, dark, initial, children } = props;
+  const { light, dark, initial, onModeChange, children } = props;
+  const onModeChangeRef = useRef(onModeChange);
+  useEffect(() => {
+    onModeChangeRef.current = onModeChange;
+  });
   const [mode, setModeState] = useState<ThemeMode>(initial);
   const system = useColorScheme();
   const isDark = mode === 'dark' || (mode === 'system' && system !== 'light');
   const setMode = useCallback((next: ThemeMode) => {
     setModeState(next);
-    themeModeStore.save(next).catch((error: unknown) => console.log('Theme mode not saved', error));
+    onModeChangeRef.current?.(next);
+    themeModeStore.save(next).catch((error: unknown) => logger.warn('Theme mode not saved', error));
   }, []);
   const value = useMemo(
     () => ({ theme: isDark ? dark : light, mode, isDark, setMode }),
