@@ -93,10 +93,7 @@ export function View3Notifications() {
               />
             ) : null}
             <NotificationHeader title={t('setting_page.competitions')} />
-            <NotificationListElement
-              elements={competitions}
-              selectAllReset={competitionsReset}
-            />
+            <NotificationListElement elements={competitions} selectAllReset={competitionsReset} />
           </View>
         ) : null}
         {teams.length > 0 ? (
