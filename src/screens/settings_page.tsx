@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   column: { padding: 16, alignItems: 'stretch' },
-  alertTitle: { fontSize: 18, textAlign: 'left' },
+  alertTitle: { fontSize: 18 },
   alertRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     gap: 12,
     marginTop: 4,
   },
-  alertText: { fontSize: 14, flexShrink: 1, textAlign: 'left' },
+  alertText: { fontSize: 14, flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: DIVIDER },
   gap6: { height: 6 },
   gap12: { height: 12 },

@@ -147,9 +147,9 @@ export function FollowUs({ links }: { links: readonly Link[] }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 15, marginTop: 10, textAlign: 'left' },
+  heading: { fontSize: 15, marginTop: 10 },
   siteRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 5, marginBottom: 10 },
-  label: { fontSize: 14, flexShrink: 1, textAlign: 'left' },
+  label: { fontSize: 14, flexShrink: 1 },
   strip: { height: 35, flexGrow: 0, marginVertical: 8 },
   // The round icons are 36 across.
   followStrip: { height: 36 },

@@ -150,7 +150,7 @@ export function ArticleWebView({ html, baseSize = BASE_SIZE }: ArticleWebViewPro
 const styles = StyleSheet.create({
   column: { margin: 8 },
   row: { flexDirection: 'row' },
-  flexText: { flexShrink: 1 },
+  flexText: { flexShrink: 1, flexGrow: 1 },
   paragraph: { marginVertical: 6 },
   heading: { marginTop: 10, marginBottom: 4 },
   marker: { minWidth: 18, marginEnd: 4 },
