@@ -1,6 +1,7 @@
 import { VideoView, useVideoPlayer } from 'expo-video';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 
+import { logger } from '../core/logger';
 import type { StreamVideoProps } from './stream_video_types';
 
 /** Seconds between two progress reports. */
@@ -25,7 +26,7 @@ export function StreamVideo(props: StreamVideoProps) {
     pause: () => player.pause(),
     enterFullScreen: () => {
       view.current?.enterFullscreen().catch((error: unknown) => {
-        console.log('Full screen refused', error);
+        logger.warn('Full screen refused', error);
       });
     },
   }));

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
+import { logger } from '../core/logger';
 import type { StreamVideoProps } from './stream_video_types';
 
 /**
@@ -22,7 +23,7 @@ export function StreamVideo(props: StreamVideoProps) {
         video.muted = true;
         play(video);
       } else if (!(error instanceof DOMException && error.name === 'AbortError')) {
-        console.log(`Video ${uri} did not start`, error);
+        logger.warn(`Video ${uri} did not start`, error);
       }
     });
   };
@@ -34,7 +35,7 @@ export function StreamVideo(props: StreamVideoProps) {
     pause: () => element.current?.pause(),
     enterFullScreen: () => {
       element.current?.requestFullscreen().catch((error: unknown) => {
-        console.log('Full screen refused', error);
+        logger.warn('Full screen refused', error);
       });
     },
   }));

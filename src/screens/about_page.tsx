@@ -6,7 +6,7 @@ import { useScreenClient } from '../requests/requests_provider';
 import { useRequest } from '../requests/use_request';
 import { ContentService } from '../services/content_service';
 import { useTheme } from '../themes/theme_switcher';
-import { currentLanguage } from '../utilities/current_language';
+import { currentLanguage } from '../core/current_language';
 import { ArticleBody } from '../widgets/article/article_body';
 import { CustomActionBar } from '../widgets/custom_action_bar';
 import { PageBackground } from '../widgets/matchs/page_background';

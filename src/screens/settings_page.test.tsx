@@ -5,7 +5,7 @@ import { messagingState, resetMessagingDouble } from '../platform/testing/messag
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { renderScreen, settle } from '../testing/render_screen';
 import { Config } from '../utilities/config';
-import { setCurrentLanguage } from '../utilities/current_language';
+import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations } from '../utilities/i18n';
 import { SettingPage } from './settings_page';
 

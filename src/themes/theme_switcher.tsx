@@ -44,7 +44,9 @@ export function ThemeSwitcher(props: {
   const setMode = useCallback((next: ThemeMode) => {
     setModeState(next);
     onModeChangeRef.current?.(next);
-    themeModeStore.save(next).catch((error: unknown) => logger.warn('Theme mode not saved', error));
+    themeModeStore
+      .save(next)
+      .catch((error: unknown) => logger.error('Theme mode not saved', error));
   }, []);
   const value = useMemo(
     () => ({ theme: isDark ? dark : light, mode, isDark, setMode }),

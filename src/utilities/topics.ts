@@ -1,7 +1,8 @@
 import { logger } from '../core/logger';
 import { messaging } from '../platform/messaging';
-import { Config, StorageKeys } from './config';
-import { currentLanguage } from './current_language';
+import { Config } from './config';
+import { StorageKeys } from './storage_keys';
+import { currentLanguage } from '../core/current_language';
 
 /**
  * Push-message topics. Every name carries the language current when it is formed, so alerts
@@ -182,7 +183,7 @@ export async function changeLanguageTopics(code: string, change: LanguageChange)
     if (names !== null) unsubscribed.push(allAtOnce(names, unsubscribeTopic));
   }
   const stored = change.store(code).catch((error: unknown) => {
-    logger.warn(`Language "${code}" could not be stored`, error);
+    logger.error(`Language "${code}" could not be stored`, error);
   });
   change.applied?.();
   await Promise.all(unsubscribed);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { currentLanguage } from '../utilities/current_language';
+import { currentLanguage } from '../core/current_language';
 
 export interface CompactSwitchProps {
   value: boolean;

@@ -13,7 +13,7 @@ import {
 
 import { useAppNavigation } from '../navigation/use_app_navigation';
 import { useTheme } from '../themes/theme_switcher';
-import { currentLanguage } from '../utilities/current_language';
+import { currentLanguage } from '../core/current_language';
 import type { AppNavigation } from '../navigation/navigation_helper';
 import { CustomIcon } from './custom_icon';
 import { MarqueeWidget } from './marquee_widget';

@@ -5,7 +5,7 @@ import { useAppNavigation } from '../navigation/use_app_navigation';
 import { openedUrls, resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { jsonReply, RecordingTransport } from '../services/testing/recording_transport';
 import { renderScreen, settle } from '../testing/render_screen';
-import { setCurrentLanguage } from '../utilities/current_language';
+import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations, tr } from '../utilities/i18n';
 import { CustomNavigationDrawer } from './navigation_drawer';
 

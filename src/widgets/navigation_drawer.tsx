@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { escapeKey } from '../platform/escape_key';
 import { useThemeSwitcher } from '../themes/theme_switcher';
-import { currentLanguage } from '../utilities/current_language';
+import { currentLanguage } from '../core/current_language';
 import { CustomIcon } from './custom_icon';
 import { BuildMenuItems } from './drawer_menu_items';
 import { picture } from './pictures';

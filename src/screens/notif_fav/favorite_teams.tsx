@@ -5,10 +5,10 @@ import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 
 import type { Team } from '../../models/team';
 import { ALL_TEAMS_PAGE_SIZE, TeamService } from '../../services/team_service';
 import { useTheme } from '../../themes/theme_switcher';
-import { StorageKeys } from '../../utilities/config';
+import { StorageKeys } from '../../utilities/storage_keys';
 import { LoadingView } from '../../widgets/loading_view';
 import { CustomCheckedElement } from '../../widgets/onboarding/custom_checked_element';
-import { storeFlag } from '../../widgets/onboarding/favorite_storage';
+import { storeFlag } from '../../utilities/local_lists';
 import { NotifFavFrame } from './notif_fav_frame';
 import { NotifFavPanel } from './notif_fav_panel';
 import { useLeagueList } from './use_league_list';

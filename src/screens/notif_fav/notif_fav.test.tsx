@@ -7,7 +7,7 @@ import { persistedDocuments, resetPlatformDoubles } from '../../platform/testing
 import { jsonReply, RecordingTransport } from '../../services/testing/recording_transport';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { Config } from '../../utilities/config';
-import { setCurrentLanguage } from '../../utilities/current_language';
+import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import { FavoriteCompetitions } from './favorite_competitions';
 import { FavoriteTeams } from './favorite_teams';

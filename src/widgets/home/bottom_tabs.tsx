@@ -1,10 +1,11 @@
-import { type Ref, useEffect, useState } from 'react';
+import { type Ref, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/use_app_navigation';
+import { useScreenClient } from '../../requests/requests_provider';
+import { useRequest } from '../../requests/use_request';
 import { Short } from '../../models/short';
-import { HttpClient } from '../../services/http_client';
 import { ShortService } from '../../services/short_service';
 import { useTheme } from '../../themes/theme_switcher';
 import type { AppNavigation } from '../../navigation/navigation_helper';
@@ -37,22 +38,15 @@ export function BottomTabs({ selectedTab, onTap, keys }: BottomTabsProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const navigation = useAppNavigation();
-  const [shorts, setShorts] = useState<readonly Short[]>([]);
-
+  const client = useScreenClient();
+  const [shortService] = useState(() => new ShortService());
   // The bar asks for its shorts once, forcing a refresh on that first call.
-  useEffect(() => {
-    let mounted = true;
-    const client = new HttpClient();
-    new ShortService().getShortsDio(client, true).then(
-      (answer) => {
-        if (mounted) setShorts(shuffled(answer));
-      },
-      (error: unknown) => console.log('Shorts of the bar failed: ', error),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const request = useRequest(
+    'Shorts of the bar',
+    () => shortService.getShortsDio(client, true).then(shuffled),
+    [],
+  );
+  const shorts: readonly Short[] = request.data ?? [];
 
   const openFirstShort = () => {
     const first = shorts[0];

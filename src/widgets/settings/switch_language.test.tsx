@@ -16,7 +16,7 @@ import type { ArdanoState } from '../../root_state';
 import { ShortService } from '../../services/short_service';
 import { settle } from '../../testing/render_screen';
 import { Config } from '../../utilities/config';
-import { currentLanguage, setCurrentLanguage } from '../../utilities/current_language';
+import { currentLanguage, setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import { SwitchLanguage } from './switch_language';
 

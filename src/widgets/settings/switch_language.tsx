@@ -4,7 +4,7 @@ import { logger } from '../../core/logger';
 import { useRestart } from '../../platform/restart';
 import { type ArdanoState, useArdano } from '../../root_state';
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../utilities/current_language';
+import { currentLanguage } from '../../core/current_language';
 import { Helper } from '../../utilities/helper';
 import { chosenLocaleFor } from '../../utilities/locale';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { resetPlatformDoubles, themeModeState } from '../../platform/testing/platform_doubles';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { useTheme } from '../../themes/theme_switcher';
-import { setCurrentLanguage } from '../../utilities/current_language';
+import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations, tr } from '../../utilities/i18n';
 import { SwitchTheme } from './switch_theme';
 

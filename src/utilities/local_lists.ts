@@ -1,20 +1,101 @@
-import { logger } from '../../core/logger';
-import { Competition } from '../../models/competition';
-import type { Team } from '../../models/team';
-import { Config, StorageKeys } from '../../utilities/config';
-import type { JsonValue } from '../../utilities/json_store';
-import {
-  competitionTopic,
-  subscribeTopic,
-  teamTopic,
-  unsubscribeTopic,
-} from '../../utilities/topics';
+import { logger } from '../core/logger';
+import { Article } from '../models/article';
+import { Competition } from '../models/competition';
+import { Short } from '../models/short';
+import { Team } from '../models/team';
+import { Config } from './config';
+import { StorageKeys } from './storage_keys';
+import type { JsonValue } from './json_store';
+import { competitionTopic, subscribeTopic, teamTopic, unsubscribeTopic } from './topics';
 
 /**
- * The onboarding's store updates, shared with the favourite and alert pages. Each waits for the
- * store, reads its list, changes it and writes it back in one step, so quick taps never lose one
- * another's change. The returned promise settles when the write is persisted (or has failed,
- * which is logged): callers start these and redraw afterwards, they never wait to respond.
+ * The lists the app keeps in its store: saved and liked articles and shorts (records in their
+ * stored form), favourite competitions and teams, and the competitions and teams with alerts
+ * (ids). Reads and membership checks answer at once, relying on start-up having waited for the
+ * store. Every change waits for the store, reads its list, changes it and writes it back in one
+ * step, so changes started without waiting for one another apply in the order they were started.
+ */
+
+// Saved and liked articles and shorts
+
+/** A record of a stored list: what it can be read from and written as. */
+interface StoredRecord {
+  readonly id: number;
+  toJson(): object;
+}
+
+type Reader = (json: unknown) => { readonly id: number };
+
+function listOf(value: JsonValue | undefined): JsonValue[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/**
+ * The id an element of a stored list reads back to, or null when it does not read. Elements that
+ * do not read are never counted as members, and never removed: nothing the user stored is lost.
+ */
+function storedId(element: JsonValue, read: Reader, key: string): number | null {
+  try {
+    return read(element).id;
+  } catch (error) {
+    logger.warn(`Stored list "${key}": an element does not read`, error);
+    return null;
+  }
+}
+
+function append(record: StoredRecord, key: string): Promise<void> {
+  // The writer's form is plain JSON (strings, numbers, booleans and null members).
+  const stored = record.toJson() as JsonValue;
+  return Config.storage.update(key, (current) => [...listOf(current), stored]);
+}
+
+function removeAll(record: StoredRecord, key: string, read: Reader): Promise<void> {
+  return Config.storage.update(key, (current) =>
+    listOf(current).filter((element) => storedId(element, read, key) !== record.id),
+  );
+}
+
+function contains(id: number, key: string, read: Reader): boolean {
+  return listOf(Config.storage.read(key)).some((element) => storedId(element, read, key) === id);
+}
+
+/** Appends the article's stored form to the list under `key`; no duplicate check. */
+export function addArticleToStorageList(article: Article, key: string): Promise<void> {
+  return append(article, key);
+}
+
+export function addShortToStorageList(short: Short, key: string): Promise<void> {
+  return append(short, key);
+}
+
+/** Removes every element of the list under `key` that reads to the article's id. */
+export function removeArticleFromStorageList(article: Article, key: string): Promise<void> {
+  return removeAll(article, key, Article.fromJson);
+}
+
+export function removeShortFromStorageList(short: Short, key: string): Promise<void> {
+  return removeAll(short, key, Short.fromJson);
+}
+
+export function isArticleInStorage(id: number, key: string): boolean {
+  return contains(id, key, Article.fromJson);
+}
+
+export function isShortInStorage(id: number, key: string): boolean {
+  return contains(id, key, Short.fromJson);
+}
+
+/** Empties the list under `key`. */
+export function removeAllStorage(key: string): Promise<void> {
+  return Config.storage.update(key, () => []);
+}
+
+// Favourite and alert lists of competitions and teams
+
+/**
+ * Shared by the onboarding, the favourite pages and the alert pages. The returned promise of a
+ * change settles when the write is persisted (or has failed, which is logged): callers start
+ * these and redraw afterwards, they never wait to respond.
  */
 
 /** Called with false when an element removes one id from a list: the page's select-all is off. */
@@ -48,7 +129,7 @@ function idsOf(value: JsonValue | undefined): { ids: number[]; others: JsonValue
 }
 
 function logged(what: string, work: Promise<void>): Promise<void> {
-  return work.catch((error: unknown) => logger.warn(`${what} not stored`, error));
+  return work.catch((error: unknown) => logger.error(`${what} not stored`, error));
 }
 
 /** Reads, changes and writes one list of ids; elements that are not ids stay as they were. */
@@ -60,6 +141,31 @@ function updateIds(key: string, change: (ids: number[]) => number[]): Promise<vo
       return [...change(ids), ...others];
     }),
   );
+}
+
+/** The ids of a favourite list, in the order they were chosen; an absent list holds none. */
+export function favoriteIds(kind: ListKind): number[] {
+  return Config.storage.readIntList(FAVORITES[kind].list);
+}
+
+export function isFavorite(kind: ListKind, id: number): boolean {
+  return favoriteIds(kind).includes(id);
+}
+
+/** Whether alerts are on for a team or a competition; anything else has none. */
+export function hasAlerts(element: unknown): boolean {
+  if (element instanceof Team) {
+    return Config.storage.readIntList(ALERTS.teams.list).includes(element.id);
+  }
+  if (element instanceof Competition) {
+    return Config.storage.readIntList(ALERTS.competitions.list).includes(element.id);
+  }
+  return false;
+}
+
+/** A select-all flag; false when it was never stored. */
+export function readFlag(key: string): boolean {
+  return Config.storage.readBoolean(key, false);
 }
 
 /** Stores a select-all flag; a failure is logged. */
