@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { currentLanguage } from '../core/current_language';
@@ -32,17 +32,20 @@ export function CompactSwitch(props: CompactSwitchProps) {
   const mirrored = currentLanguage !== 'fr';
   // The knob's side is physical: on is right in French, left when mirrored.
   const atRight = value !== mirrored;
-  const left = atRight ? TRACK_WIDTH - knob - inset : inset;
-  const [position] = useState(() => new Animated.Value(left));
+  const shift = atRight ? TRACK_WIDTH - knob - 2 * inset : 0;
+  const [position] = useState(() => new Animated.Value(shift));
+  const shown = useRef(shift);
   useEffect(() => {
+    if (shown.current === shift) return;
+    shown.current = shift;
     const slide = Animated.timing(position, {
-      toValue: left,
+      toValue: shift,
       duration: SLIDE_MS,
-      useNativeDriver: false,
+      useNativeDriver: true,
     });
     slide.start();
     return () => slide.stop();
-  }, [left, position]);
+  }, [shift, position]);
 
   return (
     <Pressable
@@ -58,7 +61,14 @@ export function CompactSwitch(props: CompactSwitchProps) {
       <Animated.View
         style={[
           styles.knob,
-          { top: inset, left: position, width: knob, height: knob, borderRadius: knob / 2 },
+          {
+            top: inset,
+            left: inset,
+            width: knob,
+            height: knob,
+            borderRadius: knob / 2,
+            transform: [{ translateX: position }],
+          },
         ]}
       />
     </Pressable>

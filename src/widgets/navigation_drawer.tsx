@@ -57,7 +57,7 @@ export function CustomNavigationDrawer({ onGoBack, onClose }: CustomNavigationDr
     const slide = Animated.timing(offset, {
       toValue: 0,
       duration: OPEN_MS,
-      useNativeDriver: false,
+      useNativeDriver: true,
     });
     slide.start();
     return () => slide.stop();
