@@ -67,6 +67,9 @@ export function Ardano({ themeMode, onThemeModeChange }: ArdanoProps) {
   const [page, setPage] = useState<RootPage>('landing');
 
   const setLocale = useCallback((next: AppLocale) => {
+    // The tables change with the call, not while the root renders: screens that follow the
+    // language are then told of it outside any render.
+    void translations.changeLanguage(translationLanguageOf(next.languageCode));
     setLocaleState(next);
   }, []);
 
