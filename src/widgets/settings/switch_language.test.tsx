@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Ardano } from '../../ardano';
 import { Bootstrap } from '../../main';
-import { RestartScope } from '../../platform/restart';
 import { messagingState, resetMessagingDouble } from '../../platform/testing/messaging_double';
 import {
   connectivityState,
@@ -14,7 +12,7 @@ import {
 } from '../../platform/testing/platform_doubles';
 import type { ArdanoState } from '../../root_state';
 import { ShortService } from '../../services/short_service';
-import { settle } from '../../testing/render_screen';
+import { renderApp, settle } from '../../testing/render_screen';
 import { Config } from '../../utilities/config';
 import { currentLanguage, setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
@@ -38,7 +36,6 @@ beforeEach(() => {
   resetPlatformDoubles();
   resetMessagingDouble();
   connectivityState.current = 'other';
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(ShortService.prototype, 'getShortsDio').mockResolvedValue([]);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -94,13 +91,10 @@ describe('SwitchLanguage._setLanguage', () => {
 describe('language switch in the drawer', () => {
   it('restarts the app in Arabic from its root, with the drawer closed', async () => {
     await startWith({ lang: 'fr', tutorial: 'filled' });
-    render(
-      <RestartScope>
-        <Ardano themeMode="dark" />
-      </RestartScope>,
-    );
+    renderApp();
     await screen.findByTestId('home-page');
     fireEvent.press(screen.getByTestId('action-bar-menu'));
+    await settle();
     expect(screen.getByTestId('switch-language-fr')).toHaveProp('aria-pressed', true);
     fireEvent.press(screen.getByTestId('switch-language-ar'));
     await act(async () => {
@@ -108,12 +102,14 @@ describe('language switch in the drawer', () => {
     });
 
     await screen.findByTestId('home-page');
+    await settle();
     expect(screen.queryByTestId('navigation-drawer')).toBeNull();
     expect(currentLanguage).toBe('ar');
     expect(Config.storage.read('lang')).toBe('ar');
     expect(directionState.rtl).toBe(true);
     expect(restartLocationState.toRoot).toBe(1);
     fireEvent.press(screen.getByTestId('action-bar-menu'));
+    await settle();
     expect(screen.getByTestId('switch-language-ar')).toHaveProp('aria-pressed', true);
   });
 
@@ -123,6 +119,7 @@ describe('language switch in the drawer', () => {
     render(<Bootstrap />);
     await screen.findByTestId('home-page');
     fireEvent.press(screen.getByTestId('action-bar-menu'));
+    await settle();
     expect(screen.getByTestId('switch-theme-toggle')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('switch-theme-toggle'));
     expect(screen.getByTestId('switch-theme-toggle')).toBeChecked();
@@ -134,6 +131,7 @@ describe('language switch in the drawer', () => {
     await screen.findByTestId('home-page');
     expect(restartLocationState.toRoot).toBe(1);
     fireEvent.press(screen.getByTestId('action-bar-menu'));
+    await settle();
     expect(screen.getByTestId('switch-theme-toggle')).toBeChecked();
     expect(themeModeState.stored).toBe('light');
   });
