@@ -243,11 +243,21 @@ describe('side drawer and settings', () => {
             .querySelector('[data-testid="setting-alerts-switch"]')
             ?.getAttribute('aria-checked') === 'false',
       );
+      await page.waitForTimeout(300);
       await shot('1-settings');
 
       // On: the general topics and those of the stored lists; off: none of them.
       const alertTopics = [...general(lang), `competition_${lang}_1`, `team_${lang}_1`];
       await alerts.click();
+      // The switch is mirrored in Arabic: on puts the knob at the left.
+      await page.waitForTimeout(300);
+      const [track, knob] = await Promise.all([
+        alerts.boundingBox(),
+        page.getByTestId('setting-alerts-switch-knob').boundingBox(),
+      ]);
+      assert.ok(track && knob);
+      const knobAtRight = knob.x + knob.width / 2 > track.x + track.width / 2;
+      assert.equal(knobAtRight, lang === 'fr');
       const token = await tokenOf(page);
       assert.deepEqual(await waitForTopics(token, alertTopics), [...alertTopics].sort());
       assert.equal((await stored(page)).infoNotification, true);

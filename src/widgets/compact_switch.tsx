@@ -59,6 +59,7 @@ export function CompactSwitch(props: CompactSwitchProps) {
       style={[styles.track, { backgroundColor: value ? onColor : offColor }]}
     >
       <Animated.View
+        testID={testID ? `${testID}-knob` : undefined}
         style={[
           styles.knob,
           {
@@ -76,6 +77,12 @@ export function CompactSwitch(props: CompactSwitchProps) {
 }
 
 const styles = StyleSheet.create({
-  track: { width: TRACK_WIDTH, height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2 },
+  // Laid out left to right whatever the page's direction: the knob's side is worked out here.
+  track: {
+    width: TRACK_WIDTH,
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    direction: 'ltr',
+  },
   knob: { position: 'absolute', backgroundColor: KNOB_COLOR },
 });
