@@ -183,14 +183,18 @@ describe('side drawer and settings', () => {
         await page.getByTestId('drawer-menu').waitFor();
       }
 
-      // Previous seasons, and the saved page's named placeholder.
+      // Previous seasons and the saved page.
       await page.getByTestId('drawer-previous-seasons').click();
       await page.getByTestId('archive-page').waitFor();
       await page.goBack();
       await page.getByTestId('drawer-menu').waitFor();
       await page.getByTestId('drawer-saved').click();
-      await page.getByTestId('not-built-savedPage').waitFor();
-      await page.getByTestId('action-bar-title').getByText(texts.setting_page.saved).waitFor();
+      await page.getByTestId('saved-page').waitFor();
+      await page
+        .getByTestId('saved-page')
+        .getByTestId('action-bar-title')
+        .getByText(texts.setting_page.saved)
+        .waitFor();
       await page.goBack();
       await page.getByTestId('drawer-menu').waitFor();
 

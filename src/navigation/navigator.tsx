@@ -20,6 +20,8 @@ import { NotificationCompetitions } from '../screens/notif_fav/notification_comp
 import { NotificationTeams } from '../screens/notif_fav/notification_teams';
 import { Onboarding } from '../screens/onboarding/onboarding';
 import { RootPage } from '../screens/root_page';
+import { SavedPage } from '../screens/saved_page';
+import { SearchPage } from '../screens/search_page';
 import { SettingPage } from '../screens/settings_page';
 import { WelcomePage } from '../screens/welcome_page';
 import { useTheme } from '../themes/theme_switcher';
@@ -48,8 +50,8 @@ const screens: { [K in RouteName]: ComponentType<RouteProps<K>> } = {
 
   playerController: notBuilt('playerController'),
 
-  savedPage: notBuilt('savedPage', 'setting_page.saved'),
-  searchPage: notBuilt('searchPage'),
+  savedPage: SavedPage,
+  searchPage: SearchPage,
 
   settingPage: SettingPage,
   aboutPage: AboutPage,

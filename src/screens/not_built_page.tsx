@@ -5,17 +5,15 @@ import { useTheme } from '../themes/theme_switcher';
 import { CustomActionBar } from '../widgets/custom_action_bar';
 
 export interface NotBuiltPageProps {
-  /** Names the page in its test id. */
+  /** Names the page in its bar and its test id. */
   name: string;
-  /** Translation key of the page's title, shown in its bar so the user knows where they are. */
-  titleKey?: string;
 }
 
 /**
  * A page whose screen is not built yet: the bar with its back arrow and a plain message, so a
  * control that leads here never looks dead and the user always gets back.
  */
-export function NotBuiltPage({ name, titleKey }: NotBuiltPageProps) {
+export function NotBuiltPage({ name }: NotBuiltPageProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   return (
@@ -25,8 +23,7 @@ export function NotBuiltPage({ name, titleKey }: NotBuiltPageProps) {
     >
       <CustomActionBar
         isBackArrow
-        hasTitle={titleKey !== undefined}
-        title={titleKey === undefined ? undefined : t(titleKey)}
+        hasTitle={false}
         hasSearchIcon={false}
         hasBackground
         paddingTop={10}
@@ -41,10 +38,10 @@ export function NotBuiltPage({ name, titleKey }: NotBuiltPageProps) {
   );
 }
 
-/** A screen for the route `name` until its own is built, titled by `titleKey` when given. */
-export function notBuilt(name: string, titleKey?: string): () => React.JSX.Element {
+/** A screen for the route `name` until its own is built. */
+export function notBuilt(name: string): () => React.JSX.Element {
   return function NotBuiltRoute() {
-    return <NotBuiltPage name={name} titleKey={titleKey} />;
+    return <NotBuiltPage name={name} />;
   };
 }
 
