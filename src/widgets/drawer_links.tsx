@@ -26,7 +26,9 @@ export function linksByCategory(groups: readonly GroupedLinkByCategory[]): Links
 }
 
 function open(link: Link): void {
-  Helper.launchInBrowser(link.url).catch((error: unknown) => logger.warn(String(error), error));
+  Helper.launchInBrowser(link.url).catch((error: unknown) =>
+    logger.warn(error instanceof Error ? error.message : String(error)),
+  );
 }
 
 /** What names a link for assistive technology: its label, or the address it opens. */

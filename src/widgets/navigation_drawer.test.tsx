@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { useAppNavigation } from '../navigation/use_app_navigation';
 import { openedUrls, resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { jsonReply, RecordingTransport } from '../services/testing/recording_transport';
+import { captureLog } from '../testing/capture_log';
 import { renderScreen, settle } from '../testing/render_screen';
 import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations, tr } from '../utilities/i18n';
@@ -113,11 +114,14 @@ describe('drawer links', () => {
     ];
     openDrawer(new RecordingTransport(() => jsonReply(200, groups)));
     await settle();
+    const log = captureLog();
     fireEvent.press(screen.getByTestId('drawer-link-1'));
     fireEvent.press(screen.getByTestId('drawer-link-2'));
     fireEvent.press(screen.getByTestId('drawer-link-icon-5'));
     await settle();
+    log.restore();
     expect(openedUrls).toEqual(['https://example.test/1', 'https://example.test/5']);
+    expect(log.texts()).toEqual(['Could not launch javascript:alert(1)']);
   });
 });
 
