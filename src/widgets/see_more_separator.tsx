@@ -1,80 +1,77 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../themes/theme_switcher';
+import { currentLanguage } from '../core/current_language';
+import { useThemeSwitcher } from '../themes/theme_switcher';
 import { CustomIcon } from './custom_icon';
-import { bySize, fontOf, isFrench } from './matchs/match_texts';
 import { picture } from './pictures';
 
 export interface SeeMoreSeparatorProps {
   title: string;
-  /** Shows the show-more link at the end of the row; without it a callback is never called. */
+  /** Shows the show-more link at the end; without it a callback is never called. */
   hasShowMore: boolean;
-  /** Address of a picture drawn after the title. */
+  /** Address of a picture shown after the title; none when absent. */
   icon?: string;
   onShowMore?: () => void;
   testID?: string;
 }
 
-/** The glow behind the show-more link: white at 20 % on the light theme, none on the dark. */
-const LIGHT_GLOW = '0px 0px 7px 5px rgba(255, 255, 255, 0.2)';
-const DARK_GLOW = '0px 0px 7px 5px rgba(255, 255, 255, 0)';
-
-/** A section heading: a bar, the title (and its picture) at the start, the show-more link at the end. */
+/**
+ * The heading of a section (home tab, settings): bar and title at the start, the show-more link
+ * at the end, all in the theme's primary colour (the screens' main text colour).
+ */
 export function SeeMoreSeparator(props: SeeMoreSeparatorProps) {
   const { title, hasShowMore, icon, onShowMore, testID = 'see-more-separator' } = props;
-  const theme = useTheme();
   const { t } = useTranslation();
-  const primary = theme.colorScheme.primary;
-  const light = theme.colorScheme.brightness === 'light';
+  const { theme, isDark } = useThemeSwitcher();
+  const french = currentLanguage === 'fr';
+  const primary = theme.primaryColor;
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.start}>
         <View style={[styles.bar, { backgroundColor: primary }]} />
         <Text
+          role="heading"
           style={[
             styles.title,
-            { color: primary, fontSize: bySize(17, 15), fontFamily: fontOf(theme, 500) },
+            { color: primary, fontFamily: theme.fonts.semiBold, fontSize: french ? 17 : 15 },
           ]}
-          numberOfLines={1}
           testID={`${testID}-title`}
         >
           {title}
         </Text>
-        {icon !== undefined ? (
-          <View style={styles.icon}>
-            <CustomIcon
-              picture={icon}
-              isNetwork
-              pictureSize={22}
-              boxSize={20}
-              backgroundColor="transparent"
-              testID={`${testID}-icon`}
-            />
-          </View>
+        {icon ? (
+          <CustomIcon
+            picture={icon}
+            isNetwork
+            pictureSize={22}
+            boxSize={20}
+            backgroundColor="transparent"
+            testID={`${testID}-icon`}
+          />
         ) : null}
       </View>
       {hasShowMore ? (
         <Pressable
           onPress={onShowMore}
-          style={({ pressed }) => [
-            styles.link,
-            { boxShadow: light ? LIGHT_GLOW : DARK_GLOW },
-            pressed ? styles.pressed : null,
-          ]}
           accessibilityRole="link"
+          style={[styles.link, isDark ? null : styles.glow]}
           testID={`${testID}-show-more`}
         >
           <Text
-            style={{ color: primary, fontSize: bySize(14, 12), fontFamily: fontOf(theme, 500) }}
+            style={{
+              color: primary,
+              fontFamily: theme.fonts.semiBold,
+              fontWeight: '500',
+              fontSize: french ? 14 : 12,
+            }}
           >
             {t('global_keywords.show_more')}
           </Text>
           <Image
             source={picture('assets/images/right_arrow.png')}
             tintColor={primary}
-            resizeMode="contain"
-            style={[styles.arrow, isFrench() ? null : styles.mirrored]}
+            style={[styles.arrow, french ? null : styles.mirrored]}
             testID={`${testID}-arrow`}
           />
         </Pressable>
@@ -85,12 +82,12 @@ export function SeeMoreSeparator(props: SeeMoreSeparatorProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  start: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   bar: { width: 2.5, height: 16 },
-  title: { marginStart: 4, textAlign: 'center', flexShrink: 1 },
-  icon: { marginStart: 4 },
-  link: { flexDirection: 'row', alignItems: 'center' },
-  pressed: { opacity: 0.6 },
-  arrow: { width: 6, height: 16, marginStart: 3 },
+  title: { fontWeight: '500', textAlign: 'center', flexShrink: 1 },
+  // A soft white glow behind the link on the light theme; none on the dark one.
+  link: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  glow: { boxShadow: '0px 0px 7px 5px rgba(255, 255, 255, 0.2)' },
+  arrow: { width: 6, height: 16 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -110,5 +110,8 @@ describe('section heading', () => {
     expect(onShowMore).toHaveBeenCalledTimes(1);
     const arrow = StyleSheet.flatten(screen.getByTestId('see-more-separator-arrow').props.style);
     expect(arrow.transform).toEqual(transform);
+    // The theme's primary colour is the screens' text colour: white on the dark theme.
+    const title = StyleSheet.flatten(screen.getByTestId('see-more-separator-title').props.style);
+    expect(title.color).toBe('#FFFFFF');
   });
 });

@@ -30,7 +30,7 @@ function LiveHeading() {
   const { t } = useTranslation();
   return (
     <View style={styles.heading} testID="live-heading">
-      <View style={[styles.bar, { backgroundColor: theme.colorScheme.primary }]} />
+      <View style={[styles.bar, { backgroundColor: theme.primaryColor }]} />
       <Text
         style={[
           styles.headingText,

@@ -66,7 +66,8 @@ function MinuteBadge({ time }: { time: string | null }) {
 /** The card of a match in progress: competition and round, the two teams, the score, the minute. */
 export function MatchLiveElement({ match }: MatchLiveElementProps) {
   const theme = useTheme();
-  const primary = theme.colorScheme.primary;
+  // The theme's primary colour: the screens' main text colour.
+  const primary = theme.primaryColor;
   return (
     <View style={styles.card} testID={`match-live-element-${match.id}`}>
       {/* The team names scroll inside the card; the minute badge overhangs its bottom edge. */}
@@ -83,7 +84,7 @@ export function MatchLiveElement({ match }: MatchLiveElementProps) {
               textStyle={[styles.competition, { color: primary, fontFamily: fontOf(theme, 700) }]}
             />
             <Text
-              style={[styles.phase, { color: theme.primaryColor, fontFamily: theme.fonts.light }]}
+              style={[styles.phase, { color: primary, fontFamily: theme.fonts.light }]}
               numberOfLines={1}
             >
               {match.phaseLabel ?? ''}
@@ -92,12 +93,12 @@ export function MatchLiveElement({ match }: MatchLiveElementProps) {
           <View style={styles.spacer} />
         </View>
         <View style={styles.teams}>
-          <CustomTeam team={match.teamHome} onWhite color={theme.primaryColor} />
+          <CustomTeam team={match.teamHome} onWhite color={primary} />
           <View style={styles.scores}>
             <ScoreLine
               home={match.sHome}
               away={match.sAway}
-              style={[styles.score, { color: theme.primaryColor, fontFamily: numericFont(700) }]}
+              style={[styles.score, { color: primary, fontFamily: numericFont(700) }]}
             />
             {match.startPenaltyPhase ? (
               <ScoreLine
@@ -107,7 +108,7 @@ export function MatchLiveElement({ match }: MatchLiveElementProps) {
               />
             ) : null}
           </View>
-          <CustomTeam team={match.teamAway} onWhite color={theme.primaryColor} />
+          <CustomTeam team={match.teamAway} onWhite color={primary} />
         </View>
       </View>
       <MinuteBadge time={match.time} />
