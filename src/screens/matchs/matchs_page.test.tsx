@@ -172,4 +172,20 @@ describe('View1Calendar', () => {
     await screen.findByTestId('match-row-1');
     expect(screen.getAllByTestId(/^match-row-/).length).toBeLessThan(100);
   });
+
+  it.each<[string, Record<string, unknown>, number | null]>([
+    ['the rounds fail', { '/api-fo/phase/getsteps/7': () => jsonReply(500, {}) }, null],
+    ['there are no rounds', { '/api-fo/phase/getsteps/7': [] }, null],
+    [
+      "the round's matches fail",
+      { '/api-fo/phase/getsteps/7': PHASES, '/api-fo/matchsbyphase/102': () => jsonReply(500, {}) },
+      102,
+    ],
+  ])('shows the empty view, not a spinner that stays, when %s', async (_case, answers, current) => {
+    const { transport, urls } = routedTransport(answers);
+    renderScreen(<View1Calendar idCompetition={7} currentPhase={current} />, { transport });
+    expect(await screen.findByTestId('no-match-view')).toBeTruthy();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(urls.filter((url) => url.includes('/api-fo/matchsbyphase/0'))).toEqual([]);
+  });
 });
