@@ -30,8 +30,8 @@ function refusal(request: FastifyRequest): HttpError | null {
 }
 
 /**
- * Controls for tests: fault injection, the journal of requests received, and a full reset. They
- * send no CORS headers (see app.ts) and can be left out altogether (`admin: false`).
+ * Controls for tests: fault injection, the journal of requests received, the searches with their
+ * decoded texts, and a full reset. They send no CORS headers (see app.ts) and can be left out altogether (`admin: false`).
  */
 export function registerAdminRoutes(app: FastifyInstance, context: RouteContext): void {
   app.register(async (admin) => {
@@ -44,7 +44,7 @@ export function registerAdminRoutes(app: FastifyInstance, context: RouteContext)
 }
 
 function registerControls(app: FastifyInstance, context: RouteContext): void {
-  const { faults, journal, relay } = context;
+  const { faults, journal, searches, relay } = context;
 
   app.get('/__admin/faults', async () => faults.list());
 
@@ -70,9 +70,17 @@ function registerControls(app: FastifyInstance, context: RouteContext): void {
     return { cleared: true };
   });
 
+  app.get('/__admin/searches', async () => searches.list());
+
+  app.delete('/__admin/searches', async () => {
+    searches.clear();
+    return { cleared: true };
+  });
+
   const reset = async () => {
     faults.clear();
     journal.clear();
+    searches.clear();
     relay.reset();
     return { reset: true };
   };

@@ -90,6 +90,32 @@ export function removeAllStorage(key: string): Promise<void> {
   return Config.storage.update(key, () => []);
 }
 
+/**
+ * The records of a stored list, in stored order, once the store is ready. An element that does
+ * not read is left out (logged) and stays stored: one damaged entry does not hide the others.
+ */
+async function storedRecords<T>(key: string, read: (json: unknown) => T): Promise<T[]> {
+  await Config.storage.ready;
+  const records: T[] = [];
+  for (const element of listOf(Config.storage.read(key))) {
+    try {
+      records.push(read(element));
+    } catch (error) {
+      logger.warn(`Stored list "${key}": an element does not read`, error);
+    }
+  }
+  return records;
+}
+
+/** The articles and videos stored under `key`, in stored order. */
+export function storedArticles(key: string): Promise<Article[]> {
+  return storedRecords(key, Article.fromJson);
+}
+
+export function storedShorts(key: string): Promise<Short[]> {
+  return storedRecords(key, Short.fromJson);
+}
+
 // Favourite and alert lists of competitions and teams
 
 /**
