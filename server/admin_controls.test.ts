@@ -57,7 +57,7 @@ describe('moving a live match on', () => {
   });
 });
 
-describe('admin calls that change the service', () => {
+describe('the live-match control, like every admin control,', () => {
   const send = (headers: Record<string, string>, body = '{"homeGoals":1}') =>
     liveMatches().then(([first]) =>
       fetch(`${server().url}/__admin/live-matches/${first.id}`, {
@@ -75,23 +75,16 @@ describe('admin calls that change the service', () => {
     ],
     ['as text/plain', { 'Content-Type': 'text/plain' }, 415],
     ['as a form', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
-  ])('are refused %s, and change nothing', async (_case, headers, status) => {
+  ])('is refused %s, and changes nothing', async (_case, headers, status) => {
     const before = await liveMatches();
     const answer = await send(headers);
     expect(answer.status).toBe(status);
     expect(await liveMatches()).toEqual(before);
   });
 
-  it('are accepted from the service’s own origin', async () => {
+  it('is accepted from the service’s own origin', async () => {
     const own = new URL(server().url).origin;
     const answer = await send({ 'Content-Type': 'application/json', Origin: own });
-    expect(answer.status).toBe(200);
-  });
-
-  it('leave the journal and the faults readable from any page', async () => {
-    const answer = await fetch(`${server().url}/__admin/requests`, {
-      headers: { Origin: 'http://127.0.0.1:1' },
-    });
     expect(answer.status).toBe(200);
   });
 });

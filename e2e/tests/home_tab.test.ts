@@ -61,6 +61,15 @@ async function homeArticlePages(): Promise<number[]> {
     .map((url) => Number(new URL(url, 'http://x').searchParams.get('pageNo')));
 }
 
+/** Waits until the requests answered so far satisfy `done` (the journal is read from here). */
+async function untilAsked(done: (asked: string[]) => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + 10000;
+  while (!done(await askedOfLeague())) {
+    if (Date.now() > deadline) throw new Error(`never asked: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 async function scrollHomeTo(page: Page, y: number | 'end'): Promise<void> {
   await page.getByTestId('home-tab-list').evaluate((element, to) => {
     element.scrollTop = to === 'end' ? element.scrollHeight : to;
@@ -273,13 +282,9 @@ describe('home tab', () => {
     assert.deepEqual(await homeArticlePages(), [0]);
     for (let next = 1; next <= 3; next++) {
       await scrollHomeTo(page, 'end');
-      await page.waitForFunction(
-        async ([url, wanted]) => {
-          const asked = (await (await fetch(url)).json()) as string[];
-          return asked.some((e) => e.includes('type=all') && e.includes(`pageNo=${wanted}&`));
-        },
-        [demoUrl('/__admin/requests'), next] as const,
-        { timeout: 10000 },
+      await untilAsked(
+        (asked) => asked.some((e) => e.includes('type=all') && e.includes(`pageNo=${next}&`)),
+        `articles page ${next}`,
       );
       await page.getByTestId(`home-more-${next}`).waitFor({ state: 'attached' });
     }
@@ -392,13 +397,9 @@ describe('home tab', () => {
         assert.ok(box && box.y > 0 && Number(opacity) > 0.9, `indicator at ${box?.y}, ${opacity}`);
         await screenshot(page, `home-tab-pull-${how}`);
       });
-      await page.waitForFunction(
-        async (journal) => {
-          const asked = (await (await fetch(journal)).json()) as string[];
-          return asked.filter((entry) => entry.startsWith('/api-fo/lives/all')).length === 2;
-        },
-        demoUrl('/__admin/requests'),
-        { timeout: 10000 },
+      await untilAsked(
+        (asked) => asked.filter((entry) => entry.startsWith('/api-fo/lives/all')).length === 2,
+        'the lives again',
       );
       await homeTab(page);
       // The pull opened nothing it started on.

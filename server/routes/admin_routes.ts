@@ -1,44 +1,36 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { HttpError, parseId } from '../http/query_params';
 import type { RouteContext } from './route_context';
+
+export const ADMIN_PREFIX = '/__admin';
 
 /** Largest clock move or number of goals one call may add. */
 const MAX_MINUTES = 200;
 const MAX_GOALS = 20;
 
 /**
- * Admin calls that change the service come from the test runner or from a page of this same
- * service, and carry JSON: a page of another origin (the web app's own, for one) cannot drive
- * them, and a form post cannot either.
+ * Why an admin request is refused, or null. The controls answer only their own origin: a request
+ * from a page of another site carries its Origin (or a cross-site Sec-Fetch-Site) and is refused,
+ * and a body must be declared JSON, which such a page cannot send without a preflight that these
+ * routes never grant. Test runners and command-line clients send neither header.
  */
-async function sameOriginJson(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+function refusal(request: FastifyRequest): HttpError | null {
   const origin = request.headers.origin;
-  if (origin !== undefined) {
-    let host: string | null = null;
-    try {
-      host = new URL(origin).host;
-    } catch {
-      host = null;
-    }
-    if (host !== request.host) {
-      return reply.code(403).send({
-        statusCode: 403,
-        error: 'Forbidden',
-        message: "admin calls are accepted from this service's own origin only",
-      });
-    }
+  if (origin !== undefined && origin !== `${request.protocol}://${request.host}`) {
+    return new HttpError(403, 'admin routes answer only same-origin requests');
+  }
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') {
+    return new HttpError(403, 'admin routes answer only same-origin requests');
   }
   const length = Number(request.headers['content-length'] ?? 0);
   const hasBody = length > 0 || request.headers['transfer-encoding'] !== undefined;
   const type = request.headers['content-type'] ?? '';
-  if (hasBody && !/^application\/json(;|$)/i.test(type)) {
-    return reply.code(415).send({
-      statusCode: 415,
-      error: 'Unsupported Media Type',
-      message: 'admin calls carry application/json',
-    });
+  if (hasBody && !/^application\/json\s*(;|$)/i.test(type)) {
+    return new HttpError(415, 'admin routes take JSON bodies only');
   }
+  return null;
 }
 
 /** A whole number from 0 to `max` in the body, 0 when absent. */
@@ -53,16 +45,24 @@ function count(body: Record<string, unknown>, key: string, max: number): number 
 
 /**
  * Controls for tests: fault injection, the journal of requests received, the searches with their
- * decoded texts, live matches moved on, and a full reset. Reading them is open; changing them
- * takes a same-origin JSON call.
+ * decoded texts, live matches moved on, and a full reset. They send no CORS headers (see app.ts) and can be left out altogether (`admin: false`).
  */
 export function registerAdminRoutes(app: FastifyInstance, context: RouteContext): void {
+  app.register(async (admin) => {
+    admin.addHook('onRequest', async (request) => {
+      const refused = refusal(request);
+      if (refused) throw refused;
+    });
+    registerControls(admin, context);
+  });
+}
+
+function registerControls(app: FastifyInstance, context: RouteContext): void {
   const { faults, journal, searches, relay, store } = context;
-  const guarded = { onRequest: sameOriginJson };
 
   app.get('/__admin/faults', async () => faults.list());
 
-  app.post('/__admin/faults', guarded, async (request, reply) => {
+  app.post('/__admin/faults', async (request, reply) => {
     try {
       const fault = faults.add(request.body);
       request.log.info({ fault }, 'fault switched on');
@@ -72,27 +72,27 @@ export function registerAdminRoutes(app: FastifyInstance, context: RouteContext)
     }
   });
 
-  app.delete('/__admin/faults', guarded, async () => {
+  app.delete('/__admin/faults', async () => {
     faults.clear();
     return { cleared: true };
   });
 
   app.get('/__admin/requests', async () => journal.list());
 
-  app.delete('/__admin/requests', guarded, async () => {
+  app.delete('/__admin/requests', async () => {
     journal.clear();
     return { cleared: true };
   });
 
   app.get('/__admin/searches', async () => searches.list());
 
-  app.delete('/__admin/searches', guarded, async () => {
+  app.delete('/__admin/searches', async () => {
     searches.clear();
     return { cleared: true };
   });
 
   // Moves a live match on: { "minutes": 5, "homeGoals": 1, "awayGoals": 0 }, each optional.
-  app.post<{ Params: { id: string } }>('/__admin/live-matches/:id', guarded, async (request) => {
+  app.post<{ Params: { id: string } }>('/__admin/live-matches/:id', async (request) => {
     const id = parseId(request.params.id, 'match id');
     const body = request.body ?? {};
     if (typeof body !== 'object' || Array.isArray(body)) {
@@ -126,6 +126,6 @@ export function registerAdminRoutes(app: FastifyInstance, context: RouteContext)
     store.resetLiveMatches();
     return { reset: true };
   };
-  app.post('/__admin/reset', guarded, reset);
-  app.delete('/__admin/reset', guarded, reset);
+  app.post('/__admin/reset', reset);
+  app.delete('/__admin/reset', reset);
 }
