@@ -17,6 +17,7 @@ import { Onboarding } from '../screens/onboarding/onboarding';
 import { RootPage } from '../screens/root_page';
 import { WelcomePage } from '../screens/welcome_page';
 import { useTheme } from '../themes/theme_switcher';
+import { PlayerController } from '../widgets/short/player_controller';
 import { RouteFrame, routeOptions } from './route_frame';
 import { linkingOptions, type RootStackParamList, type RouteName, type RouteProps } from './routes';
 
@@ -40,7 +41,7 @@ const screens: { [K in RouteName]: ComponentType<RouteProps<K>> } = {
 
   allShortsPage: notBuilt('allShortsPage'),
 
-  playerController: notBuilt('playerController'),
+  playerController: PlayerController,
 
   savedPage: notBuilt('savedPage'),
   searchPage: notBuilt('searchPage'),

@@ -1,6 +1,7 @@
 import { VideoView, useVideoPlayer } from 'expo-video';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 
+import { logger } from '../core/logger';
 import type { StreamVideoProps } from './stream_video_types';
 
 /** Seconds between two progress reports. */
@@ -8,24 +9,32 @@ const PROGRESS_INTERVAL_S = 0.25;
 
 /** One video on the platform player; the player is released with the view. */
 export function StreamVideo(props: StreamVideoProps) {
-  const { ref, uri, headers, controls, autoplay, style, testID } = props;
+  const { ref, uri, headers, controls, autoplay, loop = false, fit = 'contain' } = props;
+  const { style, testID } = props;
   const callbacks = useRef(props);
   useEffect(() => {
     callbacks.current = props;
   });
   const view = useRef<VideoView | null>(null);
   const player = useVideoPlayer({ uri, headers: headers ? { ...headers } : undefined }, (made) => {
-    made.loop = false;
+    made.loop = loop;
     made.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
     if (autoplay) made.play();
   });
 
+  useEffect(() => {
+    player.loop = loop;
+  }, [player, loop]);
+
   useImperativeHandle(ref, () => ({
     play: () => player.play(),
     pause: () => player.pause(),
+    seekTo: (seconds) => {
+      player.currentTime = seconds;
+    },
     enterFullScreen: () => {
       view.current?.enterFullscreen().catch((error: unknown) => {
-        console.log('Full screen refused', error);
+        logger.warn('Full screen refused', error);
       });
     },
   }));
@@ -40,12 +49,17 @@ export function StreamVideo(props: StreamVideoProps) {
         callbacks.current.onError?.(error?.message ?? 'the video cannot be played');
       }
     });
+    const loaded = player.addListener('sourceLoad', ({ availableVideoTracks }) => {
+      const size = availableVideoTracks[0]?.size;
+      if (size && size.width > 0 && size.height > 0) callbacks.current.onVideoSize?.(size);
+    });
     const time = player.addListener('timeUpdate', ({ currentTime }) =>
       callbacks.current.onProgress?.(currentTime, player.duration),
     );
     const end = player.addListener('playToEnd', () => callbacks.current.onEnded?.());
     return () => {
       status.remove();
+      loaded.remove();
       time.remove();
       end.remove();
       // The hook releases the player after the view; pausing first stops the sound at once.
@@ -59,7 +73,7 @@ export function StreamVideo(props: StreamVideoProps) {
       player={player}
       style={style}
       nativeControls={controls}
-      contentFit="contain"
+      contentFit={fit}
       fullscreenOptions={{ enable: true }}
       allowsPictureInPicture={false}
       testID={testID}

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
+import { logger } from '../core/logger';
 import type { StreamVideoProps } from './stream_video_types';
 
 /**
@@ -8,7 +9,7 @@ import type { StreamVideoProps } from './stream_video_types';
  * requested headers are not sent. Removing the view empties the element, which frees its decoder.
  */
 export function StreamVideo(props: StreamVideoProps) {
-  const { ref, uri, controls, autoplay, style, testID } = props;
+  const { ref, uri, controls, autoplay, loop = false, fit = 'contain', style, testID } = props;
   const callbacks = useRef(props);
   useEffect(() => {
     callbacks.current = props;
@@ -22,7 +23,7 @@ export function StreamVideo(props: StreamVideoProps) {
         video.muted = true;
         play(video);
       } else if (!(error instanceof DOMException && error.name === 'AbortError')) {
-        console.log(`Video ${uri} did not start`, error);
+        logger.warn(`Video ${uri} did not start`, error);
       }
     });
   };
@@ -32,9 +33,12 @@ export function StreamVideo(props: StreamVideoProps) {
       if (element.current) play(element.current);
     },
     pause: () => element.current?.pause(),
+    seekTo: (seconds) => {
+      if (element.current) element.current.currentTime = seconds;
+    },
     enterFullScreen: () => {
       element.current?.requestFullscreen().catch((error: unknown) => {
-        console.log('Full screen refused', error);
+        logger.warn('Full screen refused', error);
       });
     },
   }));
@@ -43,6 +47,11 @@ export function StreamVideo(props: StreamVideoProps) {
     const video = element.current;
     if (!video) return;
     let ready = false;
+    const onSize = () => {
+      if (video.videoWidth > 0 && video.videoHeight > 0) {
+        callbacks.current.onVideoSize?.({ width: video.videoWidth, height: video.videoHeight });
+      }
+    };
     const onReady = () => {
       if (ready) return;
       ready = true;
@@ -57,6 +66,7 @@ export function StreamVideo(props: StreamVideoProps) {
         Number.isFinite(video.duration) ? video.duration : 0,
       );
     const onEnded = () => callbacks.current.onEnded?.();
+    video.addEventListener('loadedmetadata', onSize);
     video.addEventListener('loadeddata', onReady);
     video.addEventListener('error', onError);
     video.addEventListener('timeupdate', onTime);
@@ -64,6 +74,7 @@ export function StreamVideo(props: StreamVideoProps) {
     video.src = uri;
     video.load();
     return () => {
+      video.removeEventListener('loadedmetadata', onSize);
       video.removeEventListener('loadeddata', onReady);
       video.removeEventListener('error', onError);
       video.removeEventListener('timeupdate', onTime);
@@ -81,11 +92,12 @@ export function StreamVideo(props: StreamVideoProps) {
       <video
         ref={element}
         controls={controls}
+        loop={loop}
         playsInline
         preload="auto"
         controlsList="nodownload noremoteplayback"
         disablePictureInPicture
-        style={videoStyle}
+        style={{ ...videoStyle, objectFit: fit }}
         data-testid={testID ? `${testID}-element` : undefined}
       />
     </View>
@@ -96,6 +108,5 @@ const videoStyle = {
   width: '100%',
   height: '100%',
   display: 'block',
-  objectFit: 'contain',
   backgroundColor: '#000',
 } as const;

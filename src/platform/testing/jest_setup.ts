@@ -31,6 +31,9 @@ jest.mock('../interstitial_ads', () => ({
 jest.mock('../share_sheet', () => ({ shareSheet: require('./platform_doubles').shareSheetDouble }));
 jest.mock('../url_opener', () => ({ urlOpener: require('./platform_doubles').urlOpenerDouble }));
 jest.mock('../file_cache', () => ({ fileCache: require('./platform_doubles').fileCacheDouble }));
+jest.mock('../media_cache_policy', () => ({
+  mediaCachePolicy: require('./platform_doubles').mediaCachePolicyDouble,
+}));
 jest.mock('../system_ui', () => ({ systemUi: require('./platform_doubles').systemUiDouble }));
 jest.mock('../back_button', () => ({ backButton: require('./platform_doubles').backButtonDouble }));
 jest.mock('../ad_banner', () => ({ AdBanner: require('./component_doubles').AdBannerDouble }));

@@ -1,15 +1,18 @@
-import { type Ref, useEffect, useState } from 'react';
+import { type Ref, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppNavigation } from '../../navigation/use_app_navigation';
+import { logger } from '../../core/logger';
 import { Short } from '../../models/short';
-import { HttpClient } from '../../services/http_client';
+import type { AppNavigation } from '../../navigation/navigation_helper';
+import { useAppNavigation } from '../../navigation/use_app_navigation';
+import { useScreenClient } from '../../requests/requests_provider';
+import { useRequest } from '../../requests/use_request';
 import { ShortService } from '../../services/short_service';
 import { useTheme } from '../../themes/theme_switcher';
-import type { AppNavigation } from '../../navigation/navigation_helper';
-import { BottomTabBtn } from './bottom_tab_btn';
+import { Helper } from '../../utilities/helper';
 import { shuffled } from '../../utilities/shuffled';
+import { BottomTabBtn } from './bottom_tab_btn';
 
 /** Keys of the five buttons, which the tutorial points at. */
 export interface BottomTabKeys {
@@ -26,10 +29,12 @@ export interface BottomTabsProps {
   keys: BottomTabKeys;
 }
 
-/**
- * The short viewer is not in the route table yet; until it is, the shorts button opens nothing.
- */
-function openShortViewer(_navigation: AppNavigation, _short: Short): void {}
+/** Opens the short viewer on `short`, which it shows at once. */
+function openShortViewer(navigation: AppNavigation, short: Short): void {
+  Helper.routePush(navigation, { name: 'playerController', params: { id: short.id, short } }).catch(
+    (error: unknown) => logger.warn('The short viewer could not be opened', error),
+  );
+}
 
 /** The home page's bar: home, matches, shorts, watch and news. */
 export function BottomTabs({ selectedTab, onTap, keys }: BottomTabsProps) {
@@ -37,22 +42,15 @@ export function BottomTabs({ selectedTab, onTap, keys }: BottomTabsProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const navigation = useAppNavigation();
-  const [shorts, setShorts] = useState<readonly Short[]>([]);
-
-  // The bar asks for its shorts once, forcing a refresh on that first call.
-  useEffect(() => {
-    let mounted = true;
-    const client = new HttpClient();
-    new ShortService().getShortsDio(client, true).then(
-      (answer) => {
-        if (mounted) setShorts(shuffled(answer));
-      },
-      (error: unknown) => console.log('Shorts of the bar failed: ', error),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const client = useScreenClient();
+  // The bar asks for its shorts once, forcing a refresh on that first call; a failure leaves
+  // the list empty.
+  const request = useRequest(
+    'Shorts of the bar',
+    () => new ShortService().getShortsDio(client, true),
+    [],
+  );
+  const shorts = useMemo(() => shuffled(request.data ?? []), [request.data]);
 
   const openFirstShort = () => {
     const first = shorts[0];
