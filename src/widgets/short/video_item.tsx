@@ -73,11 +73,12 @@ export function VideoItem({ short, active }: VideoItemProps) {
     wasActive.current = active;
   }, [active, reread]);
 
+  const playing = ready && active && played;
   useEffect(() => {
     if (!ready) return;
-    if (active && played) video.current?.play();
+    if (playing) video.current?.play();
     else video.current?.pause();
-  }, [ready, active, played]);
+  }, [ready, playing]);
 
   // The first play from the address keeps the file for the next time.
   useEffect(() => {
