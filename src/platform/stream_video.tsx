@@ -22,10 +22,6 @@ export function StreamVideo(props: StreamVideoProps) {
     if (autoplay) made.play();
   });
 
-  useEffect(() => {
-    player.loop = loop;
-  }, [player, loop]);
-
   useImperativeHandle(ref, () => ({
     play: () => player.play(),
     pause: () => player.pause(),

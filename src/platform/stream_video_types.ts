@@ -26,7 +26,7 @@ export interface StreamVideoProps {
   controls: boolean;
   /** Starts playing once it can; when sound is refused without a gesture it starts muted. */
   autoplay: boolean;
-  /** Starts again from the beginning at the end, without an end report. */
+  /** Starts again from the beginning at the end, without an end report; read when the view is made. */
   loop?: boolean;
   /** The whole picture inside the view ("contain", the default) or the view filled ("cover"). */
   fit?: 'contain' | 'cover';
