@@ -34,7 +34,10 @@ export function StreamVideo(props: StreamVideoProps) {
     },
     pause: () => element.current?.pause(),
     seekTo: (seconds) => {
-      if (element.current) element.current.currentTime = seconds;
+      // Setting the same position still seeks, which drops the decoded frame.
+      if (element.current && element.current.currentTime !== seconds) {
+        element.current.currentTime = seconds;
+      }
     },
     enterFullScreen: () => {
       element.current?.requestFullscreen().catch((error: unknown) => {

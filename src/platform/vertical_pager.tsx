@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useState } from 'react';
+import { useDeferredValue, useEffect, useImperativeHandle, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -10,7 +10,7 @@ import {
 
 import { DRAG_SLOP_PX, EASE_IN_OUT, swipeStep } from './vertical_pager_gestures';
 import type { VerticalPagerProps } from './vertical_pager_types';
-import { pageIndexAt, pagerWindow } from './vertical_pager_window';
+import { pageIndexAt, pagerSlots } from './vertical_pager_window';
 
 const EASING = Easing.bezier(...EASE_IN_OUT);
 
@@ -82,6 +82,8 @@ export function VerticalPager(props: VerticalPagerProps) {
   const { ref, pageCount, renderPage, onPageChanged, transitionMs, style, testID } = props;
   const [motion] = useState(() => new PagerMotion());
   const [position, setPosition] = useState(0);
+  // The page that comes within reach is made after the move has started the next short.
+  const settledPosition = useDeferredValue(position);
   const [height, setHeight] = useState(0);
 
   useEffect(() => {
@@ -110,7 +112,7 @@ export function VerticalPager(props: VerticalPagerProps) {
       {...motion.responder.panHandlers}
     >
       <Animated.View style={[styles.fill, { transform: [{ translateY: motion.track }] }]}>
-        {pagerWindow(position, pageCount).map((slot) => (
+        {pagerSlots(position, settledPosition, pageCount).map((slot) => (
           <View
             key={slot.position}
             style={

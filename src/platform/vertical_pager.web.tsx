@@ -1,9 +1,16 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DRAG_SLOP_PX, EASE_IN_OUT, swipeStep } from './vertical_pager_gestures';
 import type { VerticalPagerProps } from './vertical_pager_types';
-import { pageIndexAt, pagerWindow } from './vertical_pager_window';
+import { pageIndexAt, pagerSlots } from './vertical_pager_window';
 
 /** Wheel events closer together than this belong to one turn of the wheel or one trackpad swipe. */
 const WHEEL_GESTURE_GAP_MS = 200;
@@ -38,6 +45,8 @@ function typingInto(target: EventTarget | null): boolean {
 export function VerticalPager(props: VerticalPagerProps) {
   const { ref, pageCount, renderPage, transitionMs, style, testID } = props;
   const [position, setPosition] = useState(0);
+  // The page that comes within reach is made after the move has started the next short.
+  const settledPosition = useDeferredValue(position);
   const frame = useRef<HTMLDivElement | null>(null);
   const track = useRef<HTMLDivElement | null>(null);
   const live = useRef({
@@ -184,7 +193,7 @@ export function VerticalPager(props: VerticalPagerProps) {
     <View style={[styles.fill, style]} testID={testID}>
       <div ref={frame} style={frameStyle}>
         <div ref={track} style={trackStyle}>
-          {pagerWindow(position, pageCount).map((slot) => (
+          {pagerSlots(position, settledPosition, pageCount).map((slot) => (
             <div
               key={slot.position}
               style={{ ...pageStyle, top: `${slot.position * 100}%` }}

@@ -30,3 +30,21 @@ export function pagerWindow(position: number, pageCount: number): PagerSlot[] {
   }
   return slots;
 }
+
+/**
+ * The pages drawn while the pager catches up with a move: the window of `settledPosition` (the
+ * position the drawn pages were made for) with `position` as the page in view. The move itself
+ * then only tells two pages which one is in view; making the page that comes within reach waits
+ * for the next, deferred, drawing. A page further than one move away is drawn around at once.
+ */
+export function pagerSlots(
+  position: number,
+  settledPosition: number,
+  pageCount: number,
+): PagerSlot[] {
+  const slots = pagerWindow(settledPosition, pageCount).map((slot) => ({
+    ...slot,
+    current: slot.position === position,
+  }));
+  return slots.some((slot) => slot.current) ? slots : pagerWindow(position, pageCount);
+}

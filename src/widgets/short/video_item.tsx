@@ -47,6 +47,8 @@ export function VideoItem({ short, active }: VideoItemProps) {
   const [flash, setFlash] = useState<Flash>(null);
   const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
   const wasActive = useRef(active);
+  /** The item has been the page in view: coming back, it starts again from the beginning. */
+  const shownBefore = useRef(active);
   const kept = useRef(false);
 
   useEffect(() => {
@@ -64,7 +66,10 @@ export function VideoItem({ short, active }: VideoItemProps) {
   // Back in view: from the start, playing, with the like as stored now.
   useEffect(() => {
     if (active && !wasActive.current) {
-      video.current?.seekTo(0);
+      // A page prepared beside the one in view rests on its first frame already: seeking it
+      // would only make it decode that frame again.
+      if (shownBefore.current) video.current?.seekTo(0);
+      shownBefore.current = true;
       setPlayed(true);
       setFlash(null);
       reread();
