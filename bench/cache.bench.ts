@@ -6,7 +6,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { MemoryResponseStore } from '../src/platform/testing/memory_response_store';
+import { MemoryResponseStore } from '../src/services/memory_response_store';
 import { HttpClient } from '../src/services/http_client';
 import type { Transport } from '../src/services/transport';
 

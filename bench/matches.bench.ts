@@ -8,12 +8,12 @@ import { performance } from 'node:perf_hooks';
 
 import { startServer } from '../server/app';
 import { GroupedRankingByGroup } from '../src/models/grouped_ranking_by_group';
-import { MemoryResponseStore } from '../src/platform/testing/memory_response_store';
+import { MemoryResponseStore } from '../src/services/memory_response_store';
 import { CompetitionService } from '../src/services/competition_service';
 import { HttpClient } from '../src/services/http_client';
 import { MatchService } from '../src/services/match_service';
-import { setCurrentLanguage } from '../src/utilities/current_language';
-import { configureSettings } from '../src/utilities/settings';
+import { setCurrentLanguage } from '../src/core/current_language';
+import { configureSettings } from '../src/core/settings';
 import { afterFirstOrSecond, groupedMatchItems } from '../src/widgets/matchs/match_group_items';
 import { matchRowParts } from '../src/widgets/matchs/match_row_parts';
 import { rankingItems } from '../src/widgets/matchs/ranking_items';

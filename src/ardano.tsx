@@ -12,7 +12,7 @@ import { textDirection } from './platform/text_direction';
 import type { ThemeMode } from './platform/theme_mode_store_types';
 import { ThemeSwitcher, useTheme } from './themes/theme_switcher';
 import { Themes } from './themes/themes';
-import { currentLanguage } from './utilities/current_language';
+import { currentLanguage } from './core/current_language';
 import { tr, translationLanguageOf, translations } from './utilities/i18n';
 import { type AppLocale, isRightToLeft, localeFor, localeTag } from './utilities/locale';
 import { ArdanoContext, type ArdanoState, type RootPage } from './root_state';
@@ -33,22 +33,22 @@ export function connectivityAction(kind: ConnectivityKind): 'splash' | 'toast' |
 
 function useConnectivityWatch(setPage: (page: RootPage) => void): void {
   useEffect(() => {
-    let mounted = true;
+    let cancelled = false;
     const update = (kind: ConnectivityKind) => {
       const action = connectivityAction(kind);
-      if (action === 'splash' && mounted) setPage('splash');
+      if (action === 'splash' && !cancelled) setPage('splash');
       else if (action === 'toast') showToast(tr('global_keywords.no_connexion'));
     };
     connectivity.check().then(
       (kind) => {
-        if (mounted) update(kind);
+        if (!cancelled) update(kind);
       },
       (error: unknown) => logger.warn("Couldn't check connectivity status", error),
     );
     const unsubscribe = connectivity.onChange(update);
     // A restart makes a new root with its own subscription; the old one goes with its root.
     return () => {
-      mounted = false;
+      cancelled = true;
       unsubscribe();
     };
   }, [setPage]);

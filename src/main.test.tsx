@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { captureLog } from './testing/capture_log';
 import { Ardano, connectivityAction } from './ardano';
 import { startUp } from './main';
 import {
@@ -13,13 +14,16 @@ import {
   resetPlatformDoubles,
   themeModeState,
 } from './platform/testing/platform_doubles';
+import { responseStoreBackend } from './platform/response_store';
 import { RestartScope, useRestart } from './platform/restart';
 import type { ConnectivityKind } from './platform/connectivity_types';
+import type { MemoryResponseStoreBackend } from './services/memory_response_store';
+import { getSharedResponseStore } from './services/shared_response_store';
 import { Themes } from './themes/themes';
 import { Config } from './utilities/config';
-import { currentLanguage, setCurrentLanguage } from './utilities/current_language';
+import { currentLanguage, setCurrentLanguage } from './core/current_language';
 import { initTranslations, tr } from './utilities/i18n';
-import { configureSettings, resetSettings } from './utilities/settings';
+import { configureSettings, resetSettings } from './core/settings';
 
 jest.mock('./platform/app_settings', () => ({ loadBuildSettings: () => undefined }));
 
@@ -28,7 +32,6 @@ beforeEach(() => {
   Config.resetForTests();
   setCurrentLanguage('');
   resetSettings();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -50,6 +53,18 @@ describe('start-up', () => {
       'store.read:ardano_app',
       'orientation.lockPortrait',
     ]);
+  });
+
+  it('registers one persistent response store over the platform backend, however often it runs', async () => {
+    const backend = responseStoreBackend as MemoryResponseStoreBackend;
+    await backend.clear();
+    await startUp();
+    const store = getSharedResponseStore();
+    await store.put('answer', { status: 200, body: 'b', expiresAt: 1, staleUntil: 2 });
+    expect(backend.texts.size).toBe(1);
+    expect(backend.index).not.toBeNull();
+    await startUp();
+    expect(getSharedResponseStore()).toBe(store);
   });
 
   it('leaves the language empty on a first start', async () => {
@@ -108,13 +123,18 @@ describe('application root', () => {
 
   it('logs a failed connectivity check and still follows later reports', async () => {
     connectivityState.current = new Error('no permission');
-    render(<Ardano themeMode={null} />);
-    await screen.findByTestId('page-landing');
-    await act(() => Promise.resolve());
-    expect(console.log).toHaveBeenCalledWith(
-      "Couldn't check connectivity status",
-      expect.any(Error),
-    );
+    const log = captureLog();
+    try {
+      render(<Ardano themeMode={null} />);
+      await screen.findByTestId('page-landing');
+      await act(() => Promise.resolve());
+      expect(log.lines).toContainEqual({
+        level: 'warn',
+        values: ["Couldn't check connectivity status", expect.any(Error)],
+      });
+    } finally {
+      log.restore();
+    }
     act(() => emitConnectivity('mobile'));
     await screen.findByTestId('page-splash');
   });

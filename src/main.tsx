@@ -3,25 +3,31 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Ardano } from './ardano';
+import { logger } from './core/logger';
 import { adsService } from './platform/ads';
 import { loadBuildSettings } from './platform/app_settings';
 import { firebaseCore } from './platform/firebase';
 import { fontLoader } from './platform/fonts';
 import { orientation } from './platform/orientation';
-import { openResponseStore } from './platform/response_store';
+import { responseStoreBackend } from './platform/response_store';
 import { RestartScope } from './platform/restart';
 import { themeModeStore } from './platform/theme_mode_store';
 import type { ThemeMode } from './platform/theme_mode_store_types';
+import { LruResponseStore } from './services/lru_response_store';
 import { setSharedResponseStore } from './services/shared_response_store';
-import { Config, StorageKeys } from './utilities/config';
-import { currentLanguage, setCurrentLanguage } from './utilities/current_language';
+import { Config } from './utilities/config';
+import { StorageKeys } from './utilities/storage_keys';
+import { currentLanguage, setCurrentLanguage } from './core/current_language';
 import { initTranslations, translationLanguageOf, translations } from './utilities/i18n';
-import { settings } from './utilities/settings';
+import { settings } from './core/settings';
 
 export interface StartupResult {
   /** The theme mode the switcher stored, or null when none was. */
   themeMode: ThemeMode | null;
 }
+
+/** The persistent response store, made once per process over the platform's backend. */
+let responseStore: LruResponseStore | undefined;
 
 /**
  * Prepares the platform services in their fixed order, each awaited unless said otherwise, and
@@ -30,13 +36,14 @@ export interface StartupResult {
 export async function startUp(): Promise<StartupResult> {
   loadBuildSettings();
   // The response cache's disk store opens lazily: nothing here waits for it.
-  setSharedResponseStore(openResponseStore());
+  responseStore ??= new LruResponseStore(responseStoreBackend);
+  setSharedResponseStore(responseStore);
   const fonts = fontLoader.load();
 
   await adsService.initialize();
   adsService
     .setRequestConfiguration({ testDeviceIdentifiers: [settings.adsTestDeviceId] })
-    .catch((error: unknown) => console.log('Ads request configuration failed', error));
+    .catch((error: unknown) => logger.warn('Ads request configuration failed', error));
 
   await initTranslations(currentLanguage);
   const themeMode = await themeModeStore.load();
@@ -47,7 +54,7 @@ export async function startUp(): Promise<StartupResult> {
   if (typeof lang === 'string') setCurrentLanguage(lang);
   await translations.changeLanguage(translationLanguageOf(currentLanguage));
 
-  orientation.lockPortrait().catch((error: unknown) => console.log('Portrait lock refused', error));
+  orientation.lockPortrait().catch((error: unknown) => logger.warn('Portrait lock refused', error));
 
   await fonts;
   return { themeMode };
@@ -63,7 +70,7 @@ export function Bootstrap() {
     startUp().then(
       (result) => setState({ kind: 'ready', result }),
       (error: unknown) => {
-        console.log('Start-up failed', error);
+        logger.error('Start-up failed', error);
         setState({ kind: 'failed' });
       },
     );

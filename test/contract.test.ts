@@ -1,10 +1,9 @@
 import { startServer, type RunningServer } from '../server/app';
-import { MemoryResponseStore } from '../src/platform/testing/memory_response_store';
+import { MemoryResponseStore } from '../src/services/memory_response_store';
 import { ArticleService } from '../src/services/article_service';
 import { CompetitionService } from '../src/services/competition_service';
 import { CompositionService } from '../src/services/composition_service';
 import { ContentService } from '../src/services/content_service';
-import { setDebugLogSink } from '../src/services/debug_log';
 import { DetailService } from '../src/services/detail_service';
 import { HttpClient } from '../src/services/http_client';
 import { LiveService } from '../src/services/live_service';
@@ -15,8 +14,8 @@ import { PlayerService } from '../src/services/player_service';
 import { ShortService } from '../src/services/short_service';
 import { StatsService } from '../src/services/stats_service';
 import { TeamService } from '../src/services/team_service';
-import { setCurrentLanguage } from '../src/utilities/current_language';
-import { configureSettings, resetSettings } from '../src/utilities/settings';
+import { setCurrentLanguage } from '../src/core/current_language';
+import { configureSettings, resetSettings } from '../src/core/settings';
 
 /** The previous seasons offered by the previous-seasons page. */
 const SAISON_IDS = [42, 41, 40, 38, 21, 20];
@@ -30,11 +29,9 @@ beforeAll(async () => {
     archiveBaseUrl: `${server.url}/archive`,
     imageBaseUrl: `${server.url}/media`,
   });
-  setDebugLogSink(() => {});
 });
 
 afterAll(async () => {
-  setDebugLogSink();
   setCurrentLanguage('');
   resetSettings();
   await server.close();

@@ -1,4 +1,4 @@
-import { debugLog } from '../services/debug_log';
+import { logger } from '../core/logger';
 import { JsonFields } from './json_fields';
 import { Match } from './match';
 import type { RecordFields } from './record_fields';
@@ -15,7 +15,7 @@ export class GroupedMatchByCompetition {
   }
 
   static fromJson(json: unknown): GroupedMatchByCompetition {
-    debugLog(json);
+    logger.debug(json);
     const f = JsonFields.of('GroupedMatchByCompetition', json);
     return new GroupedMatchByCompetition({
       competitionLabel: f.optString('competitionLabel'),

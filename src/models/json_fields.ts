@@ -1,5 +1,5 @@
-import { settings } from '../utilities/settings';
-import { ServiceError } from '../services/service_error';
+import { settings } from '../core/settings';
+import { ServiceError } from '../core/service_error';
 
 export type JsonObject = { readonly [member: string]: unknown };
 

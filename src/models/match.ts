@@ -1,6 +1,8 @@
 import { JsonFields } from './json_fields';
 import type { RecordFields } from './record_fields';
-import { Team } from './team';
+
+// A match holds its two teams and a ranking's team holds its last and next match, so the two
+// records are read here together: apart, each module would need the other at run time.
 
 /** A match of any competition of the current season. */
 export class Match {
@@ -56,6 +58,52 @@ export class Match {
       url: f.optString('url'),
       isLive: f.optBool('isLive') ?? false,
       showDetail: f.optBool('showDetail') ?? false,
+    });
+  }
+}
+
+/** A team; in a ranking, also one row of it. */
+export class Team {
+  readonly id!: number;
+  readonly name!: string;
+  readonly city!: string | null;
+  /** Full image address, "" when the service gives none. */
+  readonly icon!: string;
+  readonly ranking!: number | null;
+  readonly matchPlayed!: number | null;
+  readonly points!: number | null;
+  readonly win!: number | null;
+  readonly draw!: number | null;
+  readonly lose!: number | null;
+  /** Goal difference. */
+  readonly goolsDef!: number | null;
+  readonly lastMatch!: Match | null;
+  readonly nextMatch!: Match | null;
+  /** Recent form, one integer per match: 1 win, 0 draw, -1 loss. */
+  readonly lastMatchsStatus!: readonly number[] | null;
+
+  constructor(fields: RecordFields<Team>) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): Team {
+    const f = JsonFields.of('Team', json);
+    return new Team({
+      id: f.reqInt('id'),
+      name: f.reqString('name'),
+      city: f.optString('city'),
+      icon: f.prefixed('icon'),
+      ranking: f.optInt('ranking'),
+      matchPlayed: f.optInt('matchPlayed'),
+      points: f.optInt('points'),
+      win: f.optInt('win'),
+      draw: f.optInt('draw'),
+      lose: f.optInt('lose'),
+      goolsDef: f.optInt('goolsDef'),
+      lastMatch: f.optRecord('lastMatch', Match.fromJson),
+      nextMatch: f.optRecord('nextMatch', Match.fromJson),
+      lastMatchsStatus: f.optIntList('lastMatchsStatus'),
     });
   }
 }

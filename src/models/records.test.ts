@@ -1,6 +1,6 @@
-import { setDebugLogSink } from '../services/debug_log';
-import { ServiceError } from '../services/service_error';
-import { configureSettings, resetSettings } from '../utilities/settings';
+import { captureLog } from '../testing/capture_log';
+import { ServiceError } from '../core/service_error';
+import { configureSettings, resetSettings } from '../core/settings';
 import { Article } from './article';
 import { Competition } from './competition';
 import { Composition } from './composition';
@@ -345,9 +345,6 @@ const malformedCases = Object.entries(schemas).flatMap(([record, schema]) => {
 });
 
 describe('readers', () => {
-  beforeAll(() => setDebugLogSink(() => {}));
-  afterAll(() => setDebugLogSink());
-
   test.each(Object.entries(schemas))('%s reads its minimal valid object', (_, schema) => {
     expect(() => schema.reader(schema.valid)).not.toThrow();
   });
@@ -504,14 +501,13 @@ describe('line-ups and statistics', () => {
   });
 
   test('GroupedMatchByCompetition writes its whole input to the debug log first', () => {
-    const lines: unknown[][] = [];
-    setDebugLogSink((...values) => lines.push(values));
+    const log = captureLog();
     try {
       const input = { competitionId: 3, matchs: [match] };
       GroupedMatchByCompetition.fromJson(input);
-      expect(lines).toEqual([[input]]);
+      expect(log.lines).toEqual([{ level: 'debug', values: [input] }]);
     } finally {
-      setDebugLogSink();
+      log.restore();
     }
   });
 });

@@ -1,4 +1,4 @@
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 
 /** The value with every occurrence of the image host base address removed. */
 export function unprefixed(value: string): string {

@@ -15,6 +15,8 @@ import { MatchDetailsNotif } from '../screens/match_details_notif';
 import { notBuilt } from '../screens/not_built_page';
 import { Onboarding } from '../screens/onboarding/onboarding';
 import { RootPage } from '../screens/root_page';
+import { SavedPage } from '../screens/saved_page';
+import { SearchPage } from '../screens/search_page';
 import { WelcomePage } from '../screens/welcome_page';
 import { useTheme } from '../themes/theme_switcher';
 import { PlayerController } from '../widgets/short/player_controller';
@@ -43,8 +45,8 @@ const screens: { [K in RouteName]: ComponentType<RouteProps<K>> } = {
 
   playerController: PlayerController,
 
-  savedPage: notBuilt('savedPage'),
-  searchPage: notBuilt('searchPage'),
+  savedPage: SavedPage,
+  searchPage: SearchPage,
 
   settingPage: notBuilt('settingPage'),
   aboutPage: notBuilt('aboutPage'),

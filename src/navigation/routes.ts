@@ -3,7 +3,7 @@ import { getPathFromState, type LinkingOptions, type PathConfig } from '@react-n
 import type { Article } from '../models/article';
 import type { Match } from '../models/match';
 import type { Short } from '../models/short';
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 
 /** The app's own link scheme, as in the build configuration. */
 export const APP_SCHEME = 'ardano';

@@ -1,3 +1,4 @@
+import { logger } from '../core/logger';
 import type { AdRequests } from './ad_requests_types';
 
 export const adRequests: AdRequests = {
@@ -7,7 +8,7 @@ export const adRequests: AdRequests = {
   },
   ping(url) {
     fetch(url, { method: 'GET' }).catch((error: unknown) =>
-      console.log(`Tracking pixel ${url} failed`, error),
+      logger.warn(`Tracking pixel ${url} failed`, error),
     );
   },
 };

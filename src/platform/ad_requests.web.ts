@@ -1,3 +1,4 @@
+import { logger } from '../core/logger';
 import type { AdRequests } from './ad_requests_types';
 
 export const adRequests: AdRequests = {
@@ -14,7 +15,7 @@ export const adRequests: AdRequests = {
     // An image request is what ad servers expect of a pixel, and needs no CORS answer.
     const pixel = new Image();
     pixel.referrerPolicy = 'no-referrer';
-    pixel.onerror = () => console.log(`Tracking pixel ${url} failed`);
+    pixel.onerror = () => logger.warn(`Tracking pixel ${url} failed`);
     pixel.src = url;
   },
 };

@@ -1,8 +1,9 @@
+import { logger } from '../core/logger';
 import type { Analytics } from './analytics_types';
 
 /** The web build keeps screen views in the debug log only. */
 export const analytics: Analytics = {
   async screenView(screenName) {
-    if (__DEV__) console.debug('screen_view', screenName);
+    if (__DEV__) logger.debug('screen_view', screenName);
   },
 };

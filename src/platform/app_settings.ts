@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { configureSettings } from '../utilities/settings';
+import { configureSettings } from '../core/settings';
 
 /** Takes the build's settings (app.config.ts `extra`) into the app's settings. */
 export function loadBuildSettings(): void {

@@ -1,5 +1,6 @@
 import * as Font from 'expo-font';
 
+import { logger } from '../core/logger';
 import { FONT_FILES } from './font_files';
 import type { FontLoader } from './fonts_types';
 
@@ -15,6 +16,6 @@ export const fontLoader: FontLoader = {
         { uri: uri as unknown as string, display: Font.FontDisplay.SWAP },
       ]),
     );
-    Font.loadAsync(faces).catch((error: unknown) => console.log('Font loading failed', error));
+    Font.loadAsync(faces).catch((error: unknown) => logger.warn('Font loading failed', error));
   },
 };

@@ -1,4 +1,5 @@
-import { settings } from '../utilities/settings';
+import { logger } from '../core/logger';
+import { settings } from '../core/settings';
 import type { Messaging } from './messaging_types';
 
 /** Where the browser keeps its relay token, beside the app's store document. */
@@ -20,7 +21,7 @@ function newToken(): string {
 function deviceToken(): string {
   const stored = window.localStorage.getItem(RELAY_TOKEN_KEY);
   if (stored !== null && TOKEN_PATTERN.test(stored)) return stored;
-  if (stored !== null) console.log('Messaging relay: stored token is not usable; making a new one');
+  if (stored !== null) logger.warn('Messaging relay: stored token is not usable; making a new one');
   const token = newToken();
   window.localStorage.setItem(RELAY_TOKEN_KEY, token);
   return token;

@@ -1,7 +1,6 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
-import { LruResponseStore } from '../services/lru_response_store';
-import type { ResponseStore, ResponseStoreBackend } from '../services/response_store_types';
+import type { ResponseStoreBackend } from '../services/response_store_types';
 
 /**
  * On phones the response cache lives as files in the app's cache folder: one file per answer and
@@ -31,7 +30,8 @@ async function readIfExists(path: string): Promise<string | null> {
 
 const entryPath = (id: string) => `${folder}${id}.json`;
 
-const fileBackend: ResponseStoreBackend = {
+/** The texts of the response cache on this platform; start-up puts the cache's index over it. */
+export const responseStoreBackend: ResponseStoreBackend = {
   read: (id) => readIfExists(entryPath(id)),
   async write(id, text) {
     await ensureFolder();
@@ -50,11 +50,3 @@ const fileBackend: ResponseStoreBackend = {
     folderReady = undefined;
   },
 };
-
-let opened: ResponseStore | undefined;
-
-/** The one persistent response store of this platform (every call gives the same), for start-up. */
-export function openResponseStore(): ResponseStore {
-  opened ??= new LruResponseStore(fileBackend);
-  return opened;
-}

@@ -1,7 +1,6 @@
 import { clear, createStore, del, get, set } from 'idb-keyval';
 
-import { LruResponseStore } from '../services/lru_response_store';
-import type { ResponseStore, ResponseStoreBackend } from '../services/response_store_types';
+import type { ResponseStoreBackend } from '../services/response_store_types';
 
 /** In the browser the response cache lives in its own IndexedDB database. */
 const database = createStore('ardano_response_cache', 'answers');
@@ -13,7 +12,8 @@ async function readText(key: string): Promise<string | null> {
   return typeof value === 'string' ? value : null;
 }
 
-const idbBackend: ResponseStoreBackend = {
+/** The texts of the response cache in the browser; start-up puts the cache's index over it. */
+export const responseStoreBackend: ResponseStoreBackend = {
   read: (id) => readText(entryKey(id)),
   write: (id, text) => set(entryKey(id), text, database),
   remove: (id) => del(entryKey(id), database),
@@ -21,11 +21,3 @@ const idbBackend: ResponseStoreBackend = {
   writeIndex: (text) => set(INDEX_KEY, text, database),
   clear: () => clear(database),
 };
-
-let opened: ResponseStore | undefined;
-
-/** The one persistent response store of this platform (every call gives the same), for start-up. */
-export function openResponseStore(): ResponseStore {
-  opened ??= new LruResponseStore(idbBackend);
-  return opened;
-}

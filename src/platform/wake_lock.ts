@@ -1,11 +1,12 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
+import { logger } from '../core/logger';
 import type { WakeLock } from './wake_lock_types';
 
 let nextTag = 0;
 
 function logFailure(what: string) {
-  return (error: unknown) => console.log(`Wake lock ${what} failed`, error);
+  return (error: unknown) => logger.warn(`Wake lock ${what} failed`, error);
 }
 
 /** One keep-awake tag per hold: the system keeps the screen on while any tag is active. */

@@ -1,3 +1,4 @@
+import { logger } from '../core/logger';
 import type { WakeLock } from './wake_lock_types';
 
 interface Sentinel {
@@ -20,7 +21,7 @@ function request(): void {
       if (holds === 0) granted.release().catch(() => undefined);
       else sentinel = granted;
     },
-    (error: unknown) => console.log('Screen wake lock refused', error),
+    (error: unknown) => logger.warn('Screen wake lock refused', error),
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logger } from '../core/logger';
 import type { YoutubePlayerProps } from './youtube_player_types';
 
 /** The iframe API, loaded from YouTube's own origin only when a player is made. */
@@ -102,17 +103,17 @@ export function YoutubePlayer(props: YoutubePlayerProps) {
   }));
 
   useEffect(() => {
-    let shown = true;
+    let cancelled = false;
     loadApi().then(
       (loaded) => {
-        if (shown) setApi(loaded);
+        if (!cancelled) setApi(loaded);
       },
       (error: unknown) => {
-        if (shown) callbacks.current.onUnavailable?.(String(error));
+        if (!cancelled) callbacks.current.onUnavailable?.(String(error));
       },
     );
     return () => {
-      shown = false;
+      cancelled = true;
     };
   }, []);
 
@@ -142,7 +143,7 @@ export function YoutubePlayer(props: YoutubePlayerProps) {
       try {
         made.destroy();
       } catch (error) {
-        console.log('YouTube player could not be destroyed', error);
+        logger.warn('YouTube player could not be destroyed', error);
       }
     };
   }, [api]);

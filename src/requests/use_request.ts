@@ -45,10 +45,10 @@ export function useRequest<T>(
   const current = [...values, generation];
 
   useEffect(() => {
-    let live = true;
+    let cancelled = false;
     loadRef.current().then(
       (data) => {
-        if (!live) return;
+        if (cancelled) return;
         setOutcome((previous) => ({
           values: current,
           ok: true,
@@ -59,7 +59,7 @@ export function useRequest<T>(
       },
       (error: unknown) => {
         logger.warn(`${label} failed: `, error);
-        if (live)
+        if (!cancelled)
           setOutcome((previous) => ({
             values: current,
             ok: false,
@@ -68,7 +68,7 @@ export function useRequest<T>(
       },
     );
     return () => {
-      live = false;
+      cancelled = true;
     };
     // The caller's values are the identity of the request.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -3,11 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Article } from '../models/article';
 import { openedUrls, resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { jsonReply, RecordingTransport, textReply } from '../services/testing/recording_transport';
+import { captureLog } from '../testing/capture_log';
 import { Config } from '../utilities/config';
 import { Helper } from '../utilities/helper';
-import { setCurrentLanguage } from '../utilities/current_language';
+import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations } from '../utilities/i18n';
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 import { articleJson, readerRoute } from '../testing/article_fixtures';
 import { renderScreen } from '../testing/render_screen';
 import { DetailNewsPage } from './detail_news_page';
@@ -38,7 +39,6 @@ beforeEach(async () => {
   Config.resetForTests();
   await Config.storage.ready;
   setCurrentLanguage('fr');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   delete (globalThis as { ran?: string }).ran;
 });
 afterEach(() => jest.restoreAllMocks());
@@ -94,13 +94,18 @@ describe('article reader', () => {
   });
 
   it('keeps the loading view, and logs, when the article cannot be read', async () => {
-    const transport = new RecordingTransport(() => textReply(200, '<html>not json</html>'));
-    showReader(undefined, transport);
-    await act(async () => undefined);
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith(
-      'DetailNewsPage: article 1234 could not be read',
-      expect.anything(),
-    );
+    const log = captureLog();
+    try {
+      const transport = new RecordingTransport(() => textReply(200, '<html>not json</html>'));
+      showReader(undefined, transport);
+      await act(async () => undefined);
+      expect(screen.getByTestId('loading-view')).toBeTruthy();
+      expect(log.lines).toContainEqual({
+        level: 'warn',
+        values: ['DetailNewsPage: article 1234 failed: ', expect.anything()],
+      });
+    } finally {
+      log.restore();
+    }
   });
 });

@@ -1,13 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DetailNewsPageParams } from '../navigation/routes';
+import { logger } from '../core/logger';
 import { Article } from '../models/article';
 import { ArticleService } from '../services/article_service';
 import { useServiceOptions } from '../requests/requests_provider';
+import { useRequest } from '../requests/use_request';
 import { useTheme } from '../themes/theme_switcher';
 import { Helper } from '../utilities/helper';
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 import { AdManager } from '../widgets/ad_manager';
 import { ArticleBody } from '../widgets/article/article_body';
 import { CustomArticle } from '../widgets/article/custom_article';
@@ -35,21 +37,14 @@ function recordInHand(id: number, article: unknown): Article | null {
 function useArticle(props: DetailNewsPageProps): Article | null {
   const { id, article } = props;
   const serviceOptions = useServiceOptions();
-  const [fetched, setFetched] = useState<Article | null>(null);
+  const [articleService] = useState(() => new ArticleService(serviceOptions));
   const inHand = recordInHand(id, article);
-  useEffect(() => {
-    if (inHand) return;
-    let shown = true;
-    new ArticleService(serviceOptions).getArticleVideoById(id).then(
-      (record) => {
-        if (shown) setFetched(record);
-      },
-      (error: unknown) => console.log(`DetailNewsPage: article ${id} could not be read`, error),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [id, inHand, serviceOptions]);
+  const request = useRequest<Article | null>(
+    `DetailNewsPage: article ${id}`,
+    () => (inHand ? Promise.resolve(null) : articleService.getArticleVideoById(id)),
+    [id, inHand],
+  );
+  const fetched = request.data ?? null;
   return inHand ?? (fetched?.id === id ? fetched : null);
 }
 
@@ -62,7 +57,7 @@ export function DetailNewsPage(props: DetailNewsPageProps) {
   const share = () => {
     if (!article) return;
     Helper.onShare(shareAnchor, articleShareLink(article.id)).catch((error: unknown) =>
-      console.log('DetailNewsPage: share failed', error),
+      logger.warn('DetailNewsPage: share failed', error),
     );
   };
 

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Ardano } from '../ardano';
-import { RestartScope } from '../platform/restart';
+import { renderApp } from '../testing/render_screen';
 import { swipePagerTo } from '../platform/testing/component_doubles';
 import {
   backButtonState,
@@ -12,7 +11,7 @@ import {
 } from '../platform/testing/platform_doubles';
 import { ShortService } from '../services/short_service';
 import { Config } from '../utilities/config';
-import { setCurrentLanguage } from '../utilities/current_language';
+import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations, tr } from '../utilities/i18n';
 
 const TABS = [0, 1, 2, 3].map((index) => `home-page-tab-${index}`);
@@ -29,11 +28,7 @@ async function showHomePage(stored: Record<string, string> = { lang: 'fr', tutor
   Config.resetForTests();
   await Config.storage.ready;
   setCurrentLanguage(stored.lang ?? '');
-  render(
-    <RestartScope>
-      <Ardano themeMode="dark" />
-    </RestartScope>,
-  );
+  renderApp();
   await screen.findByTestId('home-page');
 }
 
@@ -52,7 +47,6 @@ beforeEach(() => {
   resetPlatformDoubles();
   // The landing page stays the root's screen: no splash screen in these tests.
   connectivityState.current = 'other';
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(ShortService.prototype, 'getShortsDio').mockResolvedValue([]);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -4,7 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import type { HomePageParams } from '../navigation/routes';
+import { useMounted } from '../requests/use_mounted';
 import { useArdano } from '../root_state';
+import { logger } from '../core/logger';
 import { backButton } from '../platform/back_button';
 import { TabPager } from '../platform/tab_pager';
 import type { TabPagerHandle } from '../platform/tab_pager_types';
@@ -13,7 +15,8 @@ import { MatchTab } from '../tabs/match_tab';
 import { NewsTab } from '../tabs/news_tab';
 import { WatchTab } from '../tabs/watch_tab';
 import { useThemeSwitcher } from '../themes/theme_switcher';
-import { Config, StorageKeys } from '../utilities/config';
+import { Config } from '../utilities/config';
+import { StorageKeys } from '../utilities/storage_keys';
 import { isRightToLeft } from '../utilities/locale';
 import { AdManager } from '../widgets/ad_manager';
 import { CustomActionBar } from '../widgets/custom_action_bar';
@@ -130,24 +133,22 @@ export function HomePage(props: HomePageProps) {
   useFocusEffect(useCallback(() => backButton.subscribe(() => onWillPopRef.current()), []));
 
   // The tutorial is offered once: "filled" is stored as soon as it is shown.
+  const isMounted = useMounted();
   useEffect(() => {
-    let mounted = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     Config.storage.ready.then(() => {
-      if (!mounted || Config.storage.read(StorageKeys.tutorial) === TUTORIAL_DONE) return;
+      if (!isMounted() || Config.storage.read(StorageKeys.tutorial) === TUTORIAL_DONE) return;
       timer = setTimeout(() => {
-        if (!mounted) return;
         setTutorialShown(true);
         Config.storage
           .write(StorageKeys.tutorial, TUTORIAL_DONE)
-          .catch((error: unknown) => console.log('Tutorial flag not stored', error));
+          .catch((error: unknown) => logger.warn('Tutorial flag not stored', error));
       }, TUTORIAL_DELAY_MS);
     });
     return () => {
-      mounted = false;
       if (timer) clearTimeout(timer);
     };
-  }, []);
+  }, [isMounted]);
 
   const tutorialTargets = useMemo<TutorialTarget[]>(
     () => [
@@ -230,12 +231,12 @@ export function HomePage(props: HomePageProps) {
     [t],
   );
   const closeTutorial = useCallback((how: 'finish' | 'skip') => {
-    console.log(how);
+    logger.debug(how);
     setTutorialShown(false);
   }, []);
   const onTutorialFinish = useCallback(() => closeTutorial('finish'), [closeTutorial]);
   const onTutorialSkip = useCallback(() => closeTutorial('skip'), [closeTutorial]);
-  const onTutorialTap = useCallback((name: string) => console.log(name), []);
+  const onTutorialTap = useCallback((name: string) => logger.debug(name), []);
 
   const renderPage = (index: number, active: boolean) =>
     active ? (

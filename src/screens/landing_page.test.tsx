@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { Ardano } from '../ardano';
+import { appElement, renderApp } from '../testing/render_screen';
 import {
   connectivityState,
   interstitialState,
@@ -8,9 +8,13 @@ import {
   resetPlatformDoubles,
 } from '../platform/testing/platform_doubles';
 import { ShortService } from '../services/short_service';
-import { setCurrentLanguage } from '../utilities/current_language';
+import { captureLog, type CapturedLog } from '../testing/capture_log';
+import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations } from '../utilities/i18n';
-import { landingStart, INTERSTITIAL_DELAY_MS } from './landing_page';
+import { landingStart } from './landing_page';
+
+/** The start interstitial is shown 3000 ms after the landing page is made. */
+const INTERSTITIAL_DELAY_MS = 3000;
 
 jest.mock('../tabs/home_tab', () => ({ HomeTab: () => null }));
 
@@ -22,19 +26,22 @@ async function advance(ms: number) {
 
 /** Renders the root and waits until the landing page has been made (its timer then runs). */
 async function showLanding() {
-  render(<Ardano themeMode="dark" />);
+  renderApp();
   await screen.findByTestId('page-landing');
 }
 
+let log: CapturedLog;
+
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
+  log = captureLog();
   resetPlatformDoubles();
   connectivityState.current = 'other';
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(ShortService.prototype, 'getShortsDio').mockResolvedValue([]);
 });
 afterEach(() => {
+  log.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -50,7 +57,7 @@ describe('start interstitial', () => {
     expect(interstitialState.shown).toBe(0);
     await advance(1);
     expect(interstitialState.shown).toBe(1);
-    expect(console.log).toHaveBeenCalledWith('Interstitial ad shown.');
+    expect(log.lines).toContainEqual({ level: 'info', values: ['Interstitial ad shown.'] });
     interstitialState.dismiss?.();
     expect(platformCalls).toContain('interstitial.dispose');
   });
@@ -79,9 +86,10 @@ describe('start interstitial', () => {
     await showLanding();
     await advance(INTERSTITIAL_DELAY_MS * 3);
     expect(interstitialState.shown).toBe(0);
-    expect(console.log).toHaveBeenCalledWith(
-      'Interstitial ad is not ready. Make sure to load an ad first.',
-    );
+    expect(log.lines).toContainEqual({
+      level: 'warn',
+      values: ['Interstitial ad is not ready. Make sure to load an ad first.'],
+    });
     expect(platformCalls.filter((call) => call.startsWith('interstitial.load'))).toHaveLength(1);
   });
 
@@ -98,7 +106,7 @@ describe('start interstitial', () => {
     setCurrentLanguage('fr');
     await showLanding();
     await advance(INTERSTITIAL_DELAY_MS);
-    screen.rerender(<Ardano themeMode="dark" />);
+    screen.rerender(appElement());
     await advance(INTERSTITIAL_DELAY_MS * 2);
     expect(interstitialState.shown).toBe(1);
   });

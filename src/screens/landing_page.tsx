@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useArdano } from '../root_state';
-import { currentLanguage } from '../utilities/current_language';
+import { currentLanguage } from '../core/current_language';
 import { InterstitialService } from '../widgets/interstitial_service';
 import { HomePage } from './home_page';
 import { LanguagePage } from './language_page';
@@ -34,21 +34,18 @@ export function LandingPage() {
   const landing = useRef<LandingState>({ interstitialShown: false, openedFromLink: false });
 
   useEffect(() => {
-    let mounted = true;
     landingStart.messagesAndLinks(landing.current);
     service.loadInterstitialAd();
     const timer = setTimeout(() => {
       const state = landing.current;
-      if (!mounted || currentLanguage === '' || state.interstitialShown || state.openedFromLink) {
+      if (currentLanguage === '' || state.interstitialShown || state.openedFromLink) {
         return;
       }
       service.showInterstitialAd();
       state.interstitialShown = true;
     }, INTERSTITIAL_DELAY_MS);
-    return () => {
-      mounted = false;
-      clearTimeout(timer);
-    };
+    // Cleared with the page, so it never fires for a page that has gone.
+    return () => clearTimeout(timer);
   }, [service]);
 
   return (

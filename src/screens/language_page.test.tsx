@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Ardano, type ArdanoState } from '../ardano';
-import { RestartScope } from '../platform/restart';
+import { renderApp } from '../testing/render_screen';
+import type { ArdanoState } from '../root_state';
 import { messagingState, resetMessagingDouble } from '../platform/testing/messaging_double';
 import {
   connectivityState,
@@ -11,7 +11,7 @@ import {
 import { CompetitionService } from '../services/competition_service';
 import { TeamService } from '../services/team_service';
 import { Config } from '../utilities/config';
-import { currentLanguage, setCurrentLanguage } from '../utilities/current_language';
+import { currentLanguage, setCurrentLanguage } from '../core/current_language';
 import { initTranslations } from '../utilities/i18n';
 import type { AppNavigation } from '../navigation/navigation_helper';
 import { LanguagePage } from './language_page';
@@ -24,7 +24,6 @@ beforeEach(async () => {
   Config.resetForTests();
   await Config.storage.ready;
   setCurrentLanguage('');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(CompetitionService.prototype, 'getCompetitionsDio').mockResolvedValue([]);
   jest.spyOn(TeamService.prototype, 'getAllTeams').mockResolvedValue([]);
 });
@@ -75,11 +74,7 @@ describe('LanguagePage._setLanguage', () => {
 
 describe('language page', () => {
   it('shows French first in both languages, and leads to the onboarding in Arabic', async () => {
-    render(
-      <RestartScope>
-        <Ardano themeMode="dark" />
-      </RestartScope>,
-    );
+    renderApp();
     const row = await screen.findByTestId('language-buttons');
     const order = () =>
       within(row)

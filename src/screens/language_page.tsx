@@ -2,8 +2,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../navigation/use_app_navigation';
 import { type ArdanoState, useArdano } from '../root_state';
+import { logger } from '../core/logger';
 import { useTheme } from '../themes/theme_switcher';
-import { Config, StorageKeys } from '../utilities/config';
+import { Config } from '../utilities/config';
+import { StorageKeys } from '../utilities/storage_keys';
 import { Helper } from '../utilities/helper';
 import { chosenLocaleFor } from '../utilities/locale';
 import type { AppNavigation } from '../navigation/navigation_helper';
@@ -21,7 +23,7 @@ const ARABIC_FILL = '#9F9FB5';
 const WHITE = '#FFFFFF';
 
 function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.log(`${what} failed`, error);
+  return (error) => logger.error(`${what} failed`, error);
 }
 
 /** The first page of a first run: French or Arabic. */

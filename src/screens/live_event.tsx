@@ -5,11 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LiveEventParams } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/use_app_navigation';
+import { useServiceOptions } from '../requests/requests_provider';
+import { useRequest } from '../requests/use_request';
+import { logger } from '../core/logger';
 import type { Live } from '../models/live';
 import { LiveService } from '../services/live_service';
 import { LIVE_RED } from '../themes/colors';
 import { useTheme } from '../themes/theme_switcher';
-import { currentLanguage } from '../utilities/current_language';
+import { currentLanguage } from '../core/current_language';
 import { Helper } from '../utilities/helper';
 import { LoadingView } from '../widgets/loading_view';
 import { picture } from '../widgets/pictures';
@@ -45,35 +48,29 @@ export function LiveEvent(props: LiveEventProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   const navigation = useAppNavigation();
-  const [stream, setStream] = useState<LiveStream | null>(() => givenStream(props));
-  const [missing, setMissing] = useState(false);
+  const [given] = useState<LiveStream | null>(() => givenStream(props));
   const { id } = props;
   const french = currentLanguage === 'fr';
+  const serviceOptions = useServiceOptions();
+  const [liveService] = useState(() => new LiveService(serviceOptions));
+  // The record is fetched once, when the page is opened without its stream.
+  const request = useRequest(
+    `LiveEvent: live ${id}`,
+    () =>
+      given || id === undefined
+        ? Promise.resolve(null)
+        : liveService.getLiveById(id).then(liveStreamOf),
+    [],
+  );
+  const stream = given ?? request.data ?? null;
+  const missing = !given && request.data === null && id !== undefined;
 
   useEffect(() => {
-    if (stream || id === undefined) return;
-    let shown = true;
-    new LiveService().getLiveById(id).then(
-      (live) => {
-        if (!shown) return;
-        const found = liveStreamOf(live);
-        if (found) setStream(found);
-        else {
-          console.log(`LiveEvent: live ${id} has no stream address`);
-          setMissing(true);
-        }
-      },
-      (error: unknown) => console.log(`LiveEvent: live ${id} failed`, error),
-    );
-    return () => {
-      shown = false;
-    };
-    // The record is fetched once, when the page is opened without its stream.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (missing) logger.warn(`LiveEvent: live ${id} has no stream address`);
+  }, [missing, id]);
 
   useEffect(() => {
-    if (!stream && id === undefined) console.log('LiveEvent: opened without a stream or an id');
+    if (!stream && id === undefined) logger.warn('LiveEvent: opened without a stream or an id');
   }, [stream, id]);
 
   return (

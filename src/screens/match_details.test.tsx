@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { swipePagerTo } from '../platform/testing/component_doubles';
 import { jsonReply } from '../services/testing/recording_transport';
-import { setCurrentLanguage } from '../utilities/current_language';
+import { setCurrentLanguage } from '../core/current_language';
 import { Helper } from '../utilities/helper';
 import { initTranslations, tr } from '../utilities/i18n';
-import { resetSettings } from '../utilities/settings';
+import { resetSettings } from '../core/settings';
 import { match, matchJson, routedTransport } from '../testing/match_fixtures';
 import { renderScreen } from '../testing/render_screen';
 import { MatchDetails } from './match_details';
@@ -36,7 +36,6 @@ beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
   setCurrentLanguage('fr');
   resetSettings();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

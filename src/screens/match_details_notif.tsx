@@ -1,5 +1,5 @@
 import type { MatchDetailsNotifParams } from '../navigation/routes';
-import { currentLanguage } from '../utilities/current_language';
+import { currentLanguage } from '../core/current_language';
 import { alternateMatchLink } from '../widgets/match_details/match_details_texts';
 import { MatchDetailsView } from '../widgets/match_details/match_details_view';
 import { MatchSpinner } from '../widgets/match_details/match_spinner';

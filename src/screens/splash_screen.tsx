@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '../navigation/use_app_navigation';
+import { logger } from '../core/logger';
 import { systemUi } from '../platform/system_ui';
 import { picture } from '../widgets/pictures';
 
@@ -18,7 +19,7 @@ export function Splash() {
   useEffect(() => {
     systemUi
       .enterImmersive()
-      .catch((error: unknown) => console.log('Immersive mode refused', error));
+      .catch((error: unknown) => logger.warn('Immersive mode refused', error));
     // Replaces its own route only: a page opened from a link may already lie above it.
     const timer = setTimeout(
       () =>
@@ -33,7 +34,7 @@ export function Splash() {
       clearTimeout(timer);
       systemUi
         .leaveImmersive()
-        .catch((error: unknown) => console.log('System bars not restored', error));
+        .catch((error: unknown) => logger.warn('System bars not restored', error));
     };
   }, [navigation, route.key]);
 

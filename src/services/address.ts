@@ -1,5 +1,5 @@
-import { currentLanguage } from '../utilities/current_language';
-import { ServiceError } from './service_error';
+import { currentLanguage } from '../core/current_language';
+import { ServiceError } from '../core/service_error';
 
 export type QueryValue = string | number;
 

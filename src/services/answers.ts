@@ -1,5 +1,5 @@
 import { isJsonObject, kindOf, readList, type RecordReader } from '../models/json_fields';
-import { ServiceError } from './service_error';
+import { ServiceError } from '../core/service_error';
 
 /** Answer shapes: `where` names the operation, as in "MatchService.getNextMatchesDio". */
 

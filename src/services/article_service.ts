@@ -1,5 +1,5 @@
 import { Article } from '../models/article';
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 import { buildAddress, decimal, encodedText, oneOf } from './address';
 import { listAnswer, objectAnswer, pageAnswer } from './answers';
 import type { HttpClient } from './http_client';

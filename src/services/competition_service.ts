@@ -1,5 +1,5 @@
 import { Competition } from '../models/competition';
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 import { buildAddress } from './address';
 import { listAnswer } from './answers';
 import type { HttpClient } from './http_client';

@@ -1,6 +1,6 @@
 import { Content } from '../models/content';
 import { GroupedLinkByCategory } from '../models/grouped_link_by_category';
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 import { buildAddress, decimal } from './address';
 import { listAnswer, objectAnswer } from './answers';
 import type { HttpClient } from './http_client';

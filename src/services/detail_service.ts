@@ -1,5 +1,5 @@
 import { Detail } from '../models/detail';
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 import { buildAddress, decimal } from './address';
 import { objectAnswer } from './answers';
 import type { HttpClient } from './http_client';

@@ -1,6 +1,6 @@
-import { MemoryResponseStore } from '../platform/testing/memory_response_store';
-import { setCurrentLanguage } from '../utilities/current_language';
-import { configureSettings, resetSettings } from '../utilities/settings';
+import { MemoryResponseStore } from './memory_response_store';
+import { setCurrentLanguage } from '../core/current_language';
+import { configureSettings, resetSettings } from '../core/settings';
 import { ArticleService } from './article_service';
 import { HttpClient } from './http_client';
 import { MatchService } from './match_service';

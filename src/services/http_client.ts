@@ -2,7 +2,7 @@ import type { Clock } from './clock';
 import { decodeBody, parseJson } from './json_body';
 import { ResponseCache } from './response_cache';
 import type { ResponseStore } from './response_store_types';
-import { ServiceError } from './service_error';
+import { ServiceError } from '../core/service_error';
 import { fetchTransport, type Transport, type TransportResponse } from './transport';
 
 export interface HttpClientOptions {

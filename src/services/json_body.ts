@@ -1,4 +1,4 @@
-import { ServiceError } from './service_error';
+import { ServiceError } from '../core/service_error';
 import { decodeUtf8Strict } from './utf8';
 
 /** Strict UTF-8 text of a body; malformed bytes are a parse failure. */

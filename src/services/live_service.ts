@@ -1,5 +1,5 @@
 import { Live } from '../models/live';
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 import { buildAddress, decimal } from './address';
 import { objectAnswer } from './answers';
 import { plainGetJson } from './plain_request';

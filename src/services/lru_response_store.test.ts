@@ -1,4 +1,4 @@
-import { MemoryResponseStore } from '../platform/testing/memory_response_store';
+import { MemoryResponseStore } from './memory_response_store';
 import { LruResponseStore, RESPONSE_STORE_MAX_CHARS } from './lru_response_store';
 import type { CachedResponse, ResponseStoreBackend } from './response_store_types';
 

@@ -1,5 +1,5 @@
 import { MatchLive } from '../models/match_live';
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 import { buildAddress } from './address';
 import { objectAnswer } from './answers';
 import type { HttpClient } from './http_client';

@@ -2,7 +2,7 @@ import { GroupedMatchByCompetition } from '../models/grouped_match_by_competitio
 import { GroupedMatchByDate } from '../models/grouped_match_by_date';
 import { Match } from '../models/match';
 import { MatchArchive } from '../models/match_archive';
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 import { buildAddress, decimal } from './address';
 import { listAnswer, memberAnswer, objectAnswer, pageAnswer } from './answers';
 import type { HttpClient } from './http_client';

@@ -1,6 +1,6 @@
-import { resetSettings, configureSettings } from '../utilities/settings';
-import { setCurrentLanguage } from '../utilities/current_language';
-import { MemoryResponseStore } from '../platform/testing/memory_response_store';
+import { resetSettings, configureSettings } from '../core/settings';
+import { setCurrentLanguage } from '../core/current_language';
+import { MemoryResponseStore } from './memory_response_store';
 import { ArticleService } from './article_service';
 import { CompetitionService } from './competition_service';
 import { CompositionService } from './composition_service';
@@ -12,11 +12,10 @@ import { MatchLiveService } from './match_live_service';
 import { MatchService } from './match_service';
 import { PhaseService } from './phase_service';
 import { PlayerService } from './player_service';
-import { ServiceError } from './service_error';
+import { ServiceError } from '../core/service_error';
 import { ShortService } from './short_service';
 import { StatsService } from './stats_service';
 import { TeamService } from './team_service';
-import { setDebugLogSink } from './debug_log';
 import { jsonReply, RecordingTransport } from './testing/recording_transport';
 
 const SB = 'https://api.test';
@@ -289,7 +288,6 @@ let transport: RecordingTransport;
 let client: HttpClient;
 
 beforeEach(() => {
-  setDebugLogSink(() => {});
   configureSettings({ apiBaseUrl: SB, archiveBaseUrl: AB, imageBaseUrl: 'https://img.test' });
   setCurrentLanguage('fr');
   transport = new RecordingTransport((url) => jsonReply(200, answerFor(url)));
@@ -297,7 +295,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setDebugLogSink();
   resetSettings();
   setCurrentLanguage('');
 });

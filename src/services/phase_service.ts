@@ -1,12 +1,12 @@
 import phasesAr from '../../assets/json/phase_ar.json';
 import phasesFr from '../../assets/json/phase_fr.json';
 import { Phase } from '../models/phase';
-import { currentLanguage } from '../utilities/current_language';
-import { settings } from '../utilities/settings';
+import { currentLanguage } from '../core/current_language';
+import { settings } from '../core/settings';
 import { buildAddress, decimal } from './address';
 import { listAnswer } from './answers';
 import type { HttpClient } from './http_client';
-import { ServiceError } from './service_error';
+import { ServiceError } from '../core/service_error';
 
 /** The packed round files of the previous seasons, "assets/json/phase_" + language + ".json". */
 const ARCHIVE_PHASE_FILES: ReadonlyMap<string, unknown> = new Map([

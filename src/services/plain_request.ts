@@ -1,5 +1,5 @@
 import { decodeBody, parseJson } from './json_body';
-import { ServiceError } from './service_error';
+import { ServiceError } from '../core/service_error';
 import { fetchTransport, type Transport, type TransportResponse } from './transport';
 
 /**

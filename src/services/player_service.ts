@@ -1,6 +1,6 @@
 import { Player } from '../models/player';
 import { PlayerArchive } from '../models/player_archive';
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 import { buildAddress, decimal } from './address';
 import { listAnswer, memberAnswer } from './answers';
 import type { HttpClient } from './http_client';

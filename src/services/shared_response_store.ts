@@ -1,4 +1,4 @@
-import { MemoryResponseStore } from '../platform/testing/memory_response_store';
+import { MemoryResponseStore } from './memory_response_store';
 import type { ResponseStore } from './response_store_types';
 
 let shared: ResponseStore = new MemoryResponseStore();

@@ -1,5 +1,5 @@
 import { Short } from '../models/short';
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 import { buildAddress, decimal, encodedText } from './address';
 import { objectAnswer, pageAnswer } from './answers';
 import type { HttpClient } from './http_client';

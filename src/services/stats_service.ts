@@ -1,5 +1,5 @@
 import { MatchStats } from '../models/match_stats';
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 import { buildAddress, decimal } from './address';
 import { objectAnswer } from './answers';
 import type { HttpClient } from './http_client';

@@ -1,7 +1,7 @@
 import { GroupedRankingByGroup } from '../models/grouped_ranking_by_group';
 import { Team } from '../models/team';
 import { TeamArchive } from '../models/team_archive';
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 import { buildAddress, decimal } from './address';
 import { listAnswer, memberAnswer, pageAnswer } from './answers';
 import type { HttpClient } from './http_client';

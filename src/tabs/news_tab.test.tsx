@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import type { TransportResponse } from '../services/transport';
 import { resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { Config } from '../utilities/config';
-import { setCurrentLanguage } from '../utilities/current_language';
+import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations } from '../utilities/i18n';
 import { HeldTransport, pageReply, readerRoute } from '../testing/article_fixtures';
 import { renderScreen } from '../testing/render_screen';
@@ -71,7 +71,6 @@ beforeEach(async () => {
   Config.resetForTests();
   await Config.storage.ready;
   setCurrentLanguage('fr');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

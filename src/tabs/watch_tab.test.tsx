@@ -5,7 +5,7 @@ import { resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { resetVideoDoubles } from '../platform/testing/video_doubles';
 import type { TransportResponse } from '../services/transport';
 import { Config } from '../utilities/config';
-import { setCurrentLanguage } from '../utilities/current_language';
+import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations } from '../utilities/i18n';
 import { articleJson, HeldTransport, readerRoute } from '../testing/article_fixtures';
 import { renderScreen } from '../testing/render_screen';
@@ -73,7 +73,6 @@ beforeEach(async () => {
   Config.resetForTests();
   await Config.storage.ready;
   setCurrentLanguage('fr');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,7 +4,10 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { MemoryResponseStore } from '../platform/testing/memory_response_store';
+import { Ardano } from '../ardano';
+import { RestartScope } from '../platform/restart';
+import type { ThemeMode } from '../platform/theme_mode_store_types';
+import { MemoryResponseStore } from '../services/memory_response_store';
 import { RequestsProvider } from '../requests/requests_provider';
 import type { ResponseStore } from '../services/response_store_types';
 import type { Transport } from '../services/transport';
@@ -86,4 +89,21 @@ export async function settle(): Promise<void> {
     for (let i = 0; i < 10; i++) await Promise.resolve();
     if (!timersAreFake()) await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+/**
+ * Renders the whole app from its root, inside the restart facility, as start-up shows it: for
+ * tests of the first run, the landing page and the home page.
+ */
+export function renderApp(themeMode: ThemeMode | null = 'dark'): RenderResult {
+  return render(appElement(themeMode));
+}
+
+/** The tree `renderApp` draws, for a test that rerenders the app. */
+export function appElement(themeMode: ThemeMode | null = 'dark'): ReactElement {
+  return (
+    <RestartScope>
+      <Ardano themeMode={themeMode} />
+    </RestartScope>
+  );
 }

@@ -1,6 +1,6 @@
 import { Short } from '../models/short';
 import type { TransportResponse } from '../services/transport';
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 
 /** The JSON of a short as the service sends it. */
 export function shortJson(

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { logger } from '../core/logger';
 import { themeModeStore } from '../platform/theme_mode_store';
 import type { ThemeMode } from '../platform/theme_mode_store_types';
 import type { AppTheme } from './themes';
@@ -27,7 +28,9 @@ export function ThemeSwitcher(props: {
   const isDark = mode === 'dark' || (mode === 'system' && system !== 'light');
   const setMode = useCallback((next: ThemeMode) => {
     setModeState(next);
-    themeModeStore.save(next).catch((error: unknown) => console.log('Theme mode not saved', error));
+    themeModeStore
+      .save(next)
+      .catch((error: unknown) => logger.error('Theme mode not saved', error));
   }, []);
   const value = useMemo(
     () => ({ theme: isDark ? dark : light, mode, isDark, setMode }),

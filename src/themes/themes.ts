@@ -1,4 +1,4 @@
-import { currentLanguage } from '../utilities/current_language';
+import { currentLanguage } from '../core/current_language';
 import { argb } from './colors';
 
 export interface ColorScheme {

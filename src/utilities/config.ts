@@ -1,26 +1,7 @@
 import { kvPersistence } from '../platform/kv_persistence';
-import { currentLanguage } from './current_language';
+import { currentLanguage } from '../core/current_language';
 import { JsonStore } from './json_store';
-
-/** Every key of the app's store. */
-export const StorageKeys = {
-  lang: 'lang',
-  tutorial: 'tutorial',
-  infoNotification: 'infoNotification',
-  autoplayVideos: 'autoplayVideos',
-  likedArticles: 'likedArticles',
-  likedShorts: 'likedShorts',
-  teamsFavorite: 'teams_favorite',
-  competitionFavorite: 'competition_favorite',
-  teamsNotif: 'teams_notif',
-  competitionNotif: 'competition_notif',
-  allCompetitionFavorite: 'all_competition_favorite',
-  allTeamsFavorite: 'all_teams_favorite',
-  allCompetitionNotif: 'all_competition_notif',
-  allTeamsNotif: 'all_teams_notif',
-} as const;
-
-export const STORE_NAME = 'ardano_app';
+import { STORE_NAME, StorageKeys } from './storage_keys';
 
 let storage: JsonStore | undefined;
 
@@ -33,11 +14,11 @@ export class Config {
 
   /** Saved articles are kept per language; the key follows the language of each use. */
   static get savedArticles(): string {
-    return currentLanguage === 'fr' ? 'savedArticles' : 'savedArticlesAr';
+    return StorageKeys.savedArticles(currentLanguage);
   }
 
   static get savedShorts(): string {
-    return currentLanguage === 'fr' ? 'savedShorts' : 'savedShortsAr';
+    return StorageKeys.savedShorts(currentLanguage);
   }
 
   /** Drops the open store so the next use reloads it (tests of a restart of the process). */

@@ -1,3 +1,4 @@
+import { logger } from '../core/logger';
 import { fileCache } from '../platform/file_cache';
 import type { CachedFile } from '../platform/file_cache_types';
 
@@ -9,5 +10,5 @@ export function checkCacheFor(url: string): Promise<CachedFile | null> {
 /** Makes sure `url` is in the file cache, downloading it when absent. */
 export async function cachedForUrl(url: string): Promise<void> {
   await fileCache.store(url);
-  console.log(`downloaded successfully done for ${url}`);
+  logger.info(`downloaded successfully done for ${url}`);
 }

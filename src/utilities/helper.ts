@@ -1,6 +1,7 @@
 import { launchInBrowser } from './browser_helper';
-import { Config, StorageKeys } from './config';
-import { setCurrentLanguage } from './current_language';
+import { Config } from './config';
+import { StorageKeys } from './storage_keys';
+import { setCurrentLanguage } from '../core/current_language';
 import { convertToAgo, diffDateTime } from './date_helper';
 import { cachedForUrl, checkCacheFor } from './file_cache';
 import {
@@ -11,7 +12,7 @@ import {
 } from '../navigation/navigation_helper';
 import { tr } from './i18n';
 import { onShare } from './share_helper';
-import * as storageLists from './storage_lists';
+import * as localLists from './local_lists';
 import * as topics from './topics';
 
 /**
@@ -52,13 +53,13 @@ export class Helper {
   static cachedForUrl = cachedForUrl;
 
   // Saved and liked lists
-  static addArticleToStorageList = storageLists.addArticleToStorageList;
-  static addShortToStorageList = storageLists.addShortToStorageList;
-  static removeArticleFromStorageList = storageLists.removeArticleFromStorageList;
-  static removeShortFromStorageList = storageLists.removeShortFromStorageList;
-  static isArticleInStorage = storageLists.isArticleInStorage;
-  static isShortInStorage = storageLists.isShortInStorage;
-  static removeAllStorage = storageLists.removeAllStorage;
+  static addArticleToStorageList = localLists.addArticleToStorageList;
+  static addShortToStorageList = localLists.addShortToStorageList;
+  static removeArticleFromStorageList = localLists.removeArticleFromStorageList;
+  static removeShortFromStorageList = localLists.removeShortFromStorageList;
+  static isArticleInStorage = localLists.isArticleInStorage;
+  static isShortInStorage = localLists.isShortInStorage;
+  static removeAllStorage = localLists.removeAllStorage;
 
   // Topic subscriptions
   static subscribeAll = topics.subscribeAll;

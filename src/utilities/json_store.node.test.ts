@@ -38,7 +38,6 @@ function memoryDisk(initial: Record<string, string> = {}) {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('JsonStore', () => {

@@ -1,3 +1,4 @@
+import { logger } from '../core/logger';
 import type { KeyValuePersistence } from '../platform/kv_persistence_types';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -28,7 +29,7 @@ export class JsonStore {
     try {
       text = await this.persistence.read(this.name);
     } catch (error) {
-      console.log(`Store "${this.name}" could not be read; starting empty`, error);
+      logger.warn(`Store "${this.name}" could not be read; starting empty`, error);
       await this.keepAside();
       return;
     }
@@ -37,12 +38,12 @@ export class JsonStore {
     try {
       parsed = JSON.parse(text);
     } catch (error) {
-      console.log(`Store "${this.name}" is not valid JSON; starting empty`, error);
+      logger.warn(`Store "${this.name}" is not valid JSON; starting empty`, error);
       await this.keepAside();
       return;
     }
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-      console.log(`Store "${this.name}" does not hold a JSON object; starting empty`);
+      logger.warn(`Store "${this.name}" does not hold a JSON object; starting empty`);
       await this.keepAside();
       return;
     }
@@ -55,9 +56,9 @@ export class JsonStore {
     const asideName = `${this.name}.unreadable-${this.now()}`;
     try {
       await this.persistence.setAside(this.name, asideName);
-      console.log(`Store "${this.name}": unreadable content kept as "${asideName}"`);
+      logger.info(`Store "${this.name}": unreadable content kept as "${asideName}"`);
     } catch (error) {
-      console.log(`Store "${this.name}": could not keep the unreadable content aside`, error);
+      logger.error(`Store "${this.name}": could not keep the unreadable content aside`, error);
     }
   }
 
@@ -108,7 +109,7 @@ export class JsonStore {
       this.persistence.write(this.name, JSON.stringify(this.content)),
     );
     this.persisting = run.catch((error: unknown) => {
-      console.log(`Store "${this.name}" could not be written`, error);
+      logger.error(`Store "${this.name}" could not be written`, error);
     });
     return run;
   }

@@ -1,28 +1,21 @@
-import { Competition } from '../models/competition';
-import { Team } from '../models/team';
-import { Config, StorageKeys } from './config';
+import { hasAlerts, isFavorite } from './local_lists';
 
 /**
- * Membership checks of the favourite and alert lists. They read at once, relying on start-up
- * having waited for the store; an absent list holds nothing.
+ * Membership checks of the favourite and alert lists, under the names the screens use; the
+ * lists themselves are in local_lists. They read at once, relying on start-up having waited for
+ * the store; an absent list holds nothing.
  */
 export class NotifFavHelper {
   static checkTeamInStorage(id: number): boolean {
-    return Config.storage.readIntList(StorageKeys.teamsFavorite).includes(id);
+    return isFavorite('teams', id);
   }
 
   static checkCompetitionInStorage(id: number): boolean {
-    return Config.storage.readIntList(StorageKeys.competitionFavorite).includes(id);
+    return isFavorite('competitions', id);
   }
 
   /** Whether alerts are on for a team or a competition; anything else has none. */
   static checkElementNotifInStorage(element: unknown): boolean {
-    if (element instanceof Team) {
-      return Config.storage.readIntList(StorageKeys.teamsNotif).includes(element.id);
-    }
-    if (element instanceof Competition) {
-      return Config.storage.readIntList(StorageKeys.competitionNotif).includes(element.id);
-    }
-    return false;
+    return hasAlerts(element);
   }
 }

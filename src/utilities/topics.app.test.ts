@@ -5,7 +5,7 @@ import {
 } from '../platform/testing/messaging_double';
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { Config } from './config';
-import { currentLanguage, setCurrentLanguage } from './current_language';
+import { currentLanguage, setCurrentLanguage } from '../core/current_language';
 import { Helper } from './helper';
 import { competitionTopic, teamTopic } from './topics';
 
@@ -25,7 +25,6 @@ beforeEach(() => {
   resetMessagingDouble();
   Config.resetForTests();
   setCurrentLanguage('fr');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,8 @@
+import { logger } from '../core/logger';
 import { messaging } from '../platform/messaging';
-import { Config, StorageKeys } from './config';
-import { currentLanguage } from './current_language';
+import { Config } from './config';
+import { StorageKeys } from './storage_keys';
+import { currentLanguage } from '../core/current_language';
 
 /**
  * Push-message topics. Every name carries the language current when it is formed, so alerts
@@ -17,13 +19,13 @@ const GENERAL_PREFIXES = ['article_', 'live_', 'fast_', 'video_'] as const;
 /** A topic name, or null (logged) when its parts do not make one. */
 function topic(name: string): string | null {
   if (TOPIC_PATTERN.test(name)) return name;
-  console.log(`Topic "${name}" is not a valid topic name; not sent`);
+  logger.warn(`Topic "${name}" is not a valid topic name; not sent`);
   return null;
 }
 
 function idTopic(prefix: 'team_' | 'competition_', id: number): string | null {
   if (!Number.isSafeInteger(id) || id < 0) {
-    console.log(`Topic ${prefix}: id ${id} is not a record id; not sent`);
+    logger.warn(`Topic ${prefix}: id ${id} is not a record id; not sent`);
     return null;
   }
   return topic(`${prefix}${currentLanguage}_${id}`);
@@ -47,14 +49,14 @@ export function competitionTopic(id: number): string | null {
 export function subscribeTopic(name: string | null): Promise<void> {
   if (name === null) return Promise.resolve();
   return messaging.subscribeToTopic(name).catch((error: unknown) => {
-    console.log(`Subscription to topic "${name}" failed`, error);
+    logger.warn(`Subscription to topic "${name}" failed`, error);
   });
 }
 
 export function unsubscribeTopic(name: string | null): Promise<void> {
   if (name === null) return Promise.resolve();
   return messaging.unsubscribeFromTopic(name).catch((error: unknown) => {
-    console.log(`Unsubscription from topic "${name}" failed`, error);
+    logger.warn(`Unsubscription from topic "${name}" failed`, error);
   });
 }
 
@@ -133,7 +135,7 @@ export async function changeLanguageTopics(
   const teamNames = await storedTopics(StorageKeys.teamsNotif, teamTopic);
   const teams = teamNames === null ? Promise.resolve() : allAtOnce(teamNames, unsubscribeTopic);
   const stored = store(code).catch((error: unknown) => {
-    console.log(`Language "${code}" could not be stored`, error);
+    logger.error(`Language "${code}" could not be stored`, error);
   });
   await Promise.all([general, teams]);
   await Promise.all([subscribeAll(), subscribeTeams(), stored]);

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { logger } from '../core/logger';
+import { useMounted } from '../requests/use_mounted';
 import { AdBanner } from '../platform/ad_banner';
 import type { BannerSize } from '../platform/ad_banner_types';
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 
 export const DEFAULT_BANNER_SIZE: BannerSize = { width: 300, height: 250 };
 
@@ -43,27 +45,20 @@ export function AdManager({ unit, marginTop = 0, marginBottom = 0, size }: AdMan
   // Each change of the media data disposes of the banner and loads a new one.
   const generation = `${orientation}/${media}`;
   const [loaded, setLoaded] = useState<LoadedBanner | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const current = generation;
   const onLoaded = (description: string, platformSize: BannerSize | null) => {
-    console.log(`Inline adaptive banner loaded: ${description}`);
+    logger.info(`Inline adaptive banner loaded: ${description}`);
     if (platformSize === null) {
-      console.log(`Error: getPlatformAdSize() returned null for ${description}`);
+      logger.warn(`Error: getPlatformAdSize() returned null for ${description}`);
       return;
     }
-    if (mounted.current) setLoaded({ generation: current, size: platformSize });
+    if (isMounted()) setLoaded({ generation: current, size: platformSize });
   };
   const onFailed = (error: unknown) => {
-    console.log('Inline adaptive banner failedToLoad: ', error);
-    if (mounted.current) setLoaded(null);
+    logger.warn('Inline adaptive banner failedToLoad: ', error);
+    if (isMounted()) setLoaded(null);
   };
 
   const shown = loaded !== null && loaded.generation === generation;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../navigation/use_app_navigation';
 import { useTheme } from '../themes/theme_switcher';
-import { currentLanguage } from '../utilities/current_language';
+import { currentLanguage } from '../core/current_language';
 import { CustomIcon } from './custom_icon';
 import { InputSearch, type SearchController } from './input_search';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { currentLanguage } from '../utilities/current_language';
+import { currentLanguage } from '../core/current_language';
 
 export interface CustomBtnProps {
   text: string;

@@ -2,6 +2,7 @@ import { Image as CachedImage } from 'expo-image';
 import { useState } from 'react';
 import { Image, type ImageStyle, Pressable, StyleSheet, View } from 'react-native';
 
+import { logger } from '../core/logger';
 import { FALLBACK_PICTURE, picture as packagedPicture } from './pictures';
 
 export interface CustomIconProps {
@@ -77,7 +78,7 @@ export function CustomIcon(props: CustomIconProps) {
           tintColor={tintColor}
           onLoad={() => setLoaded(true)}
           onError={(event) => {
-            console.log(`Picture ${picture} failed: ${event.error}`);
+            logger.warn(`Picture ${picture} failed: ${event.error}`);
             setFailed(true);
           }}
           testID={testID ? `${testID}-network` : 'custom-icon-network'}

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../themes/theme_switcher';
-import { currentLanguage } from '../utilities/current_language';
+import { currentLanguage } from '../core/current_language';
 import { picture } from './pictures';
 
 export interface CustomListTileProps {

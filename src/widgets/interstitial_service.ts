@@ -1,3 +1,4 @@
+import { logger } from '../core/logger';
 import { interstitialAds } from '../platform/interstitial_ads';
 import type { LoadedInterstitial } from '../platform/interstitial_ads_types';
 import { adUnitPath } from './ad_manager';
@@ -14,9 +15,9 @@ export class InterstitialService {
     interstitialAds.load(this.unitPath).then(
       (ad) => {
         this.interstitialAd = ad;
-        console.log('Interstitial ad loaded.');
+        logger.info('Interstitial ad loaded.');
       },
-      (error: unknown) => console.log('Interstitial ad failed to load: ', error),
+      (error: unknown) => logger.warn('Interstitial ad failed to load: ', error),
     );
   }
 
@@ -24,18 +25,18 @@ export class InterstitialService {
   showInterstitialAd(): void {
     const ad = this.interstitialAd;
     if (ad === null) {
-      console.log('Interstitial ad is not ready. Make sure to load an ad first.');
+      logger.warn('Interstitial ad is not ready. Make sure to load an ad first.');
       return;
     }
-    console.log(` is null ad ${this.unitPath}`);
+    logger.info(` is null ad ${this.unitPath}`);
     ad.show({
-      onShown: () => console.log('Interstitial ad shown.'),
+      onShown: () => logger.info('Interstitial ad shown.'),
       onDismissed: () => {
-        console.log('Interstitial ad dismissed.');
+        logger.info('Interstitial ad dismissed.');
         ad.dispose();
         this.interstitialAd = null;
       },
-      onFailedToShow: (error) => console.log('Interstitial ad failed to show: ', error),
+      onFailedToShow: (error) => logger.warn('Interstitial ad failed to show: ', error),
     });
   }
 }

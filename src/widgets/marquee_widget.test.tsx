@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setCurrentLanguage } from '../utilities/current_language';
-import {
-  MARQUEE_PAUSE_MS,
-  MARQUEE_RETURN_MS,
-  MARQUEE_SCROLL_MS,
-  MarqueeWidget,
-} from './marquee_widget';
+import { setCurrentLanguage } from '../core/current_language';
+import { MarqueeWidget } from './marquee_widget';
+
+/** The marquee's cycle: scroll 3 s, return 1 s, pause 800 ms. */
+const MARQUEE_PAUSE_MS = 800;
+const MARQUEE_SCROLL_MS = 3000;
+const MARQUEE_RETURN_MS = 1000;
 
 function layout(testID: string, width: number) {
   fireEvent(screen.getByTestId(testID), 'layout', {

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { currentLanguage } from '../utilities/current_language';
+import { currentLanguage } from '../core/current_language';
 
 /** Every caller uses the same cycle: pause, scroll out, pause, come back. */
 export const MARQUEE_PAUSE_MS = 800;

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { logger } from '../core/logger';
+
 /**
  * The packaged pictures by their asset path ("assets/images/ball.png"). Metro needs a literal
  * `require` for each, so a picture is usable once it is listed here.
@@ -69,7 +71,7 @@ export const FALLBACK_PICTURE = 'assets/images/ball.png';
 export function picture(path: string): ImageSourcePropType {
   const source = PICTURES[path];
   if (source !== undefined) return source;
-  console.log(`Unknown packaged picture ${path}`);
+  logger.warn(`Unknown packaged picture ${path}`);
   return PICTURES[FALLBACK_PICTURE];
 }
 

@@ -9,9 +9,9 @@ import type { Short } from '../models/short';
 import { useAppNavigation } from '../navigation/use_app_navigation';
 import { argb } from '../themes/colors';
 import { useTheme } from '../themes/theme_switcher';
-import { isFrench } from '../utilities/current_language';
+import { isFrench } from '../core/current_language';
 import { Helper } from '../utilities/helper';
-import { settings } from '../utilities/settings';
+import { settings } from '../core/settings';
 import { picture } from './pictures';
 import { type SharedLike, ShortSavedIcon } from './short_saved_icon';
 

@@ -6,8 +6,9 @@ import { Short } from '../models/short';
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { ThemeSwitcher } from '../themes/theme_switcher';
 import { Themes } from '../themes/themes';
-import { Config, STORE_NAME } from '../utilities/config';
-import { setCurrentLanguage } from '../utilities/current_language';
+import { Config } from '../utilities/config';
+import { STORE_NAME } from '../utilities/storage_keys';
+import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations, tr, translations } from '../utilities/i18n';
 import { ShortSavedIcon, type ShortSavedIconProps } from './short_saved_icon';
 import { ToastHost } from './toast';
@@ -56,7 +57,6 @@ beforeEach(async () => {
   Config.resetForTests();
   await Config.storage.ready;
   setCurrentLanguage('fr');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logger } from '../core/logger';
 import type { Article } from '../models/article';
 import type { Short } from '../models/short';
 import { argb, LIVE_RED } from '../themes/colors';
 import { useTheme } from '../themes/theme_switcher';
-import { Config, StorageKeys } from '../utilities/config';
+import { Config } from '../utilities/config';
+import { StorageKeys } from '../utilities/storage_keys';
 import { Helper } from '../utilities/helper';
 import { tr } from '../utilities/i18n';
 import { CustomIcon } from './custom_icon';
@@ -41,7 +43,7 @@ export interface SharedLike {
 
 /** Storage failures are logged; the control keeps trusting its own flags. */
 function logFailure(what: string) {
-  return (error: unknown) => console.log(`ShortSavedIcon: ${what} failed`, error);
+  return (error: unknown) => logger.error(`ShortSavedIcon: ${what} failed`, error);
 }
 
 interface Flags {

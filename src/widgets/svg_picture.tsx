@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { useMemo } from 'react';
 import { SvgUri } from 'react-native-svg';
 
+import { logger } from '../core/logger';
 import { picture } from './pictures';
 
 export interface SvgPictureProps {
@@ -24,7 +25,7 @@ export function SvgPicture({ path, width, height, color, testID }: SvgPicturePro
       height={height}
       color={color}
       testID={testID}
-      onError={(error) => console.log(`Vector picture ${path} failed`, error)}
+      onError={(error) => logger.warn(`Vector picture ${path} failed`, error)}
     />
   );
 }

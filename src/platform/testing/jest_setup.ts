@@ -39,7 +39,8 @@ jest.mock('../back_button', () => ({ backButton: require('./platform_doubles').b
 jest.mock('../ad_banner', () => ({ AdBanner: require('./component_doubles').AdBannerDouble }));
 jest.mock('../tab_pager', () => ({ TabPager: require('./component_doubles').TabPagerDouble }));
 jest.mock('../response_store', () => ({
-  openResponseStore: () => new (require('./memory_response_store').MemoryResponseStore)(),
+  responseStoreBackend:
+    new (require('../../services/memory_response_store').MemoryResponseStoreBackend)(),
 }));
 jest.mock('../wake_lock', () => ({ wakeLock: require('./video_doubles').wakeLockDouble }));
 jest.mock('../screen_rotation', () => ({

@@ -1,4 +1,4 @@
-import { currentLanguage } from '../../utilities/current_language';
+import { currentLanguage } from '../../core/current_language';
 
 /** The goal-count text: one goal or fewer reads "1 But", more the number and " Buts". */
 export function goalName(count: number): string {

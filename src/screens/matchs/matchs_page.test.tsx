@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { jsonReply } from '../../services/testing/recording_transport';
 import type { Transport, TransportResponse } from '../../services/transport';
-import { setCurrentLanguage } from '../../utilities/current_language';
+import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import { competitionJson, dateGroupJson, routedTransport } from '../../testing/match_fixtures';
 import { renderScreen } from '../../testing/render_screen';
@@ -12,7 +12,6 @@ import { View1Calendar } from './view_1_calendar';
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
   setCurrentLanguage('fr');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

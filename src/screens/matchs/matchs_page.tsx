@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { logger } from '../../core/logger';
 import type { Competition } from '../../models/competition';
 import { CompetitionService } from '../../services/competition_service';
 import { useTheme } from '../../themes/theme_switcher';
@@ -67,7 +68,7 @@ export function pickCompetition(
   const found = selected === 0 ? list[0] : list.find((c) => c.id === selected);
   if (!found) {
     // A link or alert may name a competition of another season: say so, and let the strip choose.
-    console.log(`Competition ${selected} is not in the current season`);
+    logger.warn(`Competition ${selected} is not in the current season`);
     return null;
   }
   return chosenFrom(found, list);

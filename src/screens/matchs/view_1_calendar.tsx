@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { logger } from '../../core/logger';
 import type { GroupedMatchByDate } from '../../models/grouped_match_by_date';
 import type { Phase } from '../../models/phase';
 import { MatchService } from '../../services/match_service';
@@ -65,7 +66,7 @@ export function View1Calendar({ idCompetition, currentPhase }: View1CalendarProp
         setGroupedMatchByDate(answer);
         refreshUI();
       },
-      (error: unknown) => console.log(`Matches of round ${phaseId} failed: `, error),
+      (error: unknown) => logger.warn(`Matches of round ${phaseId} failed: `, error),
     );
   };
 
@@ -83,7 +84,7 @@ export function View1Calendar({ idCompetition, currentPhase }: View1CalendarProp
         setSelectedPhase(0);
       }
     } catch (error) {
-      console.log(`Rounds of competition ${id} failed: `, error);
+      logger.warn(`Rounds of competition ${id} failed: `, error);
       setGroupedMatchByDate([]);
       setSelectedPhase(0);
     }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { logger } from '../../core/logger';
 import type { MatchArchive } from '../../models/match_archive';
 import type { Phase } from '../../models/phase';
 import { MatchService } from '../../services/match_service';
@@ -40,7 +41,7 @@ export function View1Calendar({ season }: { season: number }) {
         setSelectedPhase(list.length > 0 ? list[0].id : 0);
       },
       (error: unknown) => {
-        console.log('Packed rounds unreadable: ', error);
+        logger.warn('Packed rounds unreadable: ', error);
         if (isMounted()) setSelectedPhase(0);
       },
     );

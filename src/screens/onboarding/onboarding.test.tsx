@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Ardano } from '../../ardano';
+import { renderApp } from '../../testing/render_screen';
 import { Competition } from '../../models/competition';
 import { Team } from '../../models/team';
-import { RestartScope } from '../../platform/restart';
 import { swipePagerTo } from '../../platform/testing/component_doubles';
 import { messagingState, resetMessagingDouble } from '../../platform/testing/messaging_double';
 import {
@@ -14,7 +13,7 @@ import {
 import { CompetitionService } from '../../services/competition_service';
 import { TeamService } from '../../services/team_service';
 import { Config } from '../../utilities/config';
-import { setCurrentLanguage } from '../../utilities/current_language';
+import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 
 const COMPETITIONS = [1, 2, 3].map((id) => Competition.fromJson({ id, name: `Competition ${id}` }));
@@ -29,11 +28,7 @@ async function openOnboarding(before: Record<string, unknown> = {}): Promise<voi
   persistedDocuments.set('ardano_app', JSON.stringify(before));
   Config.resetForTests();
   await Config.storage.ready;
-  render(
-    <RestartScope>
-      <Ardano themeMode="dark" />
-    </RestartScope>,
-  );
+  renderApp();
   fireEvent.press(await screen.findByTestId('language-fr'));
   await screen.findByTestId('onboarding-view-1');
 }
@@ -48,7 +43,6 @@ beforeEach(() => {
   resetMessagingDouble();
   connectivityState.current = 'other';
   setCurrentLanguage('');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(CompetitionService.prototype, 'getCompetitionsDio').mockResolvedValue(COMPETITIONS);
   jest.spyOn(TeamService.prototype, 'getAllTeams').mockResolvedValue(TEAMS);
 });

@@ -7,7 +7,7 @@ import { backButton } from '../../platform/back_button';
 import { TabPager } from '../../platform/tab_pager';
 import type { TabPagerHandle } from '../../platform/tab_pager_types';
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../utilities/current_language';
+import { currentLanguage } from '../../core/current_language';
 import { isRightToLeft } from '../../utilities/locale';
 import { PageDots } from '../../widgets/onboarding/page_dots';
 import { picture } from '../../widgets/pictures';

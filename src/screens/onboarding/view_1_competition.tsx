@@ -1,13 +1,14 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
+import { useScreenClient } from '../../requests/requests_provider';
+import { useRequest } from '../../requests/use_request';
 import type { Competition } from '../../models/competition';
 import { CompetitionService } from '../../services/competition_service';
-import { HttpClient } from '../../services/http_client';
-import { Config, StorageKeys } from '../../utilities/config';
+import { StorageKeys } from '../../utilities/storage_keys';
 import { CompetitionListFavorite } from '../../widgets/onboarding/competition_list_favorite';
-import { selectAllFavorites, storeFlag } from '../../widgets/onboarding/favorite_storage';
+import { readFlag, selectAllFavorites, storeFlag } from '../../utilities/local_lists';
 import { SelectAllRow } from '../../widgets/onboarding/select_all_row';
 import { type OnboardingController, OnboardingView } from './onboarding_view';
 
@@ -15,26 +16,17 @@ import { type OnboardingController, OnboardingView } from './onboarding_view';
 export function View1Competition({ controller }: { controller: OnboardingController }) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
-  const [client] = useState(() => new HttpClient());
+  const client = useScreenClient();
   const [_competitionService] = useState(() => new CompetitionService());
-  const [competitions, setCompetitions] = useState<readonly Competition[]>([]);
-  const [selectAll, setSelectAll] = useState(() =>
-    Config.storage.readBoolean(StorageKeys.allCompetitionFavorite, false),
-  );
+  const [selectAll, setSelectAll] = useState(() => readFlag(StorageKeys.allCompetitionFavorite));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  useEffect(() => {
-    let shown = true;
-    _competitionService.getCompetitionsDio(client, true).then(
-      (list) => {
-        if (shown) setCompetitions(list);
-      },
-      (error: unknown) => console.log('Onboarding competitions not loaded', error),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [_competitionService, client]);
+  const request = useRequest(
+    'Onboarding competitions',
+    () => _competitionService.getCompetitionsDio(client, true),
+    [],
+  );
+  const competitions: readonly Competition[] = request.data ?? [];
 
   const onSelectAll = (value: boolean) => {
     setSelectAll(value);

@@ -1,12 +1,15 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useServiceOptions } from '../../requests/requests_provider';
+import { useRequest } from '../../requests/use_request';
+import { logger } from '../../core/logger';
 import type { Team } from '../../models/team';
 import { TeamService } from '../../services/team_service';
-import { Config, StorageKeys } from '../../utilities/config';
+import { StorageKeys } from '../../utilities/storage_keys';
 import { CustomCheckedElement } from '../../widgets/onboarding/custom_checked_element';
-import { selectAllFavorites, storeFlag } from '../../widgets/onboarding/favorite_storage';
+import { readFlag, selectAllFavorites, storeFlag } from '../../utilities/local_lists';
 import { SelectAllRow } from '../../widgets/onboarding/select_all_row';
 import { type OnboardingController, OnboardingView } from './onboarding_view';
 
@@ -20,27 +23,17 @@ const CELL_RATIO = 0.6;
 export function View2Teams({ controller }: { controller: OnboardingController }) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
-  const [_teamService] = useState(() => new TeamService());
-  const [teams, setTeams] = useState<readonly Team[]>([]);
+  const serviceOptions = useServiceOptions();
+  const [_teamService] = useState(() => new TeamService(serviceOptions));
   const [selectAll, setSelectAll] = useState(() => {
-    const stored = Config.storage.readBoolean(StorageKeys.allTeamsFavorite, false);
-    console.log(`${StorageKeys.allTeamsFavorite}: ${stored}`);
+    const stored = readFlag(StorageKeys.allTeamsFavorite);
+    logger.debug(`${StorageKeys.allTeamsFavorite}: ${stored}`);
     return stored;
   });
   const [revision, redraw] = useReducer((count: number) => count + 1, 0);
 
-  useEffect(() => {
-    let shown = true;
-    _teamService.getAllTeams().then(
-      (list) => {
-        if (shown) setTeams(list);
-      },
-      (error: unknown) => console.log('Onboarding teams not loaded', error),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [_teamService]);
+  const request = useRequest('Onboarding teams', () => _teamService.getAllTeams(), []);
+  const teams: readonly Team[] = request.data ?? [];
 
   const onSelectAll = (value: boolean) => {
     setSelectAll(value);

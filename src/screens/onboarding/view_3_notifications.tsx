@@ -1,16 +1,17 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useScreenClient, useServiceOptions } from '../../requests/requests_provider';
+import { useRequest } from '../../requests/use_request';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import type { Competition } from '../../models/competition';
 import type { Team } from '../../models/team';
 import { CompetitionService } from '../../services/competition_service';
-import { HttpClient } from '../../services/http_client';
 import { TeamService } from '../../services/team_service';
-import { Config, StorageKeys } from '../../utilities/config';
+import { StorageKeys } from '../../utilities/storage_keys';
 import { competitionTopic } from '../../utilities/topics';
-import { selectAllAlerts, storeFlag } from '../../widgets/onboarding/favorite_storage';
+import { favoriteIds, readFlag, selectAllAlerts, storeFlag } from '../../utilities/local_lists';
 import { NotificationHeader } from '../../widgets/onboarding/notification_header';
 import { NotificationListElement } from '../../widgets/onboarding/notification_list_element';
 import { SelectAllRow } from '../../widgets/onboarding/select_all_row';
@@ -22,44 +23,27 @@ export function View3Notifications() {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
-  const [client] = useState(() => new HttpClient());
+  const client = useScreenClient();
   const [_competitionService] = useState(() => new CompetitionService());
-  const [_teamService] = useState(() => new TeamService());
-  const [competitions, setCompetitions] = useState<readonly Competition[]>([]);
-  const [teams, setTeams] = useState<readonly Team[]>([]);
+  const serviceOptions = useServiceOptions();
+  const [_teamService] = useState(() => new TeamService(serviceOptions));
   // Read once, when the view is made: the favourites chosen on the views before.
-  const [listFavoriteCompetitionId] = useState(() =>
-    Config.storage.readIntList(StorageKeys.competitionFavorite),
-  );
-  const [listFavoriteTeamId] = useState(() =>
-    Config.storage.readIntList(StorageKeys.teamsFavorite),
-  );
+  const [listFavoriteCompetitionId] = useState(() => favoriteIds('competitions'));
+  const [listFavoriteTeamId] = useState(() => favoriteIds('teams'));
   const [allCompetitions, setAllCompetitions] = useState(() =>
-    Config.storage.readBoolean(StorageKeys.allCompetitionNotif, false),
+    readFlag(StorageKeys.allCompetitionNotif),
   );
-  const [allTeams, setAllTeams] = useState(() =>
-    Config.storage.readBoolean(StorageKeys.allTeamsNotif, false),
-  );
+  const [allTeams, setAllTeams] = useState(() => readFlag(StorageKeys.allTeamsNotif));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  useEffect(() => {
-    let shown = true;
-    _competitionService.getCompetitionsDio(client, true).then(
-      (list) => {
-        if (shown) setCompetitions(list);
-      },
-      (error: unknown) => console.log('Onboarding alerts: competitions not loaded', error),
-    );
-    _teamService.getAllTeams().then(
-      (list) => {
-        if (shown) setTeams(list);
-      },
-      (error: unknown) => console.log('Onboarding alerts: teams not loaded', error),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [_competitionService, _teamService, client]);
+  const competitionsRequest = useRequest(
+    'Onboarding alerts: competitions',
+    () => _competitionService.getCompetitionsDio(client, true),
+    [],
+  );
+  const teamsRequest = useRequest('Onboarding alerts: teams', () => _teamService.getAllTeams(), []);
+  const competitions: readonly Competition[] = competitionsRequest.data ?? [];
+  const teams: readonly Team[] = teamsRequest.data ?? [];
 
   const onAllCompetitions = (value: boolean) => {
     setAllCompetitions(value);

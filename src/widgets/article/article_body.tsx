@@ -1,5 +1,6 @@
 import { Component, lazy, type ReactNode, Suspense } from 'react';
 
+import { logger } from '../../core/logger';
 import { LoadingView } from '../loading_view';
 import { loadArticleWebView } from './article_web_view_loader';
 
@@ -17,7 +18,7 @@ class BodyBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 
   override componentDidCatch(error: unknown): void {
-    console.log('ArticleWebView: the body could not be shown', error);
+    logger.error('ArticleWebView: the body could not be shown', error);
   }
 
   override render(): ReactNode {

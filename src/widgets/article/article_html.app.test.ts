@@ -1,4 +1,4 @@
-import { resetSettings, settings } from '../../utilities/settings';
+import { resetSettings, settings } from '../../core/settings';
 import { type ArticleBlock, articleColumn, safeWebAddress } from './article_html';
 
 jest.mock('domelementtype', () => require('../../testing/dom_element_type'));
@@ -23,7 +23,6 @@ function links(blocks: ArticleBlock[]): (string | null)[] {
 
 beforeEach(() => {
   resetSettings();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

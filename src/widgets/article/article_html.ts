@@ -1,7 +1,8 @@
 import type { ChildNode, Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
-import { settings } from '../../utilities/settings';
+import { logger } from '../../core/logger';
+import { settings } from '../../core/settings';
 
 /** A piece of text of one style inside a block; `href` is set only for a safe web address. */
 export interface InlineRun {
@@ -362,6 +363,6 @@ export function articleColumn(html: string): ArticleBlock[] {
   walk(document.children, builder, PLAIN, 0);
   builder.flush();
   if (builder.truncated)
-    console.log('ArticleWebView: the body was cut, it is too long or too deep');
+    logger.warn('ArticleWebView: the body was cut, it is too long or too deep');
   return builder.blocks;
 }

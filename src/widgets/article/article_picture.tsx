@@ -2,6 +2,7 @@ import { Image as CachedImage, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { logger } from '../../core/logger';
 import { picture } from '../pictures';
 
 /** Shown while an article picture loads and in its place when it cannot be loaded. */
@@ -53,7 +54,7 @@ export function ArticlePicture({
           accessibilityLabel={accessibilityLabel}
           onLoad={onLoad}
           onError={(event) => {
-            console.log(`Picture ${uri} failed: ${event.error}`);
+            logger.warn(`Picture ${uri} failed: ${event.error}`);
             setState('failed');
           }}
         />

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { logger } from '../../core/logger';
 import { useTheme } from '../../themes/theme_switcher';
 import type { AppTheme } from '../../themes/themes';
 import { Helper } from '../../utilities/helper';
@@ -28,13 +29,13 @@ function columnOf(html: string): ArticleBlock[] {
   try {
     return articleColumn(html);
   } catch (error) {
-    console.log('ArticleWebView: the body could not be read', error);
+    logger.warn('ArticleWebView: the body could not be read', error);
     return [];
   }
 }
 
 function openLink(href: string): void {
-  Helper.launchInBrowser(href).catch((error: unknown) => console.log(String(error)));
+  Helper.launchInBrowser(href).catch((error: unknown) => logger.warn(String(error)));
 }
 
 function runStyle(run: InlineRun, theme: AppTheme): TextStyle {

@@ -3,10 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/use_app_navigation';
+import { logger } from '../../core/logger';
 import type { Article } from '../../models/article';
 import { argb } from '../../themes/colors';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../utilities/current_language';
+import { currentLanguage } from '../../core/current_language';
 import { Helper } from '../../utilities/helper';
 import { picture } from '../pictures';
 import { ShortSavedIcon } from '../short_saved_icon';
@@ -41,7 +42,7 @@ function ageOf(publishedAt: string | null): string {
   try {
     return Helper.convertToAgo(publishedAt);
   } catch (error) {
-    console.log(`CustomArticle: publishedAt "${publishedAt}" is not a date`, error);
+    logger.warn(`CustomArticle: publishedAt "${publishedAt}" is not a date`, error);
     return '';
   }
 }
@@ -69,7 +70,7 @@ export function CustomArticle(props: CustomArticleProps) {
       navigation,
       { name: 'detailNewsPage', params: { id: article.id, article } },
       OPEN_READER_MS,
-    ).catch((error: unknown) => console.log('CustomArticle: the reader did not open', error));
+    ).catch((error: unknown) => logger.warn('CustomArticle: the reader did not open', error));
   };
 
   const content = (

@@ -4,7 +4,7 @@ import { Article } from '../../models/article';
 import { adBannerState } from '../../platform/testing/component_doubles';
 import { resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import { Config } from '../../utilities/config';
-import { setCurrentLanguage } from '../../utilities/current_language';
+import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import { CustomArticlesList } from './custom_articles_list';
 import { articleJson, readerRoute, testIdsInOrder } from '../../testing/article_fixtures';
@@ -34,7 +34,6 @@ beforeEach(async () => {
   Config.resetForTests();
   await Config.storage.ready;
   setCurrentLanguage('fr');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

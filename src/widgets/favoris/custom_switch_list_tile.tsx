@@ -4,11 +4,11 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { Competition } from '../../models/competition';
 import type { Team } from '../../models/team';
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../utilities/current_language';
+import { currentLanguage } from '../../core/current_language';
 import { NotifFavHelper } from '../../utilities/notif_fav_helper';
 import { teamTopic } from '../../utilities/topics';
 import { CustomIcon } from '../custom_icon';
-import { alertKindOf, type SelectAllReset, toggleAlert } from '../onboarding/favorite_storage';
+import { alertKindOf, type SelectAllReset, toggleAlert } from '../../utilities/local_lists';
 
 export interface CustomSwitchListTileProps {
   element: Team | Competition;

@@ -6,7 +6,7 @@ import { Short } from '../../models/short';
 import type { PlayerControllerParams } from '../../navigation/routes';
 import { resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import { RecordingTransport } from '../../services/testing/recording_transport';
-import { setCurrentLanguage } from '../../utilities/current_language';
+import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { shortJson, shortsPageReply } from '../../testing/short_fixtures';

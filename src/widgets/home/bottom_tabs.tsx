@@ -1,4 +1,4 @@
-import { type Ref, useMemo } from 'react';
+import { type Ref, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -43,14 +43,14 @@ export function BottomTabs({ selectedTab, onTap, keys }: BottomTabsProps) {
   const { width } = useWindowDimensions();
   const navigation = useAppNavigation();
   const client = useScreenClient();
-  // The bar asks for its shorts once, forcing a refresh on that first call; a failure leaves
-  // the list empty.
+  const [shortService] = useState(() => new ShortService());
+  // The bar asks for its shorts once, forcing a refresh on that first call.
   const request = useRequest(
     'Shorts of the bar',
-    () => new ShortService().getShortsDio(client, true),
+    () => shortService.getShortsDio(client, true).then(shuffled),
     [],
   );
-  const shorts = useMemo(() => shuffled(request.data ?? []), [request.data]);
+  const shorts: readonly Short[] = request.data ?? [];
 
   const openFirstShort = () => {
     const first = shorts[0];

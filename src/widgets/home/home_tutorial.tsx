@@ -98,12 +98,12 @@ export function HomeTutorial({ targets, onFinish, onSkip, onTargetTap }: HomeTut
 
   // Finds the current target on screen; one that is not laid out is passed over.
   useEffect(() => {
-    let active = true;
+    let cancelled = false;
     const current = targets[index];
     if (!current) return;
     Promise.all([measure(overlay.current), measure(current.target.current)]).then(
       ([origin, rect]) => {
-        if (!active) return;
+        if (cancelled) return;
         if (!rect) {
           if (index + 1 < targets.length) setIndex(index + 1);
           else onFinish();
@@ -118,7 +118,7 @@ export function HomeTutorial({ targets, onFinish, onSkip, onTargetTap }: HomeTut
       },
     );
     return () => {
-      active = false;
+      cancelled = true;
     };
   }, [index, targets, onFinish]);
 

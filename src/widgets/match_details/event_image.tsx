@@ -2,7 +2,8 @@ import { Image as NetworkImage } from 'expo-image';
 import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { settings } from '../../utilities/settings';
+import { logger } from '../../core/logger';
+import { settings } from '../../core/settings';
 import { picture } from '../pictures';
 
 /**
@@ -30,7 +31,7 @@ export function EventImage({ icon, tint }: { icon: string; tint: string }) {
       contentFit="contain"
       cachePolicy="disk"
       onError={(event) => {
-        console.log(`Event picture ${address} failed: ${event.error}`);
+        logger.warn(`Event picture ${address} failed: ${event.error}`);
         setFailed(true);
       }}
       testID="event-image"

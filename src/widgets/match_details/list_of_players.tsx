@@ -2,7 +2,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Player } from '../../models/player';
 import { useTheme, useThemeSwitcher } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../utilities/current_language';
+import { currentLanguage } from '../../core/current_language';
 import { MarqueeWidget } from '../marquee_widget';
 import { fontOf } from '../matchs/match_texts';
 import { hairlineColor, MatchDetailsColors } from './match_details_colors';

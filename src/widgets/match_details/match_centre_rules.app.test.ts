@@ -1,8 +1,8 @@
 import { Composition } from '../../models/composition';
 import { Detail } from '../../models/detail';
 import { Stats } from '../../models/stats';
-import { setCurrentLanguage } from '../../utilities/current_language';
-import { configureSettings, resetSettings } from '../../utilities/settings';
+import { setCurrentLanguage } from '../../core/current_language';
+import { configureSettings, resetSettings } from '../../core/settings';
 import { match } from '../../testing/match_fixtures';
 import { lineUpsPlan } from './composition_layout';
 import { detailsView } from './details_tab';
@@ -23,7 +23,6 @@ import { statLineTexts } from './stats_share';
 beforeEach(() => {
   setCurrentLanguage('fr');
   resetSettings();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

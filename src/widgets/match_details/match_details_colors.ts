@@ -1,3 +1,4 @@
+import { logger } from '../../core/logger';
 import { argb } from '../../themes/colors';
 
 /** Literal colours of the match centre. */
@@ -31,6 +32,6 @@ export function hairlineColor(isDark: boolean): string {
  */
 export function eventColor(value: string): string {
   if (/^0X[0-9A-F]{8}$/i.test(value)) return argb(Number.parseInt(value.slice(2), 16));
-  console.log(`Event colour ${JSON.stringify(value)} is not 0XAARRGGBB; drawn white`);
+  logger.warn(`Event colour ${JSON.stringify(value)} is not 0XAARRGGBB; drawn white`);
   return MatchDetailsColors.white;
 }

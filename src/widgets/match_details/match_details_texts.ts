@@ -1,6 +1,6 @@
 import type { Match } from '../../models/match';
-import { currentLanguage } from '../../utilities/current_language';
-import { settings } from '../../utilities/settings';
+import { currentLanguage } from '../../core/current_language';
+import { settings } from '../../core/settings';
 import { notStartedText } from '../matchs/match_row_parts';
 
 /** Shown when the record gives no date. */

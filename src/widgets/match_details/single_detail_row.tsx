@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../utilities/current_language';
+import { currentLanguage } from '../../core/current_language';
 import { MarqueeWidget } from '../marquee_widget';
 import { EventImage } from './event_image';
 import { eventColor } from './match_details_colors';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Stats } from '../../models/stats';
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../utilities/current_language';
+import { currentLanguage } from '../../core/current_language';
 import { fontOf } from '../matchs/match_texts';
 import { statLineTexts } from './stats_share';
 

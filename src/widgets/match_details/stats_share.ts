@@ -1,3 +1,4 @@
+import { logger } from '../../core/logger';
 import type { Stats } from '../../models/stats';
 
 export interface StatLineTexts {
@@ -32,7 +33,7 @@ export function statLineTexts(stats: Stats): StatLineTexts {
   const away = wholeNumber(stats.away);
   let share = EVEN;
   if (home === null || away === null) {
-    console.log(
+    logger.warn(
       `Statistic ${JSON.stringify(stats.label)}: values ${stats.home}/${stats.away} are not whole numbers`,
     );
   } else if (home + away > 0) {

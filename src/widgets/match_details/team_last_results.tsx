@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Team } from '../../models/team';
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../utilities/current_language';
+import { currentLanguage } from '../../core/current_language';
 import { CustomIcon } from '../custom_icon';
 import { MarqueeWidget } from '../marquee_widget';
 import { LastResults } from '../matchs/last_results';

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
-import { currentLanguage } from '../../utilities/current_language';
+import { currentLanguage } from '../../core/current_language';
 import { numericFont } from '../matchs/match_texts';
 import { MatchDetailsColors } from './match_details_colors';
 

@@ -2,9 +2,10 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logger } from '../../core/logger';
 import type { Match } from '../../models/match';
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../utilities/current_language';
+import { currentLanguage } from '../../core/current_language';
 import { Helper } from '../../utilities/helper';
 import { fontOf } from '../matchs/match_texts';
 import { picture } from '../pictures';
@@ -72,7 +73,7 @@ export function TopInfo({ date, scheduleTime, stadiumName, shareText, match }: T
           ref={shareCell}
           onPress={() => {
             Helper.onShare(shareCell, shareText).catch((error: unknown) =>
-              console.log('Match share failed', error),
+              logger.warn('Match share failed', error),
             );
           }}
           style={[styles.cell, styles.share, { backgroundColor: theme.colorScheme.primary }]}

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchArchive } from '../../models/match_archive';
 import { useTheme } from '../../themes/theme_switcher';
-import { settings } from '../../utilities/settings';
+import { settings } from '../../core/settings';
 import { picture } from '../pictures';
 import { CustomTeam } from './custom_team';
 import { fontOf, MatchColors, WHITE } from './match_texts';

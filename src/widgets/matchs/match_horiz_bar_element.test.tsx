@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setCurrentLanguage } from '../../utilities/current_language';
+import { captureLog } from '../../testing/capture_log';
+import { setCurrentLanguage } from '../../core/current_language';
 import { Helper } from '../../utilities/helper';
 import { initTranslations } from '../../utilities/i18n';
 import { MatchHorizBarElement } from './match_horiz_bar_element';
@@ -16,7 +17,6 @@ const NOT_STARTED_FR = 'Pas encore commencé';
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
   setCurrentLanguage('fr');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -133,10 +133,17 @@ describe('MatchHorizBarElement', () => {
   });
 
   it('logs and stays when the match centre is not in the route table', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    renderScreen(<MatchHorizBarElement match={match(7, { showDetail: true })} showTime />);
-    await act(async () => fireEvent.press(screen.getByTestId('match-row-7')));
-    expect(screen.getByTestId('match-row-7')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('Match 7: the match centre is not available');
+    const log = captureLog();
+    try {
+      renderScreen(<MatchHorizBarElement match={match(7, { showDetail: true })} showTime />);
+      await act(async () => fireEvent.press(screen.getByTestId('match-row-7')));
+      expect(screen.getByTestId('match-row-7')).toBeTruthy();
+      expect(log.lines).toContainEqual({
+        level: 'warn',
+        values: ['Match 7: the match centre is not available'],
+      });
+    } finally {
+      log.restore();
+    }
   });
 });

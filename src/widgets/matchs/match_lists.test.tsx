@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GroupedMatchByCompetition } from '../../models/grouped_match_by_competition';
 import { goalName } from '../../screens/matchs/goal_name';
-import { setCurrentLanguage } from '../../utilities/current_language';
+import { setCurrentLanguage } from '../../core/current_language';
 import { Helper } from '../../utilities/helper';
 import { initTranslations } from '../../utilities/i18n';
 import { MatchesByCompetitionPage } from './matches_by_competition_page';
@@ -20,7 +20,6 @@ import { renderScreen } from '../../testing/render_screen';
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
   setCurrentLanguage('fr');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,5 +1,6 @@
+import { logger } from '../../core/logger';
 import type { Match } from '../../models/match';
-import { currentLanguage } from '../../utilities/current_language';
+import { currentLanguage } from '../../core/current_language';
 import { diffDateTime } from '../../utilities/date_helper';
 
 export interface MatchRowFlags {
@@ -38,7 +39,7 @@ export function hasStarted(match: Match, now: Date = new Date()): boolean {
   try {
     return diffDateTime(match.scheduledMatchAt, now);
   } catch (error) {
-    console.log(`Match ${match.id}: scheduledMatchAt is not a date-time`, error);
+    logger.warn(`Match ${match.id}: scheduledMatchAt is not a date-time`, error);
     return false;
   }
 }

@@ -1,6 +1,6 @@
 import { argb } from '../../themes/colors';
 import type { AppTheme } from '../../themes/themes';
-import { currentLanguage } from '../../utilities/current_language';
+import { currentLanguage } from '../../core/current_language';
 
 /** Literal colours of the match elements. */
 export const MatchColors = {

@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { logger } from '../../core/logger';
 import type { Match } from '../../models/match';
 import { Helper } from '../../utilities/helper';
 import type { Page, RouteName } from '../../navigation/routes';
@@ -17,7 +18,7 @@ export function openMatchDetails(
 ): void {
   const routeNames: readonly string[] = navigation?.getState()?.routeNames ?? [];
   if (!navigation || !routeNames.includes(MATCH_DETAILS_ROUTE)) {
-    console.log(`Match ${match.id}: the match centre is not available`);
+    logger.warn(`Match ${match.id}: the match centre is not available`);
     return;
   }
   const page: Page = { name: MATCH_DETAILS_ROUTE, params: { matchId: match.id, match } };

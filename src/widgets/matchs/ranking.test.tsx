@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GroupedRankingByGroup } from '../../models/grouped_ranking_by_group';
 import { Team } from '../../models/team';
-import { setCurrentLanguage } from '../../utilities/current_language';
+import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import { CustomRanking } from './custom_ranking';
 import { singleResult } from './last_results';
@@ -14,7 +14,6 @@ import { renderScreen } from '../../testing/render_screen';
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
   setCurrentLanguage('fr');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

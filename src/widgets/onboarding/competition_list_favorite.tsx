@@ -6,7 +6,7 @@ import { useTheme } from '../../themes/theme_switcher';
 import { NotifFavHelper } from '../../utilities/notif_fav_helper';
 import { CustomIcon } from '../custom_icon';
 import { picture } from '../pictures';
-import { type SelectAllReset, toggleFavorite } from './favorite_storage';
+import { type SelectAllReset, toggleFavorite } from '../../utilities/local_lists';
 
 export interface CompetitionListFavoriteProps {
   competition: Competition;

@@ -3,12 +3,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Team } from '../../models/team';
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../utilities/current_language';
+import { currentLanguage } from '../../core/current_language';
 import { NotifFavHelper } from '../../utilities/notif_fav_helper';
 import { CustomIcon } from '../custom_icon';
 import { MarqueeWidget } from '../marquee_widget';
 import { picture } from '../pictures';
-import { type SelectAllReset, toggleFavorite } from './favorite_storage';
+import { type SelectAllReset, toggleFavorite } from '../../utilities/local_lists';
 
 export interface CustomCheckedElementProps {
   team: Team;

@@ -5,7 +5,7 @@ import type { Team } from '../../models/team';
 import { useTheme } from '../../themes/theme_switcher';
 import { NotifFavHelper } from '../../utilities/notif_fav_helper';
 import { CustomSwitchListTile } from '../favoris/custom_switch_list_tile';
-import { alertKindOf, type SelectAllReset } from './favorite_storage';
+import { alertKindOf, type SelectAllReset } from '../../utilities/local_lists';
 
 export interface NotificationListElementProps {
   elements: readonly (Team | Competition)[];

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../utilities/current_language';
+import { currentLanguage } from '../../core/current_language';
 
 export interface SelectAllRowProps {
   label: string;

@@ -14,11 +14,12 @@ import {
   wakeLockState,
 } from '../../platform/testing/video_doubles';
 import { jsonReply, RecordingTransport } from '../../services/testing/recording_transport';
-import { Config, STORE_NAME } from '../../utilities/config';
-import { setCurrentLanguage } from '../../utilities/current_language';
+import { Config } from '../../utilities/config';
+import { STORE_NAME } from '../../utilities/storage_keys';
+import { setCurrentLanguage } from '../../core/current_language';
 import { Helper } from '../../utilities/helper';
 import { initTranslations, tr } from '../../utilities/i18n';
-import { resetSettings, settings } from '../../utilities/settings';
+import { resetSettings, settings } from '../../core/settings';
 import { renderScreen, settle } from '../../testing/render_screen';
 import {
   shortJson,

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { logger } from '../../core/logger';
 import type { Short } from '../../models/short';
-import { StorageKeys } from '../../utilities/config';
+import { StorageKeys } from '../../utilities/storage_keys';
 import { Helper } from '../../utilities/helper';
 
 /** The like of one short, as the viewer's double tap and its like icon share it. */

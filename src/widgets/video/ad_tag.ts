@@ -1,4 +1,4 @@
-import { settings } from '../../utilities/settings';
+import { settings } from '../../core/settings';
 
 /** The "Accept" header of the screen's own check of the ad tag. */
 export const AD_CHECK_ACCEPT = 'text/html,application/xml';

@@ -2,9 +2,10 @@ import { Image as CachedImage } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logger } from '../../core/logger';
 import { argb } from '../../themes/colors';
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../utilities/current_language';
+import { currentLanguage } from '../../core/current_language';
 import { picture } from '../pictures';
 
 /** Shown for a tile whose video has no duration. */
@@ -48,7 +49,7 @@ export function CustomTopVideo({ title, image, duration, onTap }: CustomTopVideo
         contentFit="cover"
         cachePolicy="disk"
         style={StyleSheet.absoluteFill}
-        onError={(event) => console.log(`Picture ${image} failed: ${event.error}`)}
+        onError={(event) => logger.warn(`Picture ${image} failed: ${event.error}`)}
       />
       <LinearGradient
         colors={['transparent', GRADIENT_BOTTOM]}

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logger } from '../../core/logger';
 import type { Article } from '../../models/article';
 import { argb } from '../../themes/colors';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
@@ -32,7 +33,7 @@ function ageOf(publishedAt: string | null): string {
   try {
     return Helper.convertToAgo(publishedAt);
   } catch (error) {
-    console.log(`CustomVideo: publishedAt "${publishedAt}" is not a date`, error);
+    logger.warn(`CustomVideo: publishedAt "${publishedAt}" is not a date`, error);
     return '';
   }
 }

@@ -10,7 +10,7 @@ import {
 import { resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import type { TransportResponse } from '../../services/transport';
 import { Config } from '../../utilities/config';
-import { setCurrentLanguage } from '../../utilities/current_language';
+import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations, translations } from '../../utilities/i18n';
 import { articleJson } from '../../testing/article_fixtures';
 import { renderScreen } from '../../testing/render_screen';
@@ -38,7 +38,6 @@ beforeEach(async () => {
   await Config.storage.ready;
   setCurrentLanguage('fr');
   await translations.changeLanguage('fr');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { logger } from '../../core/logger';
 import { StreamVideo } from '../../platform/stream_video';
 import type { StreamVideoHandle } from '../../platform/stream_video_types';
-import { settings } from '../../utilities/settings';
+import { settings } from '../../core/settings';
 import { LoadingView } from '../loading_view';
 import { CustomPlayBtn } from './custom_play_btn';
 
@@ -89,7 +90,7 @@ export function LivePlayer({ url }: LivePlayerProps) {
             setInitialized(true);
             rebuild();
           }}
-          onError={(message) => console.log(`LivePlayer: ${url} cannot be opened: ${message}`)}
+          onError={(message) => logger.warn(`LivePlayer: ${url} cannot be opened: ${message}`)}
           testID="live-player-video"
         />
       </Pressable>

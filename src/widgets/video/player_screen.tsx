@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logger } from '../../core/logger';
 import { adRequests } from '../../platform/ad_requests';
 import { AD_CHECK_ACCEPT, adOnOffer, adTagUrl } from './ad_tag';
 import { LivePlayer } from './live_player';
@@ -27,17 +28,17 @@ export function ImaPlayerScreen({ url }: ImaPlayerScreenProps) {
   const adPresent = useRef(false);
 
   useEffect(() => {
-    let shown = true;
+    let cancelled = false;
     adRequests.fetchText(adTag, AD_CHECK_ACCEPT).then(
       (body) => {
-        if (!shown) return;
+        if (cancelled) return;
         adPresent.current = adOnOffer(body);
         if (!adPresent.current) setStreamMode(true);
       },
-      (error: unknown) => console.log('ImaPlayerScreen: the ad check failed', error),
+      (error: unknown) => logger.warn('ImaPlayerScreen: the ad check failed', error),
     );
     return () => {
-      shown = false;
+      cancelled = true;
     };
   }, [adTag]);
 

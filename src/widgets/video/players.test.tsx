@@ -9,15 +9,18 @@ import {
   wakeLockState,
   youtubePlayers,
 } from '../../platform/testing/video_doubles';
-import { setCurrentLanguage } from '../../utilities/current_language';
+import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
-import { settings, resetSettings } from '../../utilities/settings';
+import { settings, resetSettings } from '../../core/settings';
 import { readerRoute } from '../../testing/article_fixtures';
 import { renderScreen } from '../../testing/render_screen';
 import { adTagUrl } from './ad_tag';
-import { DOUBLE_TAP_MS, LivePlayer, PLAY_BADGE_MS } from './live_player';
+import { DOUBLE_TAP_MS, LivePlayer } from './live_player';
 import { ImaPlayerScreen } from './player_screen';
 import { YoutubeVideo } from './youtube_video';
+
+/** The play badge stays one second after each build. */
+const PLAY_BADGE_MS = 1000;
 
 jest.mock('domelementtype', () => require('../../testing/dom_element_type'));
 
@@ -47,7 +50,6 @@ beforeEach(() => {
   resetVideoDoubles();
   resetSettings();
   setCurrentLanguage('fr');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,3 +1,4 @@
+import { logger } from '../../core/logger';
 import type { AdRequests } from '../../platform/ad_requests_types';
 import { type LinearAd, mergeTracking, readVast, type VastTracking } from './vast_document';
 import { VAST_ERRORS, withMacros } from './vast_tracker';
@@ -22,7 +23,7 @@ export async function fetchLinearAd(
     try {
       body = await requests.fetchText(url, VAST_ACCEPT);
     } catch (error) {
-      console.log(`VAST request ${url} failed`, error);
+      logger.warn(`VAST request ${url} failed`, error);
       break;
     }
     const answer = readVast(body);
@@ -31,7 +32,7 @@ export async function fetchLinearAd(
       return inherited ? { ...ad, tracking: mergeTracking(ad.tracking, inherited) } : ad;
     }
     if (answer.kind === 'none') {
-      console.log(`VAST answer of ${url} has no ad: ${answer.reason}`);
+      logger.info(`VAST answer of ${url} has no ad: ${answer.reason}`);
       for (const pixel of answer.errors) requests.ping(withMacros(pixel, VAST_ERRORS.noAd));
       break;
     }

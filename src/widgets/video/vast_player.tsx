@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logger } from '../../core/logger';
 import { adRequests } from '../../platform/ad_requests';
 import { StreamVideo } from '../../platform/stream_video';
 import { useTheme } from '../../themes/theme_switcher';
@@ -45,27 +46,27 @@ export function VastPlayer({ contentUrl, adTagUrl, onAdEvent }: VastPlayerProps)
   });
 
   useEffect(() => {
-    let shown = true;
+    let cancelled = false;
     fetchLinearAd(adTagUrl, adRequests).then(
       (ad) => {
-        if (!shown) return;
+        if (cancelled) return;
         if (ad) {
           tracker.current = new VastTracker(ad, adRequests.ping);
           setPhase({ kind: 'ad', ad });
         } else setPhase({ kind: 'content' });
       },
       (error: unknown) => {
-        console.log('VastPlayer: the ad could not be read', error);
-        if (shown) setPhase({ kind: 'content' });
+        logger.warn('VastPlayer: the ad could not be read', error);
+        if (!cancelled) setPhase({ kind: 'content' });
       },
     );
     return () => {
-      shown = false;
+      cancelled = true;
     };
   }, [adTagUrl]);
 
   const failAd = (reason: string) => {
-    console.log(`VastPlayer: the ad cannot be played: ${reason}`);
+    logger.warn(`VastPlayer: the ad cannot be played: ${reason}`);
     tracker.current?.failed(VAST_ERRORS.mediaFailed);
     setPhase({ kind: 'content' });
   };
@@ -100,7 +101,7 @@ export function VastPlayer({ contentUrl, adTagUrl, onAdEvent }: VastPlayerProps)
           controls
           autoplay
           style={StyleSheet.absoluteFill}
-          onError={(message) => console.log(`VastPlayer: ${contentUrl} failed: ${message}`)}
+          onError={(message) => logger.warn(`VastPlayer: ${contentUrl} failed: ${message}`)}
           testID="vast-content-video"
         />
       </View>

@@ -6,7 +6,7 @@ import { resetComponentDoubles } from '../../platform/testing/component_doubles'
 import { resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import { resetVideoDoubles, youtubePlayers } from '../../platform/testing/video_doubles';
 import { Config } from '../../utilities/config';
-import { setCurrentLanguage } from '../../utilities/current_language';
+import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import { articleJson, readerRoute, testIdsInOrder } from '../../testing/article_fixtures';
 import { renderScreen } from '../../testing/render_screen';
@@ -51,7 +51,6 @@ beforeEach(async () => {
   await Config.storage.ready;
   setCurrentLanguage('fr');
   setWidth(390);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

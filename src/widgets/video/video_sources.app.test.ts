@@ -1,4 +1,4 @@
-import { resetSettings, settings } from '../../utilities/settings';
+import { resetSettings, settings } from '../../core/settings';
 import { adOnOffer, adTagUrl } from './ad_tag';
 import { readVast, safeWebAddress, type VastAnswer } from './vast_document';
 import { VastTracker } from './vast_tracker';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { logger } from '../../core/logger';
 import { screenRotation } from '../../platform/screen_rotation';
 import { wakeLock } from '../../platform/wake_lock';
 import { YoutubePlayer } from '../../platform/youtube_player';
@@ -19,7 +20,7 @@ export interface YoutubeVideoProps {
 }
 
 function logFailure(what: string) {
-  return (error: unknown) => console.log(`YoutubeVideo: ${what} failed`, error);
+  return (error: unknown) => logger.warn(`YoutubeVideo: ${what} failed`, error);
 }
 
 /**
@@ -29,7 +30,7 @@ function logFailure(what: string) {
  */
 export function YoutubeVideo({ video, autoplay }: YoutubeVideoProps) {
   const [videoId] = useState(() => {
-    console.log(`YoutubeVideo: ${video}`);
+    logger.debug(`YoutubeVideo: ${video}`);
     return youtubeIdOf(video) ?? video;
   });
   const player = useRef<YoutubePlayerHandle>(null);
@@ -59,7 +60,7 @@ export function YoutubeVideo({ video, autoplay }: YoutubeVideoProps) {
   };
 
   const onUnavailable = (reason: string) => {
-    console.log(`YoutubeVideo: ${videoId} cannot be played: ${reason}`);
+    logger.warn(`YoutubeVideo: ${videoId} cannot be played: ${reason}`);
     setUnavailable(true);
   };
 

@@ -1,8 +1,8 @@
-import { LruResponseStore, RESPONSE_STORE_MAX_CHARS } from '../../services/lru_response_store';
-import type { ResponseStoreBackend } from '../../services/response_store_types';
+import { LruResponseStore, RESPONSE_STORE_MAX_CHARS } from './lru_response_store';
+import type { ResponseStoreBackend } from './response_store_types';
 
 /** Keeps the texts in a map: nothing survives the process. */
-class MemoryBackend implements ResponseStoreBackend {
+export class MemoryResponseStoreBackend implements ResponseStoreBackend {
   readonly texts = new Map<string, string>();
   index: string | null = null;
 
@@ -32,9 +32,12 @@ class MemoryBackend implements ResponseStoreBackend {
  * platform's store, and the store of unit tests. Same eviction as the real stores.
  */
 export class MemoryResponseStore extends LruResponseStore {
-  private readonly memory: MemoryBackend;
+  private readonly memory: MemoryResponseStoreBackend;
 
-  constructor(maxChars: number = RESPONSE_STORE_MAX_CHARS, backend = new MemoryBackend()) {
+  constructor(
+    maxChars: number = RESPONSE_STORE_MAX_CHARS,
+    backend = new MemoryResponseStoreBackend(),
+  ) {
     super(backend, maxChars);
     this.memory = backend;
   }
