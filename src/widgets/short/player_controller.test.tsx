@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
@@ -252,6 +253,26 @@ describe('players', () => {
     await settle();
     return video.props.uri;
   }
+
+  it('pauses while another page lies over it, and goes on where it was when it is back', async () => {
+    let navigation: { navigate(name: string): void; goBack(): void } | null = null;
+    function ViewerUnderPages() {
+      navigation = useNavigation();
+      return <PlayerController id={3} short={shortOf(3)} />;
+    }
+    renderScreen(<ViewerUnderPages />, {
+      transport: service([]).transport,
+      extraRoutes: ['alertPage'],
+    });
+    await settle();
+    const video = streamVideoOf(shortVideoUrl(3));
+    act(() => video.props.onReady?.());
+    expect(video.calls).toEqual(['play']);
+    await act(async () => navigation?.navigate('alertPage'));
+    expect(video.calls).toEqual(['play', 'pause']);
+    await act(async () => navigation?.goBack());
+    expect(video.calls).toEqual(['play', 'pause', 'play']);
+  });
 
   it('holds the screen on while the viewer is shown', async () => {
     await openViewer({ id: 3, short: shortOf(3) }, service([]));

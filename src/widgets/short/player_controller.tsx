@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -52,6 +53,8 @@ export function PlayerController(props: PlayerControllerProps) {
     [opening.settled, opening.short, batch.data],
   );
   const pager = useRef<VerticalPagerHandle>(null);
+  // A page opened above the viewer (an alert's match) pauses the short in view.
+  const focused = useIsFocused();
 
   useEffect(() => wakeLock.hold(), []);
 
@@ -64,7 +67,12 @@ export function PlayerController(props: PlayerControllerProps) {
           pageCount={pages.length}
           transitionMs={SHORT_PAGE_MOVE_MS}
           renderPage={(index, current) => (
-            <VideoItem key={pages[index].id} short={pages[index]} active={current} />
+            <VideoItem
+              key={pages[index].id}
+              short={pages[index]}
+              active={current}
+              covered={!focused}
+            />
           )}
           testID="short-pager"
         />

@@ -28,13 +28,15 @@ export interface VideoItemProps {
   short: Short;
   /** The page in view plays; the pages beside it are prepared and wait paused. */
   active: boolean;
+  /** Another page lies over the viewer: the short waits paused where it is. */
+  covered?: boolean;
 }
 
 /**
  * One short of the viewer: its looping video, a tap to pause or play and a double tap to like,
  * each with its flash, and the overlay. A page that comes back into view starts again.
  */
-export function VideoItem({ short, active }: VideoItemProps) {
+export function VideoItem({ short, active, covered = false }: VideoItemProps) {
   const { t } = useTranslation();
   const isMounted = useMounted();
   const like = useShortLike(short);
@@ -78,7 +80,7 @@ export function VideoItem({ short, active }: VideoItemProps) {
     wasActive.current = active;
   }, [active, reread]);
 
-  const playing = ready && active && played;
+  const playing = ready && active && played && !covered;
   useEffect(() => {
     if (!ready) return;
     if (playing) video.current?.play();
