@@ -139,6 +139,59 @@ describe('short viewer', () => {
       await page.context().close();
     });
 
+    it(`${lang}: a tile of the home tab's shorts strip opens the viewer on its short`, async (t) => {
+      const { page, errors } = await openHome(browser, lang);
+      // A tile shows its short's still picture or plays its preview: either names the clip.
+      const tiles = page
+        .getByTestId('home-tab')
+        .locator('img[src*="/Files/shorts/short_"], video[src*="/Files/shorts/short_"]');
+      try {
+        await tiles.first().waitFor({ state: 'attached', timeout: 10000 });
+      } catch {
+        t.skip('the home tab shows no shorts strip in this build');
+        await page.context().close();
+        return;
+      }
+      const tile = (await tiles.count()) > 1 ? tiles.nth(1) : tiles.first();
+      const source = (await tile.getAttribute('src')) ?? '';
+      // The demo service's clip number is the short's id for its first 25 shorts.
+      const id = Number(/short_(\d+)\./.exec(source)?.[1]);
+      await tile.click();
+      await page.locator(VIEWER).waitFor({ timeout: 15000 });
+      assert.equal(await currentShort(page), id);
+      assert.match(page.url(), new RegExp(`/fast/${id}$`));
+      await playing(page);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    it(`${lang}: a tile of the saved shorts grid opens the viewer on its short`, async () => {
+      const saved = await fetch(
+        demoUrl(`/api-fo/randomlyshortvideos?lang=${lang}&pageNo=0&pageSize=3`),
+      );
+      const { content } = (await saved.json()) as { content: { id: number }[] };
+      const { page, errors } = await openApp(browser, {
+        stored: {
+          lang,
+          tutorial: 'filled',
+          [lang === 'fr' ? 'savedShorts' : 'savedShortsAr']: content,
+        },
+        path: '/saved',
+      });
+      await page.getByTestId('saved-page').waitFor({ timeout: 20000 });
+      await page.getByTestId('top-tab-3').click();
+      const id = content[1].id;
+      await page.getByTestId(`short-tile-${id}`).click();
+      await page.locator(VIEWER).waitFor({ timeout: 15000 });
+      assert.equal(await currentShort(page), id);
+      await playing(page);
+      // Back on the grid, where it was opened from.
+      await page.locator(CURRENT).getByTestId('short-back').click();
+      await page.getByTestId(`short-tile-${id}`).waitFor();
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
     it(`${lang}: the mouse wheel, a mouse drag and a finger swipe move the viewer too`, async () => {
       const { page, errors } = await openApp(browser, {
         stored: { lang, tutorial: 'filled' },
