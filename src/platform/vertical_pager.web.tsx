@@ -199,7 +199,8 @@ export function VerticalPager(props: VerticalPagerProps) {
               style={{ ...pageStyle, top: `${slot.position * 100}%` }}
               data-testid={slot.current ? 'vertical-pager-current' : 'vertical-pager-near'}
               data-index={slot.index}
-              aria-hidden={slot.current ? undefined : true}
+              // The pages out of view take no focus: focusing one would scroll the frame.
+              inert={!slot.current}
             >
               {renderPage(slot.index, slot.current)}
             </div>
