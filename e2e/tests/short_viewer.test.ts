@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { demoUrl, launch, openApp, screenshot } from '../browser';
+import { demoUrl, launch, LOCAL_HOSTS_ONLY, openApp, screenshot } from '../browser';
 
 type Lang = 'fr' | 'ar';
 
@@ -100,7 +100,8 @@ async function openHome(browser: Browser, lang: Lang, themeMode = 'dark') {
 describe('short viewer', () => {
   let browser: Browser;
   before(async () => {
-    browser = await launch();
+    // Without request routing pages keep their HTTP cache, which plays a short again.
+    browser = await launch([LOCAL_HOSTS_ONLY]);
   });
   after(async () => {
     await browser.close();
@@ -226,21 +227,50 @@ describe('short viewer', () => {
       await page.context().close();
     });
 
-    it(`${lang}: "/fast/<id>" opens that short with the home page below it`, async () => {
+    it(`${lang}: "/fast/<id>" opens that short, which loops, shares its address and leads home`, async () => {
       const { page, errors } = await openApp(browser, {
         stored: { lang, tutorial: 'filled' },
         path: '/fast/7',
+        httpCache: true,
       });
       await page.locator(VIEWER).waitFor({ timeout: 20000 });
+      const shortAddress = page.url();
       assert.equal(await currentShort(page), 7);
       await playing(page);
       assert.equal(
         await page.locator(CURRENT).getByTestId('short-caption').textContent(),
         await demoCaption(7, lang),
       );
+      // The 3-second clip comes round again without ending.
+      await page.waitForFunction(`document.querySelector('${CURRENT} video').currentTime > 2.5`);
+      await page.waitForFunction(
+        `(() => { const v = document.querySelector('${CURRENT} video'); return v.currentTime < 1 && !v.ended && !v.paused; })()`,
+      );
+      await page.evaluate(`(() => {
+        window.__shared = [];
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: async (data) => { window.__shared.push(data.text); },
+        });
+      })()`);
+      await page.locator(CURRENT).getByTestId('short-share').click();
+      await page.waitForFunction('window.__shared.length === 1');
+      const shared = (await page.evaluate('window.__shared')) as string[];
+      assert.match(shared[0], /^https?:\/\/[^/]+\/fast\/7$/);
+
       await page.locator(CURRENT).getByTestId('short-back').click();
       await page.getByTestId('home-page').waitFor({ timeout: 15000 });
       assert.equal(await page.locator(VIEWER).count(), 0);
+      // Opened again, the clip comes from the browser's HTTP cache.
+      const asked = async () =>
+        ((await (await fetch(demoUrl('/__admin/requests'))).json()) as string[]).filter((url) =>
+          url.includes('/Files/shorts/short_07.mp4'),
+        ).length;
+      const before = await asked();
+      await page.goto(shortAddress);
+      await page.locator(VIEWER).waitFor({ timeout: 20000 });
+      await playing(page);
+      assert.equal(await asked(), before);
       assert.deepEqual(errors, []);
       await page.context().close();
     });
