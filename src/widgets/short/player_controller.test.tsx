@@ -21,6 +21,7 @@ import { setCurrentLanguage } from '../../core/current_language';
 import { Helper } from '../../utilities/helper';
 import { initTranslations, tr } from '../../utilities/i18n';
 import { resetSettings, settings } from '../../core/settings';
+import { captureLog } from '../../testing/capture_log';
 import { renderScreen, settle } from '../../testing/render_screen';
 import {
   shortJson,
@@ -122,8 +123,13 @@ describe('the pages of the viewer', () => {
     ['holds only the opening short when the batch is empty', [], 1],
     ['holds only the opening short when the batch fails', new Error('offline'), 1],
   ])('%s', async (_case, batch, pageCount) => {
+    const log = captureLog();
     const transport = service(batch);
     await openViewer({ id: 3, short: shortOf(3) }, transport);
+    log.restore();
+    expect(log.texts().includes('Short viewer: batch of shorts failed: ')).toBe(
+      batch instanceof Error,
+    );
     expect(currentShortId()).toBe(3);
     // The short in hand is not asked again; the batch is asked once.
     expect(transport.urls.filter((url) => BY_ID.test(url))).toEqual([]);
@@ -167,12 +173,15 @@ describe('the pages of the viewer', () => {
   });
 
   it.each([
-    ['a short that does not exist', { id: 99 }],
-    ['an address id that is not a number', { id: 'abc' }],
-  ])('opens the batch alone for %s', async (_case, params) => {
+    ['a short that does not exist', { id: 99 }, 'Short viewer: short 99 failed: '],
+    ['an address id that is not a number', { id: 'abc' }, 'Short viewer: "abc" is not a short id'],
+  ])('opens the batch alone, with a line in the log, for %s', async (_case, params, line) => {
+    const log = captureLog();
     const transport = service([1, 2, 3], [99]);
     await openViewer(params, transport);
+    log.restore();
     expect([...(await walk('short-next', 2))].sort()).toEqual([1, 2, 3]);
+    expect(log.texts()).toContain(line);
   });
 
   it('says so, with a way back, when there is no short at all', async () => {
