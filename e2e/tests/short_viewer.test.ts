@@ -338,6 +338,39 @@ describe('short viewer', () => {
       await page.context().close();
     });
 
+    it(`${lang}: with the batch refused, the opening short alone; a video that never comes keeps its spinner`, async () => {
+      const fault = async (path: string, mode: string) =>
+        fetch(demoUrl('/__admin/faults'), {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ path, mode }),
+        });
+      await fault('/api-fo/randomlyshortvideos', 'status500');
+      await fault('/media/Files/shorts/short_09.mp4', 'drop');
+      try {
+        const { page, errors } = await openApp(browser, {
+          stored: { lang, tutorial: 'filled' },
+          path: '/fast/9',
+        });
+        await page.locator(VIEWER).waitFor({ timeout: 20000 });
+        await page.locator(CURRENT).getByTestId('loading-view').waitFor();
+        await page.waitForTimeout(1500);
+        assert.equal(await currentShort(page), 9);
+        assert.equal(await page.locator(CURRENT).getByTestId('loading-view').count(), 1);
+        assert.equal(await page.getByTestId('short-next').count(), 0);
+        assert.equal(await page.locator('[data-testid="vertical-pager-near"]').count(), 0);
+        await screenshot(page, `short-viewer-loading-${lang}`);
+        // The refused answers are what the browser reports, nothing else.
+        assert.deepEqual(
+          errors.filter((error) => !error.startsWith('Failed to load resource')),
+          [],
+        );
+        await page.context().close();
+      } finally {
+        await fetch(demoUrl('/__admin/faults'), { method: 'DELETE' });
+      }
+    });
+
     for (const themeMode of ['dark', 'light']) {
       it(`${lang}, ${themeMode}: screenshots of the viewer`, async () => {
         const { page, errors } = await openApp(browser, {
