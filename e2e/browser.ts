@@ -1,4 +1,10 @@
-import { type Browser, chromium, type ConsoleMessage, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type ConsoleMessage,
+  type Page,
+} from 'playwright-core';
 
 export const VIEWPORT = { width: 390, height: 844 };
 
@@ -43,6 +49,7 @@ export interface AppPage {
  * A fresh page at 390×844 with `stored` as the app's store document (null: nothing stored) and
  * `themeMode` as the theme switcher's value. Requests leave only for 127.0.0.1: refused by
  * routing, or, with `httpCache` (a browser launched with LOCAL_HOSTS_ONLY), at name resolution.
+ * `prepare` runs on the new context before the app loads (permissions, scripts of the test).
  */
 export async function openApp(
   browser: Browser,
@@ -51,6 +58,7 @@ export async function openApp(
     themeMode?: string;
     path?: string;
     httpCache?: boolean;
+    prepare?: (context: BrowserContext) => Promise<void>;
   } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
@@ -70,6 +78,7 @@ export async function openApp(
     if (value.stored) localStorage.setItem('ardano_app', JSON.stringify(value.stored));
     if (value.themeMode) localStorage.setItem('ardano_theme_mode', value.themeMode);
   }, seed);
+  await options.prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {

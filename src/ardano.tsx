@@ -16,6 +16,7 @@ import { currentLanguage } from './core/current_language';
 import { tr, translationLanguageOf, translations } from './utilities/i18n';
 import { type AppLocale, isRightToLeft, localeFor, localeTag } from './utilities/locale';
 import { ArdanoContext, type ArdanoState, type RootPage } from './root_state';
+import { AlertBannerHost } from './widgets/alert_banner_host';
 import { DialogHost } from './widgets/dialog_host';
 import { showToast, ToastHost } from './widgets/toast';
 
@@ -117,6 +118,7 @@ function Frame({ rtl }: { rtl: boolean }) {
           <AppNavigator />
           <DialogHost />
           <ToastHost />
+          <AlertBannerHost />
         </View>
       </SafeAreaProvider>
     </View>

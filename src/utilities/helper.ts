@@ -11,6 +11,8 @@ import {
   routePushAnimated,
 } from '../navigation/navigation_helper';
 import { tr } from './i18n';
+import * as pushMessages from './push_messages';
+import * as redirection from './redirection';
 import { onShare } from './share_helper';
 import * as localLists from './local_lists';
 import * as topics from './topics';
@@ -72,4 +74,11 @@ export class Helper {
   static changeLanguage(code: string): Promise<void> {
     return topics.changeLanguageTopics(code, (next) => Helper.setLanguage(next));
   }
+
+  // Notifications and redirection
+  static initInfo = pushMessages.initInfo;
+  static downloadFile = pushMessages.downloadFile;
+  static onDidReceiveLocalNotification = pushMessages.onDidReceiveLocalNotification;
+  static redirectNotification = redirection.redirectNotification;
+  static pageRedirection = redirection.pageRedirection;
 }

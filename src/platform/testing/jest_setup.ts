@@ -8,6 +8,15 @@ jest.mock('../connectivity', () => ({
 }));
 jest.mock('../firebase', () => ({ firebaseCore: require('./platform_doubles').firebaseDouble }));
 jest.mock('../messaging', () => ({ messaging: require('./messaging_double').messagingDouble }));
+jest.mock('../local_notifications', () => ({
+  localNotifications: require('./notification_doubles').localNotificationsDouble,
+}));
+jest.mock('../document_files', () => ({
+  documentFiles: require('./notification_doubles').documentFilesDouble,
+}));
+jest.mock('../launch_link', () => ({
+  launchLink: require('./notification_doubles').launchLinkDouble,
+}));
 jest.mock('../fonts', () => ({ fontLoader: require('./platform_doubles').fontsDouble }));
 jest.mock('../kv_persistence', () => ({
   kvPersistence: require('./platform_doubles').kvPersistenceDouble,
