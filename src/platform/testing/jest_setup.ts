@@ -45,6 +45,10 @@ jest.mock('../media_cache_policy', () => ({
 }));
 jest.mock('../system_ui', () => ({ systemUi: require('./platform_doubles').systemUiDouble }));
 jest.mock('../back_button', () => ({ backButton: require('./platform_doubles').backButtonDouble }));
+jest.mock('../escape_key', () => ({ escapeKey: require('./platform_doubles').escapeKeyDouble }));
+jest.mock('../restart_location', () => ({
+  restartLocation: require('./platform_doubles').restartLocationDouble,
+}));
 jest.mock('../ad_banner', () => ({ AdBanner: require('./component_doubles').AdBannerDouble }));
 jest.mock('../tab_pager', () => ({ TabPager: require('./component_doubles').TabPagerDouble }));
 jest.mock('../response_store', () => ({
