@@ -27,10 +27,16 @@ export function demoUrl(path = '/'): string {
   return `${process.env.E2E_DEMO_URL}${path}`;
 }
 
-export async function launch(): Promise<Browser> {
+/**
+ * Refuses every host name but 127.0.0.1 when it is resolved. Pages of such a browser may go
+ * without request routing, which turns the HTTP cache off, and still reach nothing outside.
+ */
+export const LOCAL_HOSTS_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
+
+export async function launch(extraFlags: readonly string[] = []): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
-  return chromium.launch({ executablePath, headless: true, args: FLAGS });
+  return chromium.launch({ executablePath, headless: true, args: [...FLAGS, ...extraFlags] });
 }
 
 export interface AppPage {
@@ -41,8 +47,10 @@ export interface AppPage {
 
 /**
  * A fresh page at 390×844 with `stored` as the app's store document (null: nothing stored) and
- * `themeMode` as the theme switcher's value. Requests leave only for 127.0.0.1. `prepare` runs on
- * the new context before the app loads (permissions, scripts of the test).
+ * `themeMode` as the theme switcher's value. Requests leave only for 127.0.0.1: refused by
+ * routing, or, with `httpCache` (a browser launched with LOCAL_HOSTS_ONLY), at name resolution.
+ * `prepare` runs on the new context before the app loads (permissions, scripts of the test).
+ * `touch` makes it a touch screen; `clock` puts the page's timers under the test's control.
  */
 export async function openApp(
   browser: Browser,
@@ -50,6 +58,7 @@ export async function openApp(
     stored?: Record<string, unknown> | null;
     themeMode?: string;
     path?: string;
+    httpCache?: boolean;
     prepare?: (context: BrowserContext) => Promise<void>;
     /** A touch screen, as on a phone. */
     touch?: boolean;
@@ -62,10 +71,12 @@ export async function openApp(
     deviceScaleFactor: 1,
     hasTouch: options.touch ?? false,
   });
-  await context.route('**/*', (route) => {
-    const host = new URL(route.request().url()).hostname;
-    return host === '127.0.0.1' ? route.continue() : route.abort();
-  });
+  if (!options.httpCache) {
+    await context.route('**/*', (route) => {
+      const host = new URL(route.request().url()).hostname;
+      return host === '127.0.0.1' ? route.continue() : route.abort();
+    });
+  }
   const seed = { stored: options.stored ?? null, themeMode: options.themeMode ?? null };
   await context.addInitScript((value) => {
     // Pages without storage of their own (about:blank once the app has been left) are not seeded.

@@ -26,6 +26,7 @@ import { SearchPage } from '../screens/search_page';
 import { SettingPage } from '../screens/settings_page';
 import { WelcomePage } from '../screens/welcome_page';
 import { useTheme } from '../themes/theme_switcher';
+import { PlayerController } from '../widgets/short/player_controller';
 import { RouteFrame, routeOptions } from './route_frame';
 import { linkingOptions, type RootStackParamList, type RouteName, type RouteProps } from './routes';
 
@@ -49,7 +50,7 @@ const screens: { [K in RouteName]: ComponentType<RouteProps<K>> } = {
 
   allShortsPage: AllShortsPage,
 
-  playerController: notBuilt('playerController'),
+  playerController: PlayerController,
 
   savedPage: SavedPage,
   searchPage: SearchPage,

@@ -9,14 +9,16 @@ const PROGRESS_INTERVAL_S = 0.25;
 
 /** One video on the platform player; the player is released with the view. */
 export function StreamVideo(props: StreamVideoProps) {
-  const { ref, uri, headers, controls, autoplay, muted = false, style, testID } = props;
+  const { ref, uri, headers, controls, autoplay, loop = false, muted = false } = props;
+  const { fit = 'contain' } = props;
+  const { style, testID } = props;
   const callbacks = useRef(props);
   useEffect(() => {
     callbacks.current = props;
   });
   const view = useRef<VideoView | null>(null);
   const player = useVideoPlayer({ uri, headers: headers ? { ...headers } : undefined }, (made) => {
-    made.loop = false;
+    made.loop = loop;
     made.muted = muted;
     made.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
     if (autoplay) made.play();
@@ -45,12 +47,17 @@ export function StreamVideo(props: StreamVideoProps) {
         callbacks.current.onError?.(error?.message ?? 'the video cannot be played');
       }
     });
+    const loaded = player.addListener('sourceLoad', ({ availableVideoTracks }) => {
+      const size = availableVideoTracks[0]?.size;
+      if (size && size.width > 0 && size.height > 0) callbacks.current.onVideoSize?.(size);
+    });
     const time = player.addListener('timeUpdate', ({ currentTime }) =>
       callbacks.current.onProgress?.(currentTime, player.duration),
     );
     const end = player.addListener('playToEnd', () => callbacks.current.onEnded?.());
     return () => {
       status.remove();
+      loaded.remove();
       time.remove();
       end.remove();
       // The hook releases the player after the view; pausing first stops the sound at once.
@@ -64,7 +71,7 @@ export function StreamVideo(props: StreamVideoProps) {
       player={player}
       style={style}
       nativeControls={controls}
-      contentFit="contain"
+      contentFit={fit}
       fullscreenOptions={{ enable: true }}
       allowsPictureInPicture={false}
       testID={testID}

@@ -9,7 +9,8 @@ import type { StreamVideoProps } from './stream_video_types';
  * requested headers are not sent. Removing the view empties the element, which frees its decoder.
  */
 export function StreamVideo(props: StreamVideoProps) {
-  const { ref, uri, controls, autoplay, muted = false, style, testID } = props;
+  const { ref, uri, controls, autoplay, loop = false, muted = false, fit = 'contain' } = props;
+  const { style, testID } = props;
   const callbacks = useRef(props);
   useEffect(() => {
     callbacks.current = props;
@@ -34,7 +35,10 @@ export function StreamVideo(props: StreamVideoProps) {
     },
     pause: () => element.current?.pause(),
     seekTo: (seconds) => {
-      if (element.current) element.current.currentTime = seconds;
+      // Setting the same position still seeks, which drops the decoded frame.
+      if (element.current && element.current.currentTime !== seconds) {
+        element.current.currentTime = seconds;
+      }
     },
     enterFullScreen: () => {
       element.current?.requestFullscreen().catch((error: unknown) => {
@@ -47,6 +51,11 @@ export function StreamVideo(props: StreamVideoProps) {
     const video = element.current;
     if (!video) return;
     let ready = false;
+    const onSize = () => {
+      if (video.videoWidth > 0 && video.videoHeight > 0) {
+        callbacks.current.onVideoSize?.({ width: video.videoWidth, height: video.videoHeight });
+      }
+    };
     const onReady = () => {
       if (ready) return;
       ready = true;
@@ -61,6 +70,7 @@ export function StreamVideo(props: StreamVideoProps) {
         Number.isFinite(video.duration) ? video.duration : 0,
       );
     const onEnded = () => callbacks.current.onEnded?.();
+    video.addEventListener('loadedmetadata', onSize);
     video.addEventListener('loadeddata', onReady);
     video.addEventListener('error', onError);
     video.addEventListener('timeupdate', onTime);
@@ -70,6 +80,7 @@ export function StreamVideo(props: StreamVideoProps) {
     video.src = uri;
     video.load();
     return () => {
+      video.removeEventListener('loadedmetadata', onSize);
       video.removeEventListener('loadeddata', onReady);
       video.removeEventListener('error', onError);
       video.removeEventListener('timeupdate', onTime);
@@ -87,12 +98,13 @@ export function StreamVideo(props: StreamVideoProps) {
       <video
         ref={element}
         controls={controls}
-        playsInline
+        loop={loop}
         muted={muted}
+        playsInline
         preload="auto"
         controlsList="nodownload noremoteplayback"
         disablePictureInPicture
-        style={videoStyle}
+        style={{ ...videoStyle, objectFit: fit }}
         data-testid={testID ? `${testID}-element` : undefined}
       />
     </View>
@@ -103,6 +115,5 @@ const videoStyle = {
   width: '100%',
   height: '100%',
   display: 'block',
-  objectFit: 'contain',
   backgroundColor: '#000',
 } as const;

@@ -100,11 +100,11 @@ export class StreamVideoDouble extends Component<StreamVideoProps> implements St
   pause() {
     this.calls.push('pause');
   }
-  enterFullScreen() {
-    this.calls.push('fullScreen');
-  }
   seekTo(seconds: number) {
     this.calls.push(`seekTo:${seconds}`);
+  }
+  enterFullScreen() {
+    this.calls.push('fullScreen');
   }
   override render() {
     return <View testID={this.props.testID ?? 'stream-video-double'} />;

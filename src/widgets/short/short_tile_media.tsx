@@ -6,8 +6,8 @@ import type { Short } from '../../models/short';
 import { StreamVideo } from '../../platform/stream_video';
 import type { StreamVideoHandle } from '../../platform/stream_video_types';
 import { useMounted } from '../../requests/use_mounted';
-import { Helper } from '../../utilities/helper';
 import { ShortPicture } from './short_picture';
+import { shortVideoSource } from './short_video_source';
 
 export interface ShortTileMediaProps {
   short: Short;
@@ -34,18 +34,13 @@ export function ShortTileMedia(props: ShortTileMediaProps) {
   const [failed, setFailed] = useState(false);
   const address = short.shortVideoSrc;
 
+  // The cached file when there is one; a preview does not add its short to the cache.
   useEffect(() => {
     if (!played) return;
-    Helper.checkCacheFor(address).then(
-      (file) => {
-        if (isMounted()) setSource(file?.uri ?? address);
-      },
-      (error: unknown) => {
-        logger.warn(`Short ${short.id}: file cache lookup failed`, error);
-        if (isMounted()) setSource(address);
-      },
-    );
-  }, [played, address, short.id, isMounted]);
+    void shortVideoSource(address).then(({ uri }) => {
+      if (isMounted()) setSource(uri);
+    });
+  }, [played, address, isMounted]);
 
   const onReady = () => {
     if (!isMounted()) return;

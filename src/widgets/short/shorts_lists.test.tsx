@@ -3,7 +3,11 @@ import type { ComponentType } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { Short } from '../../models/short';
-import { cachedFiles, resetPlatformDoubles } from '../../platform/testing/platform_doubles';
+import {
+  cachedFiles,
+  platformCalls,
+  resetPlatformDoubles,
+} from '../../platform/testing/platform_doubles';
 import { resetVideoDoubles, streamVideos, videoCalls } from '../../platform/testing/video_doubles';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { Config } from '../../utilities/config';
@@ -76,6 +80,8 @@ describe.each<ListKind>(['strip', 'grid'])('shorts %s', (kind) => {
     expect(video.calls).toEqual(['play', 'seekTo:0']);
     // Every tile shows its still picture; only the first has a video over it.
     expect(screen.getAllByTestId('short-picture').length).toBe(3);
+    // A preview plays from the address without keeping the file.
+    expect(platformCalls.filter((call) => call.startsWith('fileCache.store'))).toEqual([]);
   });
 
   it('plays the cached file of the short when there is one', async () => {
