@@ -14,7 +14,6 @@ import { LandingPage } from '../screens/landing_page';
 import { LiveEvent } from '../screens/live_event';
 import { MatchDetails } from '../screens/match_details';
 import { MatchDetailsNotif } from '../screens/match_details_notif';
-import { notBuilt } from '../screens/not_built_page';
 import { FavoriteCompetitions } from '../screens/notif_fav/favorite_competitions';
 import { FavoriteTeams } from '../screens/notif_fav/favorite_teams';
 import { NotificationCompetitions } from '../screens/notif_fav/notification_competitions';
