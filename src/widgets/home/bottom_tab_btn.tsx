@@ -61,6 +61,7 @@ export function BottomTabBtn(props: BottomTabBtnProps) {
       <Text
         style={[styles.label, { color: labelColor, fontFamily: theme.fonts.regular }]}
         numberOfLines={1}
+        selectable={false}
       >
         {label}
       </Text>

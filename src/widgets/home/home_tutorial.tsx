@@ -303,7 +303,10 @@ export function HomeTutorial({ targets, onFinish, onSkip, onTargetTap }: HomeTut
             accessibilityRole="button"
             testID="tutorial-skip"
           >
-            <Text style={[styles.skipText, { fontFamily: theme.fonts.semiBold }]}>
+            <Text
+              style={[styles.skipText, { fontFamily: theme.fonts.semiBold }]}
+              selectable={false}
+            >
               {t('on_boarding.ignore')}
             </Text>
           </Pressable>
