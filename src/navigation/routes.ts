@@ -1,8 +1,14 @@
-import { getPathFromState, type LinkingOptions, type PathConfig } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type PathConfig,
+} from '@react-navigation/native';
 
 import type { Article } from '../models/article';
 import type { Match } from '../models/match';
 import type { Short } from '../models/short';
+import { currentLanguage } from '../core/current_language';
 import { settings } from '../core/settings';
 
 /** The app's own link scheme, as in the build configuration. */
@@ -162,11 +168,64 @@ export function linkingOptions(): LinkingOptions<RootStackParamList> {
     prefixes: [`${APP_SCHEME}://`, settings.siteUrl],
     // A page opened from a link has the app's root below it, so its back arrow leads home.
     config: { initialRouteName: 'root', screens } as LinkingOptions<RootStackParamList>['config'],
-    getPathFromState: (state, options) => getPathFromState(withoutRecords(state), options),
+    getStateFromPath: (path, options) => stackForAddress(getStateFromPath(path, options)),
+    getPathFromState: (state, options) =>
+      getPathFromState(withoutRecords(withSharedAddresses(state)), options),
   };
 }
 
 type NavigationStateLike = Parameters<typeof getPathFromState>[0];
+type AddressState = ReturnType<typeof getStateFromPath>;
+
+/**
+ * Pages that nothing lies below: the start of the app and the pages that replace the whole stack
+ * when they open. Opened from an address they are the only page, so a reload builds one of them,
+ * never a hidden second one under it.
+ */
+const STACK_BOTTOMS: readonly string[] = [
+  'root',
+  'landing',
+  'onboarding',
+  'welcomePage',
+  'homePage',
+] satisfies RouteName[];
+
+/**
+ * The stack an address opens. Until a language is chosen the first run comes first, whatever the
+ * address; a page that stands at the bottom of the stack opens alone; any other page has the
+ * app's root below it.
+ */
+export function stackForAddress(state: AddressState): AddressState {
+  if (currentLanguage === '') return { routes: [{ name: 'root' }] };
+  const top = state?.routes[state.routes.length - 1];
+  if (!state || !top || !STACK_BOTTOMS.includes(top.name)) return state;
+  return { ...state, index: 0, routes: [top] };
+}
+
+/**
+ * Routes that show the same page as another one share its address: the match centre opened with
+ * its record in hand is written as the one opened by id ("/match/89"), which a reload opens.
+ */
+const SHARED_ADDRESSES: { [K in RouteName]?: (params: object | undefined) => Page } = {
+  matchDetails: (params) => ({
+    name: 'matchDetailsNotif',
+    params: { matchId: (params as MatchDetailsParams | undefined)?.matchId },
+  }),
+};
+
+function withSharedAddresses(state: NavigationStateLike): NavigationStateLike {
+  return {
+    ...state,
+    routes: state.routes.map((entry) => {
+      const shared = SHARED_ADDRESSES[entry.name as RouteName]?.(entry.params);
+      return {
+        ...entry,
+        ...(shared ? { name: shared.name, params: shared.params } : {}),
+        state: entry.state ? withSharedAddresses(entry.state as NavigationStateLike) : undefined,
+      };
+    }),
+  } as NavigationStateLike;
+}
 
 /**
  * A screen opened with a record in hand keeps it out of the address: only texts, numbers and
