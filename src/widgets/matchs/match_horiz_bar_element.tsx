@@ -6,6 +6,7 @@ import type { Match } from '../../models/match';
 import { LIVE_RED } from '../../themes/colors';
 import { useTheme } from '../../themes/theme_switcher';
 import { MarqueeWidget } from '../marquee_widget';
+import { OrderedText } from '../ordered_text';
 import { picture } from '../pictures';
 import { CustomTeam } from './custom_team';
 import { bySize, fontOf, MatchColors, numericFont, WHITE } from './match_texts';
@@ -63,15 +64,15 @@ export const MatchHorizBarElement = memo(function MatchHorizBarElement(
           </Text>
         ) : null}
         {parts.score ? (
-          <Text
+          <OrderedText
             style={[styles.score, { color: nameColor, fontFamily: numericFont(700) }]}
             testID="match-score"
           >
             {`${match.sHome} - ${match.sAway}`}
-          </Text>
+          </OrderedText>
         ) : null}
         {parts.penalties ? (
-          <Text
+          <OrderedText
             style={[
               styles.penalties,
               {
@@ -82,7 +83,7 @@ export const MatchHorizBarElement = memo(function MatchHorizBarElement(
             testID="match-penalties"
           >
             {`${match.pHome} - ${match.pAway}`}
-          </Text>
+          </OrderedText>
         ) : null}
         {parts.channel ? (
           <View style={styles.line} testID="match-channel">
