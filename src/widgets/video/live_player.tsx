@@ -74,9 +74,8 @@ export function LivePlayer({ url }: LivePlayerProps) {
 
   return (
     <View style={styles.box} testID="live-player">
-      <Pressable
+      <View
         style={[StyleSheet.absoluteFill, initialized ? null : styles.hidden]}
-        onPress={initialized ? onTap : undefined}
         testID="live-player-surface"
       >
         <StreamVideo
@@ -91,9 +90,10 @@ export function LivePlayer({ url }: LivePlayerProps) {
             rebuild();
           }}
           onError={(message) => logger.warn(`LivePlayer: ${url} cannot be opened: ${message}`)}
+          onTap={initialized ? onTap : undefined}
           testID="live-player-video"
         />
-      </Pressable>
+      </View>
       {initialized ? null : (
         <View style={StyleSheet.absoluteFill}>
           <LoadingView />
