@@ -30,10 +30,12 @@ export function CustomDialogBox({ title, description, onYes, close }: CustomDial
           onPress={() => close(false)}
           style={styles.close}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('accessibility.close')}
           testID="dialog-close"
         >
-          <Text style={styles.cross}>✕</Text>
+          <Text style={styles.cross} selectable={false}>
+            ✕
+          </Text>
         </Pressable>
       </View>
       <View
@@ -52,7 +54,9 @@ export function CustomDialogBox({ title, description, onYes, close }: CustomDial
           accessibilityRole="button"
           testID="dialog-no"
         >
-          <Text style={[buttonText, { color: theme.primaryColor }]}>{t('global_keywords.no')}</Text>
+          <Text style={[buttonText, { color: theme.primaryColor }]} selectable={false}>
+            {t('global_keywords.no')}
+          </Text>
         </Pressable>
         <View style={styles.gap} />
         <Pressable
@@ -61,7 +65,9 @@ export function CustomDialogBox({ title, description, onYes, close }: CustomDial
           accessibilityRole="button"
           testID="dialog-yes"
         >
-          <Text style={[buttonText, { color: scheme.primary }]}>{t('global_keywords.yes')}</Text>
+          <Text style={[buttonText, { color: scheme.primary }]} selectable={false}>
+            {t('global_keywords.yes')}
+          </Text>
         </Pressable>
       </View>
     </View>

@@ -147,7 +147,7 @@ export function ShortSavedIcon(props: ShortSavedIconProps) {
             borderColor={LIVE_RED}
             borderWidth={1}
             onPress={toggleLike}
-            accessibilityLabel={flags.isLiked ? 'liked' : 'like'}
+            accessibilityLabel={tr(flags.isLiked ? 'accessibility.liked' : 'accessibility.like')}
             testID={`${testID}-like`}
           />
           <View style={styles.gap} />
@@ -161,7 +161,7 @@ export function ShortSavedIcon(props: ShortSavedIconProps) {
         borderColor={theme.colorScheme.primary}
         borderWidth={1}
         onPress={onSave ?? toggleSave}
-        accessibilityLabel={flags.isSaved ? 'saved' : 'save'}
+        accessibilityLabel={tr(flags.isSaved ? 'accessibility.saved' : 'accessibility.save')}
         testID={`${testID}-save`}
       />
     </View>

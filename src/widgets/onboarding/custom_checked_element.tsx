@@ -31,8 +31,8 @@ export function CustomCheckedElement({ team, selectAllReset }: CustomCheckedElem
   return (
     <Pressable
       onPress={teamFavoriteStorage}
-      accessibilityRole="button"
-      accessibilityState={{ selected: favorite }}
+      accessibilityRole="checkbox"
+      aria-checked={favorite}
       accessibilityLabel={team.name}
       testID={`team-favorite-${team.id}`}
       style={styles.tile}
