@@ -35,13 +35,23 @@ export interface AppPage {
 
 /**
  * A fresh page at 390×844 with `stored` as the app's store document (null: nothing stored) and
- * `themeMode` as the theme switcher's value. Requests leave only for 127.0.0.1.
+ * `themeMode` as the theme switcher's value; with `touch`, a phone's browser (touch screen, mobile
+ * viewport). Requests leave only for 127.0.0.1.
  */
 export async function openApp(
   browser: Browser,
-  options: { stored?: Record<string, unknown> | null; themeMode?: string; path?: string } = {},
+  options: {
+    stored?: Record<string, unknown> | null;
+    themeMode?: string;
+    path?: string;
+    touch?: boolean;
+  } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
+  });
   await context.route('**/*', (route) => {
     const host = new URL(route.request().url()).hostname;
     return host === '127.0.0.1' ? route.continue() : route.abort();
@@ -68,4 +78,33 @@ export async function openApp(
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
+
+/**
+ * A finger drawn across the screen from `fromX` to `toX` at height `y`, at the pace of a quick
+ * swipe (about 300 px in 160 ms), then lifted.
+ */
+export async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const STEPS = 10;
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: fromX, y }],
+  });
+  for (let step = 1; step <= STEPS; step++) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: fromX + ((toX - fromX) * step) / STEPS, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+/** A tap of a finger at the centre of the element under `testId`. */
+export async function tap(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not on the screen`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
