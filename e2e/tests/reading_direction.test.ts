@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Locator } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launch, openApp, screenshot } from '../browser';
 
@@ -50,6 +50,40 @@ async function assertHomeFirst(text: Locator, lang: Lang, expected: string): Pro
     lang === 'fr' ? ends.home < ends.away : ends.home > ends.away,
     `${lang}: "${ends.text}" has its home value at ${ends.home}, its away value at ${ends.away}`,
   );
+}
+
+/**
+ * Whether the first character of the element's text is drawn inside the box that clips it (the
+ * name's marquee), i.e. whether the text shows its start.
+ */
+async function showsItsStart(text: Locator): Promise<boolean> {
+  return text.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const node = walker.nextNode();
+    if (!node?.textContent) throw new Error('no text');
+    const range = document.createRange();
+    range.setStart(node, 0);
+    range.setEnd(node, 1);
+    const first = range.getBoundingClientRect();
+    let clip: Element | null = element.parentElement;
+    while (clip && getComputedStyle(clip).overflowX === 'visible') clip = clip.parentElement;
+    const box = (clip ?? document.body).getBoundingClientRect();
+    return first.left >= box.left - 0.5 && first.right <= box.right + 0.5;
+  });
+}
+
+/** Gives the home team of match `id` another name in every round's answer. */
+async function renameHomeTeam(page: Page, id: number, name: string): Promise<void> {
+  await page.route('**/api-fo/matchsbyphase/**', async (route) => {
+    const response = await route.fetch();
+    const groups = (await response.json()) as { matchs: { id: number; teamHome: object }[] }[];
+    for (const group of groups) {
+      for (const match of group.matchs) {
+        if (match.id === id) match.teamHome = { ...match.teamHome, name };
+      }
+    }
+    await route.fulfill({ response, json: groups });
+  });
 }
 
 describe('reading direction of scores', () => {
@@ -110,6 +144,39 @@ describe('reading direction of scores', () => {
       });
       assert.ok(unequal >= 0, 'the season holds a match that was not a draw');
       await assertHomeFirst(scores.nth(unequal), lang, texts[unequal].trim());
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+});
+
+describe('team names in match rows', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  for (const lang of ['fr', 'ar'] as const) {
+    it(`${lang}: a long name takes two lines, a cut Latin name shows its start`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled' },
+        path: '/home?selectedTab=1',
+      });
+      await renameHomeTeam(page, ONE_NIL, 'Olympique de Marseille');
+      const row = page.getByTestId(`match-row-${ONE_NIL}`);
+      await row.waitFor({ timeout: 20000 });
+      const first = row.getByText('Olympique', { exact: true });
+      const second = row.getByText('de Marseille', { exact: true });
+      await first.waitFor();
+      await second.waitFor();
+      const [top, bottom] = [await first.boundingBox(), await second.boundingBox()];
+      assert.ok(top && bottom && top.y < bottom.y, 'the second line stands under the first');
+      // At rest, before the marquee's first move (800 ms).
+      assert.ok(await showsItsStart(first), 'the name is cut at its start');
+      await screenshot(page, `direction-team-names-${lang}`);
       assert.deepEqual(errors, []);
       await page.context().close();
     });

@@ -121,6 +121,7 @@ export function CustomActionBar(props: CustomActionBarProps) {
           {values.hasTitle ? (
             <MarqueeWidget
               text={title}
+              direction="page"
               style={{ width: width * (values.hasRemoveIcon ? 0.5 : 0.8) }}
               textStyle={[
                 styles.title,

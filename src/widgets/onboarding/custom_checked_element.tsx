@@ -60,6 +60,7 @@ export function CustomCheckedElement({ team, selectAllReset }: CustomCheckedElem
       <View style={styles.name}>
         <MarqueeWidget
           text={team.name}
+          maxLines={2}
           textStyle={{
             color: theme.primaryColor,
             fontSize: currentLanguage === 'fr' ? 14 : 13,
