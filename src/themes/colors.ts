@@ -6,5 +6,11 @@ export function argb(value: number): string {
   return `#${rgb}${a.toString(16).padStart(2, '0').toUpperCase()}`;
 }
 
+/**
+ * The brand cyan (0xFF20E3DA) as a text colour on light surfaces: the same hue darkened until it
+ * reads at 4.5:1 on white and on the light page background (the cyan itself reads at 1.3:1).
+ */
+export const READABLE_CYAN = argb(0xff0e706c);
+
 /** The red of every live marker. */
 export const LIVE_RED = argb(0xfff2055d);

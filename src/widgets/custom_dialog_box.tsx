@@ -23,7 +23,8 @@ export function CustomDialogBox({ title, description, onYes, close }: CustomDial
   return (
     <View style={styles.dialog} testID="custom-dialog-box" role="dialog">
       <View style={[styles.header, { backgroundColor: scheme.primary }]}>
-        <Text style={[styles.title, { color: theme.primaryColor, fontFamily: theme.fonts.bold }]}>
+        {/* The navy reads on the cyan header in both themes (white read at 1.6:1). */}
+        <Text style={[styles.title, { color: scheme.secondary, fontFamily: theme.fonts.bold }]}>
           {title}
         </Text>
         <Pressable
@@ -65,7 +66,7 @@ export function CustomDialogBox({ title, description, onYes, close }: CustomDial
           accessibilityRole="button"
           testID="dialog-yes"
         >
-          <Text style={[buttonText, { color: scheme.primary }]} selectable={false}>
+          <Text style={[buttonText, { color: theme.accentText }]} selectable={false}>
             {t('global_keywords.yes')}
           </Text>
         </Pressable>

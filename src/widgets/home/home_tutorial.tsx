@@ -39,8 +39,11 @@ export interface HomeTutorialProps {
   onTargetTap: (name: string) => void;
 }
 
-/** The standard indigo at 50 %. */
-const SHADOW = argb(0x803f51b5);
+/**
+ * The standard indigo (0xFF3F51B5) at 85 %: at 50 % the white texts over a light page read at
+ * 2.4:1; at 85 % they read at 4.8:1 even over white.
+ */
+const SHADOW = argb(0xd93f51b5);
 /** expo-blur's intensity for a blur radius of 8. */
 const BLUR_INTENSITY = 40;
 const FOCUS_MS = 600;
