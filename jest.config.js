@@ -1,5 +1,8 @@
 /** Two projects: pure TypeScript (models, services, demo server) in Node, and screens in jest-expo. */
 module.exports = {
+  // Component tests render whole screens; on a loaded machine the first one of a file can pass
+  // jest's 5 s default while modules are still being transformed.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'node',

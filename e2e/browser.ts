@@ -1,4 +1,10 @@
-import { type Browser, chromium, type ConsoleMessage, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type ConsoleMessage,
+  type Page,
+} from 'playwright-core';
 
 export const VIEWPORT = { width: 390, height: 844 };
 
@@ -36,7 +42,8 @@ export interface AppPage {
 /**
  * A fresh page at 390×844 with `stored` as the app's store document (null: nothing stored) and
  * `themeMode` as the theme switcher's value; with `touch`, a phone's browser (touch screen, mobile
- * viewport). Requests leave only for 127.0.0.1.
+ * viewport). Requests leave only for 127.0.0.1. `prepare` runs on the new context before the app
+ * loads (permissions, scripts of the test).
  */
 export async function openApp(
   browser: Browser,
@@ -45,6 +52,7 @@ export async function openApp(
     themeMode?: string;
     path?: string;
     touch?: boolean;
+    prepare?: (context: BrowserContext) => Promise<void>;
   } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
@@ -66,6 +74,7 @@ export async function openApp(
     if (value.stored) localStorage.setItem('ardano_app', JSON.stringify(value.stored));
     if (value.themeMode) localStorage.setItem('ardano_theme_mode', value.themeMode);
   }, seed);
+  await options.prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {

@@ -24,6 +24,7 @@ import { CustomDialogBox } from '../widgets/custom_dialog_box';
 import { dismissTopDialog } from '../widgets/dialog_host';
 import { BottomTabs } from '../widgets/home/bottom_tabs';
 import { HomeTutorial, type TutorialTarget } from '../widgets/home/home_tutorial';
+import { CustomNavigationDrawer } from '../widgets/navigation_drawer';
 import { picture } from '../widgets/pictures';
 
 export type HomePageProps = HomePageParams;
@@ -40,18 +41,6 @@ const ConstantTab = memo(
   },
   (_previous, next) => next.isConstant,
 );
-
-/**
- * The side drawer is not built yet; until it is, the menu opens nothing and the drawer is never
- * open.
- */
-const drawer = {
-  open(): void {},
-  isOpen(): boolean {
-    return false;
-  },
-  close(): void {},
-};
 
 /** The tab to show first: an address may leave it out or hold anything; the home tab then. */
 export function firstTabOf(selectedTab: unknown): number {
@@ -79,6 +68,26 @@ export function HomePage(props: HomePageProps) {
   const scrollController = useRef<HomeScrollable>(null);
   const selectedRef = useRef(selectedTab);
   const exitDialogOpen = useRef(false);
+
+  // The side drawer: opened by the menu control, closed by its cross, Escape and back.
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerOpenRef = useRef(false);
+  const drawer = useMemo(
+    () => ({
+      open(): void {
+        drawerOpenRef.current = true;
+        setDrawerOpen(true);
+      },
+      isOpen(): boolean {
+        return drawerOpenRef.current;
+      },
+      close(): void {
+        drawerOpenRef.current = false;
+        setDrawerOpen(false);
+      },
+    }),
+    [],
+  );
 
   const keyHome = useRef<View>(null);
   const keyMatch = useRef<View>(null);
@@ -330,6 +339,7 @@ export function HomePage(props: HomePageProps) {
           searchKey={keySearch}
         />
       </View>
+      {drawerOpen ? <CustomNavigationDrawer onGoBack={onGoBack} onClose={drawer.close} /> : null}
       {tutorialShown ? (
         <HomeTutorial
           targets={tutorialTargets}
