@@ -34,7 +34,7 @@ export function CustomDialogBox({ title, description, onYes, close }: CustomDial
           accessibilityLabel={t('accessibility.close')}
           testID="dialog-close"
         >
-          <Text style={styles.cross} selectable={false}>
+          <Text style={[styles.cross, { color: scheme.secondary }]} selectable={false}>
             ✕
           </Text>
         </Pressable>
@@ -99,7 +99,8 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 19, textAlign: 'center' },
   close: { position: 'absolute', end: 16, top: 0, bottom: 0, justifyContent: 'center' },
-  cross: { color: '#FFFFFF', fontSize: 20 },
+  // Navy like the title: a white cross read at 1.6:1 on the cyan header.
+  cross: { fontSize: 20 },
   body: {
     height: 80,
     borderBottomLeftRadius: 20,

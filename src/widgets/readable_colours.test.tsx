@@ -69,6 +69,14 @@ const CASES: [string, 'light' | 'dark', () => ReactElement, () => string, string
     TEXT,
   ],
   [
+    "the exit dialog's close cross on its header",
+    'light',
+    () => <CustomDialogBox title="Confirmation" description="?" close={() => undefined} />,
+    () => colourOf({ text: '✕' }),
+    CYAN,
+    PICTURE,
+  ],
+  [
     'the channel of a next match in the ranking panel',
     'dark',
     () => <MatchHorizBarElement match={NEXT_ON_CHANNEL} inverted showTime showPhase />,
