@@ -35,10 +35,10 @@ describe('the stack an address opens', () => {
   it.each([
     ['/', ['root']],
     ['/landing', ['landing']],
-    ['/home?selectedTab=0', ['homePage']],
-    ['/home', ['homePage']],
-    ['/onboarding', ['onboarding']],
-    ['/welcome', ['welcomePage']],
+    ['/home?selectedTab=0', ['root', 'homePage']],
+    ['/home', ['root', 'homePage']],
+    ['/onboarding', ['root', 'onboarding']],
+    ['/welcome', ['root', 'welcomePage']],
     ['/match/89', ['root', 'matchDetailsNotif']],
     ['/article/7', ['root', 'detailNewsPage']],
   ])('with a language chosen, %s opens %j', (path, stack) => {

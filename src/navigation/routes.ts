@@ -213,27 +213,20 @@ export function linkingOptions(): LinkingOptions<RootStackParamList> {
 type AddressState = ReturnType<typeof getStateFromPath>;
 
 /**
- * Pages that nothing lies below: the start of the app and the pages that replace the whole stack
- * when they open. Opened from an address they are the only page, so a reload builds one of them,
- * never a hidden second one under it.
+ * The pages that start the app: opened from an address they are the only page, so a reload builds
+ * one landing page (a root below it would make a second one, with its own home page).
  */
-const STACK_BOTTOMS: readonly string[] = [
-  'root',
-  'landing',
-  'onboarding',
-  'welcomePage',
-  'homePage',
-] satisfies RouteName[];
+const START_PAGES: readonly string[] = ['root', 'landing'] satisfies RouteName[];
 
 /**
  * The stack an address opens. Until a language is chosen the first run comes first, whatever the
- * address; a page that stands at the bottom of the stack opens alone; any other page has the
- * app's root below it.
+ * address; a start page opens alone; any other page has the app's root below it, whose landing
+ * page starts the app's work and draws its own page only once it comes into view.
  */
 export function stackForAddress(state: AddressState): AddressState {
   if (currentLanguage === '') return { routes: [{ name: 'root' }] };
   const top = state?.routes[state.routes.length - 1];
-  if (!state || !top || state.routes.length === 1 || !STACK_BOTTOMS.includes(top.name)) {
+  if (!state || !top || state.routes.length === 1 || !START_PAGES.includes(top.name)) {
     return state;
   }
   return { ...state, index: 0, routes: [top] };
