@@ -27,10 +27,16 @@ export function demoUrl(path = '/'): string {
   return `${process.env.E2E_DEMO_URL}${path}`;
 }
 
-export async function launch(): Promise<Browser> {
+/**
+ * Refuses every host name but 127.0.0.1 when it is resolved. Pages of such a browser may go
+ * without request routing, which turns the HTTP cache off, and still reach nothing outside.
+ */
+export const LOCAL_HOSTS_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
+
+export async function launch(extraFlags: readonly string[] = []): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
-  return chromium.launch({ executablePath, headless: true, args: FLAGS });
+  return chromium.launch({ executablePath, headless: true, args: [...FLAGS, ...extraFlags] });
 }
 
 export interface AppPage {
@@ -42,8 +48,9 @@ export interface AppPage {
 /**
  * A fresh page at 390×844 with `stored` as the app's store document (null: nothing stored) and
  * `themeMode` as the theme switcher's value; with `touch`, a phone's browser (touch screen, mobile
- * viewport). Requests leave only for 127.0.0.1. `prepare` runs on the new context before the app
- * loads (permissions, scripts of the test).
+ * viewport). Requests leave only for 127.0.0.1: refused by routing, or, with `httpCache` (a
+ * browser launched with LOCAL_HOSTS_ONLY), at name resolution. `prepare` runs on the new context
+ * before the app loads (permissions, scripts of the test).
  */
 export async function openApp(
   browser: Browser,
@@ -52,6 +59,7 @@ export async function openApp(
     themeMode?: string;
     path?: string;
     touch?: boolean;
+    httpCache?: boolean;
     prepare?: (context: BrowserContext) => Promise<void>;
   } = {},
 ): Promise<AppPage> {
@@ -60,10 +68,12 @@ export async function openApp(
     deviceScaleFactor: 1,
     ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
   });
-  await context.route('**/*', (route) => {
-    const host = new URL(route.request().url()).hostname;
-    return host === '127.0.0.1' ? route.continue() : route.abort();
-  });
+  if (!options.httpCache) {
+    await context.route('**/*', (route) => {
+      const host = new URL(route.request().url()).hostname;
+      return host === '127.0.0.1' ? route.continue() : route.abort();
+    });
+  }
   const seed = { stored: options.stored ?? null, themeMode: options.themeMode ?? null };
   await context.addInitScript((value) => {
     // Pages without storage of their own (about:blank once the app has been left) are not seeded.

@@ -49,7 +49,10 @@ export function LivePlayer({ url }: LivePlayerProps) {
     [],
   );
 
+  // Given to the view from the start, so the view keeps its shape; taps before the stream shows
+  // do nothing.
   const onTap = () => {
+    if (!initialized) return;
     if (pendingTap.current) {
       clearTimeout(pendingTap.current);
       pendingTap.current = null;
@@ -90,7 +93,7 @@ export function LivePlayer({ url }: LivePlayerProps) {
             rebuild();
           }}
           onError={(message) => logger.warn(`LivePlayer: ${url} cannot be opened: ${message}`)}
-          onTap={initialized ? onTap : undefined}
+          onTap={onTap}
           testID="live-player-video"
         />
       </View>
