@@ -189,11 +189,11 @@ describe('news tab and article reader', () => {
     await page.getByTestId('custom-article-featured').waitFor({ timeout: 15000 });
     assert.equal(
       await page.getByTestId('short-saved-icon-save').getAttribute('aria-label'),
-      'saved',
+      fr.accessibility.saved,
     );
     assert.equal(
       await page.getByTestId('short-saved-icon-like').getAttribute('aria-label'),
-      'liked',
+      fr.accessibility.liked,
     );
     await screenshot(page, 'news-reader-saved-after-reload');
     assert.deepEqual(errors, []);

@@ -3,6 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import ar from '../../assets/i18n/ar.json';
+import fr from '../../assets/i18n/fr.json';
 import { demoUrl, launch, LOCAL_HOSTS_ONLY, openApp, screenshot } from '../browser';
 
 type Lang = 'fr' | 'ar';
@@ -283,10 +285,11 @@ describe('short viewer', () => {
       await page.locator(VIEWER).waitFor({ timeout: 20000 });
       await playing(page);
       const like = page.locator(CURRENT).getByTestId('short-saved-icon-like');
-      assert.equal(await like.getAttribute('aria-label'), 'like');
+      const labels = (lang === 'fr' ? fr : ar).accessibility;
+      assert.equal(await like.getAttribute('aria-label'), labels.like);
       await page.mouse.dblclick(195, 420);
       await page.locator(CURRENT).getByTestId('short-like-icon-liked').waitFor();
-      assert.equal(await like.getAttribute('aria-label'), 'liked');
+      assert.equal(await like.getAttribute('aria-label'), labels.liked);
       const stored = await page.evaluate(
         `JSON.parse(localStorage.getItem('ardano_app') || '{}').likedShorts`,
       );
@@ -301,7 +304,7 @@ describe('short viewer', () => {
       assert.equal(await currentShort(page), 5);
       assert.equal(
         await page.locator(CURRENT).getByTestId('short-saved-icon-like').getAttribute('aria-label'),
-        'liked',
+        labels.liked,
       );
       // A single tap pauses, with the pause flash.
       await playing(page);

@@ -1,5 +1,6 @@
 import { VideoView, useVideoPlayer } from 'expo-video';
 import { useEffect, useImperativeHandle, useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { logger } from '../core/logger';
 import type { StreamVideoProps } from './stream_video_types';
@@ -65,16 +66,22 @@ export function StreamVideo(props: StreamVideoProps) {
     };
   }, [player]);
 
-  return (
+  const picture = (
     <VideoView
       ref={view}
       player={player}
-      style={style}
+      style={props.onTap ? StyleSheet.absoluteFill : style}
       nativeControls={controls}
       contentFit={fit}
       fullscreenOptions={{ enable: true }}
       allowsPictureInPicture={false}
       testID={testID}
     />
+  );
+  if (!props.onTap) return picture;
+  return (
+    <Pressable style={style} onPress={() => callbacks.current.onTap?.()}>
+      {picture}
+    </Pressable>
   );
 }

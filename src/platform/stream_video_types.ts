@@ -41,5 +41,10 @@ export interface StreamVideoProps {
   /** Position and length in seconds, a few times a second while playing. */
   onProgress?(position: number, duration: number): void;
   onEnded?(): void;
+  /**
+   * A tap on the picture, by finger or mouse; seen also where the platform's controls take the
+   * touch for themselves (a browser's video controls do).
+   */
+  onTap?(): void;
   testID?: string;
 }

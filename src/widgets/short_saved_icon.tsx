@@ -172,7 +172,7 @@ export function ShortSavedIcon(props: ShortSavedIconProps) {
             borderColor={LIVE_RED}
             borderWidth={1}
             onPress={toggleLike}
-            accessibilityLabel={isLiked ? 'liked' : 'like'}
+            accessibilityLabel={tr(isLiked ? 'accessibility.liked' : 'accessibility.like')}
             testID={`${testID}-like`}
           />
           <View style={styles.gap} />
@@ -186,7 +186,7 @@ export function ShortSavedIcon(props: ShortSavedIconProps) {
         borderColor={theme.colorScheme.primary}
         borderWidth={1}
         onPress={onSave ?? toggleSave}
-        accessibilityLabel={flags.isSaved ? 'saved' : 'save'}
+        accessibilityLabel={tr(flags.isSaved ? 'accessibility.saved' : 'accessibility.save')}
         testID={`${testID}-save`}
       />
     </View>
