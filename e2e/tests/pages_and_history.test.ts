@@ -62,12 +62,15 @@ describe('pages and history', () => {
       await page.goto(page.url().replace(/\/[^/]*$/, address));
       const asked = requests(page);
       await page.getByTestId('home-page').first().waitFor({ timeout: 15000 });
-      // The bar of each home page asks for its shorts: one page, one request. A root page below
-      // would show the splash screen for 3 s before its own home page.
+      // The bar of each home page asks for its 20 shorts: one page, one request (the home tab's
+      // own strip asks for 7). A root page below would show the splash screen for 3 s before its
+      // own home page.
       await page.waitForTimeout(4500);
       assert.equal(await page.getByTestId('home-page').count(), 1, address);
       assert.equal(
-        asked.filter((path) => path.startsWith('/api-fo/randomlyshortvideos')).length,
+        asked.filter(
+          (path) => path.startsWith('/api-fo/randomlyshortvideos') && path.includes('pageSize=20'),
+        ).length,
         1,
       );
     }
