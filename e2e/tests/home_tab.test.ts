@@ -48,6 +48,17 @@ async function homeTab(page: Page): Promise<void> {
   await page.getByTestId('home-tab-list').waitFor({ timeout: 15000 });
 }
 
+/**
+ * Waits for every section of the tab: they arrive in any order and push the ones below them
+ * down, so a tap is aimed only once they are all in.
+ */
+async function homeLoaded(page: Page): Promise<void> {
+  await homeTab(page);
+  for (const key of SECTIONS) {
+    await page.getByTestId(`home-section-${key}`).waitFor({ state: 'attached' });
+  }
+}
+
 /** The league-service requests answered so far (path and query). */
 async function askedOfLeague(): Promise<string[]> {
   const urls = (await (await fetch(demoUrl('/__admin/requests'))).json()) as string[];
@@ -359,7 +370,7 @@ describe('home tab', () => {
 
     // Back goes to the home tab of this same page.
     await page.goBack();
-    await page.getByTestId('home-tab-list').waitFor({ timeout: 10000 });
+    await homeLoaded(page);
     assert.equal(await page.getByTestId('home-page').count(), 1);
 
     // The latest-videos link keeps the page below the new one.
@@ -416,7 +427,7 @@ describe('home tab', () => {
           stored: { lang, tutorial: 'filled' },
           themeMode,
         });
-        await homeTab(page);
+        await homeLoaded(page);
         await page.getByTestId('shorts-heading-show-more').click();
         await page.getByTestId('all-shorts-page').waitFor({ timeout: 10000 });
         // The cells, not their save controls.

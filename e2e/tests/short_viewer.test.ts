@@ -155,6 +155,11 @@ describe('short viewer', () => {
         await page.context().close();
         return;
       }
+      // The sections above the strip come in any order and push it down as they arrive; once
+      // both are in, the tile stays where the click is aimed.
+      const home = page.getByTestId('home-tab');
+      await home.getByTestId('home-section-competitions').waitFor({ state: 'attached' });
+      await home.getByTestId('home-section-lives').waitFor({ state: 'attached' });
       const tile = (await tiles.count()) > 1 ? tiles.nth(1) : tiles.first();
       const source = (await tile.getAttribute('src')) ?? '';
       // The demo service's clip number is the short's id for its first 25 shorts.
