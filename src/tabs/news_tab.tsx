@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../models/article';
 import { useScreenClient } from '../requests/requests_provider';
 import { usePagedList } from '../requests/use_paged_list';
 import { ArticleService } from '../services/article_service';
-import { useTheme } from '../themes/theme_switcher';
 import { CustomArticlesList } from '../widgets/article/custom_articles_list';
 import { CustomEmptyData } from '../widgets/custom_empty_data';
 import { LoadingView } from '../widgets/loading_view';
+import { PullToRefresh } from '../widgets/pull_to_refresh';
 
 /** Shown, tinted, above the empty view's text when the feed holds no article. */
 const EMPTY_PICTURE = 'assets/images/tab_news.png';
@@ -22,7 +22,6 @@ const EMPTY_PICTURE = 'assets/images/tab_news.png';
  */
 export function NewsTab() {
   const { t } = useTranslation();
-  const theme = useTheme();
   const client = useScreenClient();
   const [articleService] = useState(() => new ArticleService());
   const list = usePagedList<Article>({
@@ -36,28 +35,17 @@ export function NewsTab() {
   const getMoreArticles = list.loadMore;
 
   // The indicator is released at once: the loading view shows the reload.
-  const refreshControl = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={getListArticles}
-      tintColor={theme.colorScheme.primary}
-    />
-  );
-
   if (list.loading || articles.length === 0) {
     return (
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.fill}
-        refreshControl={refreshControl}
-        testID="news-tab"
-      >
-        {list.loading ? (
-          <LoadingView />
-        ) : (
-          <CustomEmptyData picture={EMPTY_PICTURE} title={t('news_tab.empty_list_title')} />
-        )}
-      </ScrollView>
+      <PullToRefresh refreshing={false} onRefresh={getListArticles}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.fill} testID="news-tab">
+          {list.loading ? (
+            <LoadingView />
+          ) : (
+            <CustomEmptyData picture={EMPTY_PICTURE} title={t('news_tab.empty_list_title')} />
+          )}
+        </ScrollView>
+      </PullToRefresh>
     );
   }
   return (

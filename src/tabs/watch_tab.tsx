@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../models/article';
 import { useScreenClient } from '../requests/requests_provider';
 import { usePagedList } from '../requests/use_paged_list';
 import { ArticleService } from '../services/article_service';
-import { useTheme } from '../themes/theme_switcher';
 import { LoadingView } from '../widgets/loading_view';
+import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { CustomVideosList } from '../widgets/video/custom_videos_list';
 
 /**
@@ -16,7 +16,6 @@ import { CustomVideosList } from '../widgets/video/custom_videos_list';
  * failed first page keeps the loading view until a pull succeeds.
  */
 export function WatchTab() {
-  const theme = useTheme();
   const client = useScreenClient();
   const [articleService] = useState(() => new ArticleService());
   // Every request forces a refresh: the videos change often and the cache still covers a failure.
@@ -32,20 +31,11 @@ export function WatchTab() {
 
   if (list.loading) {
     return (
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.grow}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={onRefresh}
-            tintColor={theme.colorScheme.primary}
-          />
-        }
-        testID="watch-tab"
-      >
-        <LoadingView />
-      </ScrollView>
+      <PullToRefresh refreshing={false} onRefresh={onRefresh}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.grow} testID="watch-tab">
+          <LoadingView />
+        </ScrollView>
+      </PullToRefresh>
     );
   }
   return (

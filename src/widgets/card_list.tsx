@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { LIST_INITIAL_ITEMS, LIST_WINDOW_SIZE, useScrollEnd, WIDE_LIST } from './list_end';
+import { PullToRefresh } from './pull_to_refresh';
 
 /** Spacing of one list: the column form's and the grid form's. */
 export interface CardListSpacing {
@@ -103,7 +104,7 @@ export function CardList<T>(props: CardListProps<T>) {
     );
   }
 
-  return (
+  const list = (
     <FlatList
       // Changing the number of columns needs a new list.
       key={grid ? 'grid' : 'list'}
@@ -120,14 +121,18 @@ export function CardList<T>(props: CardListProps<T>) {
       onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={100}
-      onRefresh={onRefresh}
-      refreshing={onRefresh ? refreshing : undefined}
       alwaysBounceVertical
       windowSize={LIST_WINDOW_SIZE}
       initialNumToRender={initialItems}
       maxToRenderPerBatch={initialItems}
       removeClippedSubviews
     />
+  );
+  if (!onRefresh) return list;
+  return (
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+      {list}
+    </PullToRefresh>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GroupedMatchByDate } from '../../models/grouped_match_by_date';
 import { MatchService } from '../../services/match_service';
@@ -8,6 +8,7 @@ import { BandElement } from '../../widgets/matchs/band_element';
 import { afterLast, groupedMatchItems } from '../../widgets/matchs/match_group_items';
 import { MatchGroupList } from '../../widgets/matchs/match_group_list';
 import { NoMatchView } from '../../widgets/matchs/no_match_view';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { useScreenClient } from '../../requests/requests_provider';
 import { useRequest } from '../../requests/use_request';
 
@@ -42,12 +43,11 @@ export function FriendlyMatchs({ idCompetition, mode }: FriendlyMatchsProps) {
   );
   if (items.length === 0) {
     return (
-      <ScrollView
-        contentContainerStyle={styles.fill}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      >
-        <NoMatchView />
-      </ScrollView>
+      <PullToRefresh refreshing={false} onRefresh={onRefresh}>
+        <ScrollView contentContainerStyle={styles.fill} testID="friendly-matchs-empty">
+          <NoMatchView />
+        </ScrollView>
+      </PullToRefresh>
     );
   }
   return (

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logger } from '../../core/logger';
 import type { GroupedMatchByDate } from '../../models/grouped_match_by_date';
@@ -12,6 +12,7 @@ import { afterFirstOrSecond, groupedMatchItems } from '../../widgets/matchs/matc
 import { MatchGroupList } from '../../widgets/matchs/match_group_list';
 import { isFrench } from '../../widgets/matchs/match_texts';
 import { NoMatchView } from '../../widgets/matchs/no_match_view';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import type { PositionedStripHandle } from '../../widgets/matchs/positioned_strip';
 import { useScreenClient } from '../../requests/requests_provider';
 import { useMounted } from '../../requests/use_mounted';
@@ -150,12 +151,11 @@ export function View1Calendar({ idCompetition, currentPhase }: View1CalendarProp
     );
   } else {
     body = (
-      <ScrollView
-        contentContainerStyle={styles.fill}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      >
-        <NoMatchView />
-      </ScrollView>
+      <PullToRefresh refreshing={false} onRefresh={onRefresh}>
+        <ScrollView contentContainerStyle={styles.fill} testID="calendar-empty">
+          <NoMatchView />
+        </ScrollView>
+      </PullToRefresh>
     );
   }
   return (

@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Player } from '../../models/player';
 import { PlayerService } from '../../services/player_service';
 import { useTheme } from '../../themes/theme_switcher';
 import { CustomIcon } from '../../widgets/custom_icon';
 import { LoadingView } from '../../widgets/loading_view';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { fontOf, WHITE } from '../../widgets/matchs/match_texts';
 import { useScreenClient } from '../../requests/requests_provider';
 import { useRequest } from '../../requests/use_request';
@@ -104,16 +105,17 @@ export function View3Scorers({ idCompetition }: { idCompetition: number }) {
   if (request.loading) return <LoadingView />;
   const [first, ...others] = request.data ?? [];
   return (
-    <FlatList
-      data={others}
-      keyExtractor={(player, index) => `${player.id}-${index}`}
-      renderItem={({ item, index }) => <ScorerLine player={item} place={index + 2} />}
-      ListHeaderComponent={first ? <TopScorerCard player={first} /> : null}
-      contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={getScoresByCompetitions} />}
-      style={styles.fill}
-      testID="view-3-scorers"
-    />
+    <PullToRefresh refreshing={false} onRefresh={getScoresByCompetitions}>
+      <FlatList
+        data={others}
+        keyExtractor={(player, index) => `${player.id}-${index}`}
+        renderItem={({ item, index }) => <ScorerLine player={item} place={index + 2} />}
+        ListHeaderComponent={first ? <TopScorerCard player={first} /> : null}
+        contentContainerStyle={styles.list}
+        style={styles.fill}
+        testID="view-3-scorers"
+      />
+    </PullToRefresh>
   );
 }
 

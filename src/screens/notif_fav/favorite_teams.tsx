@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Team } from '../../models/team';
 import { ALL_TEAMS_PAGE_SIZE, TeamService } from '../../services/team_service';
-import { useTheme } from '../../themes/theme_switcher';
 import { StorageKeys } from '../../utilities/storage_keys';
 import { LoadingView } from '../../widgets/loading_view';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { CustomCheckedElement } from '../../widgets/onboarding/custom_checked_element';
 import { storeFlag } from '../../utilities/local_lists';
 import { NotifFavFrame } from './notif_fav_frame';
@@ -24,7 +24,6 @@ const CELL_RATIO = 0.6;
 /** The league's first teams by id, as crests; a tap adds a team to the favourites or takes it out. */
 export function FavoriteTeams() {
   const { t } = useTranslation();
-  const theme = useTheme();
   const { width } = useWindowDimensions();
   const [_teamService] = useState(() => new TeamService());
   const list = useLeagueList<Team>('Favourite teams', (client, forceRefresh) =>
@@ -41,28 +40,23 @@ export function FavoriteTeams() {
   return (
     <NotifFavFrame title={t('setting_page.fav_team')} testID="favorite-teams-page">
       <NotifFavPanel>
-        <FlatList
-          key={columns}
-          data={list.items}
-          numColumns={columns}
-          keyExtractor={(team) => String(team.id)}
-          contentContainerStyle={styles.grid}
-          columnWrapperStyle={{ gap: spacing }}
-          ListHeaderComponent={list.firstLoad ? <LoadingView compact /> : null}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.refresh}
-              tintColor={theme.colorScheme.primary}
-            />
-          }
-          renderItem={({ item }) => (
-            <View style={{ width: cellWidth, height: cellWidth / CELL_RATIO }}>
-              <CustomCheckedElement team={item} selectAllReset={selectAllReset} />
-            </View>
-          )}
-          testID="favorite-teams-grid"
-        />
+        <PullToRefresh refreshing={list.refreshing} onRefresh={list.refresh}>
+          <FlatList
+            key={columns}
+            data={list.items}
+            numColumns={columns}
+            keyExtractor={(team) => String(team.id)}
+            contentContainerStyle={styles.grid}
+            columnWrapperStyle={{ gap: spacing }}
+            ListHeaderComponent={list.firstLoad ? <LoadingView compact /> : null}
+            renderItem={({ item }) => (
+              <View style={{ width: cellWidth, height: cellWidth / CELL_RATIO }}>
+                <CustomCheckedElement team={item} selectAllReset={selectAllReset} />
+              </View>
+            )}
+            testID="favorite-teams-grid"
+          />
+        </PullToRefresh>
       </NotifFavPanel>
     </NotifFavFrame>
   );

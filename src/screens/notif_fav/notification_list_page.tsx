@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Competition } from '../../models/competition';
 import type { Team } from '../../models/team';
-import { useTheme } from '../../themes/theme_switcher';
 import { LoadingView } from '../../widgets/loading_view';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { NotificationHeader } from '../../widgets/onboarding/notification_header';
 import { NotificationListElement } from '../../widgets/onboarding/notification_list_element';
 import { NotifFavFrame } from './notif_fav_frame';
@@ -28,29 +28,20 @@ export interface NotificationListPageProps {
 
 /** An alert page: the section header and one switch row per favourite of the list. */
 export function NotificationListPage({ title, header, list, testID }: NotificationListPageProps) {
-  const theme = useTheme();
   const { t } = useTranslation();
   return (
     <NotifFavFrame title={t(title)} testID={testID}>
-      <ScrollView
-        contentContainerStyle={styles.column}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={list.refresh}
-            tintColor={theme.colorScheme.primary}
+      <PullToRefresh refreshing={list.refreshing} onRefresh={list.refresh}>
+        <ScrollView contentContainerStyle={styles.column} testID={`${testID}-list`}>
+          <NotificationHeader title={t(header)} margin={MARGIN} />
+          {list.firstLoad ? <LoadingView compact /> : null}
+          <NotificationListElement
+            elements={list.items}
+            margin={MARGIN}
+            selectAllReset={selectAllReset}
           />
-        }
-        testID={`${testID}-list`}
-      >
-        <NotificationHeader title={t(header)} margin={MARGIN} />
-        {list.firstLoad ? <LoadingView compact /> : null}
-        <NotificationListElement
-          elements={list.items}
-          margin={MARGIN}
-          selectAllReset={selectAllReset}
-        />
-      </ScrollView>
+        </ScrollView>
+      </PullToRefresh>
     </NotifFavFrame>
   );
 }

@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -14,6 +13,7 @@ import type { GroupedRankingByGroup } from '../../models/grouped_ranking_by_grou
 import { TeamService } from '../../services/team_service';
 import { useTheme } from '../../themes/theme_switcher';
 import { LoadingView } from '../loading_view';
+import { PullToRefresh } from '../pull_to_refresh';
 import { BandElement } from './band_element';
 import { fontOf, MatchColors } from './match_texts';
 import { rankingItems, type RankingItem } from './ranking_items';
@@ -129,17 +129,19 @@ export function CustomRanking({ idCompetition, physics, size }: CustomRankingPro
   return (
     <View style={styles.fill} testID="custom-ranking">
       {header}
-      <FlatList
-        data={items}
-        keyExtractor={(item) => item.key}
-        renderItem={renderItem}
-        extraData={expanded}
-        contentContainerStyle={styles.list}
-        initialNumToRender={12}
-        windowSize={7}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={initGroupedMatchByDate} />}
-        style={styles.fill}
-      />
+      <PullToRefresh refreshing={false} onRefresh={initGroupedMatchByDate}>
+        <FlatList
+          data={items}
+          keyExtractor={(item) => item.key}
+          renderItem={renderItem}
+          extraData={expanded}
+          contentContainerStyle={styles.list}
+          initialNumToRender={12}
+          windowSize={7}
+          style={styles.fill}
+          testID="custom-ranking-list"
+        />
+      </PullToRefresh>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AdManager } from '../ad_manager';
+import { PullToRefresh } from '../pull_to_refresh';
 import { MatchHorizBarElement } from './match_horiz_bar_element';
 import type { MatchGroupItem } from './match_group_items';
 import type { MatchRowFlags } from './match_row_parts';
@@ -38,7 +39,7 @@ export function MatchGroupList<H>(props: MatchGroupListProps<H>) {
       </View>
     );
   };
-  return (
+  const list = (
     <FlatList
       data={items}
       keyExtractor={(item) => item.key}
@@ -48,12 +49,16 @@ export function MatchGroupList<H>(props: MatchGroupListProps<H>) {
       maxToRenderPerBatch={10}
       windowSize={9}
       ListHeaderComponent={props.header}
-      refreshControl={
-        onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
-      }
       style={styles.fill}
       testID={props.testID}
     />
+  );
+  if (!onRefresh) return list;
+  // The indicator is released at once: the loading view shows the reload.
+  return (
+    <PullToRefresh refreshing={false} onRefresh={onRefresh}>
+      {list}
+    </PullToRefresh>
   );
 }
 

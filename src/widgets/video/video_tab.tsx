@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../models/article';
 import { useScreenClient } from '../../requests/requests_provider';
 import { useRequest } from '../../requests/use_request';
 import { ArticleService } from '../../services/article_service';
-import { useTheme } from '../../themes/theme_switcher';
 import { LoadingView } from '../loading_view';
+import { PullToRefresh } from '../pull_to_refresh';
 import { TabMessage } from '../match_details/tab_message';
 import { CustomVideosList } from './custom_videos_list';
 
@@ -21,7 +21,6 @@ export interface VideoTabProps {
  * replaces the list when the answer arrives; a failed request changes nothing.
  */
 export function VideoTab({ matchId }: VideoTabProps) {
-  const theme = useTheme();
   const { t } = useTranslation();
   const client = useScreenClient();
   const [articleService] = useState(() => new ArticleService());
@@ -36,14 +35,6 @@ export function VideoTab({ matchId }: VideoTabProps) {
   const loading = request.version === 0;
   const videos: readonly Article[] = request.last ?? [];
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={getListVideos}
-      tintColor={theme.colorScheme.primary}
-    />
-  );
-
   if (!loading && videos.length > 0) {
     return (
       <View style={styles.fill} testID="video-tab">
@@ -52,18 +43,15 @@ export function VideoTab({ matchId }: VideoTabProps) {
     );
   }
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.grow}
-      refreshControl={refreshControl}
-      testID="video-tab"
-    >
-      {loading ? (
-        <LoadingView />
-      ) : (
-        <TabMessage text={t('match_page.video_not_available')} testID="video-tab-empty" />
-      )}
-    </ScrollView>
+    <PullToRefresh refreshing={false} onRefresh={getListVideos}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.grow} testID="video-tab">
+        {loading ? (
+          <LoadingView />
+        ) : (
+          <TabMessage text={t('match_page.video_not_available')} testID="video-tab-empty" />
+        )}
+      </ScrollView>
+    </PullToRefresh>
   );
 }
 
