@@ -12,6 +12,7 @@ import {
   addShortToStorageList,
   isArticleInStorage,
   isShortInStorage,
+  onStoredListChange,
   removeAllStorage,
   removeArticleFromStorageList,
   removeShortFromStorageList,
@@ -284,15 +285,36 @@ describe('stored lists of articles and shorts', () => {
     expect(isShortInStorage(11, Config.savedShorts)).toBe(false);
   });
 
-  it('adds a duplicate and removes every copy at once, leaving the others', async () => {
+  it('stores a record once however often it is added, at once or in turn', async () => {
     const twice = article(5);
     await addArticleToStorageList(twice, 'likedArticles');
     await addArticleToStorageList(article(6), 'likedArticles');
     await addArticleToStorageList(twice, 'likedArticles');
-    expect(idsUnder('likedArticles')).toEqual([5, 6, 5]);
-    await removeArticleFromStorageList(twice, 'likedArticles');
+    await Promise.all([
+      addShortToStorageList(short(2), 'likedShorts'),
+      addShortToStorageList(short(2), 'likedShorts'),
+    ]);
+    expect(idsUnder('likedArticles')).toEqual([5, 6]);
+    expect(idsUnder('likedShorts')).toEqual([2]);
+    expect((persisted().likedArticles as unknown[]).length).toBe(2);
+  });
+
+  it('removes every copy a list stored earlier holds, leaving the others', async () => {
+    await startWith({ likedArticles: [5, 6, 5].map((id) => article(id).toJson()) });
+    await removeArticleFromStorageList(article(5), 'likedArticles');
     expect(idsUnder('likedArticles')).toEqual([6]);
     expect((persisted().likedArticles as unknown[]).length).toBe(1);
+  });
+
+  it('tells the listeners the key of every change of a saved or liked list', async () => {
+    const told: string[] = [];
+    const stop = onStoredListChange((key) => told.push(key));
+    await addArticleToStorageList(article(1), 'likedArticles');
+    await removeShortFromStorageList(short(1), 'savedShorts');
+    await removeAllStorage('savedArticles');
+    stop();
+    await addArticleToStorageList(article(2), 'likedArticles');
+    expect(told).toEqual(['likedArticles', 'savedShorts', 'savedArticles']);
   });
 
   it.each([

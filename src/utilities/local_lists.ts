@@ -43,29 +43,93 @@ function storedId(element: JsonValue, read: Reader, key: string): number | null 
   }
 }
 
-function append(record: StoredRecord, key: string): Promise<void> {
+/** Told the key of a saved or liked list each time a change of that list has been applied. */
+export type StoredListListener = (key: string) => void;
+
+const listListeners = new Set<StoredListListener>();
+
+/**
+ * Calls `listener` after every change of a saved or liked list made in this app (a save, a like,
+ * a removal, a clearing), whichever screen made it, so every control of the item can show what
+ * is stored. Returns the function that stops the calls.
+ */
+export function onStoredListChange(listener: StoredListListener): () => void {
+  listListeners.add(listener);
+  return () => {
+    listListeners.delete(listener);
+  };
+}
+
+/** Tells the listeners once `work` has changed `key`, whether or not it reached the disk. */
+function told(key: string, work: Promise<void>): Promise<void> {
+  const tell = () => {
+    for (const listener of [...listListeners]) listener(key);
+  };
+  return work.then(tell, (error: unknown) => {
+    tell();
+    throw error;
+  });
+}
+
+/** The ids a stored list reads to, kept per list value: controls ask on every redraw. */
+const idsByList = new WeakMap<JsonValue[], Map<Reader, ReadonlySet<number>>>();
+
+function idsIn(list: JsonValue[], read: Reader, key: string): ReadonlySet<number> {
+  let byReader = idsByList.get(list);
+  if (!byReader) {
+    byReader = new Map();
+    idsByList.set(list, byReader);
+  }
+  let ids = byReader.get(read);
+  if (!ids) {
+    const found = new Set<number>();
+    for (const element of list) {
+      const id = storedId(element, read, key);
+      if (id !== null) found.add(id);
+    }
+    ids = found;
+    byReader.set(read, ids);
+  }
+  return ids;
+}
+
+/**
+ * Appends the record's stored form unless the list, as stored when the change runs, already
+ * holds it: two controls of one item, or a control showing an old state, never store it twice.
+ */
+function append(record: StoredRecord, key: string, read: Reader): Promise<void> {
   // The writer's form is plain JSON (strings, numbers, booleans and null members).
   const stored = record.toJson() as JsonValue;
-  return Config.storage.update(key, (current) => [...listOf(current), stored]);
+  return told(
+    key,
+    Config.storage.update(key, (current) => {
+      const list = listOf(current);
+      return idsIn(list, read, key).has(record.id) ? list : [...list, stored];
+    }),
+  );
 }
 
 function removeAll(record: StoredRecord, key: string, read: Reader): Promise<void> {
-  return Config.storage.update(key, (current) =>
-    listOf(current).filter((element) => storedId(element, read, key) !== record.id),
+  return told(
+    key,
+    Config.storage.update(key, (current) =>
+      listOf(current).filter((element) => storedId(element, read, key) !== record.id),
+    ),
   );
 }
 
 function contains(id: number, key: string, read: Reader): boolean {
-  return listOf(Config.storage.read(key)).some((element) => storedId(element, read, key) === id);
+  const value = Config.storage.read(key);
+  return Array.isArray(value) && idsIn(value, read, key).has(id);
 }
 
-/** Appends the article's stored form to the list under `key`; no duplicate check. */
+/** Appends the article's stored form to the list under `key`, unless it is there already. */
 export function addArticleToStorageList(article: Article, key: string): Promise<void> {
-  return append(article, key);
+  return append(article, key, Article.fromJson);
 }
 
 export function addShortToStorageList(short: Short, key: string): Promise<void> {
-  return append(short, key);
+  return append(short, key, Short.fromJson);
 }
 
 /** Removes every element of the list under `key` that reads to the article's id. */
@@ -87,7 +151,10 @@ export function isShortInStorage(id: number, key: string): boolean {
 
 /** Empties the list under `key`. */
 export function removeAllStorage(key: string): Promise<void> {
-  return Config.storage.update(key, () => []);
+  return told(
+    key,
+    Config.storage.update(key, () => []),
+  );
 }
 
 /**

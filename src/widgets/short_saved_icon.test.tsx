@@ -7,6 +7,7 @@ import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/pl
 import { ThemeSwitcher } from '../themes/theme_switcher';
 import { Themes } from '../themes/themes';
 import { Config } from '../utilities/config';
+import { Helper } from '../utilities/helper';
 import { STORE_NAME } from '../utilities/storage_keys';
 import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations, tr, translations } from '../utilities/i18n';
@@ -93,24 +94,14 @@ describe('save and like control', () => {
     expect(await storedIds()).toEqual({ [key]: [] });
   });
 
-  it('reads its state once: a save made elsewhere later does not change it', async () => {
+  it('shows the stored state, and follows a save made elsewhere later', async () => {
     await Config.storage.write('likedArticles', [article.toJson() as never]);
-    const view = show({ article });
+    show({ article });
     expect(like()).toHaveProp('accessibilityLabel', tr('accessibility.liked'));
     expect(save()).toHaveProp('accessibilityLabel', tr('accessibility.save'));
-    await act(() => Config.storage.write('savedArticles', [article.toJson() as never]));
-    view.rerender(
-      <I18nextProvider i18n={translations}>
-        <ThemeSwitcher
-          light={new Themes().lightTheme()}
-          dark={new Themes().darkTheme()}
-          initial="dark"
-        >
-          <ShortSavedIcon article={article} />
-        </ThemeSwitcher>
-      </I18nextProvider>,
-    );
-    expect(save()).toHaveProp('accessibilityLabel', tr('accessibility.save'));
+    await act(() => Helper.addArticleToStorageList(article, 'savedArticles'));
+    expect(save()).toHaveProp('accessibilityLabel', tr('accessibility.saved'));
+    expect(like()).toHaveProp('accessibilityLabel', tr('accessibility.liked'));
   });
 
   it('takes the short state over the article state and writes both lists', async () => {

@@ -1,17 +1,15 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '../core/logger';
 import type { Article } from '../models/article';
 import type { Short } from '../models/short';
 import { argb, LIVE_RED } from '../themes/colors';
 import { useTheme } from '../themes/theme_switcher';
 import { Config } from '../utilities/config';
 import { StorageKeys } from '../utilities/storage_keys';
-import { Helper } from '../utilities/helper';
 import { tr } from '../utilities/i18n';
 import { CustomIcon } from './custom_icon';
 import { showToast } from './toast';
+import { type ListEntry, useListMember } from './use_list_member';
 
 const NAVY = argb(0xff023e74);
 
@@ -41,36 +39,24 @@ export interface SharedLike {
   toggle(): boolean;
 }
 
-/** Storage failures are logged; the control keeps trusting its own flags. */
-function logFailure(what: string) {
-  return (error: unknown) => logger.error(`ShortSavedIcon: ${what} failed`, error);
-}
-
-interface Flags {
-  isSaved: boolean;
-  isLiked: boolean;
-}
-
-/** Read once, when the control is made; later changes of the store do not reach it. */
-function initialFlags(article?: Article, short?: Short): Flags {
-  if (short) {
-    return {
-      isSaved: Helper.isShortInStorage(short.id, Config.savedShorts),
-      isLiked: Helper.isShortInStorage(short.id, StorageKeys.likedShorts),
-    };
-  }
-  if (article) {
-    return {
-      isSaved: Helper.isArticleInStorage(article.id, Config.savedArticles),
-      isLiked: Helper.isArticleInStorage(article.id, StorageKeys.likedArticles),
-    };
-  }
-  return { isSaved: false, isLiked: false };
+/** The lists a control writes: the short's and the article's, each if given (the short first). */
+function entriesOf(
+  article: Article | undefined,
+  short: Short | undefined,
+  shortKey: string,
+  articleKey: string,
+): ListEntry[] {
+  const entries: ListEntry[] = [];
+  if (short) entries.push({ record: short, key: shortKey });
+  if (article) entries.push({ record: article, key: articleKey });
+  return entries;
 }
 
 /**
- * The save and like control of article, video and short cards. Each tap starts its storage
- * operation without waiting and flips the icon at once; the operations apply in tap order.
+ * The save and like control of article, video and short cards, the reader and the viewer. It
+ * shows what is stored and follows every change of the lists, wherever it is made; each tap
+ * shows its new state at once and starts its storage operation without waiting (they apply in
+ * tap order, and a save or like never stores the item twice).
  */
 export function ShortSavedIcon(props: ShortSavedIconProps) {
   const {
@@ -85,13 +71,15 @@ export function ShortSavedIcon(props: ShortSavedIconProps) {
     testID = 'short-saved-icon',
   } = props;
   const theme = useTheme();
-  const [flags, setFlags] = useState(() => initialFlags(article, short));
-  // Taps read the flags of the previous tap even before the control has redrawn.
-  const latest = useRef(flags);
-  const flip = (change: Partial<Flags>) => {
-    latest.current = { ...latest.current, ...change };
-    setFlags(latest.current);
-  };
+  // A short's state wins over an article's when both are given.
+  const saved = useListMember(
+    entriesOf(article, short, Config.savedShorts, Config.savedArticles),
+    'ShortSavedIcon: save',
+  );
+  const liked = useListMember(
+    entriesOf(article, short, StorageKeys.likedShorts, StorageKeys.likedArticles),
+    'ShortSavedIcon: like',
+  );
 
   const likeToast = (nowLiked: boolean) => {
     if (nowLiked) {
@@ -101,64 +89,20 @@ export function ShortSavedIcon(props: ShortSavedIconProps) {
     }
   };
 
-  const toggleLike = () => {
-    if (likeState) {
-      likeToast(likeState.toggle());
-      return;
-    }
-    const liked = latest.current.isLiked;
-    if (liked) {
-      if (article) {
-        Helper.removeArticleFromStorageList(article, StorageKeys.likedArticles).catch(
-          logFailure('unlike'),
-        );
-      }
-      if (short) {
-        Helper.removeShortFromStorageList(short, StorageKeys.likedShorts).catch(
-          logFailure('unlike'),
-        );
-      }
-    } else {
-      if (article) {
-        Helper.addArticleToStorageList(article, StorageKeys.likedArticles).catch(
-          logFailure('like'),
-        );
-      }
-      if (short) {
-        Helper.addShortToStorageList(short, StorageKeys.likedShorts).catch(logFailure('like'));
-      }
-    }
-    likeToast(!liked);
-    flip({ isLiked: !liked });
-  };
+  const toggleLike = () => likeToast((likeState ?? liked).toggle());
 
   const toggleSave = () => {
-    const saved = latest.current.isSaved;
-    if (saved) {
-      if (article) {
-        Helper.removeArticleFromStorageList(article, Config.savedArticles).catch(
-          logFailure('unsave'),
-        );
-      }
-      if (short) {
-        Helper.removeShortFromStorageList(short, Config.savedShorts).catch(logFailure('unsave'));
-      }
-      showToast(tr('global_keywords.remove_favorite'), { textColor: '#FFFFFF' });
-    } else {
-      if (article) {
-        Helper.addArticleToStorageList(article, Config.savedArticles).catch(logFailure('save'));
-      }
-      if (short) {
-        Helper.addShortToStorageList(short, Config.savedShorts).catch(logFailure('save'));
-      }
+    if (saved.toggle()) {
       showToast(tr('global_keywords.saved_favorite'), {
         backgroundColor: theme.colorScheme.primary,
       });
+    } else {
+      showToast(tr('global_keywords.remove_favorite'), { textColor: '#FFFFFF' });
     }
-    flip({ isSaved: !saved });
   };
 
-  const isLiked = likeState ? likeState.liked : flags.isLiked;
+  const isLiked = likeState ? likeState.liked : liked.on;
+  const isSaved = saved.on;
 
   return (
     <View style={[styles.row, atStart ? styles.start : styles.end]} testID={testID}>
@@ -179,14 +123,14 @@ export function ShortSavedIcon(props: ShortSavedIconProps) {
         </>
       ) : null}
       <CustomIcon
-        picture={flags.isSaved ? 'assets/images/save_fill.png' : 'assets/images/save.png'}
+        picture={isSaved ? 'assets/images/save_fill.png' : 'assets/images/save.png'}
         tint={NAVY}
         pictureSize={iconSize}
         boxSize={boxSize}
         borderColor={theme.colorScheme.primary}
         borderWidth={1}
         onPress={onSave ?? toggleSave}
-        accessibilityLabel={tr(flags.isSaved ? 'accessibility.saved' : 'accessibility.save')}
+        accessibilityLabel={tr(isSaved ? 'accessibility.saved' : 'accessibility.save')}
         testID={`${testID}-save`}
       />
     </View>

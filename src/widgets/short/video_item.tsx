@@ -40,7 +40,6 @@ export function VideoItem({ short, active, covered = false }: VideoItemProps) {
   const { t } = useTranslation();
   const isMounted = useMounted();
   const like = useShortLike(short);
-  const { reread } = like;
   const video = useRef<StreamVideoHandle>(null);
   const [source, setSource] = useState<ShortVideoSource | null>(null);
   const [size, setSize] = useState<VideoSize | null>(null);
@@ -65,7 +64,7 @@ export function VideoItem({ short, active, covered = false }: VideoItemProps) {
   };
   useEffect(() => cancelPendingTap, []);
 
-  // Back in view: from the start, playing, with the like as stored now.
+  // Back in view: from the start, playing.
   useEffect(() => {
     if (active && !wasActive.current) {
       // A page prepared beside the one in view rests on its first frame already: seeking it
@@ -74,11 +73,10 @@ export function VideoItem({ short, active, covered = false }: VideoItemProps) {
       shownBefore.current = true;
       setPlayed(true);
       setFlash(null);
-      reread();
     }
     if (!active) cancelPendingTap();
     wasActive.current = active;
-  }, [active, reread]);
+  }, [active]);
 
   const playing = ready && active && played && !covered;
   useEffect(() => {
