@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import ar from '../../assets/i18n/ar.json';
+import fr from '../../assets/i18n/fr.json';
+import { demoUrl, launch, openApp, screenshot } from '../browser';
+
+const TEXTS = { fr, ar };
+
+/** The ids stored under `key` in the app's store document, in stored order. */
+async function storedIds(page: Page, key: string): Promise<number[]> {
+  return page.evaluate((name) => {
+    const stored = JSON.parse(localStorage.getItem('ardano_app') ?? '{}') as Record<
+      string,
+      { id: number }[] | undefined
+    >;
+    return (stored[name] ?? []).map((element) => element.id);
+  }, key);
+}
+
+/** Waits until the list under `key` holds `ids` (the writes finish after the tap). */
+async function untilStored(page: Page, key: string, ids: number[]): Promise<void> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const found = await storedIds(page, key);
+    if (JSON.stringify(found) === JSON.stringify(ids)) return;
+    if (Date.now() > deadline) assert.deepEqual(found, ids, `"${key}"`);
+    await page.waitForTimeout(100);
+  }
+}
+
+describe('save and like state across screens', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await fetch(demoUrl('/__admin/reset'), { method: 'POST' });
+  });
+  afterEach(async () => {
+    for (const context of browser.contexts()) await context.close();
+  });
+
+  for (const [lang, themeMode] of [
+    ['fr', 'dark'],
+    ['ar', 'light'],
+  ] as const) {
+    it(`${lang}: a like made in the reader shows on its card, whose tap stores no copy`, async () => {
+      const texts = TEXTS[lang];
+      const { page, errors } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled' },
+        themeMode,
+        path: '/home?selectedTab=3',
+      });
+      const card = page.locator('[data-testid^="custom-article-"][role="button"]').first();
+      await card.waitFor({ timeout: 20000 });
+      const testId = (await card.getAttribute('data-testid')) ?? '';
+      const id = Number(testId.slice('custom-article-'.length));
+      const cardLike = page.getByTestId(testId).getByTestId('short-saved-icon-like');
+      assert.equal(await cardLike.getAttribute('aria-label'), texts.accessibility.like);
+
+      await card.click();
+      const reader = page.getByTestId('detail-news-page');
+      await reader.waitFor();
+      await reader.getByTestId('short-saved-icon-like').click();
+      await untilStored(page, 'likedArticles', [id]);
+      await reader.getByTestId('action-bar-back').click();
+      await reader.waitFor({ state: 'detached' });
+
+      // The card under the reader shows the like at once.
+      assert.equal(await cardLike.getAttribute('aria-label'), texts.accessibility.liked);
+      await screenshot(page, `save-like-card-after-reader-${lang}-${themeMode}`);
+      await cardLike.click();
+      assert.equal(await cardLike.getAttribute('aria-label'), texts.accessibility.like);
+      await untilStored(page, 'likedArticles', []);
+      await cardLike.click();
+      await untilStored(page, 'likedArticles', [id]);
+
+      // And the reader, opened again, shows what the card stored.
+      await card.click();
+      await reader.waitFor();
+      assert.equal(
+        await reader.getByTestId('short-saved-icon-like').getAttribute('aria-label'),
+        texts.accessibility.liked,
+      );
+      assert.deepEqual(errors, []);
+    });
+  }
+});
