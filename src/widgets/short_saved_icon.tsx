@@ -15,7 +15,7 @@ const NAVY = argb(0xff023e74);
 
 export interface ShortSavedIconProps {
   article?: Article;
-  /** Takes precedence over `article` for the initial state when both are given. */
+  /** Its state is shown over the article's when both are given; taps change both. */
   short?: Short;
   iconSize?: number;
   /** Side of the square holding each icon. */
