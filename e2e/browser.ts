@@ -2,7 +2,8 @@ import { type Browser, chromium, type ConsoleMessage, type Page } from 'playwrig
 
 export const VIEWPORT = { width: 390, height: 844 };
 
-const FLAGS = [
+/** The flags every driven Chromium gets (the benchmark uses them too). */
+export const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -24,7 +25,7 @@ export function demoUrl(path = '/'): string {
 export async function launch(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
-  return chromium.launch({ executablePath, headless: true, args: FLAGS });
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
 }
 
 export interface AppPage {

@@ -1,11 +1,16 @@
 import { spawnSync } from 'node:child_process';
 
-/** Builds the web export into `outDir` with the given settings in the environment. */
-export function exportWeb(outDir: string, env: Record<string, string>): void {
+/**
+ * Builds the web export of the project in `cwd` (the repository when not given) into `outDir`
+ * with the given settings in the environment. The Expo CLI is the repository's own.
+ */
+export function exportWeb(outDir: string, env: Record<string, string>, cwd?: string): void {
+  const cli = require.resolve('expo/bin/cli');
   const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    process.execPath,
+    [cli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
+      cwd,
       stdio: 'inherit',
       env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', ...env },
     },
