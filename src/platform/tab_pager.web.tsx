@@ -44,7 +44,12 @@ export function TabPager(props: TabPagerProps) {
     [width],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A page covered by another one is hidden and measures 0 wide: its pages stay as they are,
+  // rather than being dropped and drawn again (on the first page) when it comes back.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
