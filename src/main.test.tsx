@@ -19,6 +19,7 @@ import { RestartScope, useRestart } from './platform/restart';
 import type { ConnectivityKind } from './platform/connectivity_types';
 import type { MemoryResponseStoreBackend } from './services/memory_response_store';
 import { getSharedResponseStore } from './services/shared_response_store';
+import { ShortService } from './services/short_service';
 import { Themes } from './themes/themes';
 import { Config } from './utilities/config';
 import { currentLanguage, setCurrentLanguage } from './core/current_language';
@@ -53,6 +54,31 @@ describe('start-up', () => {
       'store.read:ardano_app',
       'orientation.lockPortrait',
     ]);
+  });
+
+  it("asks the first screen's requests and its fonts as soon as the store is read", async () => {
+    persistedDocuments.set('ardano_app', JSON.stringify({ lang: 'fr' }));
+    jest.spyOn(ShortService.prototype, 'getShortsDio').mockImplementation(async () => {
+      platformCalls.push(`shorts asked in "${currentLanguage}"`);
+      return [];
+    });
+
+    await startUp();
+
+    const calls = platformCalls.filter((call) => call !== 'fonts.prepare');
+    expect(calls.slice(calls.indexOf('store.read:ardano_app'))).toEqual([
+      'store.read:ardano_app',
+      'shorts asked in "fr"',
+      'fonts.use:fr',
+      'orientation.lockPortrait',
+    ]);
+  });
+
+  it('asks nothing ahead on a first start: the language page comes first', async () => {
+    const asked = jest.spyOn(ShortService.prototype, 'getShortsDio').mockResolvedValue([]);
+    await startUp();
+    expect(asked).not.toHaveBeenCalled();
+    expect(platformCalls).toContain('fonts.use:');
   });
 
   it('registers one persistent response store over the platform backend, however often it runs', async () => {

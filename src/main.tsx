@@ -8,6 +8,7 @@ import { adsService } from './platform/ads';
 import { loadBuildSettings } from './platform/app_settings';
 import { firebaseCore } from './platform/firebase';
 import { fontLoader } from './platform/fonts';
+import { launchAddress } from './platform/launch_address';
 import { orientation } from './platform/orientation';
 import { responseStoreBackend } from './platform/response_store';
 import { RestartScope } from './platform/restart';
@@ -20,6 +21,7 @@ import { StorageKeys } from './utilities/storage_keys';
 import { currentLanguage, setCurrentLanguage } from './core/current_language';
 import { initTranslations, translationLanguageOf, translations } from './utilities/i18n';
 import { settings } from './core/settings';
+import { askFirstRequests } from './navigation/first_requests';
 
 export interface StartupResult {
   /** The theme mode the switcher stored, or null when none was. */
@@ -35,10 +37,11 @@ let responseStore: LruResponseStore | undefined;
  */
 export async function startUp(): Promise<StartupResult> {
   loadBuildSettings();
+  const address = launchAddress();
   // The response cache's disk store opens lazily: nothing here waits for it.
   responseStore ??= new LruResponseStore(responseStoreBackend);
   setSharedResponseStore(responseStore);
-  const fonts = fontLoader.load();
+  const fonts = fontLoader.prepare();
 
   await adsService.initialize();
   adsService
@@ -52,12 +55,24 @@ export async function startUp(): Promise<StartupResult> {
   await Config.storage.ready;
   const lang = Config.storage.read(StorageKeys.lang);
   if (typeof lang === 'string') setCurrentLanguage(lang);
+  // With the language known, the first screen's requests and fonts need not wait for its render.
+  askEarly(address);
+  fontLoader.use(currentLanguage);
   await translations.changeLanguage(translationLanguageOf(currentLanguage));
 
   orientation.lockPortrait().catch((error: unknown) => logger.warn('Portrait lock refused', error));
 
   await fonts;
   return { themeMode };
+}
+
+/** Asking ahead only saves time: whatever goes wrong there is logged and start-up goes on. */
+function askEarly(address: string | null): void {
+  try {
+    askFirstRequests(address);
+  } catch (error) {
+    logger.warn('The first requests were not asked ahead', error);
+  }
 }
 
 type BootState =
