@@ -261,15 +261,12 @@ export function alertKindOf(element: Team | Competition): ListKind {
 
 /**
  * An alert row's switch: removes the id (unsubscribing its topic, storing false under the
- * all-alerts flag and calling `reset` with false) or appends it (subscribing its topic).
- * `topicOf` names the row's topic: "team_" for teams, and for competitions on the alert pages.
+ * all-alerts flag and calling `reset` with false) or appends it (subscribing its topic). A team's
+ * topic is "team_", a competition's "competition_", in the onboarding and on the alert pages
+ * alike, so that on and off always act on the same topic.
  */
-export function toggleAlert(
-  element: Team | Competition,
-  reset: SelectAllReset,
-  topicOf: (id: number) => string | null,
-): Promise<void> {
-  const { list, flag } = ALERTS[alertKindOf(element)];
+export function toggleAlert(element: Team | Competition, reset: SelectAllReset): Promise<void> {
+  const { list, flag, topic: topicOf } = ALERTS[alertKindOf(element)];
   let removed = false;
   const done = updateIds(list, (ids) => {
     removed = ids.includes(element.id);
