@@ -1,5 +1,3 @@
-import { getStateFromPath } from '@react-navigation/native';
-
 import { currentLanguage } from '../core/current_language';
 import { logger } from '../core/logger';
 import { ArticleService } from '../services/article_service';
@@ -28,7 +26,8 @@ function homePageAsks(selectedTab: number): readonly Ask[] {
 
 /** The screen shown on top when the app opens at `address`, with its parameters. */
 function firstScreenOf(address: string | null): { name: string; params?: object } {
-  const state = address ? getStateFromPath(address, linkingOptions().config) : undefined;
+  const linking = linkingOptions();
+  const state = address ? linking.getStateFromPath?.(address, linking.config) : undefined;
   const routes = state?.routes ?? [];
   return routes[routes.length - 1] ?? { name: 'root' };
 }
