@@ -22,6 +22,7 @@ import { DialogHost } from './widgets/dialog_host';
 import { showToast, ToastHost } from './widgets/toast';
 
 export type { ArdanoState, RootPage } from './root_state';
+export { preloadScreensOf } from './navigation/navigator';
 
 /**
  * What a connectivity report does: Wi-Fi or mobile data shows the splash screen, no connection

@@ -2,13 +2,13 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Ardano } from './ardano';
+import { Ardano, preloadScreensOf } from './ardano';
 import { logger } from './core/logger';
 import { adsService } from './platform/ads';
 import { loadBuildSettings } from './platform/app_settings';
 import { firebaseCore } from './platform/firebase';
 import { fontLoader } from './platform/fonts';
-import { launchAddress } from './platform/launch_address';
+import { launchLink } from './platform/launch_link';
 import { orientation } from './platform/orientation';
 import { responseStoreBackend } from './platform/response_store';
 import { RestartScope } from './platform/restart';
@@ -37,7 +37,9 @@ let responseStore: LruResponseStore | undefined;
  */
 export async function startUp(): Promise<StartupResult> {
   loadBuildSettings();
-  const address = launchAddress();
+  const address = launchLink.loadedPath();
+  // The first screen's code is fetched while start-up runs (on the web, its chunks).
+  preloadScreensOf(address);
   // The response cache's disk store opens lazily: nothing here waits for it.
   responseStore ??= new LruResponseStore(responseStoreBackend);
   setSharedResponseStore(responseStore);
