@@ -1,8 +1,7 @@
-import type { ChildNode, Element } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
-
 import { logger } from '../../core/logger';
 import { settings } from '../../core/settings';
+import { markupParser } from '../../platform/markup_parser';
+import type { MarkupElement, MarkupNode } from '../../platform/markup_parser_types';
 
 /** A piece of text of one style inside a block; `href` is set only for a safe web address. */
 export interface InlineRun {
@@ -263,7 +262,7 @@ function normaliseRuns(runs: InlineRun[], preformatted: boolean): InlineRun[] {
   return out;
 }
 
-function inlineStyle(element: Element, style: Style): Style {
+function inlineStyle(element: MarkupElement, style: Style): Style {
   switch (element.name) {
     case 'b':
     case 'strong':
@@ -286,52 +285,49 @@ function inlineStyle(element: Element, style: Style): Style {
       return { ...style, monospace: true };
     case 'a':
       // A link that is not a safe web address is kept as its text only.
-      return { ...style, href: safeWebAddress(element.attribs.href, settings.siteUrl) };
+      return { ...style, href: safeWebAddress(element.attributes.href, settings.siteUrl) };
     default:
       return style;
   }
 }
 
-function walk(nodes: ChildNode[], builder: ColumnBuilder, style: Style, depth: number): void {
+function walk(
+  nodes: readonly MarkupNode[],
+  builder: ColumnBuilder,
+  style: Style,
+  depth: number,
+): void {
   if (depth > MAX_DEPTH) {
     builder.truncated = true;
     return;
   }
   nodes.forEach((node) => {
-    if (node.type === 'text') {
-      builder.text(node.data, style);
-      return;
-    }
-    if (node.type === 'cdata') {
-      walk(node.children, builder, style, depth + 1);
-      return;
-    }
-    if (node.type !== 'tag' && node.type !== 'script' && node.type !== 'style') return;
-    element(node as Element, builder, style, depth);
+    if (node.type === 'text') builder.text(node.text, style);
+    else element(node, builder, style, depth);
   });
 }
 
-function element(node: Element, builder: ColumnBuilder, style: Style, depth: number): void {
-  const name = node.name.toLowerCase();
+function element(node: MarkupElement, builder: ColumnBuilder, style: Style, depth: number): void {
+  const name = node.name;
   const children = () => walk(node.children, builder, style, depth + 1);
   if (DROPPED.has(name)) return;
   if (name === 'br') return builder.lineBreak(style);
   if (name === 'hr') return builder.rule();
   if (name === 'img') {
-    const src = safeWebAddress(node.attribs.src, settings.imageBaseUrl);
+    const src = safeWebAddress(node.attributes.src, settings.imageBaseUrl);
     if (src === null) return;
-    const width = dimension(node.attribs.width);
-    const height = dimension(node.attribs.height);
+    const width = dimension(node.attributes.width);
+    const height = dimension(node.attributes.height);
     const ratio = width !== null && height !== null ? width / height : null;
-    return builder.image(src, node.attribs.alt ?? '', ratio);
+    return builder.image(src, node.attributes.alt ?? '', ratio);
   }
   const heading = HEADINGS[name];
   if (heading) return builder.within({ role: heading }, children);
   if (name === 'ul' || name === 'ol') {
-    let number = dimension(node.attribs.start) ?? 1;
+    let number = dimension(node.attributes.start) ?? 1;
     return builder.within({ indent: 1 }, () => {
       node.children.forEach((child) => {
-        if (child.type === 'tag' && child.name.toLowerCase() === 'li') {
+        if (child.type === 'element' && child.name === 'li') {
           const marker = name === 'ol' ? `${number}.` : '•';
           number += 1;
           builder.within({ marker }, () => walk(child.children, builder, style, depth + 2));
@@ -358,9 +354,8 @@ function element(node: Element, builder: ColumnBuilder, style: Style, depth: num
  * inline elements, safe links and pictures are taken from the markup.
  */
 export function articleColumn(html: string): ArticleBlock[] {
-  const document = parseDocument(html, { decodeEntities: true, lowerCaseTags: true });
   const builder = new ColumnBuilder();
-  walk(document.children, builder, PLAIN, 0);
+  walk(markupParser.html(html), builder, PLAIN, 0);
   builder.flush();
   if (builder.truncated)
     logger.warn('ArticleWebView: the body was cut, it is too long or too deep');
