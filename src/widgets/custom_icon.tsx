@@ -1,7 +1,7 @@
-import { Image as CachedImage } from 'expo-image';
 import { useState } from 'react';
 import { Image, type ImageStyle, Pressable, StyleSheet, View } from 'react-native';
 
+import { CachedImage } from '../platform/cached_image';
 import { logger } from '../core/logger';
 import { FALLBACK_PICTURE, picture as packagedPicture } from './pictures';
 

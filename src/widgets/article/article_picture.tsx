@@ -1,7 +1,8 @@
-import { Image as CachedImage, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CachedImage } from '../../platform/cached_image';
+import type { CachedImageLoad } from '../../platform/cached_image_types';
 import { logger } from '../../core/logger';
 import { picture } from '../pictures';
 
@@ -30,7 +31,7 @@ export function ArticlePicture({
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
     uri === '' ? 'failed' : 'loading',
   );
-  const onLoad = (event: ImageLoadEventData) => {
+  const onLoad = (event: CachedImageLoad) => {
     setState('loaded');
     const { width, height } = event.source;
     if (onAspectRatio && width > 0 && height > 0) onAspectRatio(width / height);

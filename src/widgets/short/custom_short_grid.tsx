@@ -1,4 +1,3 @@
-import { Image as CachedImage } from 'expo-image';
 import { useState } from 'react';
 import {
   FlatList,
@@ -10,6 +9,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { CachedImage } from '../../platform/cached_image';
 import { logger } from '../../core/logger';
 import type { Short } from '../../models/short';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
