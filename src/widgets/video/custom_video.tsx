@@ -10,7 +10,7 @@ import { Helper } from '../../utilities/helper';
 import { ArticlePicture } from '../article/article_picture';
 import { ShortSavedIcon } from '../short_saved_icon';
 import { CustomPlayBtn } from './custom_play_btn';
-import { YoutubeVideo } from './youtube_video';
+import { YoutubeVideo } from './lazy_youtube_video';
 
 const GRADIENT_BOTTOM = argb(0xff13131c);
 const AGE_DARK = argb(0xffc9c9c9);
