@@ -10,6 +10,9 @@ import {
 
 import type { TabPagerProps } from './tab_pager_types';
 
+/** How long a pager shown again puts its scroll position back on the selected page. */
+const RESTORE_MS = 1000;
+
 /**
  * A horizontal paging scroll view of full-width pages; only the pages in view are drawn. The
  * scroll view always runs left to right; in Arabic it is mirrored (and each page mirrored back),
@@ -44,15 +47,33 @@ export function TabPager(props: TabPagerProps) {
     [width],
   );
 
-  // A page covered by another one is hidden and measures 0 wide: its pages stay as they are,
-  // rather than being dropped and drawn again (on the first page) when it comes back.
+  // A page covered by another one is hidden: it measures 0 wide, and when it shows again the
+  // browser reports its scroll position back at 0. Its pages stay as they are, and until the
+  // selected page is in view again (or a second has passed) other positions are put right
+  // instead of selecting the first tab.
+  const restoringUntil = useRef(0);
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
-    if (measured > 0) setWidth(measured);
+    if (measured === 0) {
+      restoringUntil.current = Infinity;
+      return;
+    }
+    setWidth(measured);
+    if (restoringUntil.current === 0) return;
+    restoringUntil.current = Date.now() + RESTORE_MS;
+    scroll.current?.scrollTo({ x: selected.current * measured, animated: false });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
+    if (restoringUntil.current > 0) {
+      const atSelected = Math.abs(event.nativeEvent.contentOffset.x - selected.current * width) < 1;
+      if (atSelected || Date.now() > restoringUntil.current) restoringUntil.current = 0;
+      else {
+        scroll.current?.scrollTo({ x: selected.current * width, animated: false });
+        return;
+      }
+    }
     const position = event.nativeEvent.contentOffset.x / width;
     const low = Math.max(0, Math.floor(position + 0.001));
     const high = Math.min(pageCount - 1, Math.ceil(position - 0.001));
