@@ -47,6 +47,7 @@ export const SELECTORS = {
     .map((prefix) => `[data-testid="home-page-tab-0"] [data-testid^="${prefix}"]`)
     .join(', '),
   newsCard: '[data-testid="news-tab"] [data-testid^="custom-article-"]',
+  anyMatchRow: '[data-testid^="match-row-"]',
   /** A row of the matches tab (the home tab shows rows too). */
   matchRow: '[data-testid="home-page-tab-1"] [data-testid^="match-row-"]',
   bareText: '[data-testid="bare-text"]',
@@ -225,17 +226,18 @@ export async function newsSession(browser: Browser, appUrl: string): Promise<New
     };
     const heapAfterNews = await heapAfterGc(cdp);
 
-    // The page on top is the last in the document.
-    await page.getByTestId('tab-btn-matches').last().click();
-    const rows = page.locator(SELECTORS.matchRow);
-    await rows.first().waitFor({ timeout: LOAD_TIMEOUT_MS });
+    // Only what is in view counts: pages below the one on top stay in the document.
+    const matchesButton = page.locator('[data-testid="tab-btn-matches"]:visible');
+    const rows = page.locator(`${SELECTORS.anyMatchRow}:visible`);
     let opened = 0;
     for (; opened < MATCH_CENTRES; opened++) {
       try {
+        if ((await rows.count()) === 0) await matchesButton.click();
+        await rows.first().waitFor({ timeout: LOAD_TIMEOUT_MS });
         await rows.nth(opened % 4).click({ timeout: 10_000 });
         await page.getByTestId('match-details').waitFor({ timeout: LOAD_TIMEOUT_MS });
         await page.waitForTimeout(500);
-        await page.getByTestId('action-bar-back').last().click();
+        await page.locator('[data-testid="action-bar-back"]:visible').click();
         await page.getByTestId('match-details').waitFor({ state: 'detached' });
       } catch (error) {
         console.log(`match centres: stopped after ${opened}: ${String(error).split('\n')[0]}`);
