@@ -28,10 +28,20 @@ export function demoUrl(path = '/'): string {
   return `${process.env.E2E_DEMO_URL}${path}`;
 }
 
-export async function launch(): Promise<Browser> {
+/**
+ * Refuses every host name but 127.0.0.1 when it is resolved. Pages of such a browser may go
+ * without request routing, which turns the HTTP cache off, and still reach nothing outside.
+ */
+export const LOCAL_HOSTS_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
+
+export async function launch(extraFlags: readonly string[] = []): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
-  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...CHROMIUM_FLAGS, ...extraFlags],
+  });
 }
 
 export interface AppPage {
@@ -42,8 +52,11 @@ export interface AppPage {
 
 /**
  * A fresh page at 390×844 with `stored` as the app's store document (null: nothing stored) and
- * `themeMode` as the theme switcher's value. Requests leave only for 127.0.0.1. `prepare` runs on
- * the new context before the app loads (permissions, scripts of the test).
+ * `themeMode` as the theme switcher's value; with `touch`, a phone's browser (touch screen, mobile
+ * viewport). Requests leave only for 127.0.0.1: refused by routing, or, with `httpCache` (a
+ * browser launched with LOCAL_HOSTS_ONLY), at name resolution. `prepare` runs on the new context
+ * before the app loads (permissions, scripts of the test); `clock` puts the page's timers under the
+ * test's control.
  */
 export async function openApp(
   browser: Browser,
@@ -51,14 +64,25 @@ export async function openApp(
     stored?: Record<string, unknown> | null;
     themeMode?: string;
     path?: string;
+    /** A phone's browser: touch screen and mobile viewport. */
+    touch?: boolean;
+    httpCache?: boolean;
     prepare?: (context: BrowserContext) => Promise<void>;
+    /** The page's timers and clock under the test's control (`page.clock`). */
+    clock?: boolean;
   } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-  await context.route('**/*', (route) => {
-    const host = new URL(route.request().url()).hostname;
-    return host === '127.0.0.1' ? route.continue() : route.abort();
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
   });
+  if (!options.httpCache) {
+    await context.route('**/*', (route) => {
+      const host = new URL(route.request().url()).hostname;
+      return host === '127.0.0.1' ? route.continue() : route.abort();
+    });
+  }
   const seed = { stored: options.stored ?? null, themeMode: options.themeMode ?? null };
   await context.addInitScript((value) => {
     // Pages without storage of their own (about:blank once the app has been left) are not seeded.
@@ -76,10 +100,40 @@ export async function openApp(
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  if (options.clock) await page.clock.install();
   await page.goto(appUrl(options.path ?? '/'));
   return { page, errors };
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
+
+/**
+ * A finger drawn across the screen from `fromX` to `toX` at height `y`, at the pace of a quick
+ * swipe (about 300 px in 160 ms), then lifted.
+ */
+export async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const STEPS = 10;
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: fromX, y }],
+  });
+  for (let step = 1; step <= STEPS; step++) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: fromX + ((toX - fromX) * step) / STEPS, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+/** A tap of a finger at the centre of the element under `testId`. */
+export async function tap(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not on the screen`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }

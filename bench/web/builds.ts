@@ -69,7 +69,7 @@ function cachedExport(
     return;
   }
   console.log(`${label}: building the web export into ${outDir}`);
-  exportWeb(path.resolve(outDir), env, cwd);
+  exportWeb(path.resolve(outDir), env, 'inherit', cwd);
   writeFileSync(stamp, hash);
 }
 

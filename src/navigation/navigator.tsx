@@ -22,11 +22,8 @@ import {
 // other screens come, on the web, in chunks of their area, the first time one of them is opened.
 const matchScreens = () => import('../screens/match_screens');
 const contentScreens = () => import('../screens/content_screens');
+const shortScreens = () => import('../screens/short_screens');
 const preferenceScreens = () => import('../screens/preference_screens');
-
-/** A route whose screen is not built yet: the placeholder page, named after the route. */
-const notBuilt = (name: RouteName) =>
-  lazyComponent(() => import('../screens/not_built_page').then((m) => m.notBuilt(name)));
 
 /**
  * The screen of every route. This is the only place that imports screens: everything below it
@@ -46,9 +43,9 @@ const screens: { [K in RouteName]: ComponentType<RouteProps<K>> } = {
   matchDetailsNotif: lazyComponent(() => matchScreens().then((m) => m.MatchDetailsNotif)),
   liveEvent: lazyComponent(() => matchScreens().then((m) => m.LiveEvent)),
 
-  allShortsPage: notBuilt('allShortsPage'),
+  allShortsPage: lazyComponent(() => shortScreens().then((m) => m.AllShortsPage)),
 
-  playerController: notBuilt('playerController'),
+  playerController: lazyComponent(() => shortScreens().then((m) => m.PlayerController)),
 
   savedPage: lazyComponent(() => contentScreens().then((m) => m.SavedPage)),
   searchPage: lazyComponent(() => contentScreens().then((m) => m.SearchPage)),

@@ -4,12 +4,17 @@ import { View } from 'react-native';
 import { logger } from '../core/logger';
 import type { StreamVideoProps } from './stream_video_types';
 
+/** A press that moves less than this far and lasts less than this long is a tap. */
+const TAP_SLOP_PX = 10;
+const TAP_MAX_MS = 500;
+
 /**
  * One video in the browser's video element. Browsers set the referrer themselves, so the
  * requested headers are not sent. Removing the view empties the element, which frees its decoder.
  */
 export function StreamVideo(props: StreamVideoProps) {
-  const { ref, uri, controls, autoplay, style, testID } = props;
+  const { ref, uri, controls, autoplay, loop = false, muted = false, fit = 'contain' } = props;
+  const { style, testID } = props;
   const callbacks = useRef(props);
   useEffect(() => {
     callbacks.current = props;
@@ -33,6 +38,12 @@ export function StreamVideo(props: StreamVideoProps) {
       if (element.current) play(element.current);
     },
     pause: () => element.current?.pause(),
+    seekTo: (seconds) => {
+      // Setting the same position still seeks, which drops the decoded frame.
+      if (element.current && element.current.currentTime !== seconds) {
+        element.current.currentTime = seconds;
+      }
+    },
     enterFullScreen: () => {
       element.current?.requestFullscreen().catch((error: unknown) => {
         logger.warn('Full screen refused', error);
@@ -44,6 +55,11 @@ export function StreamVideo(props: StreamVideoProps) {
     const video = element.current;
     if (!video) return;
     let ready = false;
+    const onSize = () => {
+      if (video.videoWidth > 0 && video.videoHeight > 0) {
+        callbacks.current.onVideoSize?.({ width: video.videoWidth, height: video.videoHeight });
+      }
+    };
     const onReady = () => {
       if (ready) return;
       ready = true;
@@ -58,17 +74,44 @@ export function StreamVideo(props: StreamVideoProps) {
         Number.isFinite(video.duration) ? video.duration : 0,
       );
     const onEnded = () => callbacks.current.onEnded?.();
+    // Taps are read from the pointer itself: with controls shown, the element takes a finger's tap
+    // for its controls and no click follows.
+    let press: { id: number; x: number; y: number; at: number } | null = null;
+    const onPointerDown = (event: PointerEvent) => {
+      press = { id: event.pointerId, x: event.clientX, y: event.clientY, at: event.timeStamp };
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      const start = press;
+      press = null;
+      if (!start || start.id !== event.pointerId) return;
+      const moved = Math.hypot(event.clientX - start.x, event.clientY - start.y);
+      if (moved > TAP_SLOP_PX || event.timeStamp - start.at > TAP_MAX_MS) return;
+      callbacks.current.onTap?.();
+    };
+    const onPointerCancel = () => {
+      press = null;
+    };
+    video.addEventListener('pointerdown', onPointerDown);
+    video.addEventListener('pointerup', onPointerUp);
+    video.addEventListener('pointercancel', onPointerCancel);
+    video.addEventListener('loadedmetadata', onSize);
     video.addEventListener('loadeddata', onReady);
     video.addEventListener('error', onError);
     video.addEventListener('timeupdate', onTime);
     video.addEventListener('ended', onEnded);
+    // Set before loading: a muted video may start without a gesture.
+    video.muted = muted;
     video.src = uri;
     video.load();
     return () => {
+      video.removeEventListener('loadedmetadata', onSize);
       video.removeEventListener('loadeddata', onReady);
       video.removeEventListener('error', onError);
       video.removeEventListener('timeupdate', onTime);
       video.removeEventListener('ended', onEnded);
+      video.removeEventListener('pointerdown', onPointerDown);
+      video.removeEventListener('pointerup', onPointerUp);
+      video.removeEventListener('pointercancel', onPointerCancel);
       video.pause();
       video.removeAttribute('src');
       video.load();
@@ -82,11 +125,13 @@ export function StreamVideo(props: StreamVideoProps) {
       <video
         ref={element}
         controls={controls}
+        loop={loop}
+        muted={muted}
         playsInline
         preload="auto"
         controlsList="nodownload noremoteplayback"
         disablePictureInPicture
-        style={videoStyle}
+        style={{ ...videoStyle, objectFit: fit }}
         data-testid={testID ? `${testID}-element` : undefined}
       />
     </View>
@@ -97,6 +142,5 @@ const videoStyle = {
   width: '100%',
   height: '100%',
   display: 'block',
-  objectFit: 'contain',
   backgroundColor: '#000',
 } as const;

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { tr } from '../utilities/i18n';
+
 /** Draws one dialog; `close(value)` settles the dialog's promise with `value`. */
 export type DialogBuilder<T> = (close: (value: T) => void) => ReactNode;
 
@@ -39,6 +41,17 @@ export function showAppDialog<T>(build: DialogBuilder<T>, dismissedValue: T): Pr
   });
 }
 
+/**
+ * Closes the dialog on top as a tap beside it would (the system back does this); false when no
+ * dialog is open.
+ */
+export function dismissTopDialog(): boolean {
+  const top = dialogs[dialogs.length - 1];
+  if (!top) return false;
+  top.dismiss();
+  return true;
+}
+
 function subscribe(listener: Listener): () => void {
   listeners.add(listener);
   return () => {
@@ -60,7 +73,7 @@ export function DialogHost() {
               style={StyleSheet.absoluteFill}
               onPress={dialog.dismiss}
               testID="dialog-outside"
-              accessibilityLabel="dismiss"
+              accessibilityLabel={tr('accessibility.close')}
             />
             {dialog.content}
           </View>

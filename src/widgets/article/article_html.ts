@@ -1,7 +1,8 @@
+import type { ChildNode, Element } from 'domhandler';
+import { parseDocument } from 'htmlparser2';
+
 import { logger } from '../../core/logger';
 import { settings } from '../../core/settings';
-import { markupParser } from '../../platform/markup_parser';
-import type { MarkupElement, MarkupNode } from '../../platform/markup_parser_types';
 
 /** A piece of text of one style inside a block; `href` is set only for a safe web address. */
 export interface InlineRun {
@@ -33,7 +34,8 @@ export type ArticleBlock =
 
 /**
  * Elements dropped with everything inside them: anything that runs code, embeds another document
- * or takes input, and the document's head.
+ * or takes input, and the document's head. When one is left unclosed, the parser has put the rest
+ * of the body inside it: the element is still dropped, but what it holds is read like the rest.
  */
 const DROPPED = new Set([
   'script',
@@ -52,14 +54,11 @@ const DROPPED = new Set([
   'meta',
   'link',
   'base',
-  'form',
   'input',
   'button',
   'select',
   'option',
   'textarea',
-  'svg',
-  'math',
   'canvas',
   'video',
   'audio',
@@ -69,7 +68,17 @@ const DROPPED = new Set([
   'area',
   'dialog',
   'portal',
+  'noembed',
+  'noframes',
+  'xmp',
+  'plaintext',
 ]);
+
+/** Code, never shown even when its element is left unclosed (a browser would run the rest). */
+const CODE = new Set(['script', 'style']);
+
+/** Containers dropped for their own sake, whose text content is kept. */
+const TEXT_CONTAINERS = new Set(['form', 'svg', 'math']);
 
 /** Elements that start a new element of the column. */
 const BLOCKS = new Set([
@@ -120,6 +129,14 @@ const MAX_DEPTH = 64;
 const MAX_BLOCKS = 2000;
 
 type Style = Omit<InlineRun, 'text'>;
+
+/** Positions are kept so that an element's end tag can be found in the markup. */
+const PARSE_OPTIONS = {
+  decodeEntities: true,
+  lowerCaseTags: true,
+  withStartIndices: true,
+  withEndIndices: true,
+};
 
 const PLAIN: Style = {
   bold: false,
@@ -262,7 +279,7 @@ function normaliseRuns(runs: InlineRun[], preformatted: boolean): InlineRun[] {
   return out;
 }
 
-function inlineStyle(element: MarkupElement, style: Style): Style {
+function inlineStyle(element: Element, style: Style): Style {
   switch (element.name) {
     case 'b':
     case 'strong':
@@ -285,54 +302,93 @@ function inlineStyle(element: MarkupElement, style: Style): Style {
       return { ...style, monospace: true };
     case 'a':
       // A link that is not a safe web address is kept as its text only.
-      return { ...style, href: safeWebAddress(element.attributes.href, settings.siteUrl) };
+      return { ...style, href: safeWebAddress(element.attribs.href, settings.siteUrl) };
     default:
       return style;
   }
 }
 
-function walk(
-  nodes: readonly MarkupNode[],
-  builder: ColumnBuilder,
-  style: Style,
-  depth: number,
-): void {
+/** One parse: the markup it was made from, to tell closed elements from unclosed ones. */
+interface Walk {
+  readonly builder: ColumnBuilder;
+  readonly source: string;
+}
+
+function walk(nodes: ChildNode[], at: Walk, style: Style, depth: number): void {
   if (depth > MAX_DEPTH) {
-    builder.truncated = true;
+    at.builder.truncated = true;
     return;
   }
   nodes.forEach((node) => {
-    if (node.type === 'text') builder.text(node.text, style);
-    else element(node, builder, style, depth);
+    if (node.type === 'text') {
+      at.builder.text(node.data, style);
+      return;
+    }
+    if (node.type === 'cdata') {
+      walk(node.children, at, style, depth + 1);
+      return;
+    }
+    if (node.type !== 'tag' && node.type !== 'script' && node.type !== 'style') return;
+    element(node as Element, at, style, depth);
   });
 }
 
-function element(node: MarkupElement, builder: ColumnBuilder, style: Style, depth: number): void {
-  const name = node.name;
-  const children = () => walk(node.children, builder, style, depth + 1);
-  if (DROPPED.has(name)) return;
+/** Whether the markup closes the element with its own end tag (not the end of the body). */
+function closedInSource(node: Element, name: string, source: string): boolean {
+  const end = node.endIndex;
+  if (end === null) return false;
+  const tail = source.slice(Math.max(0, end + 1 - name.length - 16), end + 1);
+  return new RegExp(`</${name}[\\s/]*>$`, 'i').test(tail);
+}
+
+/**
+ * What an unclosed dropped element holds, read like the rest of the body. Elements whose content
+ * the parser keeps as raw text (frames, titles, text areas) hold the markup that followed them,
+ * which is parsed again; the code of scripts and styles is never read.
+ */
+function unclosedContent(node: Element, name: string, at: Walk, style: Style, depth: number) {
+  if (CODE.has(name)) return;
+  const first = node.children[0];
+  const raw =
+    node.children.length === 1 && first.type === 'text' && first.startIndex !== null
+      ? at.source.slice(first.startIndex, (first.endIndex ?? at.source.length - 1) + 1)
+      : null;
+  if (raw === null) return walk(node.children, at, style, depth + 1);
+  const fragment = parseDocument(raw, PARSE_OPTIONS);
+  walk(fragment.children, { builder: at.builder, source: raw }, style, depth + 1);
+}
+
+function element(node: Element, at: Walk, style: Style, depth: number): void {
+  const { builder } = at;
+  const name = node.name.toLowerCase();
+  const children = () => walk(node.children, at, style, depth + 1);
+  if (DROPPED.has(name)) {
+    if (!closedInSource(node, name, at.source)) unclosedContent(node, name, at, style, depth);
+    return;
+  }
+  if (TEXT_CONTAINERS.has(name)) return builder.within({}, children);
   if (name === 'br') return builder.lineBreak(style);
   if (name === 'hr') return builder.rule();
   if (name === 'img') {
-    const src = safeWebAddress(node.attributes.src, settings.imageBaseUrl);
+    const src = safeWebAddress(node.attribs.src, settings.imageBaseUrl);
     if (src === null) return;
-    const width = dimension(node.attributes.width);
-    const height = dimension(node.attributes.height);
+    const width = dimension(node.attribs.width);
+    const height = dimension(node.attribs.height);
     const ratio = width !== null && height !== null ? width / height : null;
-    return builder.image(src, node.attributes.alt ?? '', ratio);
+    return builder.image(src, node.attribs.alt ?? '', ratio);
   }
   const heading = HEADINGS[name];
   if (heading) return builder.within({ role: heading }, children);
   if (name === 'ul' || name === 'ol') {
-    let number = dimension(node.attributes.start) ?? 1;
+    let number = dimension(node.attribs.start) ?? 1;
     return builder.within({ indent: 1 }, () => {
       node.children.forEach((child) => {
-        if (child.type === 'element' && child.name === 'li') {
+        if (child.type === 'tag' && child.name.toLowerCase() === 'li') {
           const marker = name === 'ol' ? `${number}.` : '•';
           number += 1;
-          builder.within({ marker }, () => walk(child.children, builder, style, depth + 2));
+          builder.within({ marker }, () => walk(child.children, at, style, depth + 2));
         } else {
-          walk([child], builder, style, depth + 1);
+          walk([child], at, style, depth + 1);
         }
       });
     });
@@ -340,13 +396,13 @@ function element(node: MarkupElement, builder: ColumnBuilder, style: Style, dept
   if (name === 'blockquote') return builder.within({ indent: 1, quote: true }, children);
   if (name === 'pre') {
     return builder.within({ pre: true }, () =>
-      walk(node.children, builder, { ...style, monospace: true }, depth + 1),
+      walk(node.children, at, { ...style, monospace: true }, depth + 1),
     );
   }
   if (BLOCKS.has(name)) return builder.within({}, children);
   // Inline and unknown elements keep their text with the style they add; their attributes,
   // on* handlers included, are never read.
-  walk(node.children, builder, inlineStyle(node, style), depth + 1);
+  walk(node.children, at, inlineStyle(node, style), depth + 1);
 }
 
 /**
@@ -354,8 +410,9 @@ function element(node: MarkupElement, builder: ColumnBuilder, style: Style, dept
  * inline elements, safe links and pictures are taken from the markup.
  */
 export function articleColumn(html: string): ArticleBlock[] {
+  const document = parseDocument(html, PARSE_OPTIONS);
   const builder = new ColumnBuilder();
-  walk(markupParser.html(html), builder, PLAIN, 0);
+  walk(document.children, { builder, source: html }, PLAIN, 0);
   builder.flush();
   if (builder.truncated)
     logger.warn('ArticleWebView: the body was cut, it is too long or too deep');

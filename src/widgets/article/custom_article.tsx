@@ -10,6 +10,7 @@ import { useThemeSwitcher } from '../../themes/theme_switcher';
 import { currentLanguage } from '../../core/current_language';
 import { Helper } from '../../utilities/helper';
 import { tr } from '../../utilities/i18n';
+import { clippedText } from '../clipped_text';
 import { picture } from '../pictures';
 import { ShortSavedIcon } from '../short_saved_icon';
 import { ArticlePicture } from './article_picture';
@@ -26,6 +27,8 @@ const AGE_DARK = argb(0xffc9c9c9);
 const AGE_LIGHT = argb(0xff2e2e38);
 /** The arrow picture is 24 by 64; it is drawn 12 high. */
 const ARROW = { width: 12 * (24 / 64), height: 12 };
+/** The category chip is one short label; a longer one is cut to what a line can show. */
+const CHIP_LINES = 1;
 
 export interface CustomArticleProps {
   title: string;
@@ -56,8 +59,10 @@ export function CustomArticle(props: CustomArticleProps) {
   const navigation = useAppNavigation();
   const wide = width > WIDE_SCREEN;
   const french = currentLanguage === 'fr';
-  const label = categorieLabel ?? '';
+  const label = clippedText(categorieLabel ?? '', CHIP_LINES);
   const resume = article.resume ?? '';
+  const titleLines = wide ? 2 : 3;
+  const resumeLines = wide ? 2 : 4;
   const textBox = featured
     ? styles.featuredBox
     : {
@@ -111,19 +116,19 @@ export function CustomArticle(props: CustomArticleProps) {
         </View>
         <Text
           style={[styles.title, { color: theme.primaryColor, fontFamily: theme.fonts.semiBold }]}
-          numberOfLines={wide ? 2 : 3}
+          numberOfLines={titleLines}
           ellipsizeMode="tail"
         >
-          {title}
+          {clippedText(title, titleLines)}
         </Text>
         {resume !== '' ? (
           <Text
             style={[styles.resume, { color: theme.primaryColor, fontFamily: theme.fonts.light }]}
-            numberOfLines={wide ? 2 : 4}
+            numberOfLines={resumeLines}
             ellipsizeMode="tail"
             testID="custom-article-resume"
           >
-            {resume}
+            {clippedText(resume, resumeLines)}
           </Text>
         ) : null}
         {featured ? null : (

@@ -26,7 +26,7 @@ export function BottomTabBtn(props: BottomTabBtnProps) {
   const theme = useTheme();
   const primary = theme.colorScheme.primary;
   const labelColor = selected
-    ? primary
+    ? theme.accentText
     : theme.colorScheme.brightness === 'light'
       ? UNSELECTED_LIGHT
       : theme.primaryColor;
@@ -61,6 +61,7 @@ export function BottomTabBtn(props: BottomTabBtnProps) {
       <Text
         style={[styles.label, { color: labelColor, fontFamily: theme.fonts.regular }]}
         numberOfLines={1}
+        selectable={false}
       >
         {label}
       </Text>

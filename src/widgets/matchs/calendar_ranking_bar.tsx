@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useTheme } from '../../themes/theme_switcher';
 import { MatchColors } from './match_texts';
 import { NavBarBottomElement } from './nav_bar_bottom_element';
 
@@ -38,9 +39,21 @@ export function sectionEntries(
   return entries;
 }
 
+/**
+ * The section to open when `requested` is asked: that one when the competition offers it,
+ * otherwise the last offered one before it (the calendar for anything below or unreadable), so
+ * a link to a ranking a competition does not have opens a section that exists.
+ */
+export function offeredSection(requested: number, entries: readonly SectionEntry[]): number {
+  if (!Number.isInteger(requested)) return 0;
+  const before = entries.filter((entry) => entry.index <= requested);
+  return before.length > 0 ? before[before.length - 1].index : 0;
+}
+
 /** The row of section buttons above a competition's pages. */
 export function CalendarRankingBar(props: CalendarRankingBarProps) {
   const { t } = useTranslation();
+  const theme = useTheme();
   // The bar copies its values when it is made; a new competition makes a new bar.
   const [initial] = useState(() => ({
     withRanking: props.withRanking,
@@ -70,7 +83,11 @@ export function CalendarRankingBar(props: CalendarRankingBarProps) {
           key={entry.index}
           index={entry.index}
           isSelected={entry.index === current}
-          color={MatchColors.sectionLabel}
+          color={
+            theme.colorScheme.brightness === 'light'
+              ? MatchColors.sectionLabelOnLight
+              : MatchColors.sectionLabel
+          }
           label={t(entry.labelKey)}
           fontSize={18}
           onTap={onTap}

@@ -26,9 +26,9 @@ export const CompetitionElement = memo(function CompetitionElement(props: Compet
   return (
     <Pressable
       onPress={() => onTap(competition)}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={competition.name}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID={`competition-${competition.id}`}
       style={[
         styles.frame,

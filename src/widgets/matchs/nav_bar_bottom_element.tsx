@@ -36,8 +36,8 @@ export const NavBarBottomElement = memo(function NavBarBottomElement(
     <Pressable
       onPress={() => (extra === undefined ? onTap(index) : onTap(index, extra))}
       style={styles.button}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityRole="tab"
+      aria-selected={isSelected}
       testID={props.testID}
     >
       <Text
@@ -48,6 +48,7 @@ export const NavBarBottomElement = memo(function NavBarBottomElement(
           fontFamily: fontOf(theme, fontWeight),
         }}
         numberOfLines={1}
+        selectable={false}
       >
         {label}
       </Text>

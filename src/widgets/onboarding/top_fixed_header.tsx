@@ -41,7 +41,7 @@ export function TopFixedHeader({ step, title, subtitle }: TopFixedHeaderProps) {
           hitSlop={8}
           testID="onboarding-skip"
         >
-          <Text style={[styles.step, { fontFamily: theme.fonts.light }]}>
+          <Text style={[styles.step, { fontFamily: theme.fonts.light }]} selectable={false}>
             {t('on_boarding.ignore')}
           </Text>
         </Pressable>

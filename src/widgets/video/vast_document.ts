@@ -1,5 +1,5 @@
-import { markupParser } from '../../platform/markup_parser';
-import type { MarkupElement, MarkupNode } from '../../platform/markup_parser_types';
+import { xmlParser } from '../../platform/xml_parser';
+import type { XmlElement, XmlNode as ParsedNode } from '../../platform/xml_parser_types';
 
 /** The tracking events of a linear ad that the player reports. */
 export const TRACKED_EVENTS = [
@@ -54,7 +54,7 @@ interface XmlNode {
   text: string;
 }
 
-function xmlNode(element: MarkupElement): XmlNode {
+function xmlNode(element: XmlElement): XmlNode {
   const children: XmlNode[] = [];
   let text = '';
   for (const child of element.children) {
@@ -65,9 +65,9 @@ function xmlNode(element: MarkupElement): XmlNode {
 }
 
 function readXml(text: string): XmlNode {
-  const top = markupParser
-    .xml(text)
-    .filter((node: MarkupNode): node is MarkupElement => node.type === 'element');
+  const top = xmlParser
+    .parse(text)
+    .filter((node: ParsedNode): node is XmlElement => node.type === 'element');
   return { name: '#root', attributes: {}, children: top.map(xmlNode), text: '' };
 }
 
