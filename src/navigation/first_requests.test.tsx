@@ -52,10 +52,10 @@ describe('requests asked ahead at start-up', () => {
     ['/home?selectedTab=1', 1, 2],
     ['/home?selectedTab=2', 2, 2],
     ['/home?selectedTab=3', 3, 2],
-    ['/home', 0, 1],
-    ['/', 0, 1],
+    ['/home', 0, 8],
+    ['/', 0, 8],
     // An address no route matches opens the root's page, which is the home page.
-    ['/nowhere/at/all', 0, 1],
+    ['/nowhere/at/all', 0, 8],
   ])('for %s are requests the home page makes at once', async (address, tab, count) => {
     const ahead = await askedAhead(address);
     expect(ahead).toHaveLength(count);

@@ -3,6 +3,8 @@ import { logger } from '../core/logger';
 import { ArticleService } from '../services/article_service';
 import { CompetitionService } from '../services/competition_service';
 import { HttpClient } from '../services/http_client';
+import { MatchLiveService } from '../services/match_live_service';
+import { MatchService } from '../services/match_service';
 import { ShortService } from '../services/short_service';
 import { linkingOptions, type HomePageParams } from './routes';
 
@@ -12,10 +14,22 @@ type Ask = (client: HttpClient) => Promise<unknown>;
 /** The bar's shorts, asked once, forced. */
 const barShorts: Ask = (client) => new ShortService().getShortsDio(client, true);
 
+const competitions: Ask = (client) => new CompetitionService().getCompetitionsDio(client, true);
+/** The home tab's strip of shorts: seven of them. */
+const HOME_SHORTS = 7;
+
 /** What each home-page tab asks first (0 home, 1 matches, 2 watch, 3 news). */
 const HOME_TABS: readonly (readonly Ask[])[] = [
-  [],
-  [(client) => new CompetitionService().getCompetitionsDio(client, true)],
+  [
+    competitions,
+    (client) => new MatchLiveService().getMatchLiveDio(client),
+    (client) => new ShortService().getShortsDio(client, true, { pageSize: HOME_SHORTS }),
+    (client) => new MatchService().getNextMatchesDio(client),
+    (client) => new MatchService().getPreviousMatchesDio(client),
+    (client) => new ArticleService().getArticlesDio(client, true, 'all', { pageNo: 0 }),
+    (client) => new ArticleService().getTopVideosDio(client, true),
+  ],
+  [competitions],
   [(client) => new ArticleService().getArticlesDio(client, true, 'video', { pageNo: 0 })],
   [(client) => new ArticleService().getArticlesDio(client, true, 'article', { pageNo: 0 })],
 ];
