@@ -2,8 +2,8 @@
  * Cold loads of the web build in Chromium at 390×844 with the CPU slowed 4×, interleaved with a
  * bare Expo app (React Navigation, one screen) built from the same packages and served beside it;
  * then long tasks while the news tab scrolls through 25 pages and a 1,000-match round scrolls,
- * the main thread's share while the calendar sits idle, and the heap after 25 news pages and 20
- * match centres. Prints medians and spread; figures, not pass/fail.
+ * the main thread's share while the calendar sits idle, and the heap after 25 news pages, 20
+ * match centres and 50 shorts. Prints medians and spread; figures, not pass/fail.
  *
  * Settings (environment): BENCH_RUNS (cold loads of each kind, 9), BENCH_SESSION_RUNS (scroll,
  * idle and memory sessions, 3), BENCH_PARTS ("loads,sessions": either or both), BENCH_OUT_DIR

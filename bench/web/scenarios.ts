@@ -37,12 +37,13 @@ export const SELECTORS = {
   /** A real card or row of the home tab, not its loading view. */
   homeContent: [
     'match-row-',
+    'match-live-element-',
+    'live-element-',
+    'short-tile-',
     'custom-article-',
-    'custom-video-',
-    'live-card-',
-    'short-card-',
-    'competition-element-',
+    'video-card-',
     'team-ranking-',
+    'competition-',
   ]
     .map((prefix) => `[data-testid="home-page-tab-0"] [data-testid^="${prefix}"]`)
     .join(', '),
@@ -172,15 +173,46 @@ export interface NewsSessionFigures {
   scroll: ScrollFigures;
   heapAfterNews: number;
   heapAfterCentres: number | null;
+  /** After the shorts too: the heap once 50 shorts have been swiped through in the viewer. */
+  heapAfterShorts: number | null;
 }
 
 /** Further pages asked by the scripted scroll of the news tab: 25 pages in all. */
 const NEWS_FURTHER_PAGES = 24;
 const MATCH_CENTRES = 20;
+const SHORTS_SWIPED = 50;
+const CURRENT_SHORT = '[data-testid="vertical-pager-current"] [data-testid^="video-item-"]';
+
+/** Swipes through `count` shorts from the bar's shorts button; how many it went through. */
+async function swipeShorts(page: Page, count: number): Promise<number> {
+  await page.locator('[data-testid="tab-btn-shorts"]:visible').click();
+  await page.getByTestId('player-controller').waitFor({ timeout: LOAD_TIMEOUT_MS });
+  let swiped = 0;
+  for (; swiped < count; swiped++) {
+    try {
+      const before = await page.locator(CURRENT_SHORT).first().getAttribute('data-testid');
+      await page.keyboard.press('ArrowDown');
+      await page.waitForFunction(
+        ([selector, id]) => {
+          const item = document.querySelector(selector as string);
+          return item !== null && item.getAttribute('data-testid') !== id;
+        },
+        [CURRENT_SHORT, before],
+        { timeout: 10_000 },
+      );
+      await page.waitForTimeout(400);
+    } catch (error) {
+      console.log(`shorts: stopped after ${swiped}: ${String(error).split('\n')[0]}`);
+      break;
+    }
+  }
+  return swiped;
+}
 
 /**
  * The news tab scrolled through 25 pages at a brisk pace, then the heap after a collection; then
- * 20 match centres opened from the calendar and closed again, and the heap once more.
+ * 20 match centres opened from the calendar and closed again, and 50 shorts swiped through in
+ * the viewer, with the heap after each.
  */
 export async function newsSession(browser: Browser, appUrl: string): Promise<NewsSessionFigures> {
   const visit = await open(browser, `${appUrl}/home?selectedTab=3`, {
@@ -245,7 +277,9 @@ export async function newsSession(browser: Browser, appUrl: string): Promise<New
       }
     }
     const heapAfterCentres = opened === MATCH_CENTRES ? await heapAfterGc(cdp) : null;
-    return { scroll, heapAfterNews, heapAfterCentres };
+    const swiped = heapAfterCentres === null ? 0 : await swipeShorts(page, SHORTS_SWIPED);
+    const heapAfterShorts = swiped === SHORTS_SWIPED ? await heapAfterGc(cdp) : null;
+    return { scroll, heapAfterNews, heapAfterCentres, heapAfterShorts };
   } finally {
     await visit.context.close();
   }
