@@ -257,8 +257,12 @@ async function main(): Promise<void> {
       unit: 'MB',
       app: of(news, (f) => f.heapAfterCentres),
     },
+    {
+      label: '… and 50 shorts swiped through',
+      unit: 'MB',
+      app: of(news, (f) => f.heapAfterShorts),
+    },
   ]);
-  console.log('(shorts swiping: not measured, the short viewer is not built yet)');
 
   for (const [label, dir] of [
     ['app', appDir],
