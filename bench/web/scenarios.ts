@@ -187,6 +187,8 @@ const CURRENT_SHORT = '[data-testid="vertical-pager-current"] [data-testid^="vid
 async function swipeShorts(page: Page, count: number): Promise<number> {
   await page.locator('[data-testid="tab-btn-shorts"]:visible').click();
   await page.getByTestId('player-controller').waitFor({ timeout: LOAD_TIMEOUT_MS });
+  // The viewer moves on only once the batch after the opening short has arrived.
+  await page.getByTestId('short-next').waitFor({ timeout: LOAD_TIMEOUT_MS });
   let swiped = 0;
   for (; swiped < count; swiped++) {
     try {
