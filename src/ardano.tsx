@@ -8,6 +8,7 @@ import { AppNavigator } from './navigation/navigator';
 import { connectivity } from './platform/connectivity';
 import type { ConnectivityKind } from './platform/connectivity_types';
 import { directionProps } from './platform/direction_props';
+import { fontLoader } from './platform/fonts';
 import { textDirection } from './platform/text_direction';
 import type { ThemeMode } from './platform/theme_mode_store_types';
 import { ThemeSwitcher, useTheme } from './themes/theme_switcher';
@@ -21,6 +22,7 @@ import { DialogHost } from './widgets/dialog_host';
 import { showToast, ToastHost } from './widgets/toast';
 
 export type { ArdanoState, RootPage } from './root_state';
+export { preloadScreensOf } from './navigation/navigator';
 
 /**
  * What a connectivity report does: Wi-Fi or mobile data shows the splash screen, no connection
@@ -82,6 +84,8 @@ export function Ardano({ themeMode, onThemeModeChange }: ArdanoProps) {
     void translations.changeLanguage(translationLanguageOf(locale.languageCode));
   }
   useLayoutEffect(() => textDirection.apply(rtl, localeTag(locale)), [rtl, locale]);
+  // The faces of a newly chosen language are fetched at once rather than at their first text.
+  useEffect(() => fontLoader.use(locale.languageCode), [locale]);
 
   // Themes are made anew whenever the language or locale changes (their font follows it); other
   // rebuilds keep the same values, so screens below are not redrawn for nothing.

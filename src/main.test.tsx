@@ -19,6 +19,7 @@ import { RestartScope, useRestart } from './platform/restart';
 import type { ConnectivityKind } from './platform/connectivity_types';
 import type { MemoryResponseStoreBackend } from './services/memory_response_store';
 import { getSharedResponseStore } from './services/shared_response_store';
+import { HttpClient } from './services/http_client';
 import { Themes } from './themes/themes';
 import { Config } from './utilities/config';
 import { currentLanguage, setCurrentLanguage } from './core/current_language';
@@ -53,6 +54,31 @@ describe('start-up', () => {
       'store.read:ardano_app',
       'orientation.lockPortrait',
     ]);
+  });
+
+  it("asks the first screen's requests and its fonts as soon as the store is read", async () => {
+    persistedDocuments.set('ardano_app', JSON.stringify({ lang: 'fr' }));
+    jest.spyOn(HttpClient.prototype, 'get').mockImplementation(async (url) => {
+      platformCalls.push(`asked ahead in ${new URL(url).searchParams.get('lang')}`);
+      return { status: 200, data: [], fromCache: false };
+    });
+
+    await startUp();
+
+    const calls = platformCalls.filter((call) => call !== 'fonts.prepare');
+    const afterRead = calls.slice(calls.indexOf('store.read:ardano_app') + 1);
+    // The home page's requests (its bar and its home tab), then the fonts, then the portrait lock.
+    expect(afterRead.slice(-2)).toEqual(['fonts.use:fr', 'orientation.lockPortrait']);
+    expect(afterRead.slice(0, -2)).toEqual(Array(8).fill('asked ahead in fr'));
+  });
+
+  it('asks nothing ahead on a first start: the language page comes first', async () => {
+    const asked = jest
+      .spyOn(HttpClient.prototype, 'get')
+      .mockResolvedValue({ status: 200, data: [], fromCache: false });
+    await startUp();
+    expect(asked).not.toHaveBeenCalled();
+    expect(platformCalls).toContain('fonts.use:');
   });
 
   it('registers one persistent response store over the platform backend, however often it runs', async () => {

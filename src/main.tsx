@@ -2,12 +2,13 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Ardano } from './ardano';
+import { Ardano, preloadScreensOf } from './ardano';
 import { logger } from './core/logger';
 import { adsService } from './platform/ads';
 import { loadBuildSettings } from './platform/app_settings';
 import { firebaseCore } from './platform/firebase';
 import { fontLoader } from './platform/fonts';
+import { launchLink } from './platform/launch_link';
 import { orientation } from './platform/orientation';
 import { responseStoreBackend } from './platform/response_store';
 import { RestartScope } from './platform/restart';
@@ -20,6 +21,7 @@ import { StorageKeys } from './utilities/storage_keys';
 import { currentLanguage, languageFromStore, setCurrentLanguage } from './core/current_language';
 import { initTranslations, translationLanguageOf, translations } from './utilities/i18n';
 import { settings } from './core/settings';
+import { askFirstRequests } from './navigation/first_requests';
 
 export interface StartupResult {
   /** The theme mode the switcher stored, or null when none was. */
@@ -35,10 +37,13 @@ let responseStore: LruResponseStore | undefined;
  */
 export async function startUp(): Promise<StartupResult> {
   loadBuildSettings();
+  const address = launchLink.loadedPath();
+  // The first screen's code is fetched while start-up runs (on the web, its chunks).
+  preloadScreensOf(address);
   // The response cache's disk store opens lazily: nothing here waits for it.
   responseStore ??= new LruResponseStore(responseStoreBackend);
   setSharedResponseStore(responseStore);
-  const fonts = fontLoader.load();
+  const fonts = fontLoader.prepare();
 
   await adsService.initialize();
   adsService
@@ -52,12 +57,24 @@ export async function startUp(): Promise<StartupResult> {
   await Config.storage.ready;
   const lang = languageFromStore(Config.storage.read(StorageKeys.lang));
   if (lang !== '') setCurrentLanguage(lang);
+  // With the language known, the first screen's requests and fonts need not wait for its render.
+  askEarly(address);
+  fontLoader.use(currentLanguage);
   await translations.changeLanguage(translationLanguageOf(currentLanguage));
 
   orientation.lockPortrait().catch((error: unknown) => logger.warn('Portrait lock refused', error));
 
   await fonts;
   return { themeMode };
+}
+
+/** Asking ahead only saves time: whatever goes wrong there is logged and start-up goes on. */
+function askEarly(address: string | null): void {
+  try {
+    askFirstRequests(address);
+  } catch (error) {
+    logger.warn('The first requests were not asked ahead', error);
+  }
 }
 
 type BootState =

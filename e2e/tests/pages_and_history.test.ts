@@ -141,8 +141,14 @@ describe('pages and history', () => {
       await page.getByTestId('matchs-page').waitFor({ timeout: 20000 });
       await page.getByTestId(`competition-${CUP}`).click();
       await page.getByTestId(`phase-${CUP_ROUND}`).click();
+      // The match centre asks for its line-ups once its pager has its width: only what is asked
+      // after that answer counts, so a slow layout is not taken for the matches tab asking again.
+      const lineUps = page.waitForResponse(
+        (response) => new URL(response.url()).pathname === `/api-fo/composition/${CUP_MATCH}`,
+      );
       await page.getByTestId(`match-row-${CUP_MATCH}`).click({ timeout: 15000 });
       await page.getByTestId('match-details').waitFor();
+      await lineUps;
       const asked = requests(page);
       await page.getByTestId('action-bar-back').click();
       await page.getByTestId('match-details').waitFor({ state: 'detached' });

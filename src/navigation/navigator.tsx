@@ -3,31 +3,27 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useCallback, useMemo, useRef } from 'react';
 
 import { analytics } from '../platform/analytics';
-import { AboutPage } from '../screens/about_page';
-import { AllNextMatchs } from '../screens/all_next_matchs';
-import { AllShortsPage } from '../screens/all_shorts_page';
-import { AllPreviousMatchs } from '../screens/all_previous_matchs';
-import { ArchivePage } from '../screens/archive_page';
-import { DetailNewsPage } from '../screens/detail_news_page';
-import { HomePage } from '../screens/home_page';
+import { lazyComponent } from '../platform/lazy_component';
+import type { LazyComponent } from '../platform/lazy_component_types';
+import { HomePage, preloadHomeTab } from '../screens/home_page';
 import { LandingPage } from '../screens/landing_page';
-import { LiveEvent } from '../screens/live_event';
-import { MatchDetails } from '../screens/match_details';
-import { MatchDetailsNotif } from '../screens/match_details_notif';
-import { FavoriteCompetitions } from '../screens/notif_fav/favorite_competitions';
-import { FavoriteTeams } from '../screens/notif_fav/favorite_teams';
-import { NotificationCompetitions } from '../screens/notif_fav/notification_competitions';
-import { NotificationTeams } from '../screens/notif_fav/notification_teams';
-import { Onboarding } from '../screens/onboarding/onboarding';
 import { RootPage } from '../screens/root_page';
-import { SavedPage } from '../screens/saved_page';
-import { SearchPage } from '../screens/search_page';
-import { SettingPage } from '../screens/settings_page';
-import { WelcomePage } from '../screens/welcome_page';
 import { useTheme } from '../themes/theme_switcher';
-import { PlayerController } from '../widgets/short/player_controller';
 import { RouteFrame, routeOptions } from './route_frame';
-import { linkingOptions, type RootStackParamList, type RouteName, type RouteProps } from './routes';
+import {
+  linkingOptions,
+  type HomePageParams,
+  type RootStackParamList,
+  type RouteName,
+  type RouteProps,
+} from './routes';
+
+// The root's page and the home page are under every other page, so they come with the app. The
+// other screens come, on the web, in chunks of their area, the first time one of them is opened.
+const matchScreens = () => import('../screens/match_screens');
+const contentScreens = () => import('../screens/content_screens');
+const shortScreens = () => import('../screens/short_screens');
+const preferenceScreens = () => import('../screens/preference_screens');
 
 /**
  * The screen of every route. This is the only place that imports screens: everything below it
@@ -36,31 +32,51 @@ import { linkingOptions, type RootStackParamList, type RouteName, type RouteProp
 const screens: { [K in RouteName]: ComponentType<RouteProps<K>> } = {
   root: RootPage,
   landing: LandingPage,
-  onboarding: Onboarding,
-  welcomePage: WelcomePage,
+  onboarding: lazyComponent(() => preferenceScreens().then((m) => m.Onboarding)),
+  welcomePage: lazyComponent(() => preferenceScreens().then((m) => m.WelcomePage)),
   homePage: HomePage,
-  detailNewsPage: DetailNewsPage,
-  allNextMatchs: AllNextMatchs,
-  allPreviousMatchs: AllPreviousMatchs,
-  archivePage: ArchivePage,
-  matchDetails: MatchDetails,
-  matchDetailsNotif: MatchDetailsNotif,
-  liveEvent: LiveEvent,
+  detailNewsPage: lazyComponent(() => contentScreens().then((m) => m.DetailNewsPage)),
+  allNextMatchs: lazyComponent(() => matchScreens().then((m) => m.AllNextMatchs)),
+  allPreviousMatchs: lazyComponent(() => matchScreens().then((m) => m.AllPreviousMatchs)),
+  archivePage: lazyComponent(() => matchScreens().then((m) => m.ArchivePage)),
+  matchDetails: lazyComponent(() => matchScreens().then((m) => m.MatchDetails)),
+  matchDetailsNotif: lazyComponent(() => matchScreens().then((m) => m.MatchDetailsNotif)),
+  liveEvent: lazyComponent(() => matchScreens().then((m) => m.LiveEvent)),
 
-  allShortsPage: AllShortsPage,
+  allShortsPage: lazyComponent(() => shortScreens().then((m) => m.AllShortsPage)),
 
-  playerController: PlayerController,
+  playerController: lazyComponent(() => shortScreens().then((m) => m.PlayerController)),
 
-  savedPage: SavedPage,
-  searchPage: SearchPage,
+  savedPage: lazyComponent(() => contentScreens().then((m) => m.SavedPage)),
+  searchPage: lazyComponent(() => contentScreens().then((m) => m.SearchPage)),
 
-  settingPage: SettingPage,
-  aboutPage: AboutPage,
-  favoriteCompetitions: FavoriteCompetitions,
-  favoriteTeams: FavoriteTeams,
-  notificationCompetitions: NotificationCompetitions,
-  notificationTeams: NotificationTeams,
+  settingPage: lazyComponent(() => preferenceScreens().then((m) => m.SettingPage)),
+  aboutPage: lazyComponent(() => preferenceScreens().then((m) => m.AboutPage)),
+  favoriteCompetitions: lazyComponent(() =>
+    preferenceScreens().then((m) => m.FavoriteCompetitions),
+  ),
+  favoriteTeams: lazyComponent(() => preferenceScreens().then((m) => m.FavoriteTeams)),
+  notificationCompetitions: lazyComponent(() =>
+    preferenceScreens().then((m) => m.NotificationCompetitions),
+  ),
+  notificationTeams: lazyComponent(() => preferenceScreens().then((m) => m.NotificationTeams)),
 };
+
+/**
+ * Starts loading what the app shows first at `address` (a web path such as "/match/35"; null:
+ * the root's own page), so it arrives while start-up runs.
+ */
+export function preloadScreensOf(address: string | null): void {
+  const linking = linkingOptions();
+  const state = address ? linking.getStateFromPath?.(address, linking.config) : undefined;
+  for (const route of state?.routes ?? []) {
+    if (route.name === 'homePage') {
+      preloadHomeTab((route.params as Partial<HomePageParams> | undefined)?.selectedTab ?? 0);
+    }
+    const screen = screens[route.name as RouteName] as Partial<LazyComponent<object>>;
+    screen.preload?.().catch(() => undefined);
+  }
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -8,4 +8,5 @@ export const launchLink: LaunchLink = {
     return Linking.getInitialURL();
   },
   openedByRouteTable: false,
+  loadedPath: () => null,
 };

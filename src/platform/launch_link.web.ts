@@ -9,4 +9,9 @@ export const launchLink: LaunchLink = {
     return loadedAddress;
   },
   openedByRouteTable: true,
+  loadedPath() {
+    if (loadedAddress === null) return null;
+    const { pathname, search } = new URL(loadedAddress);
+    return `${pathname}${search}`;
+  },
 };

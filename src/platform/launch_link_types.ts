@@ -7,4 +7,9 @@ export interface LaunchLink {
    * link is the page's address): the app then only notes that it was opened through a link.
    */
   readonly openedByRouteTable: boolean;
+  /**
+   * Path and query of the address the route table opens at ("/home?selectedTab=3"), known before
+   * anything is drawn; null where the app opens on its root and handles its link later (phones).
+   */
+  loadedPath(): string | null;
 }

@@ -8,12 +8,11 @@ import { useMounted } from '../requests/use_mounted';
 import { useArdano } from '../root_state';
 import { logger } from '../core/logger';
 import { backButton } from '../platform/back_button';
+import { lazyComponent } from '../platform/lazy_component';
 import { TabPager } from '../platform/tab_pager';
 import type { TabPagerHandle } from '../platform/tab_pager_types';
 import { HomeTab, type HomeScrollable } from '../tabs/home_tab';
-import { MatchTab } from '../tabs/match_tab';
 import { NewsTab } from '../tabs/news_tab';
-import { WatchTab } from '../tabs/watch_tab';
 import { useThemeSwitcher } from '../themes/theme_switcher';
 import { Config } from '../utilities/config';
 import { StorageKeys } from '../utilities/storage_keys';
@@ -23,11 +22,27 @@ import { CustomActionBar } from '../widgets/custom_action_bar';
 import { CustomDialogBox } from '../widgets/custom_dialog_box';
 import { dismissTopDialog } from '../widgets/dialog_host';
 import { BottomTabs } from '../widgets/home/bottom_tabs';
-import { HomeTutorial, type TutorialTarget } from '../widgets/home/home_tutorial';
-import { CustomNavigationDrawer } from '../widgets/navigation_drawer';
+import type { TutorialTarget } from '../widgets/home/home_tutorial';
 import { picture } from '../widgets/pictures';
 
 export type HomePageProps = HomePageParams;
+
+// The home and news tabs come with the page. The matches and watch tabs come with the screens of
+// their area, and the tutorial and the drawer when first shown (on the web, each as a chunk).
+const MatchTab = lazyComponent(() => import('./match_screens').then((m) => m.MatchTab));
+const WatchTab = lazyComponent(() => import('./content_screens').then((m) => m.WatchTab));
+const HomeTutorial = lazyComponent(() =>
+  import('../widgets/home/home_tutorial').then((m) => m.HomeTutorial),
+);
+const CustomNavigationDrawer = lazyComponent(() =>
+  import('../widgets/navigation_drawer').then((m) => m.CustomNavigationDrawer),
+);
+
+/** Starts loading the code of tab `index` (0 home, 1 matches, 2 watch, 3 news) ahead of its drawing. */
+export function preloadHomeTab(index: number): void {
+  if (index === 1) void MatchTab.preload();
+  if (index === 2) void WatchTab.preload();
+}
 
 const TAB_COUNT = 4;
 /** The tutorial waits this long after the store is ready. */

@@ -17,7 +17,7 @@ import { liveStreamOf, type LiveStream } from '../utilities/live_stream';
 import { LoadingView } from '../widgets/loading_view';
 import { picture } from '../widgets/pictures';
 import { ImaPlayerScreen } from '../widgets/video/player_screen';
-import { YoutubeVideo } from '../widgets/video/youtube_video';
+import { YoutubeVideo } from '../widgets/video/lazy_youtube_video';
 
 export type LiveEventProps = LiveEventParams;
 

@@ -1,4 +1,5 @@
 import type { Clock } from './clock';
+import { EarlyAnswers } from './early_answers';
 import { decodeBody, parseJson } from './json_body';
 import { ResponseCache } from './response_cache';
 import type { ResponseStore } from './response_store_types';
@@ -10,12 +11,22 @@ export interface HttpClientOptions {
   /** The persistent layer of the cache; the shared store by default. */
   readonly store?: ResponseStore;
   readonly clock?: Clock;
+  /**
+   * "take": the client's requests take the answers asked ahead for them (the default of a client
+   * on the platform's fetch and the shared store); "ask": the client asks ahead and keeps its
+   * answers there; "none": neither.
+   */
+  readonly early?: 'take' | 'ask' | 'none';
+  /** Where answers asked ahead are kept; the app's one table by default. */
+  readonly earlyAnswers?: EarlyAnswers<HttpAnswer>;
 }
 
 export interface RequestOptions {
   /** Send the request even when a fresh answer is stored; a stored answer still covers a failure. */
   readonly forceRefresh: boolean;
 }
+
+type Sent = { response: TransportResponse } | { failure: unknown };
 
 /** An answer, from the network or from the cache. */
 export interface HttpAnswer {
@@ -32,32 +43,40 @@ export interface HttpAnswer {
 export class HttpClient {
   readonly cache: ResponseCache;
   private readonly transport: Transport;
+  private readonly early: 'take' | 'ask' | 'none';
+  private readonly earlyAnswers: EarlyAnswers<HttpAnswer>;
 
   constructor(options: HttpClientOptions = {}) {
     this.transport = options.transport ?? fetchTransport;
     this.cache = new ResponseCache({ store: options.store, clock: options.clock });
+    const ownRequests = options.transport !== undefined || options.store !== undefined;
+    this.early = options.early ?? (ownRequests ? 'none' : 'take');
+    this.earlyAnswers = options.earlyAnswers ?? sharedEarlyAnswers;
   }
 
   /** GET `url` through the cache; the body is decoded as strict UTF-8 JSON. */
-  async get(url: string, options: RequestOptions): Promise<HttpAnswer> {
+  get(url: string, options: RequestOptions): Promise<HttpAnswer> {
+    const key = `${options.forceRefresh ? 'forced' : 'cached'} ${url}`;
+    if (this.early === 'take') {
+      const early = this.earlyAnswers.take(key);
+      if (early) return early;
+    }
+    const answer = this.answer(url, options);
+    if (this.early === 'ask') this.earlyAnswers.keep(key, answer);
+    return answer;
+  }
+
+  private async answer(url: string, options: RequestOptions): Promise<HttpAnswer> {
     const key = ResponseCache.key('GET', url);
+    // A forced request leaves at once, while the cache is read: its stored answer only matters if
+    // the request fails. The answer is saved only after the lookup, which may drop a stale entry.
+    const sent = options.forceRefresh ? this.send(url) : undefined;
     const stored = await this.cache.lookup(key);
     if (stored && !options.forceRefresh && this.cache.isFresh(stored)) {
       return { status: stored.status, data: parseJson(url, stored.body), fromCache: true };
     }
 
-    const outcome = await this.send(url).then(
-      async (response) => {
-        if (response.status < 200 || response.status > 299) {
-          return ServiceError.status(url, response.status);
-        }
-        const body = decodeBody(url, response.bytes);
-        const data = parseJson(url, body);
-        await this.cache.save(key, response.status, body);
-        return { status: response.status, data, fromCache: false };
-      },
-      (cause: unknown) => ServiceError.network(url, cause),
-    );
+    const outcome = await this.outcome(url, key, sent ?? this.send(url));
     if (!(outcome instanceof ServiceError)) return outcome;
 
     if (stored && this.cache.isUsable(stored)) {
@@ -67,9 +86,44 @@ export class HttpClient {
     throw outcome;
   }
 
-  /** The transport's answer; a transport that throws at once counts as a failed request too. */
-  private async send(url: string): Promise<TransportResponse> {
-    return this.transport(url);
+  /** The network's answer, saved in the cache, or the failure as a value. */
+  private async outcome(
+    url: string,
+    key: string,
+    sent: Promise<Sent>,
+  ): Promise<HttpAnswer | ServiceError> {
+    const result = await sent;
+    if ('failure' in result) return ServiceError.network(url, result.failure);
+    const { response } = result;
+    if (response.status < 200 || response.status > 299) {
+      return ServiceError.status(url, response.status);
+    }
+    const body = decodeBody(url, response.bytes);
+    const data = parseJson(url, body);
+    await this.cache.save(key, response.status, body);
+    return { status: response.status, data, fromCache: false };
+  }
+
+  /**
+   * The transport's answer or its failure, as a value: a request sent ahead of the cache lookup
+   * may fail before anyone waits for it. A transport that throws at once counts as failed too.
+   */
+  private send(url: string): Promise<Sent> {
+    let sent: Promise<TransportResponse>;
+    try {
+      sent = this.transport(url);
+    } catch (failure) {
+      return Promise.resolve({ failure });
+    }
+    return sent.then(
+      (response) => ({ response }),
+      (failure: unknown) => ({ failure }),
+    );
+  }
+
+  /** A client whose requests are asked ahead, for a screen about to be made (start-up). */
+  static askingAhead(): HttpClient {
+    return new HttpClient({ early: 'ask' });
   }
 
   /** The decoded JSON of `url` through the cache. */
@@ -77,3 +131,6 @@ export class HttpClient {
     return (await this.get(url, options)).data;
   }
 }
+
+/** The answers asked ahead by start-up for the first screen's clients. */
+const sharedEarlyAnswers = new EarlyAnswers<HttpAnswer>();

@@ -8,7 +8,13 @@ import {
   View,
 } from 'react-native';
 
-import { LIST_INITIAL_ITEMS, LIST_WINDOW_SIZE, useScrollEnd, WIDE_LIST } from './list_end';
+import {
+  LIST_BATCH,
+  LIST_INITIAL_ITEMS,
+  LIST_WINDOW_SIZE,
+  useScrollEnd,
+  WIDE_LIST,
+} from './list_end';
 import { PullToRefresh } from './pull_to_refresh';
 
 /** Spacing of one list: the column form's and the grid form's. */
@@ -124,7 +130,7 @@ export function CardList<T>(props: CardListProps<T>) {
       alwaysBounceVertical
       windowSize={LIST_WINDOW_SIZE}
       initialNumToRender={initialItems}
-      maxToRenderPerBatch={initialItems}
+      maxToRenderPerBatch={LIST_BATCH}
       removeClippedSubviews
     />
   );

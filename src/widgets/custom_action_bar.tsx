@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { type Ref, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { LinearGradient } from '../platform/linear_gradient';
 import { logger } from '../core/logger';
 import { routePush } from '../navigation/navigation_helper';
 import { useAppNavigation } from '../navigation/use_app_navigation';

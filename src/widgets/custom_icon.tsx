@@ -1,7 +1,8 @@
-import { Image as CachedImage } from 'expo-image';
 import { useState } from 'react';
-import { Image, type ImageStyle, Pressable, StyleSheet, View } from 'react-native';
+import { type ImageStyle, Pressable, StyleSheet, View } from 'react-native';
 
+import { CachedImage } from '../platform/cached_image';
+import { TintedPicture } from '../platform/tinted_picture';
 import { logger } from '../core/logger';
 import { FALLBACK_PICTURE, picture as packagedPicture } from './pictures';
 
@@ -53,9 +54,10 @@ export function CustomIcon(props: CustomIconProps) {
   const fallbackTint = backgroundColor.toUpperCase() === WHITE ? 'grey' : WHITE;
 
   const fallback = (
-    <Image
+    <TintedPicture
       source={packagedPicture(fallbackPicture)}
-      style={[size, { tintColor: fallbackTint }, flip]}
+      style={[size, flip]}
+      tintColor={fallbackTint}
       testID={testID ? `${testID}-fallback` : 'custom-icon-fallback'}
     />
   );
@@ -63,7 +65,7 @@ export function CustomIcon(props: CustomIconProps) {
   let content;
   if (!isNetwork) {
     content = (
-      <Image source={packagedPicture(picture)} style={[size, flip]} tintColor={tintColor} />
+      <TintedPicture source={packagedPicture(picture)} style={[size, flip]} tintColor={tintColor} />
     );
   } else if (failed) {
     content = fallback;

@@ -22,5 +22,7 @@ export function useScrollEnd(onEndReached: (() => void) | undefined) {
 /** Cards mounted around the screen, so a long feed keeps a bounded number of players. */
 export const LIST_WINDOW_SIZE = 5;
 export const LIST_INITIAL_ITEMS = 4;
+/** Cards drawn per pass while scrolling: a few at a time keeps each pass short. */
+export const LIST_BATCH = 3;
 /** Lists from this width on are two-column grids. */
 export const WIDE_LIST = 760;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { setCurrentLanguage } from '../core/current_language';
 import { MarqueeWidget } from './marquee_widget';
@@ -27,11 +27,24 @@ async function advance(ms: number) {
   });
 }
 
+// Jest has no native animation driver: what is asked of it is recorded, and the same animation
+// runs in JavaScript so that the offsets can be followed.
+const jsTiming = Animated.timing;
+let asked: Animated.TimingAnimationConfig[] = [];
+
 beforeEach(() => {
   jest.useFakeTimers();
   setCurrentLanguage('fr');
+  asked = [];
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    asked.push(config);
+    return jsTiming(value, { ...config, useNativeDriver: false });
+  });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('MarqueeWidget', () => {
   it('keeps a text that fits still', async () => {
@@ -99,5 +112,24 @@ describe('MarqueeWidget', () => {
     layout('marquee', 80);
     layout('marquee-content', 70);
     expect(screen.getAllByText(/./).map((line) => line.props.children)).toEqual(['Raja Club']);
+  });
+
+  it('moves on the native animation driver, never re-rendering through JavaScript', async () => {
+    render(<MarqueeWidget text="Un titre bien trop long pour la barre" testID="marquee" />);
+    layout('marquee', 100);
+    layout('marquee-content', 300);
+    await advance(MARQUEE_PAUSE_MS * 2 + MARQUEE_SCROLL_MS + MARQUEE_RETURN_MS);
+    expect(asked.map((config) => [config.duration, config.useNativeDriver])).toEqual([
+      [MARQUEE_SCROLL_MS, true],
+      [MARQUEE_RETURN_MS, true],
+    ]);
+  });
+
+  it('asks for no animation at all for a text that fits', async () => {
+    render(<MarqueeWidget text="Court" testID="marquee" />);
+    layout('marquee', 200);
+    layout('marquee-content', 120);
+    await advance(MARQUEE_PAUSE_MS * 2 + MARQUEE_SCROLL_MS + MARQUEE_RETURN_MS);
+    expect(asked).toEqual([]);
   });
 });

@@ -1,79 +1,30 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { directionProps } from '../platform/direction_props';
+import { directionOfText, splitInTwo } from './marquee_text';
+import {
+  MARQUEE_PAUSE_MS,
+  MARQUEE_RETURN_MS,
+  MARQUEE_SCROLL_MS,
+  MIN_OVERFLOW,
+  type MarqueeWidgetProps,
+} from './marquee_widget_types';
 import { usePageIsRightToLeft } from './ordered_text';
 
-/** Every caller uses the same cycle: pause, scroll out, pause, come back. */
-export const MARQUEE_PAUSE_MS = 800;
-export const MARQUEE_SCROLL_MS = 3000;
-export const MARQUEE_RETURN_MS = 1000;
-
-export interface MarqueeWidgetProps {
-  text: string;
-  textStyle?: StyleProp<TextStyle>;
-  /** Spacing at the end side and at the start side of the text. */
-  endPadding?: number;
-  startPadding?: number;
-  /**
-   * Lines the text may take before it scrolls: with 2, a text too long for one line is cut at a
-   * word into two, and only lines still too long scroll.
-   */
-  maxLines?: 1 | 2;
-  /**
-   * Whose direction the text reads in: its own (a Latin name in an Arabic page reads from its left),
-   * or the page's, for texts whose order carries meaning ("home / away").
-   */
-  direction?: 'text' | 'page';
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-const RIGHT_TO_LEFT_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
-const LEFT_TO_RIGHT_LETTER = /[A-Za-z\u00C0-\u024F\u1E00-\u1EFF]/;
-
-/** The direction of a text's first letter that has one; null for a text of digits and signs. */
-export function directionOfText(text: string): 'ltr' | 'rtl' | null {
-  for (const character of text) {
-    if (RIGHT_TO_LEFT_LETTER.test(character)) return 'rtl';
-    if (LEFT_TO_RIGHT_LETTER.test(character)) return 'ltr';
-  }
-  return null;
-}
-
-/**
- * A text cut into two lines at the space that makes the longer line shortest (by characters);
- * a text of one word stays one line.
- */
-export function splitInTwo(text: string): string[] {
-  const words = text.trim().split(/\s+/);
-  if (words.length < 2) return [text];
-  let best: string[] = [text];
-  let longest = Infinity;
-  for (let cut = 1; cut < words.length; cut++) {
-    const lines = [words.slice(0, cut).join(' '), words.slice(cut).join(' ')];
-    const length = Math.max(lines[0].length, lines[1].length);
-    if (length < longest) {
-      longest = length;
-      best = lines;
-    }
-  }
-  return best;
-}
+export {
+  MARQUEE_PAUSE_MS,
+  MARQUEE_RETURN_MS,
+  MARQUEE_SCROLL_MS,
+  type MarqueeWidgetProps,
+} from './marquee_widget_types';
+export { directionOfText, splitInTwo } from './marquee_text';
 
 /**
  * A text that scrolls to its far end and back, in a loop, when it is longer than its space; a
- * text that fits stays still. The loop ends when the element leaves the screen.
+ * text that fits stays still. The movement runs on the native animation driver, so the
+ * JavaScript thread does nothing while it loops; the loop ends when the element leaves the
+ * screen (lists unmount what they no longer show).
  */
 export function MarqueeWidget(props: MarqueeWidgetProps) {
   const {
@@ -103,7 +54,7 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
 
   useEffect(() => {
     offset.setValue(0);
-    if (viewport === 0 || overflow < 1) return;
+    if (viewport === 0 || overflow < MIN_OVERFLOW) return;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.delay(MARQUEE_PAUSE_MS),
@@ -111,14 +62,14 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
           toValue: sign * overflow,
           duration: MARQUEE_SCROLL_MS,
           easing: Easing.linear,
-          useNativeDriver: false,
+          useNativeDriver: true,
         }),
         Animated.delay(MARQUEE_PAUSE_MS),
         Animated.timing(offset, {
           toValue: 0,
           duration: MARQUEE_RETURN_MS,
           easing: Easing.out(Easing.ease),
-          useNativeDriver: false,
+          useNativeDriver: true,
         }),
       ]),
     );

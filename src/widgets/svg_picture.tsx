@@ -15,7 +15,7 @@ export interface SvgPictureProps {
   testID?: string;
 }
 
-/** A packaged vector picture. */
+/** A packaged vector picture, drawn by the vector library (its pictures are single-colour). */
 export function SvgPicture({ path, width, height, color, testID }: SvgPictureProps) {
   const uri = useMemo(() => Asset.fromModule(picture(path) as number).uri, [path]);
   return (

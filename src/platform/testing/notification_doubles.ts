@@ -67,6 +67,8 @@ export const launchLinkState = {
   failure: null as Error | null,
   asked: 0,
   openedByRouteTable: false,
+  /** The address the route table opens at, as start-up reads it. */
+  loadedPath: null as string | null,
 };
 
 export const launchLinkDouble: LaunchLink = {
@@ -77,6 +79,9 @@ export const launchLinkDouble: LaunchLink = {
   },
   get openedByRouteTable() {
     return launchLinkState.openedByRouteTable;
+  },
+  loadedPath() {
+    return launchLinkState.loadedPath;
   },
 };
 
@@ -92,4 +97,5 @@ export function resetNotificationDoubles(): void {
   launchLinkState.failure = null;
   launchLinkState.asked = 0;
   launchLinkState.openedByRouteTable = false;
+  launchLinkState.loadedPath = null;
 }

@@ -47,8 +47,11 @@ export const analyticsDouble: Analytics = {
 };
 
 export const fontsDouble: FontLoader = {
-  async load() {
-    record('fonts.load');
+  async prepare() {
+    record('fonts.prepare');
+  },
+  use(language) {
+    record(`fonts.use:${language}`);
   },
 };
 

@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LinearGradient } from '../../platform/linear_gradient';
 import { logger } from '../../core/logger';
 import type { Competition } from '../../models/competition';
 import { CompetitionService } from '../../services/competition_service';

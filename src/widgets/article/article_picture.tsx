@@ -1,23 +1,11 @@
-import { Image as CachedImage, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { CachedImage } from '../../platform/cached_image';
+import type { CachedImageLoad } from '../../platform/cached_image_types';
 import { logger } from '../../core/logger';
 import { picture } from '../pictures';
-
-/** Shown while an article picture loads and in its place when it cannot be loaded. */
-export const ARTICLE_PLACEHOLDER = 'assets/images/loading_article.png';
-
-export interface ArticlePictureProps {
-  /** Full address of the picture; "" or an address that fails shows the placeholder only. */
-  uri: string;
-  /** The box the picture fills; it is reserved before the picture arrives. */
-  style: StyleProp<ViewStyle>;
-  /** Called with the picture's own width over height once it has loaded. */
-  onAspectRatio?: (ratio: number) => void;
-  accessibilityLabel?: string;
-  testID?: string;
-}
+import { ARTICLE_PLACEHOLDER, type ArticlePictureProps } from './article_picture_types';
 
 /** A network picture from the image cache, cropped to cover its box, over the placeholder. */
 export function ArticlePicture({
@@ -30,7 +18,7 @@ export function ArticlePicture({
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
     uri === '' ? 'failed' : 'loading',
   );
-  const onLoad = (event: ImageLoadEventData) => {
+  const onLoad = (event: CachedImageLoad) => {
     setState('loaded');
     const { width, height } = event.source;
     if (onAspectRatio && width > 0 && height > 0) onAspectRatio(width / height);

@@ -1,14 +1,15 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { LinearGradient } from '../../platform/linear_gradient';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { logger } from '../../core/logger';
+import { TintedPicture } from '../../platform/tinted_picture';
 import type { Article } from '../../models/article';
 import { argb } from '../../themes/colors';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
 import { currentLanguage } from '../../core/current_language';
 import { Helper } from '../../utilities/helper';
+import { tr } from '../../utilities/i18n';
 import { clippedText } from '../clipped_text';
 import { picture } from '../pictures';
 import { ShortSavedIcon } from '../short_saved_icon';
@@ -54,7 +55,6 @@ function ageOf(publishedAt: string | null): string {
 export function CustomArticle(props: CustomArticleProps) {
   const { title, publishedAt, image, categorieLabel, article, featured = false } = props;
   const { theme, isDark } = useThemeSwitcher();
-  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const navigation = useAppNavigation();
   const wide = width > WIDE_SCREEN;
@@ -134,9 +134,9 @@ export function CustomArticle(props: CustomArticleProps) {
         {featured ? null : (
           <View style={styles.readMore}>
             <Text style={[styles.readMoreText, { fontFamily: theme.fonts.regular }]}>
-              {t('global_keywords.read_more')}
+              {tr('global_keywords.read_more')}
             </Text>
-            <Image
+            <TintedPicture
               source={picture('assets/images/right_arrow.png')}
               tintColor={READ_MORE}
               style={[ARROW, french ? null : styles.mirrored]}

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../models/article';
@@ -58,6 +58,34 @@ function card(article: Article): ReactElement {
 }
 
 /**
+ * One entry of the list form: its card, and the banner after it in a slot. Drawn again only when
+ * its article or its kind changes, not each time the list draws a batch of cards.
+ */
+const ListEntry = memo(function ListEntry({
+  article,
+  kind,
+}: {
+  article: Article;
+  kind: 'card' | 'card+ad';
+}) {
+  return (
+    <View testID="articles-list-entry">
+      {card(article)}
+      {kind === 'card+ad' ? <AdManager unit={NEWS_AD_UNIT} marginTop={15} /> : null}
+    </View>
+  );
+});
+
+/** One square cell of the grid form, drawn again only when its article or size changes. */
+const GridCell = memo(function GridCell({ article, size }: { article: Article; size: number }) {
+  return (
+    <View style={{ width: size, height: size }} testID="articles-grid-cell">
+      {card(article)}
+    </View>
+  );
+});
+
+/**
  * The news list: below 760 wide, one card per entry with banners and a final spinner while more
  * may come; from 760 on, a two-column grid of square cells.
  */
@@ -81,12 +109,7 @@ export function CustomArticlesList(props: CustomArticlesListProps) {
         </View>
       );
     }
-    return (
-      <View testID="articles-list-entry">
-        {card(item)}
-        {kind === 'card+ad' ? <AdManager unit={NEWS_AD_UNIT} marginTop={15} /> : null}
-      </View>
-    );
+    return <ListEntry article={item} kind={kind} />;
   };
 
   return (
@@ -94,11 +117,7 @@ export function CustomArticlesList(props: CustomArticlesListProps) {
       items={articles}
       scroll="always"
       renderEntry={renderListEntry}
-      renderCell={(item, size) => (
-        <View style={{ width: size, height: size }} testID="articles-grid-cell">
-          {card(item)}
-        </View>
-      )}
+      renderCell={(item, size) => <GridCell article={item} size={size} />}
       keyOf={(article, index) => `${article.id}-${index}`}
       spacing={SPACING}
       onEndReached={onEndReached}

@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LinearGradient } from '../../platform/linear_gradient';
 import { argb } from '../../themes/colors';
 import { useTheme } from '../../themes/theme_switcher';
 import { picture as packagedPicture } from '../pictures';

@@ -1,7 +1,7 @@
-import { Image as NetworkImage } from 'expo-image';
 import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { CachedImage as NetworkImage } from '../../platform/cached_image';
 import { logger } from '../../core/logger';
 import { settings } from '../../core/settings';
 import { picture } from '../pictures';

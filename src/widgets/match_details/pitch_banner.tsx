@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { LinearGradient } from '../../platform/linear_gradient';
 import type { Match } from '../../models/match';
 import { picture } from '../pictures';
 import { MatchDetailsColors } from './match_details_colors';

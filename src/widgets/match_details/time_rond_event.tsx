@@ -1,9 +1,8 @@
-import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { currentLanguage } from '../../core/current_language';
 import { numericFont } from '../matchs/match_texts';
+import { EventHalo } from './event_halo';
 import { MatchDetailsColors } from './match_details_colors';
 
 export interface TimeRondEventProps {
@@ -18,19 +17,9 @@ const INNER = 50;
 
 /** The minute of an event in a ringed disc, on a halo shaded from white to the fill colour. */
 export function TimeRondEvent({ fill, border, time }: TimeRondEventProps) {
-  // Gradient ids are global to the document on the web: one per disc.
-  const gradient = `halo-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
     <View style={styles.outer} testID="time-rond-event">
-      <Svg width={OUTER} height={OUTER} style={StyleSheet.absoluteFill}>
-        <Defs>
-          <RadialGradient id={gradient} cx="50%" cy="50%" r="50%">
-            <Stop offset="0" stopColor={MatchDetailsColors.white} stopOpacity={0.5} />
-            <Stop offset="1" stopColor={fill} stopOpacity={0.2} />
-          </RadialGradient>
-        </Defs>
-        <Circle cx={OUTER / 2} cy={OUTER / 2} r={OUTER / 2} fill={`url(#${gradient})`} />
-      </Svg>
+      <EventHalo fill={fill} size={OUTER} />
       <View
         style={[styles.inner, { backgroundColor: fill, borderColor: border }]}
         testID="time-rond-event-disc"

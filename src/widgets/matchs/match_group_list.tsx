@@ -46,8 +46,8 @@ export function MatchGroupList<H>(props: MatchGroupListProps<H>) {
       renderItem={renderItem}
       contentContainerStyle={styles.content}
       initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={9}
+      maxToRenderPerBatch={4}
+      windowSize={5}
       ListHeaderComponent={props.header}
       style={styles.fill}
       testID={props.testID}

@@ -1,25 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-const WHITE = '#FFFFFF';
+import { ShortGlyph } from './short_glyph';
+
 const FACE = 'rgba(19, 19, 28, 0.45)';
 const SIZE = 36;
-
-function Chevron({ up }: { up: boolean }) {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Path
-        d={up ? 'M5 15l7-7 7 7' : 'M5 9l7 7 7-7'}
-        fill="none"
-        stroke={WHITE}
-        strokeWidth={2.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+const CHEVRON = 18;
 
 export interface PagerArrowsProps {
   onPrevious(): void;
@@ -38,7 +24,7 @@ export function PagerArrows({ onPrevious, onNext }: PagerArrowsProps) {
         accessibilityLabel={t('short_viewer.previous')}
         testID="short-previous"
       >
-        <Chevron up />
+        <ShortGlyph name="up" size={CHEVRON} />
       </Pressable>
       <View style={styles.gap} />
       <Pressable
@@ -48,7 +34,7 @@ export function PagerArrows({ onPrevious, onNext }: PagerArrowsProps) {
         accessibilityLabel={t('short_viewer.next')}
         testID="short-next"
       >
-        <Chevron up={false} />
+        <ShortGlyph name="down" size={CHEVRON} />
       </Pressable>
     </View>
   );

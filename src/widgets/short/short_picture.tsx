@@ -1,7 +1,7 @@
-import { Image as CachedImage } from 'expo-image';
 import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CachedImage } from '../../platform/cached_image';
 import { logger } from '../../core/logger';
 import { useTheme } from '../../themes/theme_switcher';
 import { picture } from '../pictures';

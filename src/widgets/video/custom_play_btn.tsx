@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { LinearGradient } from '../../platform/linear_gradient';
 import { useTheme } from '../../themes/theme_switcher';
 import { picture } from '../pictures';
 

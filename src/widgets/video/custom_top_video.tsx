@@ -1,7 +1,7 @@
-import { Image as CachedImage } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LinearGradient } from '../../platform/linear_gradient';
+import { CachedImage } from '../../platform/cached_image';
 import { logger } from '../../core/logger';
 import { argb } from '../../themes/colors';
 import { useTheme } from '../../themes/theme_switcher';

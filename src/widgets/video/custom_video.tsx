@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LinearGradient } from '../../platform/linear_gradient';
 import { logger } from '../../core/logger';
 import type { Article } from '../../models/article';
 import { argb } from '../../themes/colors';
@@ -11,7 +11,7 @@ import { ArticlePicture } from '../article/article_picture';
 import { clippedText } from '../clipped_text';
 import { ShortSavedIcon } from '../short_saved_icon';
 import { CustomPlayBtn } from './custom_play_btn';
-import { YoutubeVideo } from './youtube_video';
+import { YoutubeVideo } from './lazy_youtube_video';
 
 const GRADIENT_BOTTOM = argb(0xff13131c);
 const AGE_DARK = argb(0xffc9c9c9);

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Match } from '../../models/match';
 import { streamOf } from '../match_details/match_details_texts';
 import { ImaPlayerScreen } from './player_screen';
-import { YoutubeVideo } from './youtube_video';
+import { YoutubeVideo } from './lazy_youtube_video';
 
 const PLAYER_HEIGHT = 230;
 

@@ -1,4 +1,5 @@
-import { Parser } from 'htmlparser2';
+import { xmlParser } from '../../platform/xml_parser';
+import type { XmlElement, XmlNode as ParsedNode } from '../../platform/xml_parser_types';
 
 /** The tracking events of a linear ad that the player reports. */
 export const TRACKED_EVENTS = [
@@ -45,35 +46,29 @@ const PLAYABLE_TYPES = ['video/mp4', 'video/webm'];
 /** Documents longer than this are not read (an ad answer is a few kilobytes). */
 const MAX_DOCUMENT_CHARS = 512 * 1024;
 
+/** An element of the document with the text directly inside it (CDATA included). */
 interface XmlNode {
   name: string;
-  attributes: Record<string, string>;
+  attributes: Readonly<Record<string, string>>;
   children: XmlNode[];
   text: string;
 }
 
+function xmlNode(element: XmlElement): XmlNode {
+  const children: XmlNode[] = [];
+  let text = '';
+  for (const child of element.children) {
+    if (child.type === 'text') text += child.text;
+    else children.push(xmlNode(child));
+  }
+  return { name: element.name, attributes: element.attributes, children, text };
+}
+
 function readXml(text: string): XmlNode {
-  const root: XmlNode = { name: '#root', attributes: {}, children: [], text: '' };
-  const open: XmlNode[] = [root];
-  const parser = new Parser(
-    {
-      onopentag(name, attributes) {
-        const node: XmlNode = { name, attributes, children: [], text: '' };
-        open[open.length - 1].children.push(node);
-        open.push(node);
-      },
-      ontext(data) {
-        open[open.length - 1].text += data;
-      },
-      onclosetag() {
-        if (open.length > 1) open.pop();
-      },
-    },
-    { xmlMode: true, decodeEntities: true },
-  );
-  parser.write(text);
-  parser.end();
-  return root;
+  const top = xmlParser
+    .parse(text)
+    .filter((node: ParsedNode): node is XmlElement => node.type === 'element');
+  return { name: '#root', attributes: {}, children: top.map(xmlNode), text: '' };
 }
 
 /** Direct children named `name` (VAST names are case-sensitive). */

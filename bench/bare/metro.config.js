@@ -1,0 +1,9 @@
+// The bare app is built with the repository's own packages: Metro looks for them one floor up.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const repository = path.resolve(__dirname, '../..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [repository];
+config.resolver.nodeModulesPaths = [path.join(repository, 'node_modules')];
+module.exports = config;
