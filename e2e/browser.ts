@@ -39,7 +39,13 @@ export interface AppPage {
  */
 export async function openApp(
   browser: Browser,
-  options: { stored?: Record<string, unknown> | null; themeMode?: string; path?: string } = {},
+  options: {
+    stored?: Record<string, unknown> | null;
+    themeMode?: string;
+    path?: string;
+    /** Where the app is served; the suite's web server unless given. */
+    origin?: string;
+  } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   await context.route('**/*', (route) => {
@@ -62,7 +68,8 @@ export async function openApp(
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(appUrl(options.path ?? '/'));
+  const path = options.path ?? '/';
+  await page.goto(options.origin ? `${options.origin}${path}` : appUrl(path));
   return { page, errors };
 }
 

@@ -1,7 +1,12 @@
 import { spawnSync } from 'node:child_process';
 
-/** Builds the web export into `outDir` with the given settings in the environment. */
-export function exportWeb(outDir: string, env: Record<string, string>): void {
+import { writeServiceWorker } from './service_worker_build';
+
+/**
+ * Builds the web export into `outDir` with the given settings in the environment, then writes
+ * its service worker over the exported files.
+ */
+export async function exportWeb(outDir: string, env: Record<string, string>): Promise<void> {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
@@ -11,4 +16,16 @@ export function exportWeb(outDir: string, env: Record<string, string>): void {
     },
   );
   if (result.status !== 0) throw new Error(`Web export failed (status ${result.status})`);
+  const worker = await writeServiceWorker(outDir);
+  for (const warning of worker.warnings) console.warn(`service worker: ${warning}`);
+  console.log(
+    `service worker: ${worker.count} files precached (${(worker.size / 1024).toFixed(0)} KB)`,
+  );
+}
+
+if (require.main === module) {
+  exportWeb(process.argv[2] ?? 'dist', {}).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

@@ -8,6 +8,7 @@ import { adsService } from './platform/ads';
 import { loadBuildSettings } from './platform/app_settings';
 import { firebaseCore } from './platform/firebase';
 import { fontLoader } from './platform/fonts';
+import { offlineShell } from './platform/offline_shell';
 import { orientation } from './platform/orientation';
 import { responseStoreBackend } from './platform/response_store';
 import { RestartScope } from './platform/restart';
@@ -35,6 +36,10 @@ let responseStore: LruResponseStore | undefined;
  */
 export async function startUp(): Promise<StartupResult> {
   loadBuildSettings();
+  // The offline copy of the app never holds up its start.
+  offlineShell
+    .register()
+    .catch((error: unknown) => logger.warn('The offline copy of the app could not start', error));
   // The response cache's disk store opens lazily: nothing here waits for it.
   responseStore ??= new LruResponseStore(responseStoreBackend);
   setSharedResponseStore(responseStore);
