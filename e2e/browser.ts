@@ -11,6 +11,9 @@ const FLAGS = [
   '--disable-sync',
 ];
 
+/** Requests of the web build's ad slots (banners and interstitial). */
+export const DISPLAY_ADS = /^\/gampad\/(display|creative)\b/;
+
 export function appUrl(path = '/'): string {
   const base = process.env.E2E_APP_URL;
   if (!base) throw new Error('E2E_APP_URL is not set: run the browser suite with npm run e2e');
@@ -35,7 +38,8 @@ export interface AppPage {
 
 /**
  * A fresh page at 390×844 with `stored` as the app's store document (null: nothing stored) and
- * `themeMode` as the theme switcher's value. Requests leave only for 127.0.0.1.
+ * `themeMode` as the theme switcher's value. Requests leave only for 127.0.0.1; display ads are
+ * filled only when `ads` asks for them.
  */
 export async function openApp(
   browser: Browser,
@@ -45,12 +49,24 @@ export async function openApp(
     path?: string;
     /** Where the app is served; the suite's web server unless given. */
     origin?: string;
+    /**
+     * What the ad server does for the display slots: fill them, answer that it has nothing
+     * ("none", the default: the start interstitial would otherwise cover the page 3 s after the
+     * landing page) or never answer at all ("blocked", the request fails).
+     */
+    ads?: 'filled' | 'none' | 'blocked';
   } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   await context.route('**/*', (route) => {
-    const host = new URL(route.request().url()).hostname;
-    return host === '127.0.0.1' ? route.continue() : route.abort();
+    const address = new URL(route.request().url());
+    if (address.hostname !== '127.0.0.1') return route.abort();
+    if (DISPLAY_ADS.test(address.pathname)) {
+      const ads = options.ads ?? 'none';
+      if (ads === 'none') return route.fulfill({ status: 204 });
+      if (ads === 'blocked') return route.abort();
+    }
+    return route.continue();
   });
   const seed = { stored: options.stored ?? null, themeMode: options.themeMode ?? null };
   await context.addInitScript((value) => {
