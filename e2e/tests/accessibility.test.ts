@@ -1,0 +1,126 @@
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { AccessibilityWalk } from '../axe';
+import { launch, openApp } from '../browser';
+
+/** Finished, with events, line-ups, statistics and videos. */
+const FINISHED_MATCH = 89;
+
+const RUNS = [
+  { lang: 'fr', themeMode: 'dark' },
+  { lang: 'fr', themeMode: 'light' },
+  { lang: 'ar', themeMode: 'dark' },
+  { lang: 'ar', themeMode: 'light' },
+] as const;
+
+/** Lets images, fonts and late answers settle before a scan. */
+const settle = (page: Page) => page.waitForTimeout(600);
+
+describe('accessibility scan (axe, serious and critical)', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  for (const { lang, themeMode } of RUNS) {
+    const run = `${lang}, ${themeMode}`;
+
+    it(`first run: language page, onboarding and welcome (${run})`, async () => {
+      const walk = new AccessibilityWalk();
+      const { page } = await openApp(browser, { stored: null, themeMode });
+      await page.getByTestId('language-page').waitFor({ timeout: 15000 });
+      await settle(page);
+      await walk.scan(page, 'language page');
+      await page.getByTestId(`language-${lang}`).click();
+      for (const view of [1, 2, 3]) {
+        await page.getByTestId(`onboarding-view-${view}`).waitFor();
+        await page
+          .locator(
+            '[data-testid^="competition-favorite-"], [data-testid^="team-favorite-"], [data-testid^="alerts-"]',
+          )
+          .first()
+          .waitFor({ timeout: 15000 })
+          .catch(() => undefined);
+        await settle(page);
+        await walk.scan(page, `onboarding view ${view}`);
+        await page.getByTestId('onboarding-next').click();
+      }
+      await page.getByTestId('welcome-page').waitFor();
+      await settle(page);
+      await walk.scan(page, 'welcome page');
+      await page.context().close();
+      walk.finish();
+    });
+
+    it(`home page and its tabs, article reader (${run})`, async () => {
+      const walk = new AccessibilityWalk();
+      const { page } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled' },
+        themeMode,
+        ads: 'filled',
+      });
+      await page.getByTestId('home-page').waitFor({ timeout: 15000 });
+      await page.getByTestId('ad-slot-Banner_ALaUne').getByRole('img').waitFor({ timeout: 10000 });
+      await settle(page);
+      await walk.scan(page, 'home page');
+      const interstitial = page.getByRole('dialog');
+      await interstitial.waitFor({ timeout: 10000 });
+      await walk.scan(page, 'start interstitial');
+      await page.keyboard.press('Escape');
+      await interstitial.waitFor({ state: 'detached' });
+
+      await page.getByTestId('tab-btn-matches').click();
+      await page.getByTestId('matchs-page').waitFor({ timeout: 20000 });
+      await page
+        .locator('[data-testid^="match-row-"], [data-testid="match-horiz-bar"]')
+        .first()
+        .waitFor({ timeout: 15000 })
+        .catch(() => undefined);
+      await settle(page);
+      await walk.scan(page, 'matches tab');
+
+      await page.getByTestId('tab-btn-watch').click();
+      await page
+        .getByTestId(/^video-card-\d+$/)
+        .first()
+        .waitFor({ timeout: 15000 });
+      await settle(page);
+      await walk.scan(page, 'watch tab');
+
+      await page.getByTestId('tab-btn-news').click();
+      const card = page.locator('[data-testid^="custom-article-"][role="button"]').first();
+      await card.waitFor({ timeout: 15000 });
+      await settle(page);
+      await walk.scan(page, 'news tab');
+
+      await card.click();
+      await page.getByTestId('article-web-view').waitFor({ timeout: 10000 });
+      await settle(page);
+      await walk.scan(page, 'article reader');
+      await page.context().close();
+      walk.finish();
+    });
+
+    it(`match centre and its four tabs (${run})`, async () => {
+      const walk = new AccessibilityWalk();
+      const { page } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled' },
+        themeMode,
+        path: `/match/${FINISHED_MATCH}`,
+      });
+      await page.getByTestId('match-details').waitFor({ timeout: 20000 });
+      for (const tab of [0, 1, 2, 3]) {
+        await page.getByTestId(`top-tab-${tab}`).click();
+        await page.waitForTimeout(1200);
+        await walk.scan(page, `match centre, tab ${tab}`);
+      }
+      await page.context().close();
+      walk.finish();
+    });
+  }
+});
