@@ -27,7 +27,7 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
       impact: violation.impact ?? '',
       help: violation.help,
       nodes: violation.nodes
-        .slice(0, 4)
+        .slice(0, 12)
         .map(
           (node) =>
             `${node.target.join(' ')}: ${node.html.slice(0, 160)}\n      ${(node.failureSummary ?? '').replace(/\n/g, ' ')}`,

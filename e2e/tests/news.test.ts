@@ -187,12 +187,12 @@ describe('news tab and article reader', () => {
     await page.goto(page.url().replace(/\?.*$/, ''));
     await page.getByTestId('custom-article-featured').waitFor({ timeout: 15000 });
     assert.equal(
-      await page.getByTestId('short-saved-icon-save').getAttribute('aria-label'),
-      'saved',
+      await page.getByTestId('short-saved-icon-save').getAttribute('aria-pressed'),
+      'true',
     );
     assert.equal(
-      await page.getByTestId('short-saved-icon-like').getAttribute('aria-label'),
-      'liked',
+      await page.getByTestId('short-saved-icon-like').getAttribute('aria-pressed'),
+      'true',
     );
     await screenshot(page, 'news-reader-saved-after-reload');
     assert.deepEqual(errors, []);

@@ -108,7 +108,7 @@ export function CustomActionBar(props: CustomActionBarProps) {
               backgroundColor="transparent"
               mirrored={currentLanguage !== 'fr'}
               onPress={() => navigation.goBack()}
-              accessibilityLabel="back"
+              accessibilityLabel={t('accessibility.back')}
               testID="action-bar-back"
             />
           ) : null}
@@ -133,7 +133,7 @@ export function CustomActionBar(props: CustomActionBarProps) {
             ref={menuKey}
             onPress={values.onMenu}
             accessibilityRole="button"
-            accessibilityLabel="menu"
+            accessibilityLabel={t('accessibility.menu')}
             testID="action-bar-menu"
             collapsable={false}
           >
@@ -166,7 +166,7 @@ export function CustomActionBar(props: CustomActionBarProps) {
                   });
                 }}
                 accessibilityRole="button"
-                accessibilityLabel="search"
+                accessibilityLabel={t('accessibility.search')}
                 testID="action-bar-search"
                 collapsable={false}
               >
@@ -185,6 +185,7 @@ export function CustomActionBar(props: CustomActionBarProps) {
               onPress={values.onShare}
               style={styles.share}
               accessibilityRole="button"
+              accessibilityLabel={t('accessibility.share')}
               testID="action-bar-share"
             >
               <Image source={picture('assets/images/share.png')} style={styles.shareIcon} />

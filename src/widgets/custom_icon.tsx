@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, type ImageStyle, Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '../core/logger';
+import { pressedProps } from '../platform/aria_props';
 import { FALLBACK_PICTURE, picture as packagedPicture } from './pictures';
 
 export interface CustomIconProps {
@@ -22,7 +23,10 @@ export interface CustomIconProps {
   /** Mirrors the picture left to right. */
   mirrored?: boolean;
   testID?: string;
+  /** Names the control; the picture itself is then left unnamed (it says nothing more). */
   accessibilityLabel?: string;
+  /** For a toggle: whether it is on. */
+  pressed?: boolean;
 }
 
 const WHITE = '#FFFFFF';
@@ -43,6 +47,7 @@ export function CustomIcon(props: CustomIconProps) {
     mirrored = false,
     testID,
     accessibilityLabel,
+    pressed,
   } = props;
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
@@ -76,6 +81,7 @@ export function CustomIcon(props: CustomIconProps) {
           cachePolicy="disk"
           style={[size, flip]}
           tintColor={tintColor}
+          alt=""
           onLoad={() => setLoaded(true)}
           onError={(event) => {
             logger.warn(`Picture ${picture} failed: ${event.error}`);
@@ -93,6 +99,8 @@ export function CustomIcon(props: CustomIconProps) {
       disabled={!onPress}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={pressed === undefined ? undefined : { checked: pressed }}
+      {...(pressed === undefined ? null : pressedProps(pressed))}
       testID={testID}
       style={[
         styles.circle,

@@ -13,7 +13,10 @@ export function LoadingView({ compact = false }: { compact?: boolean }) {
   const { t } = useTranslation();
   return (
     <View style={[styles.box, compact ? styles.compact : styles.fill]} testID="loading-view">
-      <ActivityIndicator color={LOADING_SPINNER_COLOR} />
+      <ActivityIndicator
+        color={LOADING_SPINNER_COLOR}
+        accessibilityLabel={t('global_keywords.loading')}
+      />
       <Text style={[styles.text, { color: theme.primaryColor, fontFamily: theme.fonts.regular }]}>
         {t('global_keywords.loading')}
       </Text>

@@ -147,7 +147,8 @@ export function ShortSavedIcon(props: ShortSavedIconProps) {
             borderColor={LIVE_RED}
             borderWidth={1}
             onPress={toggleLike}
-            accessibilityLabel={flags.isLiked ? 'liked' : 'like'}
+            accessibilityLabel={tr('accessibility.like')}
+            pressed={flags.isLiked}
             testID={`${testID}-like`}
           />
           <View style={styles.gap} />
@@ -161,7 +162,8 @@ export function ShortSavedIcon(props: ShortSavedIconProps) {
         borderColor={theme.colorScheme.primary}
         borderWidth={1}
         onPress={onSave ?? toggleSave}
-        accessibilityLabel={flags.isSaved ? 'saved' : 'save'}
+        accessibilityLabel={tr('accessibility.save')}
+        pressed={flags.isSaved}
         testID={`${testID}-save`}
       />
     </View>

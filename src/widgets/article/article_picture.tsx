@@ -51,7 +51,8 @@ export function ArticlePicture({
           cachePolicy="disk"
           contentFit="cover"
           style={StyleSheet.absoluteFill}
-          accessibilityLabel={accessibilityLabel}
+          // Unnamed, the picture is left aside: its card or page gives its title beside it.
+          alt={accessibilityLabel ?? ''}
           onLoad={onLoad}
           onError={(event) => {
             logger.warn(`Picture ${uri} failed: ${event.error}`);

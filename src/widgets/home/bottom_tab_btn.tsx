@@ -18,16 +18,24 @@ export interface BottomTabBtnProps {
   testID?: string;
 }
 
-const UNSELECTED_LIGHT = argb(0xff70768e);
+/**
+ * Labels on the light bar (white). 0xFF70768E reached 4.49:1 and the selected label in the
+ * primary 0xFF20E3DA 1.6:1; the same hues, darker, reach 4.6:1.
+ */
+const UNSELECTED_LIGHT = argb(0xff6e748c);
+const SELECTED_LIGHT = argb(0xff10827d);
 
 /** One button of the home page's bar: indicator, picture and label. */
 export function BottomTabBtn(props: BottomTabBtnProps) {
   const { picture, selected = false, pictureWidth, label, onPress, targetKey, testID } = props;
   const theme = useTheme();
   const primary = theme.colorScheme.primary;
+  const light = theme.colorScheme.brightness === 'light';
   const labelColor = selected
-    ? primary
-    : theme.colorScheme.brightness === 'light'
+    ? light
+      ? SELECTED_LIGHT
+      : primary
+    : light
       ? UNSELECTED_LIGHT
       : theme.primaryColor;
   return (

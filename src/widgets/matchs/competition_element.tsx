@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Competition } from '../../models/competition';
+import { pressedProps } from '../../platform/aria_props';
 import { CustomIcon } from '../custom_icon';
 import { MatchColors } from './match_texts';
 
@@ -19,7 +20,7 @@ export interface CompetitionElementProps {
 const SELECTED_BADGE = 63;
 const RING = 2;
 
-/** One competition chip: its round picture, ringed when it is the chosen one. */
+/** One competition chip: its round picture, ringed when it is the chosen one; one control. */
 export const CompetitionElement = memo(function CompetitionElement(props: CompetitionElementProps) {
   const { competition, isSelected, width, widthContainer, onTap } = props;
   const badge = isSelected ? SELECTED_BADGE : widthContainer;
@@ -29,6 +30,7 @@ export const CompetitionElement = memo(function CompetitionElement(props: Compet
       accessibilityRole="button"
       accessibilityLabel={competition.name}
       accessibilityState={{ selected: isSelected }}
+      {...pressedProps(isSelected)}
       testID={`competition-${competition.id}`}
       style={[
         styles.frame,
@@ -36,13 +38,7 @@ export const CompetitionElement = memo(function CompetitionElement(props: Compet
         isSelected ? { borderColor: MatchColors.chipRing } : null,
       ]}
     >
-      <CustomIcon
-        picture={competition.icon}
-        isNetwork
-        pictureSize={width}
-        boxSize={badge}
-        onPress={() => onTap(competition)}
-      />
+      <CustomIcon picture={competition.icon} isNetwork pictureSize={width} boxSize={badge} />
     </Pressable>
   );
 });

@@ -33,6 +33,7 @@ export function SelectAllRow({ label, value, onChange, testID }: SelectAllRowPro
         onPress={() => onChange(!value)}
         accessibilityRole="switch"
         accessibilityState={{ checked: value }}
+        aria-checked={value}
         accessibilityLabel={label}
         testID={testID}
         hitSlop={10}

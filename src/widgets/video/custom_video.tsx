@@ -54,8 +54,8 @@ export function CustomVideo({ article }: CustomVideoProps) {
       <Pressable
         onPress={() => setIsClicked(true)}
         disabled={!playable || isClicked}
+        // Named by what it shows (title and age), as a reader sees it.
         accessibilityRole={playable ? 'button' : undefined}
-        accessibilityLabel={article.title}
         testID="video-card-press"
       >
         <View style={styles.media}>
