@@ -117,7 +117,7 @@ export function LiveEvent(props: LiveEventProps) {
             android_ripple={null}
             hitSlop={10}
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={t('accessibility.back')}
             testID="live-event-back"
           >
             <Image

@@ -31,7 +31,7 @@ export function CustomActionSearchBar(props: CustomActionSearchBarProps) {
           backgroundColor="transparent"
           mirrored={currentLanguage !== 'fr'}
           onPress={() => navigation.goBack()}
-          accessibilityLabel="back"
+          accessibilityLabel={t('accessibility.back')}
           testID="search-bar-back"
         />
         <View style={styles.gap8} />

@@ -30,7 +30,7 @@ export function CustomDialogBox({ title, description, onYes, close }: CustomDial
           onPress={() => close(false)}
           style={styles.close}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('accessibility.close')}
           testID="dialog-close"
         >
           <Text style={styles.cross}>✕</Text>

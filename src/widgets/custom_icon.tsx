@@ -81,7 +81,7 @@ export function CustomIcon(props: CustomIconProps) {
           cachePolicy="disk"
           style={[size, flip]}
           tintColor={tintColor}
-          alt=""
+          accessibilityLabel=""
           onLoad={() => setLoaded(true)}
           onError={(event) => {
             logger.warn(`Picture ${picture} failed: ${event.error}`);

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { tr } from '../utilities/i18n';
+
 /** Draws one dialog; `close(value)` settles the dialog's promise with `value`. */
 export type DialogBuilder<T> = (close: (value: T) => void) => ReactNode;
 
@@ -60,7 +62,7 @@ export function DialogHost() {
               style={StyleSheet.absoluteFill}
               onPress={dialog.dismiss}
               testID="dialog-outside"
-              accessibilityLabel="dismiss"
+              accessibilityLabel={tr('accessibility.close')}
             />
             {dialog.content}
           </View>

@@ -52,7 +52,7 @@ export function ArticlePicture({
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           // Unnamed, the picture is left aside: its card or page gives its title beside it.
-          alt={accessibilityLabel ?? ''}
+          accessibilityLabel={accessibilityLabel ?? ''}
           onLoad={onLoad}
           onError={(event) => {
             logger.warn(`Picture ${uri} failed: ${event.error}`);

@@ -50,7 +50,7 @@ export function EventImage({ icon, tint }: { icon: string; tint: string }) {
       style={styles.image}
       contentFit="contain"
       cachePolicy="disk"
-      alt={label}
+      accessibilityLabel={label}
       onError={(event) => {
         logger.warn(`Event picture ${address} failed: ${event.error}`);
         setFailed(true);

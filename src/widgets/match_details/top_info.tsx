@@ -78,7 +78,7 @@ export function TopInfo({ date, scheduleTime, stadiumName, shareText, match }: T
           }}
           style={[styles.cell, styles.share, { backgroundColor: theme.colorScheme.primary }]}
           accessibilityRole="button"
-          accessibilityLabel="share"
+          accessibilityLabel={t('accessibility.share')}
           testID="top-info-share"
           collapsable={false}
         >

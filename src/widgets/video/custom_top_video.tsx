@@ -49,7 +49,7 @@ export function CustomTopVideo({ title, image, duration, onTap }: CustomTopVideo
         contentFit="cover"
         cachePolicy="disk"
         style={StyleSheet.absoluteFill}
-        alt=""
+        accessibilityLabel=""
         onError={(event) => logger.warn(`Picture ${image} failed: ${event.error}`)}
       />
       <LinearGradient
