@@ -36,8 +36,9 @@ export const NavBarBottomElement = memo(function NavBarBottomElement(
     <Pressable
       onPress={() => (extra === undefined ? onTap(index) : onTap(index, extra))}
       style={styles.button}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID={props.testID}
     >
       <Text
