@@ -46,8 +46,39 @@ function readSettings(): AppSettings {
   return out;
 }
 
+/** The site's paths that open in the app: the launch links it shares and reads. */
+const LINK_TYPES = ['match', 'article', 'fast', 'live'] as const;
+
+/**
+ * The site's links as app links (Android intent filters, verified for https) and universal
+ * links (iOS associated domain, which takes the host alone).
+ */
+function siteLinks(siteUrl: string) {
+  const site = new URL(siteUrl);
+  const scheme = site.protocol.replace(/:$/, '');
+  const data = LINK_TYPES.map((type) => ({
+    scheme,
+    host: site.hostname,
+    ...(site.port ? { port: site.port } : {}),
+    pathPrefix: `/${type}/`,
+  }));
+  return {
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: scheme === 'https',
+        data,
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+    associatedDomains: [`applinks:${site.hostname}`],
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings();
+  const links = siteLinks(settings.siteUrl);
+  const production = process.env.ARDANO_ENV === 'production';
   return {
     ...config,
     name: 'Ardano',
@@ -62,6 +93,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: process.env.ARDANO_ANDROID_PACKAGE ?? 'ma.ardano.app',
       googleServicesFile:
         process.env.ARDANO_GOOGLE_SERVICES_JSON ?? './config/firebase/google-services.json',
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      intentFilters: links.intentFilters,
     },
     ios: {
       bundleIdentifier: process.env.ARDANO_IOS_BUNDLE_ID ?? 'ma.ardano.app',
@@ -69,15 +102,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleServicesFile:
         process.env.ARDANO_GOOGLE_SERVICE_INFO_PLIST ??
         './config/firebase/GoogleService-Info.plist',
+      associatedDomains: links.associatedDomains,
+      entitlements: { 'aps-environment': production ? 'production' : 'development' },
+      // Messages with data reach the app in the background too.
+      infoPlist: { UIBackgroundModes: ['remote-notification'] },
     },
     web: {
       bundler: 'metro',
       output: 'single',
       favicon: './assets/images/logo_ardano.png',
     },
+    // The messaging library's own plugin is left out: it only sets Android notification defaults,
+    // from another notification library's options, and our alert plugin sets them itself.
     plugins: [
       '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
       [
         'react-native-google-mobile-ads',
         {
@@ -90,7 +128,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-localization',
       'expo-video',
-      'expo-notifications',
+      [
+        './plugins/with_alert_notifications.js',
+        {
+          sound: './assets/sounds/police_short_whitless.wav',
+          channelId: 'ardano 1',
+          color: '#20E3DA',
+        },
+      ],
     ],
     extra: { ...settings },
   };

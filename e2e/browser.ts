@@ -1,4 +1,10 @@
-import { type Browser, chromium, type ConsoleMessage, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type ConsoleMessage,
+  type Page,
+} from 'playwright-core';
 
 export const VIEWPORT = { width: 390, height: 844 };
 
@@ -39,7 +45,8 @@ export interface AppPage {
 /**
  * A fresh page at 390×844 with `stored` as the app's store document (null: nothing stored) and
  * `themeMode` as the theme switcher's value. Requests leave only for 127.0.0.1; display ads are
- * filled only when `ads` asks for them.
+ * filled only when `ads` asks for them. `prepare` runs on the new context before the app loads
+ * (permissions, scripts of the test).
  */
 export async function openApp(
   browser: Browser,
@@ -55,6 +62,7 @@ export async function openApp(
      * landing page) or never answer at all ("blocked", the request fails).
      */
     ads?: 'filled' | 'none' | 'blocked';
+    prepare?: (context: BrowserContext) => Promise<void>;
   } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
@@ -78,6 +86,7 @@ export async function openApp(
     if (value.stored) localStorage.setItem('ardano_app', JSON.stringify(value.stored));
     if (value.themeMode) localStorage.setItem('ardano_theme_mode', value.themeMode);
   }, seed);
+  await options.prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {

@@ -7,6 +7,7 @@ import { corsHeaders } from './http/cors';
 import { ERROR_PAGE, FaultInjector, MALFORMED_BODY, WRONG_SHAPE_BODY } from './http/fault_injector';
 import { HttpError } from './http/query_params';
 import { RequestJournal } from './http/request_journal';
+import { SearchLog } from './http/search_log';
 import { MessagingRelay } from './relay/messaging_relay';
 import { registerAdRoutes } from './routes/ad_routes';
 import { registerAdminRoutes } from './routes/admin_routes';
@@ -55,6 +56,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     now,
     faults: new FaultInjector(),
     journal: new RequestJournal(),
+    searches: new SearchLog(),
     relay: new MessagingRelay(),
     mediaRoot: MEDIA_ROOT,
   };

@@ -20,7 +20,7 @@ async function served(app: FastifyInstance) {
   return async (url: string) => (await fetch(`http://127.0.0.1:${port}${url}`)).text();
 }
 
-const { getJson } = demoServiceForSuite();
+const { getJson, server } = demoServiceForSuite();
 
 const NOT_STARTED = { fr: 'Pas encore commencé', ar: 'لم تبدأ بعد' };
 const ARABIC = /[\u0600-\u06FF]/;
@@ -181,6 +181,51 @@ describe('search', () => {
     ).toBe(true);
     const all = await getJson('/api-fo/search-shortvideos?lang=fr&pageNo=0&pageSize=100&motif=');
     expect(all.body.content.length).toBeGreaterThanOrEqual(25);
+  });
+
+  it.each([
+    ['fr', 'Raja'],
+    ['ar', 'رجاء'],
+  ])(
+    'finds the archive pieces about a club of earlier seasons in %s, of all three kinds',
+    async (lang, motif) => {
+      const encoded = encodeURIComponent(motif);
+      const [articles, videos, shorts] = await Promise.all([
+        search(motif, 'article', lang),
+        search(motif, 'video', lang),
+        getJson(`/api-fo/search-shortvideos?lang=${lang}&pageNo=0&pageSize=100&motif=${encoded}`),
+      ]);
+      const texts = (body: { content: Record<string, unknown>[] }, member: string) =>
+        body.content.map((item) => item[member] as string);
+      expect(texts(articles.body, 'title').length).toBeGreaterThan(0);
+      expect(articles.body.content.every((a: { isVideo: boolean }) => !a.isVideo)).toBe(true);
+      expect(texts(videos.body, 'title').length).toBeGreaterThan(0);
+      expect(videos.body.content.every((a: { isVideo: boolean }) => a.isVideo)).toBe(true);
+      expect(texts(shorts.body, 'caption').length).toBeGreaterThan(0);
+      for (const text of [
+        ...texts(articles.body, 'title'),
+        ...texts(videos.body, 'title'),
+        ...texts(shorts.body, 'caption'),
+      ]) {
+        expect(text).toContain(motif);
+      }
+    },
+  );
+
+  it('logs each search with its texts as decoded, the feeds not being searches', async () => {
+    await fetch(`${server().url}/__admin/searches`, { method: 'DELETE' });
+    const hostile = `"Raja" & l'Étoile #1 %25 + <script>alert(1)</script> رجاء`;
+    await search(hostile, 'video', 'ar');
+    await getJson(
+      `/api-fo/search-shortvideos?lang=fr&pageNo=0&pageSize=100&motif=${encodeURIComponent(hostile)}`,
+    );
+    await getJson('/api-fo/randomly-articles?lang=fr&pageNo=0&pageSize=20&type=all');
+    expect((await getJson('/__admin/searches')).body).toEqual([
+      { path: '/api-fo/randomly-articles', lang: 'ar', type: 'video', motif: hostile },
+      { path: '/api-fo/search-shortvideos', lang: 'fr', type: null, motif: hostile },
+    ]);
+    await fetch(`${server().url}/__admin/reset`, { method: 'POST' });
+    expect((await getJson('/__admin/searches')).body).toEqual([]);
   });
 });
 

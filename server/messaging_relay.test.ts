@@ -7,7 +7,7 @@ afterEach(async () => {
   await postJson(server().url, '/__admin/reset', {});
 });
 
-/** Reads server-sent events of one token until `count` messages have come. */
+/** Reads server-sent events of one token until `count` messages have come, each with its event id. */
 async function nextMessages(token: string, count: number, whileOpen: () => Promise<void>) {
   const controller = new AbortController();
   const response = await fetch(`${server().url}/relay/events?token=${token}`, {
@@ -16,7 +16,7 @@ async function nextMessages(token: string, count: number, whileOpen: () => Promi
   expect(response.headers.get('content-type')).toMatch(/^text\/event-stream/);
   const reader = (response.body as ReadableStream<Uint8Array>).getReader();
   const decoder = new TextDecoder();
-  const messages: unknown[] = [];
+  const messages: { eventId: string | undefined; message: unknown }[] = [];
   let buffer = '';
   await whileOpen();
   while (messages.length < count) {
@@ -27,8 +27,10 @@ async function nextMessages(token: string, count: number, whileOpen: () => Promi
     while ((end = buffer.indexOf('\n\n')) >= 0) {
       const block = buffer.slice(0, end);
       buffer = buffer.slice(end + 2);
-      for (const line of block.split('\n'))
-        if (line.startsWith('data: ')) messages.push(JSON.parse(line.slice(6)));
+      const lines = block.split('\n');
+      const data = lines.find((line) => line.startsWith('data: '));
+      const eventId = lines.find((line) => line.startsWith('id: '))?.slice(4);
+      if (data) messages.push({ eventId, message: JSON.parse(data.slice(6)) });
     }
   }
   controller.abort();
@@ -77,21 +79,57 @@ describe('publishing', () => {
         topic: 'team_fr_1',
         ...message,
         image: 'http://127.0.0.1/x.png',
+        messageId: 'goal-1',
       });
-      expect(body).toEqual({ delivered: 1 });
+      expect(body).toEqual({ delivered: 1, messageId: 'goal-1' });
     });
-    expect(received).toEqual([{ ...message, image: 'http://127.0.0.1/x.png' }]);
+    expect(received).toEqual([
+      {
+        eventId: 'goal-1',
+        message: { ...message, image: 'http://127.0.0.1/x.png', messageId: 'goal-1' },
+      },
+    ]);
   });
 
   it('keeps messages for a token until its stream opens', async () => {
     await relay('subscribe', { token: 'phone-c', topic: 'article_ar' });
-    await relay('publish', { topic: 'article_ar', ...message, data: { screen: 'article,88' } });
+    const { body } = await relay('publish', {
+      topic: 'article_ar',
+      ...message,
+      data: { screen: 'article,88' },
+    });
     const received = await nextMessages('phone-c', 1, async () => undefined);
-    expect(received).toEqual([{ ...message, data: { screen: 'article,88' } }]);
+    const { messageId } = body as { messageId: string };
+    expect(received).toEqual([
+      { eventId: messageId, message: { ...message, data: { screen: 'article,88' }, messageId } },
+    ]);
+  });
+
+  it('gives every message an id of its own unless the publisher names it', async () => {
+    await relay('subscribe', { token: 'phone-d', topic: 'live_fr' });
+    const ids: string[] = [];
+    const received = await nextMessages('phone-d', 3, async () => {
+      for (const messageId of [undefined, undefined, 'live-7']) {
+        const { body } = await relay('publish', { topic: 'live_fr', ...message, messageId });
+        ids.push((body as { messageId: string }).messageId);
+      }
+    });
+    expect(new Set(ids).size).toBe(3);
+    expect(ids[2]).toBe('live-7');
+    expect(received.map(({ eventId }) => eventId)).toEqual(ids);
+  });
+
+  it('delivers a message published twice under one id twice: the app drops the copy', async () => {
+    await relay('subscribe', { token: 'phone-e', topic: 'fast_fr' });
+    const received = await nextMessages('phone-e', 2, async () => {
+      for (let copy = 0; copy < 2; copy++)
+        await relay('publish', { topic: 'fast_fr', ...message, messageId: 'short-45' });
+    });
+    expect(received.map(({ eventId }) => eventId)).toEqual(['short-45', 'short-45']);
   });
 
   it('counts no delivery for a topic nobody holds', async () => {
-    expect((await relay('publish', { topic: 'fast_fr', ...message })).body).toEqual({
+    expect((await relay('publish', { topic: 'fast_fr', ...message })).body).toMatchObject({
       delivered: 0,
     });
   });
@@ -101,6 +139,9 @@ describe('publishing', () => {
     [{ topic: 'fast_fr', body: 'x', data: {} }],
     [{ topic: 'fast_fr', ...message, data: { screen: 123 } }],
     [{ topic: 'fast_fr', ...message, data: ['match,1'] }],
+    [{ topic: 'fast_fr', ...message, messageId: 'one\ntwo' }],
+    [{ topic: 'fast_fr', ...message, messageId: 'x'.repeat(101) }],
+    [{ topic: 'fast_fr', ...message, messageId: 7 }],
   ])('refuses the message %j', async (body) => {
     expect((await relay('publish', body)).status).toBe(400);
   });

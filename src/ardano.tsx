@@ -16,6 +16,7 @@ import { currentLanguage } from './core/current_language';
 import { tr, translationLanguageOf, translations } from './utilities/i18n';
 import { type AppLocale, isRightToLeft, localeFor, localeTag } from './utilities/locale';
 import { ArdanoContext, type ArdanoState, type RootPage } from './root_state';
+import { AlertBannerHost } from './widgets/alert_banner_host';
 import { DialogHost } from './widgets/dialog_host';
 import { showToast, ToastHost } from './widgets/toast';
 
@@ -54,12 +55,22 @@ function useConnectivityWatch(setPage: (page: RootPage) => void): void {
   }, [setPage]);
 }
 
+export interface ArdanoProps {
+  /** The theme mode the root starts with: the stored one, or the last chosen before a restart. */
+  themeMode: ThemeMode | null;
+  /** Told of every theme mode chosen. */
+  onThemeModeChange?: (mode: ThemeMode) => void;
+}
+
 /** The root of the screen tree: locale, themes, routes and connectivity. */
-export function Ardano({ themeMode }: { themeMode: ThemeMode | null }) {
+export function Ardano({ themeMode, onThemeModeChange }: ArdanoProps) {
   const [locale, setLocaleState] = useState<AppLocale>(() => localeFor(currentLanguage));
   const [page, setPage] = useState<RootPage>('landing');
 
   const setLocale = useCallback((next: AppLocale) => {
+    // The tables change with the call, not while the root renders: screens that follow the
+    // language are then told of it outside any render.
+    void translations.changeLanguage(translationLanguageOf(next.languageCode));
     setLocaleState(next);
   }, []);
 
@@ -84,7 +95,12 @@ export function Ardano({ themeMode }: { themeMode: ThemeMode | null }) {
   return (
     <ArdanoContext.Provider value={state}>
       <I18nextProvider i18n={translations}>
-        <ThemeSwitcher light={themes.light} dark={themes.dark} initial={themeMode ?? 'dark'}>
+        <ThemeSwitcher
+          light={themes.light}
+          dark={themes.dark}
+          initial={themeMode ?? 'dark'}
+          onModeChange={onThemeModeChange}
+        >
           <Frame rtl={rtl} />
         </ThemeSwitcher>
       </I18nextProvider>
@@ -117,6 +133,7 @@ function Frame({ rtl }: { rtl: boolean }) {
           <AppNavigator />
           <DialogHost />
           <ToastHost />
+          <AlertBannerHost />
         </View>
       </SafeAreaProvider>
     </View>

@@ -71,9 +71,14 @@ type BootState =
 /** Runs start-up, then shows the root inside the restart facility. */
 export function Bootstrap() {
   const [state, setState] = useState<BootState>({ kind: 'starting' });
+  // The mode in force, outside the restart: a restart rebuilds the root in the mode last chosen.
+  const [themeMode, setThemeMode] = useState<ThemeMode | null>(null);
   useEffect(() => {
     startUp().then(
-      (result) => setState({ kind: 'ready', result }),
+      (result) => {
+        setThemeMode(result.themeMode);
+        setState({ kind: 'ready', result });
+      },
       (error: unknown) => {
         logger.error('Start-up failed', error);
         setState({ kind: 'failed' });
@@ -84,7 +89,7 @@ export function Bootstrap() {
   if (state.kind === 'ready') {
     return (
       <RestartScope>
-        <Ardano themeMode={state.result.themeMode} />
+        <Ardano themeMode={themeMode} onThemeModeChange={setThemeMode} />
       </RestartScope>
     );
   }

@@ -1,4 +1,4 @@
-import { MEDIA, type Lang, type Text } from './catalog';
+import { CLUBS, MEDIA, type Lang, type Text } from './catalog';
 import { HOUR, MINUTE } from './league_time';
 import type { MatchRecord, TeamRecord } from './league_types';
 import { videoReference } from './season_builder';
@@ -143,12 +143,34 @@ const SHORT_CAPTIONS: ((team: Text, player: Text) => Text)[] = [
   (t) => ({ fr: `Les coulisses du vestiaire de ${t.fr}`, ar: `كواليس مستودع ${t.ar}` }),
 ];
 
+/** Clubs of earlier seasons: the archive pieces recall them, so searches find them too. */
+const FORMER_CLUBS: Text[] = CLUBS.filter((c) => c.role === 'former').map((c) => c.name);
+const formerClub = (k: number): Text => FORMER_CLUBS[k % FORMER_CLUBS.length];
+
+const ARCHIVE_ARTICLE = (club: Text, n: number): Text => ({
+  fr: `Il y a ${n} ans : quand ${club.fr} régnait sur le championnat`,
+  ar: `قبل ${n} سنوات: عندما كان ${club.ar} يسيطر على البطولة`,
+});
+const ARCHIVE_VIDEO = (club: Text): Text => ({
+  fr: `Archives : les plus beaux buts de ${club.fr}`,
+  ar: `من الأرشيف: أجمل أهداف ${club.ar}`,
+});
+const ARCHIVE_SHORT = (club: Text): Text => ({
+  fr: `Archives : un but de légende de ${club.fr}`,
+  ar: `من الأرشيف: هدف أسطوري لـ${club.ar}`,
+});
+/** Every 40th article (from the 20th) is an archive piece. */
+const isArchiveArticle = (id: number) => id % 40 === 20;
+/** Every 8th short (from the 3rd) is an archive clip. */
+const isArchiveShort = (id: number) => id % 8 === 3;
+
 const ARTICLES_PER_SCALE = 500;
 const SHORTS_PER_SCALE = 25;
 
 /**
  * Articles and videos, newest first by id. Videos come every third item; the first videos cover the
- * finished matches, two each except every fourth match, which has none.
+ * finished matches, two each except every fourth match, which has none. Every 40th article and
+ * every video without a match is an archive piece about a club of earlier seasons.
  */
 export function buildArticles(
   scale: number,
@@ -160,6 +182,8 @@ export function buildArticles(
   const articles: ArticleRecord[] = [];
   const linked = finished.filter((_, i) => i % 4 !== 3).flatMap((m) => [m, m]);
   let videoCount = 0;
+  let archiveArticles = 0;
+  let archiveVideos = 0;
   for (let id = 1; id <= ARTICLES_PER_SCALE * scale; id++) {
     const random = new SeededRandom(`article:${id}`);
     const isVideo = id % 3 === 0;
@@ -178,10 +202,14 @@ export function buildArticles(
     const templates = isVideo ? VIDEO_TEMPLATES : ARTICLE_TEMPLATES;
     const template = matchId !== undefined ? VIDEO_TEMPLATES[0] : random.pick(templates);
     if (isVideo) videoCount++;
+    let title = template(a.name, b.name, round, score);
+    if (isVideo && matchId === undefined) title = ARCHIVE_VIDEO(formerClub(archiveVideos++));
+    else if (!isVideo && isArchiveArticle(id))
+      title = ARCHIVE_ARTICLE(formerClub(archiveArticles++), 10 + (id % 7));
     articles.push({
       id,
       isVideo,
-      title: template(a.name, b.name, round, score),
+      title,
       resume: id % 7 === 0 ? undefined : random.pick(RESUMES)(a.name, b.name, round, score),
       categorie:
         id % 11 === 0 ? undefined : isVideo ? CATEGORIES[4] : random.pick(CATEGORIES.slice(0, 4)),
@@ -243,9 +271,10 @@ export function buildShorts(scale: number, anchor: number, teams: TeamRecord[]):
     const random = new SeededRandom(`short:${id}`);
     const team = random.pick(teams);
     const player = random.pick(team.squad);
+    const caption = random.pick(SHORT_CAPTIONS)(team.name, player.name);
     shorts.push({
       id,
-      caption: random.pick(SHORT_CAPTIONS)(team.name, player.name),
+      caption: isArchiveShort(id) ? ARCHIVE_SHORT(formerClub(Math.floor(id / 8))) : caption,
       clip: ((id - 1) % MEDIA.shortClipCount) + 1,
       publishedAt: id % 9 === 0 ? undefined : anchor - id * 3 * HOUR - random.int(0, 90) * MINUTE,
     });

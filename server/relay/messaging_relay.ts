@@ -1,4 +1,8 @@
+import { randomUUID } from 'node:crypto';
+
 export interface RelayMessage {
+  /** The message's identity: a message published twice under one id is the same message. */
+  messageId: string;
   title: string;
   body: string;
   image?: string;
@@ -12,6 +16,7 @@ export interface MessageSink {
 const NAME = /^[A-Za-z0-9_:-]+$/;
 const MAX_TOKEN = 256;
 const MAX_TOPIC = 100;
+const MAX_MESSAGE_ID = 100;
 const MAX_TOPICS_PER_TOKEN = 500;
 /** Messages kept for a token while no stream is open for it; older ones are dropped. */
 const MAX_PENDING = 50;
@@ -39,7 +44,21 @@ function checkText(value: unknown, key: string, max: number): string {
   return value;
 }
 
-/** Reads a publish request: topic, title, body, optional image and a data map of texts. */
+/** A message id given by the publisher; one is made when none is given. */
+function checkMessageId(value: unknown): string {
+  if (value === undefined || value === null) return randomUUID();
+  if (typeof value !== 'string' || value.length > MAX_MESSAGE_ID || !NAME.test(value)) {
+    throw new RelayInputError(
+      `messageId: expected 1 to ${MAX_MESSAGE_ID} characters of A-Z a-z 0-9 _ : -`,
+    );
+  }
+  return value;
+}
+
+/**
+ * Reads a publish request: topic, title, body, optional image, a data map of texts and an
+ * optional message id (a publisher retrying a message sends the same id again).
+ */
 export function readPublish(input: unknown): { topic: string; message: RelayMessage } {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
     throw new RelayInputError('expected a JSON object');
@@ -47,6 +66,7 @@ export function readPublish(input: unknown): { topic: string; message: RelayMess
   const fields = input as Record<string, unknown>;
   const topic = checkTopic(fields.topic);
   const message: RelayMessage = {
+    messageId: checkMessageId(fields.messageId),
     title: checkText(fields.title, 'title', 500),
     body: checkText(fields.body, 'body', 4000),
     data: {},
@@ -67,7 +87,9 @@ export function readPublish(input: unknown): { topic: string; message: RelayMess
 /**
  * Topic messaging for the web build: devices (tokens) subscribe to topics over HTTP and receive
  * what is published on them as server-sent events. A token without an open stream keeps its
- * messages until it connects.
+ * messages until it connects. Like the phones' messaging service, the relay delivers at least
+ * once: a message published twice under the same id reaches its devices twice, and the app
+ * shows it once.
  */
 export class MessagingRelay {
   private readonly subscriptions = new Map<string, Set<string>>();

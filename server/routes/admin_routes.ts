@@ -3,9 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { HttpError } from '../http/query_params';
 import type { RouteContext } from './route_context';
 
-/** Controls for tests: fault injection, the journal of requests received, and a full reset. */
+/**
+ * Controls for tests: fault injection, the journal of requests received, the searches with their
+ * decoded texts, and a full reset.
+ */
 export function registerAdminRoutes(app: FastifyInstance, context: RouteContext): void {
-  const { faults, journal, relay } = context;
+  const { faults, journal, searches, relay } = context;
 
   app.get('/__admin/faults', async () => faults.list());
 
@@ -31,9 +34,17 @@ export function registerAdminRoutes(app: FastifyInstance, context: RouteContext)
     return { cleared: true };
   });
 
+  app.get('/__admin/searches', async () => searches.list());
+
+  app.delete('/__admin/searches', async () => {
+    searches.clear();
+    return { cleared: true };
+  });
+
   const reset = async () => {
     faults.clear();
     journal.clear();
+    searches.clear();
     relay.reset();
     return { reset: true };
   };

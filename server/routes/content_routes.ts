@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { CONTENTS, LINKS, type ArticleRecord } from '../data/content_builder';
 import {
@@ -9,6 +9,7 @@ import {
   pagingOf,
   parseId,
   queryOf,
+  single,
   type Query,
 } from '../http/query_params';
 import { found, writerFor, type RouteContext } from './route_context';
@@ -18,7 +19,20 @@ const ARTICLE_TYPES = ['all', 'article', 'video'] as const;
 
 /** The operations of the league's service for articles, videos, shorts, static pages and links. */
 export function registerContentRoutes(app: FastifyInstance, context: RouteContext): void {
-  const { store } = context;
+  const { store, searches } = context;
+
+  /** Keeps the search's texts as decoded, for tests, and in the log. */
+  const logSearch = (request: FastifyRequest, query: Query, motif: string) => {
+    const path = request.url.split('?')[0];
+    const entry = {
+      path,
+      lang: single(query, 'lang') ?? '',
+      type: path === '/api-fo/search-shortvideos' ? null : (single(query, 'type') ?? ''),
+      motif,
+    };
+    searches.record(entry);
+    request.log.info(entry, 'search');
+  };
 
   const ofType = (query: Query, fallback: (typeof ARTICLE_TYPES)[number]) => {
     const type = choice(query, 'type', ARTICLE_TYPES, fallback);
@@ -30,7 +44,10 @@ export function registerContentRoutes(app: FastifyInstance, context: RouteContex
     const query = queryOf(request);
     const { pageNo, pageSize } = pagingOf(query, 20);
     const wanted = ofType(query, 'all');
-    const motif = foldForSearch(motifOf(query));
+    const received = motifOf(query);
+    // Only the search page sends a motif: the feeds are not searches.
+    if (single(query, 'motif') !== undefined) logSearch(request, query, received);
+    const motif = foldForSearch(received);
     const items = store.articles.filter(
       (a) => wanted(a) && (motif === '' || foldForSearch(writer.text(a.title)).includes(motif)),
     );
@@ -62,7 +79,9 @@ export function registerContentRoutes(app: FastifyInstance, context: RouteContex
     const writer = writerFor(context, request);
     const query = queryOf(request);
     const { pageNo, pageSize } = pagingOf(query, 100);
-    const motif = foldForSearch(motifOf(query));
+    const received = motifOf(query);
+    logSearch(request, query, received);
+    const motif = foldForSearch(received);
     const items = store.shorts.filter(
       (s) => motif === '' || foldForSearch(writer.text(s.caption)).includes(motif),
     );

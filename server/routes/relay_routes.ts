@@ -46,7 +46,7 @@ export function registerRelayRoutes(app: FastifyInstance, context: RouteContext)
 
   app.post('/relay/publish', async (request) => {
     const { topic, message } = checked(() => readPublish(request.body));
-    return { delivered: relay.publish(topic, message) };
+    return { delivered: relay.publish(topic, message), messageId: message.messageId };
   });
 
   app.get('/relay/events', (request, reply) => {
@@ -62,7 +62,9 @@ export function registerRelayRoutes(app: FastifyInstance, context: RouteContext)
     });
     raw.write(': connected\n\n');
     const disconnect = relay.connect(token, {
-      send: (message) => raw.write(`data: ${JSON.stringify(message)}\n\n`),
+      // The event id is the message id (checked to be one line of plain characters).
+      send: (message) =>
+        raw.write(`id: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`),
     });
     const heartbeat = setInterval(() => raw.write(': keep-alive\n\n'), HEARTBEAT_MS);
     heartbeat.unref();

@@ -7,6 +7,7 @@ import { endOf, type MatchRecord } from '../data/league_types';
 import type { FaultInjector } from '../http/fault_injector';
 import { HttpError, langOf, queryOf, type SortDir } from '../http/query_params';
 import type { RequestJournal } from '../http/request_journal';
+import type { SearchLog } from '../http/search_log';
 import type { MessagingRelay } from '../relay/messaging_relay';
 
 /** What every route needs: the data set, the clock and the test controls. */
@@ -15,6 +16,7 @@ export interface RouteContext {
   now: () => Date;
   faults: FaultInjector;
   journal: RequestJournal;
+  searches: SearchLog;
   relay: MessagingRelay;
   mediaRoot: string;
 }

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useCallback, useMemo, useRef } from 'react';
 
 import { analytics } from '../platform/analytics';
+import { AboutPage } from '../screens/about_page';
 import { AllNextMatchs } from '../screens/all_next_matchs';
 import { AllPreviousMatchs } from '../screens/all_previous_matchs';
 import { ArchivePage } from '../screens/archive_page';
@@ -13,8 +14,15 @@ import { LiveEvent } from '../screens/live_event';
 import { MatchDetails } from '../screens/match_details';
 import { MatchDetailsNotif } from '../screens/match_details_notif';
 import { notBuilt } from '../screens/not_built_page';
+import { FavoriteCompetitions } from '../screens/notif_fav/favorite_competitions';
+import { FavoriteTeams } from '../screens/notif_fav/favorite_teams';
+import { NotificationCompetitions } from '../screens/notif_fav/notification_competitions';
+import { NotificationTeams } from '../screens/notif_fav/notification_teams';
 import { Onboarding } from '../screens/onboarding/onboarding';
 import { RootPage } from '../screens/root_page';
+import { SavedPage } from '../screens/saved_page';
+import { SearchPage } from '../screens/search_page';
+import { SettingPage } from '../screens/settings_page';
 import { WelcomePage } from '../screens/welcome_page';
 import { useTheme } from '../themes/theme_switcher';
 import { RouteFrame, routeOptions } from './route_frame';
@@ -42,15 +50,15 @@ const screens: { [K in RouteName]: ComponentType<RouteProps<K>> } = {
 
   playerController: notBuilt('playerController'),
 
-  savedPage: notBuilt('savedPage'),
-  searchPage: notBuilt('searchPage'),
+  savedPage: SavedPage,
+  searchPage: SearchPage,
 
-  settingPage: notBuilt('settingPage'),
-  aboutPage: notBuilt('aboutPage'),
-  favoriteCompetitions: notBuilt('favoriteCompetitions'),
-  favoriteTeams: notBuilt('favoriteTeams'),
-  notificationCompetitions: notBuilt('notificationCompetitions'),
-  notificationTeams: notBuilt('notificationTeams'),
+  settingPage: SettingPage,
+  aboutPage: AboutPage,
+  favoriteCompetitions: FavoriteCompetitions,
+  favoriteTeams: FavoriteTeams,
+  notificationCompetitions: NotificationCompetitions,
+  notificationTeams: NotificationTeams,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

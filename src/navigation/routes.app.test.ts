@@ -21,3 +21,41 @@ describe('web addresses of the route table', () => {
     expect(pathOf('archivePage')).toBe(getPathFromState(state as never, linking.config as never));
   });
 });
+
+describe('launch links of the web', () => {
+  const linking = linkingOptions();
+  const stateOf = (path: string) => linking.getStateFromPath!(path, linking.config as never);
+  const root = { name: 'root' };
+
+  it.each([
+    ['/article/88', { name: 'detailNewsPage', params: { id: 88 } }],
+    ['/match/123', { name: 'matchDetailsNotif', params: { matchId: 123 } }],
+    ['/fast/45', { name: 'playerController', params: { id: 45 } }],
+    ['/live/3', { name: 'liveEvent', params: { id: 3 } }],
+    ['/article/derby/88/', { name: 'detailNewsPage', params: { id: 88 } }],
+    // Nothing but the id reaches the screen: a stream address in the query stays out.
+    ['/live/3?url=javascript:alert(1)&type=chaine', { name: 'liveEvent', params: { id: 3 } }],
+  ])('%s opens its screen with the home page below', (path, page) => {
+    expect(stateOf(path)).toEqual({ routes: [root, page] });
+  });
+
+  it.each([
+    '/article',
+    '/match/',
+    '/match/12abc',
+    '/match/-1',
+    '/article/99999999999999999999',
+    '/article/12%2F34',
+    '/fast/%3Cscript%3E',
+    '/live/<script>alert(1)</script>',
+    '/article/1.5',
+  ])('%s opens the home page', (path) => {
+    expect(stateOf(path)).toEqual({ routes: [root] });
+  });
+
+  it('leaves the other addresses to their own patterns', () => {
+    expect(stateOf('/search?q=raja')).toMatchObject({
+      routes: [root, { name: 'searchPage', params: { q: 'raja' } }],
+    });
+  });
+});

@@ -1,9 +1,16 @@
-import { getPathFromState, type LinkingOptions, type PathConfig } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type PathConfig,
+} from '@react-navigation/native';
 
 import type { Article } from '../models/article';
 import type { Match } from '../models/match';
 import type { Short } from '../models/short';
 import { settings } from '../core/settings';
+import { launchLink } from '../platform/launch_link';
+import { pathSegments, pathTarget } from '../utilities/launch_links';
 
 /** The app's own link scheme, as in the build configuration. */
 export const APP_SCHEME = 'ardano';
@@ -151,7 +158,39 @@ export const routeAddresses: { [K in RouteName]?: RouteAddress<RootStackParamLis
   notificationTeams: { path: 'alerts/teams' },
 };
 
-/** One route table for deep links, shared links and web addresses. */
+/** The screen each launch-link type opens, with the id as that screen's parameter. */
+const launchPages: Readonly<Record<string, (id: number) => Page>> = {
+  match: (id) => ({ name: 'matchDetailsNotif', params: { matchId: id } }),
+  article: (id) => ({ name: 'detailNewsPage', params: { id } }),
+  fast: (id) => ({ name: 'playerController', params: { id } }),
+  live: (id) => ({ name: 'liveEvent', params: { id } }),
+};
+
+type NavigationStateLike = Parameters<typeof getPathFromState>[0];
+
+/**
+ * The page stack of a launch link ("/match/:id", "/article/:id", "/fast/:id", "/live/:id"): its
+ * screen with the root below it, opened from the id alone (nothing else in the address reaches
+ * the screen). A malformed one ("/match/12abc", "/article/-1", "/fast") shows the root, the home
+ * page. Null for other paths, which the table's own patterns read.
+ */
+export function launchLinkState(path: string): NavigationStateLike | null {
+  const [type] = pathSegments(path);
+  if (type === undefined || !Object.hasOwn(launchPages, type)) return null;
+  const target = pathTarget(path);
+  const routes: { name: string; params?: object }[] = [{ name: 'root' }];
+  if (target !== null) {
+    const page = launchPages[type](target.id);
+    routes.push({ name: page.name, params: page.params });
+  }
+  return { routes } as NavigationStateLike;
+}
+
+/**
+ * One route table for deep links, shared links and web addresses. Where the platform's launch
+ * links are opened by the landing page instead (phones), the table does not follow links, so a
+ * link never opens twice.
+ */
 export function linkingOptions(): LinkingOptions<RootStackParamList> {
   const screens: Record<string, PathConfig<object>> = {};
   for (const [name, address] of Object.entries(routeAddresses)) {
@@ -159,14 +198,16 @@ export function linkingOptions(): LinkingOptions<RootStackParamList> {
     screens[name] = { path: address.path, parse: address.parse as PathConfig<object>['parse'] };
   }
   return {
+    enabled: launchLink.openedByRouteTable,
     prefixes: [`${APP_SCHEME}://`, settings.siteUrl],
     // A page opened from a link has the app's root below it, so its back arrow leads home.
     config: { initialRouteName: 'root', screens } as LinkingOptions<RootStackParamList>['config'],
+    getStateFromPath: (path, options) =>
+      (launchLinkState(path) as ReturnType<typeof getStateFromPath>) ??
+      getStateFromPath(path, options),
     getPathFromState: (state, options) => getPathFromState(withoutRecords(state), options),
   };
 }
-
-type NavigationStateLike = Parameters<typeof getPathFromState>[0];
 
 /**
  * A screen opened with a record in hand keeps it out of the address: only texts, numbers and

@@ -1,6 +1,6 @@
 import { logger } from '../core/logger';
 import { settings } from '../core/settings';
-import type { Messaging } from './messaging_types';
+import type { Messaging, RemoteMessage } from './messaging_types';
 
 /** Where the browser keeps its relay token, beside the app's store document. */
 export const RELAY_TOKEN_KEY = 'ardano_messaging_token';
@@ -38,13 +38,86 @@ async function post(operation: 'subscribe' | 'unsubscribe', topic: string): Prom
   }
 }
 
-/** The web build's messaging: the demo service's relay, over HTTP. */
+function text(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/**
+ * One event of the relay's stream as a message, or null when it is not one. The event id is the
+ * message id; the relay's messages always have a title and a body, so they always show.
+ */
+export function relayMessage(data: string, eventId: string): RemoteMessage | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const fields = value as Record<string, unknown>;
+  const title = text(fields.title);
+  const body = text(fields.body);
+  if (title === null || body === null) return null;
+  const messageData: Record<string, string> = {};
+  const rawData = fields.data;
+  if (typeof rawData === 'object' && rawData !== null && !Array.isArray(rawData)) {
+    for (const [key, member] of Object.entries(rawData)) {
+      if (typeof member === 'string') messageData[key] = member;
+    }
+  }
+  const messageId = eventId || text(fields.messageId) || undefined;
+  return {
+    messageId,
+    notification: { title, body, imageUrl: text(fields.image) ?? undefined },
+    data: messageData,
+  };
+}
+
+type Listener = (message: RemoteMessage) => void;
+const listeners = new Set<Listener>();
+let stream: EventSource | null = null;
+
+/**
+ * The relay's event stream of this device, open while someone listens. The browser reconnects
+ * by itself after a drop; the relay keeps what was published meanwhile.
+ */
+function openStream(): void {
+  if (stream !== null || typeof EventSource === 'undefined') return;
+  const address = `${settings.messagingRelayUrl}/events?token=${encodeURIComponent(deviceToken())}`;
+  const source = new EventSource(address);
+  let reported = false;
+  source.onmessage = (event: MessageEvent<string>) => {
+    const message = relayMessage(event.data, event.lastEventId);
+    if (message === null) {
+      logger.warn('Messaging relay: an event that is not a message was dropped');
+      return;
+    }
+    for (const listener of [...listeners]) listener(message);
+  };
+  source.onerror = () => {
+    if (!reported) logger.warn('Messaging relay: the event stream was interrupted');
+    reported = true;
+  };
+  source.onopen = () => {
+    reported = false;
+  };
+  stream = source;
+}
+
+function closeStream(): void {
+  stream?.close();
+  stream = null;
+}
+
+/** The web build's messaging: the demo service's relay, over HTTP and server-sent events. */
 export const messaging: Messaging = {
   // Topics
 
-  /** The relay delivers to the page itself; showing alerts is the local notifications' concern. */
+  /** The browser's notification permission: showing alerts is what the user is asked for. */
   async requestPermission() {
-    return true;
+    if (typeof Notification === 'undefined') return false;
+    if (Notification.permission !== 'default') return Notification.permission === 'granted';
+    return (await Notification.requestPermission()) === 'granted';
   },
 
   async getToken() {
@@ -59,6 +132,24 @@ export const messaging: Messaging = {
     return post('unsubscribe', topic);
   },
 
-  // Messages: foreground, tapped and launching messages (the relay's event stream) are added
-  // with push-message handling.
+  // Messages
+
+  onMessage(listener) {
+    listeners.add(listener);
+    openStream();
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0) closeStream();
+    };
+  },
+
+  /** A page is either open, and receives its messages itself, or closed: none is tapped in between. */
+  onNotificationOpenedApp() {
+    return () => undefined;
+  },
+
+  /** A closed page cannot be launched by a message; its launching address is the launch link. */
+  async getInitialNotification() {
+    return null;
+  },
 };

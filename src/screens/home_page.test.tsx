@@ -7,6 +7,7 @@ import {
   connectivityState,
   persistedDocuments,
   pressBack,
+  pressEscape,
   resetPlatformDoubles,
 } from '../platform/testing/platform_doubles';
 import { ShortService } from '../services/short_service';
@@ -107,6 +108,28 @@ describe('exit dialog', () => {
     act(() => void pressBack());
     act(() => void pressBack());
     expect(screen.getAllByTestId('custom-dialog-box')).toHaveLength(1);
+  });
+});
+
+describe('side drawer', () => {
+  const drawer = () => screen.queryByTestId('navigation-drawer');
+
+  it.each([
+    ['back', () => void pressBack()],
+    ['Escape', () => pressEscape()],
+    ['its cross', () => fireEvent.press(screen.getByTestId('drawer-close'))],
+  ])('opens from the menu and closes with %s, the page staying as it was', async (_way, close) => {
+    await showHomePage();
+    fireEvent.press(screen.getByTestId('tab-btn-watch'));
+    fireEvent.press(screen.getByTestId('action-bar-menu'));
+    expect(drawer()).toBeOnTheScreen();
+    act(close);
+    expect(drawer()).toBeNull();
+    expect(screen.queryByTestId('custom-dialog-box')).toBeNull();
+    expectTab(2);
+    // The next back is the page's own again.
+    act(() => void pressBack());
+    expectTab(1);
   });
 });
 

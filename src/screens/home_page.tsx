@@ -23,6 +23,7 @@ import { CustomActionBar } from '../widgets/custom_action_bar';
 import { CustomDialogBox } from '../widgets/custom_dialog_box';
 import { BottomTabs } from '../widgets/home/bottom_tabs';
 import { HomeTutorial, type TutorialTarget } from '../widgets/home/home_tutorial';
+import { CustomNavigationDrawer } from '../widgets/navigation_drawer';
 import { picture } from '../widgets/pictures';
 
 export type HomePageProps = HomePageParams;
@@ -40,18 +41,6 @@ const ConstantTab = memo(
   (_previous, next) => next.isConstant,
 );
 
-/**
- * The side drawer is not built yet; until it is, the menu opens nothing and the drawer is never
- * open.
- */
-const drawer = {
-  open(): void {},
-  isOpen(): boolean {
-    return false;
-  },
-  close(): void {},
-};
-
 /** The app's main screen: four tabs in a pager, the bar, the banner, the action bar. */
 export function HomePage(props: HomePageProps) {
   const { t } = useTranslation();
@@ -68,6 +57,26 @@ export function HomePage(props: HomePageProps) {
   const scrollController = useRef<HomeScrollable>(null);
   const selectedRef = useRef(selectedTab);
   const exitDialogOpen = useRef(false);
+
+  // The side drawer: opened by the menu control, closed by its cross, Escape and back.
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerOpenRef = useRef(false);
+  const drawer = useMemo(
+    () => ({
+      open(): void {
+        drawerOpenRef.current = true;
+        setDrawerOpen(true);
+      },
+      isOpen(): boolean {
+        return drawerOpenRef.current;
+      },
+      close(): void {
+        drawerOpenRef.current = false;
+        setDrawerOpen(false);
+      },
+    }),
+    [],
+  );
 
   const keyHome = useRef<View>(null);
   const keyMatch = useRef<View>(null);
@@ -317,6 +326,7 @@ export function HomePage(props: HomePageProps) {
           searchKey={keySearch}
         />
       </View>
+      {drawerOpen ? <CustomNavigationDrawer onGoBack={onGoBack} onClose={drawer.close} /> : null}
       {tutorialShown ? (
         <HomeTutorial
           targets={tutorialTargets}

@@ -7,10 +7,16 @@ import {
   platformCalls,
   resetPlatformDoubles,
 } from '../platform/testing/platform_doubles';
+import { resetMessagingDouble } from '../platform/testing/messaging_double';
+import {
+  launchLinkState,
+  resetNotificationDoubles,
+} from '../platform/testing/notification_doubles';
 import { ShortService } from '../services/short_service';
 import { captureLog, type CapturedLog } from '../testing/capture_log';
 import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations } from '../utilities/i18n';
+import { resetPushMessages } from '../utilities/push_messages';
 import { landingStart } from './landing_page';
 
 /** The start interstitial is shown 3000 ms after the landing page is made. */
@@ -36,6 +42,9 @@ beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
   log = captureLog();
   resetPlatformDoubles();
+  resetMessagingDouble();
+  resetNotificationDoubles();
+  resetPushMessages();
   connectivityState.current = 'other';
   jest.useFakeTimers();
   jest.spyOn(ShortService.prototype, 'getShortsDio').mockResolvedValue([]);
@@ -78,6 +87,15 @@ describe('start interstitial', () => {
     await showLanding();
     await advance(INTERSTITIAL_DELAY_MS * 2);
     expect(interstitialState.shown).toBe(0);
+  });
+
+  it('is not shown when the launching link opened a screen', async () => {
+    setCurrentLanguage('fr');
+    launchLinkState.link = 'http://127.0.0.1:8081/match/123';
+    await showLanding();
+    await advance(INTERSTITIAL_DELAY_MS * 2);
+    expect(interstitialState.shown).toBe(0);
+    expect(await screen.findByTestId('match-spinner')).toBeTruthy();
   });
 
   it('is not shown when it has not loaded within the delay, and not retried', async () => {

@@ -1,10 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import type { AppNavigation } from '../navigation/navigation_helper';
+import { useAppNavigation } from '../navigation/use_app_navigation';
 import { useArdano } from '../root_state';
 import { currentLanguage } from '../core/current_language';
 import { InterstitialService } from '../widgets/interstitial_service';
 import { HomePage } from './home_page';
+import { startMessagesAndLinks } from './landing_messages';
 import { LanguagePage } from './language_page';
 
 /** The start interstitial is shown this long after the landing page is made. */
@@ -20,21 +23,29 @@ export interface LandingState {
 /** Work the landing page starts when it is made. */
 export const landingStart = {
   /**
-   * Where push messages and launch links will be handled. Not built yet: it does nothing, so no
-   * alert is shown while the app is open and a launching link or tapped alert opens no screen.
+   * Push messages and launch links: the language restore and the launching link, the device's
+   * registration, local notifications and the foreground listener, the launching and tapped
+   * messages. None is awaited.
    */
-  messagesAndLinks(_landing: LandingState): void {},
+  messagesAndLinks(landing: LandingState, context: AppNavigation, redraw: () => void): void {
+    startMessagesAndLinks({ state: landing, context, redraw });
+  },
 };
 
 /** Shows the language page until a language is chosen, then the home page on its first tab. */
 export function LandingPage() {
   // Rebuilt with the root when the locale changes, so the choice follows the language.
   useArdano();
+  const navigation = useAppNavigation();
+  const [, redraw] = useReducer((generation: number) => generation + 1, 0);
   const [service] = useState(() => new InterstitialService());
   const landing = useRef<LandingState>({ interstitialShown: false, openedFromLink: false });
 
   useEffect(() => {
-    landingStart.messagesAndLinks(landing.current);
+    let mounted = true;
+    landingStart.messagesAndLinks(landing.current, navigation, () => {
+      if (mounted) redraw();
+    });
     service.loadInterstitialAd();
     const timer = setTimeout(() => {
       const state = landing.current;
@@ -44,8 +55,14 @@ export function LandingPage() {
       service.showInterstitialAd();
       state.interstitialShown = true;
     }, INTERSTITIAL_DELAY_MS);
-    // Cleared with the page, so it never fires for a page that has gone.
-    return () => clearTimeout(timer);
+    // Cleared with the page, so it never fires for a page that has gone; the redraw of a page
+    // that has gone is dropped.
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+    // Made once per landing page: the navigation object of its route does not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [service]);
 
   return (

@@ -8,32 +8,18 @@ import { useAppNavigation } from '../navigation/use_app_navigation';
 import { useServiceOptions } from '../requests/requests_provider';
 import { useRequest } from '../requests/use_request';
 import { logger } from '../core/logger';
-import type { Live } from '../models/live';
 import { LiveService } from '../services/live_service';
 import { LIVE_RED } from '../themes/colors';
 import { useTheme } from '../themes/theme_switcher';
 import { currentLanguage } from '../core/current_language';
 import { Helper } from '../utilities/helper';
+import { liveStreamOf, type LiveStream } from '../utilities/live_stream';
 import { LoadingView } from '../widgets/loading_view';
 import { picture } from '../widgets/pictures';
 import { ImaPlayerScreen } from '../widgets/video/player_screen';
 import { YoutubeVideo } from '../widgets/video/youtube_video';
 
-/** What the live page plays: the stream's address, its title and its type. */
-export interface LiveStream {
-  url: string;
-  title: string;
-  type: string;
-}
-
 export type LiveEventProps = LiveEventParams;
-
-/** The stream of a live record: `channelUrl` for a "chaine", `url` for any other type. */
-export function liveStreamOf(live: Live): LiveStream | null {
-  const type = live.type ?? '';
-  const url = type === 'chaine' ? live.channelUrl : live.url;
-  return url ? { url, title: live.title, type } : null;
-}
 
 function givenStream(props: LiveEventProps): LiveStream | null {
   if (!props.url) return null;

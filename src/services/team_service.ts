@@ -8,8 +8,11 @@ import type { HttpClient } from './http_client';
 import { plainGetJson } from './plain_request';
 import { plainTransport, type ServiceOptions } from './service_options';
 
-/** Page size of the plain team list read by onboarding: every team of the league at once. */
-const ALL_TEAMS_PAGE_SIZE = 100;
+/**
+ * Every team of the league at once: the page size of the onboarding's team list, of the favourite
+ * teams page and of the team alert page, so every team that can be a favourite gets its alert row.
+ */
+export const ALL_TEAMS_PAGE_SIZE = 100;
 
 function teamsAddress(pageSize: string): string {
   return buildAddress(settings.apiBaseUrl, '/api-fo/teams', [

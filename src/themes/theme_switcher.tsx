@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useColorScheme } from 'react-native';
 
 import { logger } from '../core/logger';
@@ -20,14 +29,21 @@ export function ThemeSwitcher(props: {
   light: AppTheme;
   dark: AppTheme;
   initial: ThemeMode;
+  /** Told of every mode chosen, so a rebuilt switcher can start from it. */
+  onModeChange?: (mode: ThemeMode) => void;
   children: ReactNode;
 }) {
-  const { light, dark, initial, children } = props;
+  const { light, dark, initial, onModeChange, children } = props;
+  const onModeChangeRef = useRef(onModeChange);
+  useEffect(() => {
+    onModeChangeRef.current = onModeChange;
+  });
   const [mode, setModeState] = useState<ThemeMode>(initial);
   const system = useColorScheme();
   const isDark = mode === 'dark' || (mode === 'system' && system !== 'light');
   const setMode = useCallback((next: ThemeMode) => {
     setModeState(next);
+    onModeChangeRef.current?.(next);
     themeModeStore
       .save(next)
       .catch((error: unknown) => logger.error('Theme mode not saved', error));

@@ -11,6 +11,8 @@ import {
   routePushAnimated,
 } from '../navigation/navigation_helper';
 import { tr } from './i18n';
+import * as pushMessages from './push_messages';
+import * as redirection from './redirection';
 import { onShare } from './share_helper';
 import * as localLists from './local_lists';
 import * as topics from './topics';
@@ -68,8 +70,23 @@ export class Helper {
   static unsubscribeTeams = topics.unsubscribeTeams;
   static subscribeCompetitions = topics.subscribeCompetitions;
   static unsubscribeCompetitions = topics.unsubscribeCompetitions;
-  /** The language change of the settings page: its topics, around `setLanguage`. */
-  static changeLanguage(code: string): Promise<void> {
-    return topics.changeLanguageTopics(code, (next) => Helper.setLanguage(next));
+  /** The settings alerts switch: every topic group follows the stored "infoNotification". */
+  static followAlertsSwitch = topics.followAlertsSwitch;
+  /**
+   * The language change of the language switch: its topics, around `setLanguage`; `applied`
+   * runs as soon as the new language is current.
+   */
+  static changeLanguage(code: string, applied?: () => void): Promise<void> {
+    return topics.changeLanguageTopics(code, {
+      store: (next) => Helper.setLanguage(next),
+      applied,
+    });
   }
+
+  // Notifications and redirection
+  static initInfo = pushMessages.initInfo;
+  static downloadFile = pushMessages.downloadFile;
+  static onDidReceiveLocalNotification = pushMessages.onDidReceiveLocalNotification;
+  static redirectNotification = redirection.redirectNotification;
+  static pageRedirection = redirection.pageRedirection;
 }

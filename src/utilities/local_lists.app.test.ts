@@ -7,7 +7,6 @@ import { messagingState, resetMessagingDouble } from '../platform/testing/messag
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { Config } from './config';
 import { setCurrentLanguage } from '../core/current_language';
-import { competitionTopic, teamTopic } from './topics';
 import {
   addArticleToStorageList,
   addShortToStorageList,
@@ -188,7 +187,6 @@ describe('select-all resets', () => {
     {
       row: 'a team alert switched off',
       element: team(12),
-      topicOf: teamTopic,
       stored: { teams_notif: [12, 5], all_teams_notif: true },
       expected: { teams_notif: [5], all_teams_notif: false },
       requests: ['unsubscribe:team_fr_12'],
@@ -197,34 +195,31 @@ describe('select-all resets', () => {
     {
       row: 'a team alert switched on',
       element: team(12),
-      topicOf: teamTopic,
       stored: {},
       expected: { teams_notif: [12] },
       requests: ['subscribe:team_fr_12'],
       resetCalls: [],
     },
     {
-      row: 'a competition alert switched off on the alert page ("team_")',
+      row: 'a competition alert switched off: its own "competition_" topic, never a team\'s',
       element: competition(3),
-      topicOf: teamTopic,
       stored: { competition_notif: [3], all_competition_notif: true },
       expected: { competition_notif: [], all_competition_notif: false },
-      requests: ['unsubscribe:team_fr_3'],
+      requests: ['unsubscribe:competition_fr_3'],
       resetCalls: [[false]],
     },
     {
-      row: 'a competition alert switched on in the onboarding ("competition_")',
+      row: 'a competition alert switched on',
       element: competition(3),
-      topicOf: competitionTopic,
       stored: {},
       expected: { competition_notif: [3] },
       requests: ['subscribe:competition_fr_3'],
       resetCalls: [],
     },
-  ])('$row', async ({ element, topicOf, stored, expected, requests, resetCalls }) => {
+  ])('$row', async ({ element, stored, expected, requests, resetCalls }) => {
     await startWith(stored);
     const reset = jest.fn();
-    await toggleAlert(element, reset, topicOf);
+    await toggleAlert(element, reset);
     expect(persisted()).toEqual(expected);
     expect(messagingState.requests).toEqual(requests);
     expect(reset.mock.calls).toEqual(resetCalls);

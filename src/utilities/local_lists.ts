@@ -90,6 +90,32 @@ export function removeAllStorage(key: string): Promise<void> {
   return Config.storage.update(key, () => []);
 }
 
+/**
+ * The records of a stored list, in stored order, once the store is ready. An element that does
+ * not read is left out (logged) and stays stored: one damaged entry does not hide the others.
+ */
+async function storedRecords<T>(key: string, read: (json: unknown) => T): Promise<T[]> {
+  await Config.storage.ready;
+  const records: T[] = [];
+  for (const element of listOf(Config.storage.read(key))) {
+    try {
+      records.push(read(element));
+    } catch (error) {
+      logger.warn(`Stored list "${key}": an element does not read`, error);
+    }
+  }
+  return records;
+}
+
+/** The articles and videos stored under `key`, in stored order. */
+export function storedArticles(key: string): Promise<Article[]> {
+  return storedRecords(key, Article.fromJson);
+}
+
+export function storedShorts(key: string): Promise<Short[]> {
+  return storedRecords(key, Short.fromJson);
+}
+
 // Favourite and alert lists of competitions and teams
 
 /**
@@ -235,15 +261,12 @@ export function alertKindOf(element: Team | Competition): ListKind {
 
 /**
  * An alert row's switch: removes the id (unsubscribing its topic, storing false under the
- * all-alerts flag and calling `reset` with false) or appends it (subscribing its topic).
- * `topicOf` names the row's topic: "team_" for teams, and for competitions on the alert pages.
+ * all-alerts flag and calling `reset` with false) or appends it (subscribing its topic). A team's
+ * topic is "team_", a competition's "competition_", in the onboarding and on the alert pages
+ * alike, so that on and off always act on the same topic.
  */
-export function toggleAlert(
-  element: Team | Competition,
-  reset: SelectAllReset,
-  topicOf: (id: number) => string | null,
-): Promise<void> {
-  const { list, flag } = ALERTS[alertKindOf(element)];
+export function toggleAlert(element: Team | Competition, reset: SelectAllReset): Promise<void> {
+  const { list, flag, topic: topicOf } = ALERTS[alertKindOf(element)];
   let removed = false;
   const done = updateIds(list, (ids) => {
     removed = ids.includes(element.id);

@@ -69,12 +69,12 @@ describe('Helper topic groups', () => {
   it.each([
     ['subscribeTeams', { teams_notif: [12, 7] }, ['subscribe:team_fr_12', 'subscribe:team_fr_7']],
     ['unsubscribeTeams', { teams_notif: [12] }, ['unsubscribe:team_fr_12']],
-    // Competitions go under "team_", as the alert pages subscribe them.
-    ['subscribeCompetitions', { competition_notif: [3] }, ['subscribe:team_fr_3']],
+    // A competition's topic is "competition_", whoever switches it: never a team's topic.
+    ['subscribeCompetitions', { competition_notif: [3] }, ['subscribe:competition_fr_3']],
     [
       'unsubscribeCompetitions',
       { competition_notif: [3, 4] },
-      ['unsubscribe:team_fr_3', 'unsubscribe:team_fr_4'],
+      ['unsubscribe:competition_fr_3', 'unsubscribe:competition_fr_4'],
     ],
     ['subscribeTeams', {}, []],
     ['unsubscribeTeams', { competition_notif: [3] }, []],
@@ -112,38 +112,101 @@ describe('Helper topic groups', () => {
   });
 });
 
+describe('settings alerts switch', () => {
+  const GENERAL = ['article_fr', 'live_fr', 'fast_fr', 'video_fr'];
+
+  it.each([
+    {
+      position: 'on',
+      stored: { infoNotification: true, teams_notif: [12], competition_notif: [3] },
+      before: [],
+      after: [...GENERAL, 'competition_fr_3', 'team_fr_12'],
+    },
+    {
+      position: 'off',
+      stored: { infoNotification: false, teams_notif: [12], competition_notif: [3] },
+      before: [...GENERAL, 'competition_fr_3', 'team_fr_12', 'team_fr_3'],
+      // The team that shares the competition's id keeps its alerts.
+      after: ['team_fr_3'],
+    },
+  ])('follows the stored position $position with all three groups', async (row) => {
+    await startWith(row.stored);
+    row.before.forEach((topic) => messagingState.subscribed.add(topic));
+    await Helper.followAlertsSwitch();
+    expect([...messagingState.subscribed].sort()).toEqual([...row.after].sort());
+    expect(Config.storage.read('teams_notif')).toEqual([12]);
+    expect(Config.storage.read('competition_notif')).toEqual([3]);
+  });
+
+  it('holds a quick "on" back until the "off" before it has completed', async () => {
+    await startWith({ infoNotification: false, teams_notif: [12] });
+    messagingState.hold = true;
+    const off = Helper.followAlertsSwitch();
+    await settle();
+    await Config.storage.write('infoNotification', true);
+    const on = Helper.followAlertsSwitch();
+    await settle();
+    expect(messagingState.requests).toEqual(['unsubscribe:article_fr', 'unsubscribe:team_fr_12']);
+    while (true) {
+      await settle();
+      if (!settleNextMessagingRequest()) break;
+    }
+    await Promise.all([off, on]);
+    const firstSubscribe = messagingState.requests.findIndex((call) =>
+      call.startsWith('subscribe:'),
+    );
+    const unsubscribes = messagingState.requests.filter((call) => call.startsWith('unsub'));
+    expect(firstSubscribe).toBe(unsubscribes.length);
+    expect([...messagingState.subscribed].sort()).toEqual([...GENERAL, 'team_fr_12'].sort());
+  });
+});
+
 describe('Helper.changeLanguage', () => {
-  it('moves the general and team topics to the new language and leaves competitions', async () => {
+  it('moves the general, team and competition topics to the new language', async () => {
     await startWith({ lang: 'fr', teams_notif: [12], competition_notif: [5] });
     await Helper.subscribeAll();
     await Helper.subscribeTeams();
-    messagingState.subscribed.add('competition_fr_5');
+    await Helper.subscribeCompetitions();
     messagingState.requests.length = 0;
+    const applied = jest.fn(() => {
+      expect(currentLanguage).toBe('ar');
+      expect(messagingState.requests.filter((call) => call.startsWith('subscribe:'))).toEqual([]);
+    });
 
-    await Helper.changeLanguage('ar');
+    await Helper.changeLanguage('ar', applied);
 
+    expect(applied).toHaveBeenCalledTimes(1);
     expect(currentLanguage).toBe('ar');
     expect(Config.storage.read('lang')).toBe('ar');
-    expect(messagingState.requests).toEqual([
+    const unsubscribes = messagingState.requests.filter((call) => call.startsWith('unsub'));
+    const subscribes = messagingState.requests.filter((call) => call.startsWith('subscribe:'));
+    // Every old topic is let go before any new one is asked for.
+    expect(messagingState.requests).toEqual([...unsubscribes, ...subscribes]);
+    expect(unsubscribes.sort()).toEqual([
       'unsubscribe:article_fr',
-      'unsubscribe:team_fr_12',
-      'unsubscribe:live_fr',
+      'unsubscribe:competition_fr_5',
       'unsubscribe:fast_fr',
+      'unsubscribe:live_fr',
+      'unsubscribe:team_fr_12',
       'unsubscribe:video_fr',
-      'subscribe:article_ar',
-      'subscribe:team_ar_12',
-      'subscribe:live_ar',
-      'subscribe:fast_ar',
-      'subscribe:video_ar',
     ]);
     expect([...messagingState.subscribed].sort()).toEqual([
       'article_ar',
-      'competition_fr_5',
+      'competition_ar_5',
       'fast_ar',
       'live_ar',
       'team_ar_12',
       'video_ar',
     ]);
+  });
+
+  it('subscribes nothing in the new language while the alerts switch is off', async () => {
+    await startWith({ lang: 'fr', infoNotification: false, teams_notif: [12] });
+    messagingState.subscribed.add('team_fr_12');
+    await Helper.changeLanguage('ar');
+    expect(Config.storage.read('lang')).toBe('ar');
+    expect(messagingState.requests.filter((call) => call.startsWith('subscribe:'))).toEqual([]);
+    expect([...messagingState.subscribed]).toEqual([]);
   });
 
   it('forms the old names before the language changes, even while the store loads', async () => {

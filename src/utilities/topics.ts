@@ -35,12 +35,12 @@ export function generalTopics(): (string | null)[] {
   return GENERAL_PREFIXES.map((prefix) => topic(`${prefix}${currentLanguage}`));
 }
 
-/** "team_" + lang + "_" + id: one team's alerts, and a competition's from the alert pages. */
+/** "team_" + lang + "_" + id: one team's alerts. */
 export function teamTopic(id: number): string | null {
   return idTopic('team_', id);
 }
 
-/** "competition_" + lang + "_" + id: a competition's alerts as switched on during onboarding. */
+/** "competition_" + lang + "_" + id: one competition's alerts. */
 export function competitionTopic(id: number): string | null {
   return idTopic('competition_', id);
 }
@@ -85,9 +85,15 @@ async function storedTopics(
   return Config.storage.readIntList(key).map(name);
 }
 
-async function sendStored(key: string, send: Request): Promise<void> {
-  // Competitions too go under "team_": that is how the alert pages subscribe them.
-  const names = await storedTopics(key, teamTopic);
+/** The alert lists and the topic of one of their ids. */
+const ALERT_LISTS = {
+  teams: { key: StorageKeys.teamsNotif, name: teamTopic },
+  competitions: { key: StorageKeys.competitionNotif, name: competitionTopic },
+} as const;
+
+async function sendStored(list: keyof typeof ALERT_LISTS, send: Request): Promise<void> {
+  const { key, name } = ALERT_LISTS[list];
+  const names = await storedTopics(key, name);
   if (names !== null) await allAtOnce(names, send);
 }
 
@@ -104,39 +110,86 @@ export function unsubscribeAll(): Promise<void> {
 // Names formed once the store is ready, in the language current at that moment.
 
 export function subscribeTeams(): Promise<void> {
-  return sendStored(StorageKeys.teamsNotif, subscribeTopic);
+  return sendStored('teams', subscribeTopic);
 }
 
 export function unsubscribeTeams(): Promise<void> {
-  return sendStored(StorageKeys.teamsNotif, unsubscribeTopic);
-}
-
-/** Competition alerts, under the "team_" prefix. */
-export function subscribeCompetitions(): Promise<void> {
-  return sendStored(StorageKeys.competitionNotif, subscribeTopic);
-}
-
-export function unsubscribeCompetitions(): Promise<void> {
-  return sendStored(StorageKeys.competitionNotif, unsubscribeTopic);
+  return sendStored('teams', unsubscribeTopic);
 }
 
 /**
- * A language change as one unit: the general and team topics of the language in force are
- * unsubscribed (their names formed before the language changes), the new language is stored
- * and made current, then its general and team topics are subscribed once the unsubscriptions
- * have completed. Competition topics stay as they are. `store` stores and sets the language
- * (`Helper.setLanguage`).
+ * Competition alerts, under "competition_": the topic the onboarding and the alert pages switch,
+ * so the settings switch acts on the very topics the user chose (and never on a team's topic
+ * that shares the id).
  */
-export async function changeLanguageTopics(
-  code: string,
-  store: (code: string) => Promise<void>,
-): Promise<void> {
+export function subscribeCompetitions(): Promise<void> {
+  return sendStored('competitions', subscribeTopic);
+}
+
+export function unsubscribeCompetitions(): Promise<void> {
+  return sendStored('competitions', unsubscribeTopic);
+}
+
+/** Whether the user wants alerts at all: the settings switch, on until it is first turned off. */
+function alertsWanted(): boolean {
+  return Config.storage.readBoolean(StorageKeys.infoNotification, true);
+}
+
+let alertsSwitchWork: Promise<void> = Promise.resolve();
+
+/**
+ * The settings alerts switch, once "infoNotification" is stored: when it reads true, the general,
+ * competition and team topics of the stored lists are subscribed; otherwise they are
+ * unsubscribed. The lists stay as they are, so switching back on restores the same alerts.
+ * Switches in quick succession run one after the other, each reading the stored value when its
+ * turn comes: requests of an "off" never overtake those of a later "on", and the last position
+ * decides.
+ */
+export function followAlertsSwitch(): Promise<void> {
+  alertsSwitchWork = alertsSwitchWork.then(async () => {
+    await Config.storage.ready;
+    if (alertsWanted()) {
+      await Promise.all([subscribeAll(), subscribeCompetitions(), subscribeTeams()]);
+    } else {
+      await Promise.all([unsubscribeAll(), unsubscribeCompetitions(), unsubscribeTeams()]);
+    }
+  });
+  return alertsSwitchWork;
+}
+
+/** What a language change does besides its topics. */
+export interface LanguageChange {
+  /** Stores the language and makes it current (`Helper.setLanguage`). */
+  store(code: string): Promise<void>;
+  /** Runs as soon as the new language is current, before its topics are asked for. */
+  applied?(): void;
+}
+
+/**
+ * A language change as one unit: the general, team and competition topics of the language in
+ * force are unsubscribed (their names formed before the language changes), the new language is
+ * stored and made current, then the same topics in the new language are subscribed once the
+ * unsubscriptions have completed (so choosing the language in force ends subscribed). With the
+ * settings alerts switch off nothing is subscribed again: the user asked for no alerts.
+ */
+export async function changeLanguageTopics(code: string, change: LanguageChange): Promise<void> {
   const general = unsubscribeAll();
-  const teamNames = await storedTopics(StorageKeys.teamsNotif, teamTopic);
-  const teams = teamNames === null ? Promise.resolve() : allAtOnce(teamNames, unsubscribeTopic);
-  const stored = store(code).catch((error: unknown) => {
+  const [teamNames, competitionNames] = await Promise.all([
+    storedTopics(StorageKeys.teamsNotif, teamTopic),
+    storedTopics(StorageKeys.competitionNotif, competitionTopic),
+  ]);
+  const unsubscribed = [general];
+  for (const names of [teamNames, competitionNames]) {
+    if (names !== null) unsubscribed.push(allAtOnce(names, unsubscribeTopic));
+  }
+  const stored = change.store(code).catch((error: unknown) => {
     logger.error(`Language "${code}" could not be stored`, error);
   });
-  await Promise.all([general, teams]);
-  await Promise.all([subscribeAll(), subscribeTeams(), stored]);
+  change.applied?.();
+  await Promise.all(unsubscribed);
+  if (!alertsWanted()) {
+    await stored;
+    return;
+  }
+  await Promise.all([subscribeAll(), subscribeTeams(), subscribeCompetitions(), stored]);
 }

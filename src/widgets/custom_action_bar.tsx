@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { logger } from '../core/logger';
+import { routePush } from '../navigation/navigation_helper';
 import { useAppNavigation } from '../navigation/use_app_navigation';
 import { useTheme } from '../themes/theme_switcher';
 import { currentLanguage } from '../core/current_language';
@@ -50,12 +52,9 @@ export interface CustomActionBarProps {
   searchKey?: Ref<View>;
 }
 
-/**
- * The search page is not in the route table yet; until it is, the search control opens nothing
- * and reports that no page was closed.
- */
-async function openSearchPage(_navigation: AppNavigation): Promise<boolean> {
-  return false;
+/** Opens the search page; resolves once it has been closed. */
+async function openSearchPage(navigation: AppNavigation): Promise<void> {
+  await routePush(navigation, { name: 'searchPage' });
 }
 
 /** The strip at the top of a page: back arrow and title, menu, logo and the right-hand controls. */
@@ -161,9 +160,9 @@ export function CustomActionBar(props: CustomActionBarProps) {
               <Pressable
                 ref={searchKey}
                 onPress={() => {
-                  openSearchPage(navigation).then((closed) => {
-                    if (closed) values.onGoBack();
-                  });
+                  openSearchPage(navigation).then(values.onGoBack, (error: unknown) =>
+                    logger.warn('CustomActionBar: the search page did not open', error),
+                  );
                 }}
                 accessibilityRole="button"
                 accessibilityLabel={t('accessibility.search')}

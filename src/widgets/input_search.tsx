@@ -1,14 +1,35 @@
-import { useState } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTheme } from '../themes/theme_switcher';
 
-/** Holds the search field's text outside the field, as its owner needs it. */
+/**
+ * Holds the search field's text outside the field, as its owner needs it; the field shows every
+ * change, whether typed or set by the owner.
+ */
 export class SearchController {
-  constructor(public text = '') {}
+  private readonly listeners = new Set<() => void>();
+  private current: string;
+
+  constructor(text = '') {
+    this.current = text;
+  }
+
+  get text(): string {
+    return this.current;
+  }
 
   setText(text: string): void {
-    this.text = text;
+    if (text === this.current) return;
+    this.current = text;
+    for (const listener of this.listeners) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 }
 
@@ -22,7 +43,11 @@ export interface InputSearchProps {
 /** A single-line search field with a search icon at the start and a search key on the keyboard. */
 export function InputSearch({ hint, onSubmit, controller, testID }: InputSearchProps) {
   const theme = useTheme();
-  const [text, setText] = useState(controller.text);
+  const subscribe = useCallback(
+    (listener: () => void) => controller.subscribe(listener),
+    [controller],
+  );
+  const text = useSyncExternalStore(subscribe, () => controller.text);
   const muted = `${theme.colorScheme.secondaryContainer}80`;
   return (
     <View
@@ -39,10 +64,7 @@ export function InputSearch({ hint, onSubmit, controller, testID }: InputSearchP
       </Text>
       <TextInput
         value={text}
-        onChangeText={(next) => {
-          controller.setText(next);
-          setText(next);
-        }}
+        onChangeText={(next) => controller.setText(next)}
         placeholder={hint}
         placeholderTextColor={muted}
         returnKeyType="search"

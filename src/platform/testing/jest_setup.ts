@@ -8,6 +8,15 @@ jest.mock('../connectivity', () => ({
 }));
 jest.mock('../firebase', () => ({ firebaseCore: require('./platform_doubles').firebaseDouble }));
 jest.mock('../messaging', () => ({ messaging: require('./messaging_double').messagingDouble }));
+jest.mock('../local_notifications', () => ({
+  localNotifications: require('./notification_doubles').localNotificationsDouble,
+}));
+jest.mock('../document_files', () => ({
+  documentFiles: require('./notification_doubles').documentFilesDouble,
+}));
+jest.mock('../launch_link', () => ({
+  launchLink: require('./notification_doubles').launchLinkDouble,
+}));
 jest.mock('../fonts', () => ({ fontLoader: require('./platform_doubles').fontsDouble }));
 jest.mock('../kv_persistence', () => ({
   kvPersistence: require('./platform_doubles').kvPersistenceDouble,
@@ -36,6 +45,10 @@ jest.mock('../url_opener', () => ({ urlOpener: require('./platform_doubles').url
 jest.mock('../file_cache', () => ({ fileCache: require('./platform_doubles').fileCacheDouble }));
 jest.mock('../system_ui', () => ({ systemUi: require('./platform_doubles').systemUiDouble }));
 jest.mock('../back_button', () => ({ backButton: require('./platform_doubles').backButtonDouble }));
+jest.mock('../escape_key', () => ({ escapeKey: require('./platform_doubles').escapeKeyDouble }));
+jest.mock('../restart_location', () => ({
+  restartLocation: require('./platform_doubles').restartLocationDouble,
+}));
 jest.mock('../ad_banner', () => ({ AdBanner: require('./component_doubles').AdBannerDouble }));
 jest.mock('../tab_pager', () => ({ TabPager: require('./component_doubles').TabPagerDouble }));
 jest.mock('../response_store', () => ({

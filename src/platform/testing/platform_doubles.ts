@@ -1,5 +1,7 @@
 import type { AdsService } from '../ads_types';
 import type { BackButton } from '../back_button_types';
+import type { EscapeKey } from '../escape_key_types';
+import type { RestartLocation } from '../restart_location_types';
 import type { CachedFile, FileCache } from '../file_cache_types';
 import type { InterstitialAds, LoadedInterstitial } from '../interstitial_ads_types';
 import type { ScreenRect, ShareSheet } from '../share_sheet_types';
@@ -219,6 +221,26 @@ export function pressBack(): boolean {
   return true;
 }
 
+/** The keyboard's Escape: `pressEscape` runs every handler subscribed, as a key press does. */
+const escapeHandlers = new Set<() => void>();
+export const escapeKeyDouble: EscapeKey = {
+  subscribe(handler) {
+    escapeHandlers.add(handler);
+    return () => escapeHandlers.delete(handler);
+  },
+};
+export function pressEscape(): void {
+  for (const handler of [...escapeHandlers]) handler();
+}
+
+/** Restarts ask for the app's root address first; counted here. */
+export const restartLocationState = { toRoot: 0 };
+export const restartLocationDouble: RestartLocation = {
+  toRoot() {
+    restartLocationState.toRoot += 1;
+  },
+};
+
 /** Back to a fresh install. */
 export function resetPlatformDoubles(): void {
   platformCalls.length = 0;
@@ -238,4 +260,6 @@ export function resetPlatformDoubles(): void {
   systemUiState.immersive = false;
   backHandlers.length = 0;
   backButtonState.exited = 0;
+  escapeHandlers.clear();
+  restartLocationState.toRoot = 0;
 }

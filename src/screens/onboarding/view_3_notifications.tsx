@@ -10,7 +10,6 @@ import type { Team } from '../../models/team';
 import { CompetitionService } from '../../services/competition_service';
 import { TeamService } from '../../services/team_service';
 import { StorageKeys } from '../../utilities/storage_keys';
-import { competitionTopic } from '../../utilities/topics';
 import { favoriteIds, readFlag, selectAllAlerts, storeFlag } from '../../utilities/local_lists';
 import { NotificationHeader } from '../../widgets/onboarding/notification_header';
 import { NotificationListElement } from '../../widgets/onboarding/notification_list_element';
@@ -78,11 +77,7 @@ export function View3Notifications() {
               />
             ) : null}
             <NotificationHeader title={t('setting_page.competitions')} />
-            <NotificationListElement
-              elements={competitions}
-              selectAllReset={competitionsReset}
-              competitionTopic={competitionTopic}
-            />
+            <NotificationListElement elements={competitions} selectAllReset={competitionsReset} />
           </View>
         ) : null}
         {teams.length > 0 ? (

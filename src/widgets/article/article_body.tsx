@@ -26,13 +26,16 @@ class BodyBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 }
 
-/** The article's body under the reader's banner; an empty body draws nothing. */
-export function ArticleBody({ html }: { html: string }) {
+/**
+ * An HTML body (the article reader's, the about page's) through our safe renderer; an empty body
+ * draws nothing. `baseSize` is the size of paragraph text, the article's when absent.
+ */
+export function ArticleBody({ html, baseSize }: { html: string; baseSize?: number }) {
   if (html.trim() === '') return null;
   return (
     <BodyBoundary>
       <Suspense fallback={<LoadingView compact />}>
-        <ArticleWebView html={html} />
+        <ArticleWebView html={html} baseSize={baseSize} />
       </Suspense>
     </BodyBoundary>
   );

@@ -9,8 +9,9 @@ import { Helper } from '../../utilities/helper';
 import { type ArticleBlock, articleColumn, type InlineRun, type TextRole } from './article_html';
 import { ArticlePicture } from './article_picture';
 
-/** Base text of the body. */
-const BASE_SIZE = 13;
+/** Base text of an article's body. */
+export const BASE_SIZE = 13;
+/** Text sizes with the article's base size; another base scales them all alike. */
 const HEADING_SIZES: Record<TextRole, number> = {
   h1: 24,
   h2: 21,
@@ -68,13 +69,15 @@ function runStyle(run: InlineRun, theme: AppTheme): TextStyle {
 function TextBlock({
   block,
   theme,
+  baseSize,
 }: {
   block: Extract<ArticleBlock, { kind: 'text' }>;
   theme: AppTheme;
+  baseSize: number;
 }) {
   const heading = block.role !== 'paragraph';
   const base: TextStyle = {
-    fontSize: HEADING_SIZES[block.role],
+    fontSize: Math.round((HEADING_SIZES[block.role] * baseSize) / BASE_SIZE),
     fontFamily: heading ? theme.fonts.bold : theme.fonts.light,
     color: theme.primaryColor,
   };
@@ -131,20 +134,27 @@ function PictureBlock({ block }: { block: Extract<ArticleBlock, { kind: 'image' 
   );
 }
 
+export interface ArticleWebViewProps {
+  html: string;
+  /** The size of paragraph text; headings keep their proportion to it. */
+  baseSize?: number;
+}
+
 /**
  * The article's HTML body drawn as native text and pictures, one column element per block.
  * Nothing in the markup runs: scripts, frames and embedded objects are dropped, attributes other
  * than a link's address and a picture's source are never read, and a link opens only a web
  * address, in the browser.
  */
-export function ArticleWebView({ html }: { html: string }) {
+export function ArticleWebView({ html, baseSize = BASE_SIZE }: ArticleWebViewProps) {
   const theme = useTheme();
   const blocks = useMemo(() => columnOf(html), [html]);
   if (blocks.length === 0) return null;
   return (
     <View style={styles.column} testID="article-web-view">
       {blocks.map((block, index) => {
-        if (block.kind === 'text') return <TextBlock key={index} block={block} theme={theme} />;
+        if (block.kind === 'text')
+          return <TextBlock key={index} block={block} theme={theme} baseSize={baseSize} />;
         if (block.kind === 'image') return <PictureBlock key={index} block={block} />;
         return <View key={index} style={[styles.rule, { backgroundColor: theme.primaryColor }]} />;
       })}
@@ -155,7 +165,7 @@ export function ArticleWebView({ html }: { html: string }) {
 const styles = StyleSheet.create({
   column: { margin: 8 },
   row: { flexDirection: 'row' },
-  flexText: { flexShrink: 1 },
+  flexText: { flexShrink: 1, flexGrow: 1 },
   paragraph: { marginVertical: 6 },
   heading: { marginTop: 10, marginBottom: 4 },
   marker: { minWidth: 18, marginEnd: 4 },

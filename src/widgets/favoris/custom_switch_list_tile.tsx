@@ -6,32 +6,25 @@ import type { Team } from '../../models/team';
 import { useTheme } from '../../themes/theme_switcher';
 import { currentLanguage } from '../../core/current_language';
 import { NotifFavHelper } from '../../utilities/notif_fav_helper';
-import { teamTopic } from '../../utilities/topics';
 import { CustomIcon } from '../custom_icon';
 import { alertKindOf, type SelectAllReset, toggleAlert } from '../../utilities/local_lists';
 
 export interface CustomSwitchListTileProps {
   element: Team | Competition;
   selectAllReset: SelectAllReset;
-  /**
-   * The topic of a competition's alerts: "team_" on the alert pages (the default),
-   * "competition_" in the onboarding. Teams always use "team_".
-   */
-  competitionTopic?: (id: number) => string | null;
 }
 
 /** A team's or a competition's alert switch. */
 export function CustomSwitchListTile(props: CustomSwitchListTileProps) {
-  const { element, selectAllReset, competitionTopic = teamTopic } = props;
+  const { element, selectAllReset } = props;
   const theme = useTheme();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const on = NotifFavHelper.checkElementNotifInStorage(element);
   const french = currentLanguage === 'fr';
   const isTeam = alertKindOf(element) === 'teams';
-  const topicOf = isTeam ? teamTopic : competitionTopic;
 
   const teamFavoriteStorage = () => {
-    void toggleAlert(element, selectAllReset, topicOf).then(redraw);
+    void toggleAlert(element, selectAllReset).then(redraw);
   };
 
   return (

@@ -12,8 +12,6 @@ export interface NotificationListElementProps {
   /** Side margins: 24 in the onboarding, 12 on the alert pages. */
   margin?: number;
   selectAllReset: SelectAllReset;
-  /** The topic of a competition's alerts (see `CustomSwitchListTile`). */
-  competitionTopic?: (id: number) => string | null;
 }
 
 function isFavorite(element: Team | Competition): boolean {
@@ -24,7 +22,7 @@ function isFavorite(element: Team | Competition): boolean {
 
 /** A panel of alert switches, one per element that is a favourite; the others are left out. */
 export function NotificationListElement(props: NotificationListElementProps) {
-  const { elements, margin = 24, selectAllReset, competitionTopic } = props;
+  const { elements, margin = 24, selectAllReset } = props;
   const theme = useTheme();
   return (
     <View
@@ -38,7 +36,6 @@ export function NotificationListElement(props: NotificationListElementProps) {
           key={`${alertKindOf(element)}-${element.id}`}
           element={element}
           selectAllReset={selectAllReset}
-          competitionTopic={competitionTopic}
         />
       ))}
     </View>

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../core/current_language';
+import { CompactSwitch } from '../compact_switch';
 
 export interface SelectAllRowProps {
   label: string;
@@ -10,47 +10,26 @@ export interface SelectAllRowProps {
   testID?: string;
 }
 
-const TRACK_WIDTH = 40;
-const TRACK_HEIGHT = 21;
-const THUMB = 17;
-const INSET = (TRACK_HEIGHT - THUMB) / 2;
+/** The select-all switch's knob, a little smaller than the track's height. */
+const KNOB = 17;
 
-/**
- * A row at the end side: the label and a compact toggle, 40 by 21, whose thumb runs from the
- * start side to the end side (so it is mirrored in Arabic).
- */
+/** A row at the end side: the label and the compact select-all toggle (mirrored in Arabic). */
 export function SelectAllRow({ label, value, onChange, testID }: SelectAllRowProps) {
   const theme = useTheme();
-  const rtl = currentLanguage !== 'fr';
-  // The thumb's side is physical: end side is right in French, left in Arabic.
-  const thumbAtRight = value !== rtl;
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { color: theme.primaryColor, fontFamily: theme.fonts.regular }]}>
         {label}
       </Text>
-      <Pressable
-        onPress={() => onChange(!value)}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: value }}
-        aria-checked={value}
-        accessibilityLabel={label}
+      <CompactSwitch
+        value={value}
+        onChange={onChange}
+        onColor={theme.colorScheme.primary}
+        offColor={theme.colorScheme.primaryContainer}
+        knob={KNOB}
+        label={label}
         testID={testID}
-        hitSlop={10}
-        style={[
-          styles.track,
-          {
-            backgroundColor: value ? theme.colorScheme.primary : theme.colorScheme.primaryContainer,
-          },
-        ]}
-      >
-        <View
-          style={[
-            styles.thumb,
-            thumbAtRight ? { left: TRACK_WIDTH - THUMB - INSET } : { left: INSET },
-          ]}
-        />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -65,13 +44,4 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   label: { fontSize: 16 },
-  track: { width: TRACK_WIDTH, height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2 },
-  thumb: {
-    position: 'absolute',
-    top: INSET,
-    width: THUMB,
-    height: THUMB,
-    borderRadius: THUMB / 2,
-    backgroundColor: '#FFFFFF',
-  },
 });

@@ -1,0 +1,95 @@
+import type { DocumentFiles } from '../document_files_types';
+import type { LaunchLink } from '../launch_link_types';
+import type {
+  LocalNotification,
+  LocalNotifications,
+  NotificationTap,
+  ShowOutcome,
+} from '../local_notifications_types';
+
+/**
+ * Local notifications as the tests drive them: every notification shown is recorded;
+ * `outcome` decides what `show` answers; `tap` plays the user's tap on one of them.
+ */
+export const notificationState = {
+  shown: [] as LocalNotification[],
+  initialized: 0,
+  outcome: 'shown' as ShowOutcome,
+};
+
+let tapListener: ((tap: NotificationTap) => void) | null = null;
+
+export const localNotificationsDouble: LocalNotifications = {
+  async initialize(listener) {
+    notificationState.initialized += 1;
+    tapListener = listener;
+  },
+  async show(notification) {
+    if (notificationState.outcome === 'shown') notificationState.shown.push(notification);
+    return notificationState.outcome;
+  },
+};
+
+/** The user taps the notification; false when the app never listened for taps. */
+export function tapNotification(tap: NotificationTap): boolean {
+  if (!tapListener) return false;
+  tapListener(tap);
+  return true;
+}
+
+/**
+ * The documents folder: downloads are recorded as "address -> name"; addresses in `failing`
+ * reject, addresses in `hanging` never settle until aborted.
+ */
+export const documentState = {
+  downloads: [] as string[],
+  failing: new Set<string>(),
+  hanging: new Set<string>(),
+};
+
+export const documentFilesDouble: DocumentFiles = {
+  download(url, fileName, signal) {
+    documentState.downloads.push(`${url} -> ${fileName}`);
+    if (documentState.failing.has(url)) return Promise.reject(new Error(`${url} answered 404`));
+    if (documentState.hanging.has(url)) {
+      return new Promise((_resolve, reject) =>
+        signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    }
+    return Promise.resolve(`file:///documents/${fileName}`);
+  },
+};
+
+/** The launching link the test gives the app, and whether the route table opens it itself. */
+export const launchLinkState = {
+  link: null as string | null,
+  /** A platform failure while the link is read. */
+  failure: null as Error | null,
+  asked: 0,
+  openedByRouteTable: false,
+};
+
+export const launchLinkDouble: LaunchLink = {
+  async getInitialLink() {
+    launchLinkState.asked += 1;
+    if (launchLinkState.failure) throw launchLinkState.failure;
+    return launchLinkState.link;
+  },
+  get openedByRouteTable() {
+    return launchLinkState.openedByRouteTable;
+  },
+};
+
+export function resetNotificationDoubles(): void {
+  notificationState.shown.length = 0;
+  notificationState.initialized = 0;
+  notificationState.outcome = 'shown';
+  tapListener = null;
+  documentState.downloads.length = 0;
+  documentState.failing.clear();
+  documentState.hanging.clear();
+  launchLinkState.link = null;
+  launchLinkState.failure = null;
+  launchLinkState.asked = 0;
+  launchLinkState.openedByRouteTable = false;
+}

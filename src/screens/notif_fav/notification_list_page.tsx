@@ -1,0 +1,58 @@
+import { useTranslation } from 'react-i18next';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import type { Competition } from '../../models/competition';
+import type { Team } from '../../models/team';
+import { useTheme } from '../../themes/theme_switcher';
+import { LoadingView } from '../../widgets/loading_view';
+import { NotificationHeader } from '../../widgets/onboarding/notification_header';
+import { NotificationListElement } from '../../widgets/onboarding/notification_list_element';
+import { NotifFavFrame } from './notif_fav_frame';
+import type { LeagueList } from './use_league_list';
+
+/** The alert pages' side margins, narrower than the onboarding's. */
+const MARGIN = 12;
+
+/**
+ * The row switches the stored list, its topic and, when switched off, the page's all-alerts flag
+ * itself; the alert pages show no all-alerts switch, so there is nothing more to redraw.
+ */
+const selectAllReset = () => undefined;
+
+export interface NotificationListPageProps {
+  title: string;
+  header: string;
+  list: LeagueList<Team | Competition>;
+  testID: string;
+}
+
+/** An alert page: the section header and one switch row per favourite of the list. */
+export function NotificationListPage({ title, header, list, testID }: NotificationListPageProps) {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  return (
+    <NotifFavFrame title={t(title)} testID={testID}>
+      <ScrollView
+        contentContainerStyle={styles.column}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={list.refresh}
+            tintColor={theme.colorScheme.primary}
+          />
+        }
+        testID={`${testID}-list`}
+      >
+        <NotificationHeader title={t(header)} margin={MARGIN} />
+        {list.firstLoad ? <LoadingView compact /> : null}
+        <NotificationListElement
+          elements={list.items}
+          margin={MARGIN}
+          selectAllReset={selectAllReset}
+        />
+      </ScrollView>
+    </NotifFavFrame>
+  );
+}
+
+const styles = StyleSheet.create({ column: { paddingBottom: 12 } });

@@ -1,0 +1,189 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { logger } from '../core/logger';
+import type { Article } from '../models/article';
+import type { Short } from '../models/short';
+import { useRequest } from '../requests/use_request';
+import { useTheme } from '../themes/theme_switcher';
+import { Config } from '../utilities/config';
+import { Helper } from '../utilities/helper';
+import { storedArticles, storedShorts } from '../utilities/local_lists';
+import { CustomSavedArticle } from '../widgets/article/custom_saved_article';
+import { CardList, type CardListSpacing } from '../widgets/card_list';
+import { CustomActionBar } from '../widgets/custom_action_bar';
+import { CustomDialogBox } from '../widgets/custom_dialog_box';
+import { CustomEmptyData } from '../widgets/custom_empty_data';
+import { PageBackground } from '../widgets/matchs/page_background';
+import { CustomShortGrid } from '../widgets/short/custom_short_grid';
+import { filterArticles, type ContentTab } from '../widgets/tab_filter';
+import { showToast } from '../widgets/toast';
+import { TopTabsAction } from '../widgets/top_tabs_action';
+
+const SPACING: CardListSpacing = {
+  listPadding: 10,
+  entryGap: 16,
+  gridPadding: 10,
+  gridRowGap: 16,
+  gridColumnGap: 14,
+};
+
+/** The saved articles and videos of the current language, once the store is ready. */
+export function savedArticles(): Promise<Article[]> {
+  return storedArticles(Config.savedArticles);
+}
+
+/** The saved shorts of the current language, once the store is ready. */
+export function savedShorts(): Promise<Short[]> {
+  return storedShorts(Config.savedShorts);
+}
+
+interface SavedLists {
+  articles: readonly Article[];
+  shorts: readonly Short[];
+}
+
+async function savedLists(): Promise<SavedLists> {
+  const [articles, shorts] = await Promise.all([savedArticles(), savedShorts()]);
+  // The last saved comes first.
+  return { articles: articles.reverse(), shorts: shorts.reverse() };
+}
+
+/** The elapsed-time text, or "" (logged) for a date that does not read. */
+function ageOf(publishedAt: string | null): string {
+  if (!publishedAt) return '';
+  try {
+    return Helper.convertToAgo(publishedAt);
+  } catch (error) {
+    logger.warn(`SavedPage: publishedAt "${publishedAt}" is not a date`, error);
+    return '';
+  }
+}
+
+/** What was saved on this phone: articles, videos and shorts in three tabs, last saved first. */
+export function SavedPage() {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const [tab, setTab] = useState<ContentTab>(1);
+  const lists = useRequest('SavedPage.savedLists', savedLists, []);
+  const reread = lists.reload;
+  // A rebuild reads the lists again; what was read before stays shown meanwhile.
+  const shown = lists.data ?? lists.last;
+
+  // Coming back from the reader or the viewer, where an item may have been unsaved.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) reread();
+      focusedBefore.current = true;
+    }, [reread]),
+  );
+
+  const onAddButtonTapped = (index: ContentTab) => {
+    setTab(index);
+    Keyboard.dismiss();
+  };
+
+  const remove = (article: Article) => {
+    showToast(t('global_keywords.remove_favorite'), { textColor: '#FFFFFF' });
+    Helper.removeArticleFromStorageList(article, Config.savedArticles)
+      .catch((error: unknown) => logger.warn('SavedPage: removal failed', error))
+      .finally(reread);
+  };
+
+  const clear = () => {
+    CustomDialogBox.show({
+      title: t('global_keywords.exit_title'),
+      description: t('global_keywords.exit_body'),
+      hasButtons: true,
+    })
+      .then((confirmed) => {
+        if (!confirmed) return;
+        // Both lists, whatever tab is shown.
+        return Promise.all([
+          Helper.removeAllStorage(Config.savedArticles),
+          Helper.removeAllStorage(Config.savedShorts),
+        ]).finally(reread);
+      })
+      .catch((error: unknown) => logger.warn('SavedPage: clearing failed', error));
+  };
+
+  const empty = (
+    <View style={styles.empty}>
+      <CustomEmptyData
+        picture="assets/images/empty_saved.png"
+        title={t('favorites_page.find_title')}
+        subtitle={t('favorites_page.empty_list_title')}
+      />
+    </View>
+  );
+
+  const content = () => {
+    if (!shown) return null;
+    if (tab === 3) {
+      return shown.shorts.length > 0 ? <CustomShortGrid shorts={shown.shorts} /> : empty;
+    }
+    const items = filterArticles(shown.articles, tab);
+    if (items.length === 0) return empty;
+    return (
+      <CardList
+        items={items}
+        scroll="always"
+        renderEntry={(item) => card(item)}
+        renderCell={(item, size) => <View style={{ width: size }}>{card(item)}</View>}
+        keyOf={(item, index) => `${item.id}-${index}`}
+        spacing={SPACING}
+        testID="saved-articles-list"
+      />
+    );
+  };
+
+  const card = (item: Article) => (
+    <CustomSavedArticle
+      title={item.title}
+      age={ageOf(item.publishedAt)}
+      image={item.image}
+      categorieLabel={item.categorieLabel}
+      isVideo={item.isVideo}
+      article={item}
+      onRemove={() => remove(item)}
+    />
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="saved-page">
+      <View style={[styles.background, { height: height / 2 }]}>
+        <PageBackground />
+      </View>
+      <CustomActionBar
+        title={t('setting_page.saved')}
+        isBackArrow
+        hasTitle
+        hasBackground
+        hasImage={false}
+        hasRightIcon
+        hasSearchIcon={false}
+        hasSharedIcon={false}
+        hasRemoveIcon
+        hasMenuIcon={false}
+        onRemove={clear}
+        paddingTop={40}
+        paddingBottom={10}
+        height={85}
+      />
+      <TopTabsAction selected={tab} onTap={onAddButtonTapped} />
+      <View style={styles.page} testID={`saved-tab-${tab}`}>
+        {content()}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0, right: 0 },
+  empty: { paddingTop: 40 },
+});

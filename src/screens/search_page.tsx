@@ -1,0 +1,162 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { logger } from '../core/logger';
+import type { Article } from '../models/article';
+import type { Short } from '../models/short';
+import type { SearchPageParams } from '../navigation/routes';
+import { useScreenClient, useServiceOptions } from '../requests/requests_provider';
+import { useRequest, type RequestState } from '../requests/use_request';
+import { ArticleService } from '../services/article_service';
+import { ShortService } from '../services/short_service';
+import { useTheme } from '../themes/theme_switcher';
+import { CustomActionSearchBar } from '../widgets/custom_action_search_bar';
+import { CustomEmptyData } from '../widgets/custom_empty_data';
+import { FailedSearchView } from '../widgets/failed_search_view';
+import { SearchController } from '../widgets/input_search';
+import { LoadingView } from '../widgets/loading_view';
+import { PageBackground } from '../widgets/matchs/page_background';
+import { CustomShortGrid } from '../widgets/short/custom_short_grid';
+import { filterArticles, type ContentTab } from '../widgets/tab_filter';
+import { TopTabsAction } from '../widgets/top_tabs_action';
+import { CustomArticlesVideosList } from '../widgets/video/custom_articles_videos_list';
+
+export type SearchPageProps = SearchPageParams;
+
+/** One submission of the field: its text, and a new identity even when the text is the same. */
+interface Submission {
+  readonly text: string;
+}
+
+/**
+ * The text of "?q=": an address may repeat the key (the first one is taken) or give something
+ * else than a text (ignored, logged).
+ */
+function queryText(value: unknown): string | undefined {
+  if (value === undefined || typeof value === 'string') return value;
+  if (Array.isArray(value) && typeof value[0] === 'string') return value[0];
+  logger.warn('SearchPage: "q" is not a text; the field starts empty', value);
+  return undefined;
+}
+
+/**
+ * Searches the articles, the videos and the shorts for the field's text, three searches at once per
+ * submission, the first one for the empty text (or the address's "?q=") as the page opens. The tabs
+ * switch between the three results without searching again. Only the answers of the latest
+ * submission are shown; a failed search says so on its tab, with a button to ask again.
+ */
+export function SearchPage(props: SearchPageProps) {
+  const q = queryText(props.q);
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const client = useScreenClient();
+  const options = useServiceOptions();
+  const [articleService] = useState(() => new ArticleService(options));
+  const [shortService] = useState(() => new ShortService(options));
+  const [controller] = useState(() => new SearchController(q ?? ''));
+  const [submission, setSubmission] = useState<Submission>(() => ({ text: controller.text }));
+  const [tab, setTab] = useState<ContentTab>(1);
+
+  const articles = useRequest(
+    'SearchPage.articles',
+    () => articleService.searchArticlesDio(client, 'article', submission.text),
+    [submission],
+  );
+  const videos = useRequest(
+    'SearchPage.videos',
+    () => articleService.searchArticlesDio(client, 'video', submission.text),
+    [submission],
+  );
+  const shorts = useRequest(
+    'SearchPage.shorts',
+    () => shortService.searchShortsDio(client, submission.text),
+    [submission],
+  );
+
+  const submitSearch = () => {
+    Keyboard.dismiss();
+    setSubmission({ text: controller.text });
+  };
+
+  // A new "?q=" while the page is shown (a link opened into it) fills the field and searches.
+  const [query, setQuery] = useState(q);
+  if (q !== query) {
+    setQuery(q);
+    if (q !== undefined) setSubmission({ text: q });
+  }
+  useEffect(() => {
+    if (q !== undefined) controller.setText(q);
+  }, [q, controller]);
+
+  const onAddButtonTapped = (index: ContentTab) => {
+    setTab(index);
+    Keyboard.dismiss();
+  };
+
+  const empty = (
+    <View style={styles.empty}>
+      <CustomEmptyData
+        picture="assets/images/empty_search.png"
+        title={t('search_page.empty_list_title')}
+      />
+    </View>
+  );
+
+  function resultView<T>(
+    request: RequestState<readonly T[]>,
+    draw: (items: readonly T[]) => ReactElement | null,
+  ): ReactElement | null {
+    if (request.failed) return <FailedSearchView onRetry={request.reload} />;
+    if (request.data === undefined) return <LoadingView />;
+    return draw(request.data) ?? empty;
+  }
+
+  const articlesSearched = (search: RequestState<readonly Article[]>) =>
+    resultView(search, (found) => {
+      const items = filterArticles(found, tab);
+      return items.length > 0 ? (
+        <CustomArticlesVideosList
+          items={items}
+          scroll="always"
+          hasMore={false}
+          testID="search-results-list"
+        />
+      ) : null;
+    });
+
+  const shortSearched = (search: RequestState<readonly Short[]>) =>
+    resultView(search, (found) => (found.length > 0 ? <CustomShortGrid shorts={found} /> : null));
+
+  const results =
+    tab === 1
+      ? articlesSearched(articles)
+      : tab === 2
+        ? articlesSearched(videos)
+        : shortSearched(shorts);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="search-page">
+      <View style={[styles.background, { height: height / 2 }]}>
+        <PageBackground />
+      </View>
+      <CustomActionSearchBar
+        title={t('global_keywords.search')}
+        backgroundColor={theme.colorScheme.background}
+        controller={controller}
+        onSubmit={submitSearch}
+      />
+      <TopTabsAction selected={tab} onTap={onAddButtonTapped} />
+      <View style={styles.page} testID={`search-tab-${tab}`}>
+        {results}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0, right: 0 },
+  empty: { paddingTop: 40 },
+});

@@ -1,0 +1,195 @@
+import { type LogLine, setLogSink } from '../core/logger';
+import type { RemoteMessage } from '../platform/messaging_types';
+import {
+  deliverForegroundMessage,
+  messagingState,
+  resetMessagingDouble,
+} from '../platform/testing/messaging_double';
+import {
+  documentState,
+  notificationState,
+  resetNotificationDoubles,
+  tapNotification,
+} from '../platform/testing/notification_doubles';
+import { RecordingNavigation } from '../testing/recording_navigation';
+import { currentAlertBanner, dismissAlertBanner } from './alert_banners';
+import { setCurrentLanguage } from '../core/current_language';
+import { Helper } from './helper';
+import { foregroundMessagesHandled, resetPushMessages } from './push_messages';
+
+const PICTURE = 'http://127.0.0.1:8787/media/Files/articles/3.jpg';
+
+function message(fields: Partial<RemoteMessage> & { image?: string } = {}): RemoteMessage {
+  const { image, ...rest } = fields;
+  return {
+    messageId: 'm-1',
+    notification: { title: 'But !', body: 'Raja 1 - 0 Wydad', imageUrl: image },
+    data: { screen: 'match,123' },
+    ...rest,
+  };
+}
+
+async function arrive(...messages: RemoteMessage[]) {
+  for (const each of messages) deliverForegroundMessage(each);
+  await foregroundMessagesHandled();
+}
+
+let lines: LogLine[];
+let landing: RecordingNavigation;
+beforeEach(() => {
+  resetPushMessages();
+  resetMessagingDouble();
+  resetNotificationDoubles();
+  setCurrentLanguage('fr');
+  lines = [];
+  setLogSink((line) => lines.push(line));
+  landing = new RecordingNavigation();
+  Helper.initInfo(landing);
+});
+afterEach(() => {
+  setLogSink();
+  const banner = currentAlertBanner();
+  if (banner) dismissAlertBanner(banner.id);
+});
+
+const texts = () => lines.map((line) => String(line.values[0]));
+
+describe('a message that arrives while the app is in front', () => {
+  it('is shown as a plain notification with the message id and the "screen" payload', async () => {
+    await arrive(message());
+    expect(notificationState.shown).toEqual([
+      { id: 'm-1', title: 'But !', body: 'Raja 1 - 0 Wydad', payload: 'match,123' },
+    ]);
+    expect(documentState.downloads).toEqual([]);
+    expect(texts()).toContain('onMessage : But !/Raja 1 - 0 Wydad');
+  });
+
+  it('with a picture: downloads it as "bigPicture", then "largeIcon", and shows the big picture', async () => {
+    await arrive(message({ image: PICTURE }));
+    expect(documentState.downloads).toEqual([
+      `${PICTURE} -> bigPicture`,
+      `${PICTURE} -> largeIcon`,
+    ]);
+    expect(notificationState.shown[0].picture).toEqual({
+      bigPicture: 'file:///documents/bigPicture',
+      largeIcon: 'file:///documents/largeIcon',
+    });
+  });
+
+  it.each([
+    ['cannot be downloaded', () => documentState.failing.add(PICTURE), PICTURE],
+    ['is not a web address', () => undefined, 'file:///data/app/secrets.db'],
+  ])('with a picture that %s: shows the plain notification', async (_case, arrange, image) => {
+    arrange();
+    await arrive(message({ image }));
+    expect(notificationState.shown).toHaveLength(1);
+    expect(notificationState.shown[0].picture).toBeUndefined();
+    expect(notificationState.shown[0].title).toBe('But !');
+  });
+
+  it('with a picture that never arrives: shows the plain notification within a minute', async () => {
+    jest.useFakeTimers();
+    try {
+      documentState.hanging.add(PICTURE);
+      deliverForegroundMessage(message({ image: PICTURE }));
+      await jest.advanceTimersByTimeAsync(60_000);
+      await foregroundMessagesHandled();
+      expect(notificationState.shown).toHaveLength(1);
+      expect(notificationState.shown[0].picture).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows nothing when it has no notification part', async () => {
+    await arrive(message({ notification: undefined }));
+    expect(notificationState.shown).toEqual([]);
+  });
+
+  it('carries no payload when its data has no "screen"', async () => {
+    await arrive(message({ data: {} }));
+    expect(notificationState.shown[0].payload).toBeUndefined();
+  });
+
+  it('is shown once when the same message id is delivered twice, each new id once', async () => {
+    await arrive(
+      message({ messageId: 'm-1' }),
+      message({ messageId: 'm-1' }),
+      message({ messageId: 'm-2' }),
+    );
+    expect(notificationState.shown.map((shown) => shown.id)).toEqual(['m-1', 'm-2']);
+  });
+
+  it('without an id is shown each time, under ids of its own', async () => {
+    await arrive(message({ messageId: undefined }), message({ messageId: undefined }));
+    const ids = notificationState.shown.map((shown) => shown.id);
+    expect(new Set(ids).size).toBe(2);
+  });
+
+  it('shows the pictures of two messages each with its own, even when they come together', async () => {
+    const second = 'http://127.0.0.1:8787/media/Files/articles/4.jpg';
+    await arrive(message({ image: PICTURE }), message({ messageId: 'm-2', image: second }));
+    expect(documentState.downloads).toEqual([
+      `${PICTURE} -> bigPicture`,
+      `${PICTURE} -> largeIcon`,
+      `${second} -> bigPicture`,
+      `${second} -> largeIcon`,
+    ]);
+  });
+});
+
+describe('listeners', () => {
+  it('are registered once per process, however many landing pages are made', async () => {
+    Helper.initInfo(new RecordingNavigation());
+    Helper.initInfo(new RecordingNavigation());
+    expect(messagingState.calls.filter((call) => call === 'onMessage')).toHaveLength(1);
+    expect(notificationState.initialized).toBe(1);
+    await arrive(message());
+    expect(notificationState.shown).toHaveLength(1);
+  });
+
+  it('open screens from the latest landing page', async () => {
+    const restarted = new RecordingNavigation();
+    Helper.initInfo(restarted);
+    expect(tapNotification({ id: 'm-1', payload: 'match,123' })).toBe(true);
+    await Promise.resolve();
+    expect(landing.pushed).toEqual([]);
+    expect(restarted.pushed).toEqual([{ name: 'matchDetailsNotif', params: { matchId: 123 } }]);
+  });
+});
+
+describe('a tap on a notification the app showed', () => {
+  it('logs its payload and runs the redirection with it', async () => {
+    tapNotification({ id: 'm-1', payload: 'match,7' });
+    await Promise.resolve();
+    expect(texts()).toContain('payload : match,7');
+    expect(landing.pushed).toEqual([{ name: 'matchDetailsNotif', params: { matchId: 7 } }]);
+  });
+
+  it('without a payload opens nothing', async () => {
+    tapNotification({ id: 'm-1' });
+    await Promise.resolve();
+    expect(landing.pushed).toEqual([]);
+  });
+});
+
+describe('when the user refused notifications', () => {
+  beforeEach(() => {
+    notificationState.outcome = 'refused';
+  });
+
+  it('shows the app banner instead, with the picture, whose tap opens the screen', async () => {
+    await arrive(message({ image: PICTURE }));
+    const banner = currentAlertBanner();
+    expect(banner).toMatchObject({
+      id: 'm-1',
+      title: 'But !',
+      body: 'Raja 1 - 0 Wydad',
+      picture: 'file:///documents/bigPicture',
+    });
+    banner?.open();
+    await Promise.resolve();
+    expect(landing.pushed).toEqual([{ name: 'matchDetailsNotif', params: { matchId: 123 } }]);
+    expect(currentAlertBanner()).toBeNull();
+  });
+});

@@ -1,0 +1,192 @@
+import { logger } from '../core/logger';
+import type { AppNavigation } from '../navigation/navigation_helper';
+import { documentFiles } from '../platform/document_files';
+import { localNotifications } from '../platform/local_notifications';
+import type {
+  LocalNotification,
+  NotificationPicture,
+  NotificationTap,
+} from '../platform/local_notifications_types';
+import { messaging } from '../platform/messaging';
+import type { RemoteMessage } from '../platform/messaging_types';
+import { dismissAlertBanner, showAlertBanner } from './alert_banners';
+import { redirectNotification } from './redirection';
+
+/**
+ * Push messages while the app runs: the foreground ones shown as notifications, taps on them
+ * redirected. Listeners are registered once per process, however many landing pages are made
+ * (a restart makes a new one): each message is then handled once. The context of the latest
+ * landing page is the one screens open from.
+ */
+
+/** A picture that has not arrived by then is given up: the alert is shown without it. */
+export const PICTURE_DOWNLOAD_TIMEOUT_MS = 10_000;
+/** How many message ids are remembered to drop a message delivered twice. */
+const REMEMBERED_IDS = 200;
+/** The files the picture of the latest alert is written to, overwritten by the next one. */
+const BIG_PICTURE_FILE = 'bigPicture';
+const LARGE_ICON_FILE = 'largeIcon';
+
+/** The most recent ids, oldest forgotten first. */
+class RecentIds {
+  private readonly ids = new Set<string>();
+
+  /** True when `id` is new (and remembers it), false when it was seen. */
+  add(id: string): boolean {
+    if (this.ids.has(id)) return false;
+    this.ids.add(id);
+    if (this.ids.size > REMEMBERED_IDS) {
+      const oldest = this.ids.values().next().value;
+      if (oldest !== undefined) this.ids.delete(oldest);
+    }
+    return true;
+  }
+}
+
+interface ProcessState {
+  context: AppNavigation | null;
+  listening: boolean;
+  /** Ids of messages shown in front, and of messages whose tap was redirected. */
+  shownIds: RecentIds;
+  tappedIds: RecentIds;
+  /** Foreground messages are handled one after the other: a picture file is not overwritten mid-way. */
+  queue: Promise<void>;
+  /** Notifications shown for messages without an id. */
+  unnamed: number;
+  once: Set<string>;
+}
+
+function freshState(): ProcessState {
+  return {
+    context: null,
+    listening: false,
+    shownIds: new RecentIds(),
+    tappedIds: new RecentIds(),
+    queue: Promise.resolve(),
+    unnamed: 0,
+    once: new Set(),
+  };
+}
+
+let state = freshState();
+
+/** The context screens are opened from: the latest landing page's. */
+export function keptContext(): AppNavigation | null {
+  return state.context;
+}
+
+/** True the first time `step` is asked in this process, false afterwards. */
+export function firstTimeInProcess(step: string): boolean {
+  if (state.once.has(step)) return false;
+  state.once.add(step);
+  return true;
+}
+
+/**
+ * Downloads `address` into the documents folder under `fileName` and resolves with the file's
+ * path. Only web addresses are fetched; a download that has not finished within
+ * PICTURE_DOWNLOAD_TIMEOUT_MS is abandoned.
+ */
+export async function downloadFile(address: string, fileName: string): Promise<string> {
+  if (!/^https?:\/\//i.test(address)) {
+    throw new Error(`"${address}" is not a web address`);
+  }
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), PICTURE_DOWNLOAD_TIMEOUT_MS);
+  try {
+    const path = await documentFiles.download(address, fileName, controller.signal);
+    logger.debug(`downloaded successfully done for ${address}`);
+    return path;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The message's picture as files, or undefined when it has none or it cannot be downloaded. */
+async function pictureOf(message: RemoteMessage): Promise<NotificationPicture | undefined> {
+  const address = message.notification?.imageUrl;
+  if (!address) return undefined;
+  try {
+    const bigPicture = await downloadFile(address, BIG_PICTURE_FILE);
+    const largeIcon = await downloadFile(address, LARGE_ICON_FILE);
+    return { bigPicture, largeIcon };
+  } catch (error) {
+    logger.warn(`The picture of the alert could not be downloaded; shown without it`, error);
+    return undefined;
+  }
+}
+
+/** What a tap on a notification of the app does: the redirection of its payload. */
+export function onDidReceiveLocalNotification(tap: NotificationTap): void {
+  logger.debug(`payload : ${tap.payload}`);
+  dismissAlertBanner(tap.id);
+  void redirectNotification(tap.payload, state.context);
+}
+
+async function showForegroundMessage(message: RemoteMessage): Promise<void> {
+  const notification = message.notification;
+  logger.debug(`onMessage : ${notification?.title}/${notification?.body}`);
+  if (!notification) return;
+  if (message.messageId !== undefined && !state.shownIds.add(message.messageId)) {
+    logger.info(`Message ${message.messageId} came again; it is shown once`);
+    return;
+  }
+  state.unnamed += message.messageId === undefined ? 1 : 0;
+  const local: LocalNotification = {
+    id: message.messageId ?? `alert-${state.unnamed}`,
+    title: notification.title,
+    body: notification.body,
+    payload: message.data.screen,
+    picture: await pictureOf(message),
+  };
+  const outcome = await localNotifications.show(local);
+  if (outcome === 'refused') {
+    showAlertBanner({
+      id: local.id,
+      title: local.title,
+      body: local.body,
+      picture: local.picture?.bigPicture,
+      open: () => onDidReceiveLocalNotification({ id: local.id, payload: local.payload }),
+    });
+  }
+}
+
+function onForegroundMessage(message: RemoteMessage): void {
+  state.queue = state.queue
+    .then(() => showForegroundMessage(message))
+    .catch((error: unknown) => logger.error('A message in front could not be shown', error));
+}
+
+/**
+ * Keeps `context` for later redirection; the first call of the process also prepares local
+ * notifications (their taps come to `onDidReceiveLocalNotification`) and listens for messages
+ * that arrive while the app is in front.
+ */
+export function initInfo(context: AppNavigation): void {
+  state.context = context;
+  if (state.listening) return;
+  state.listening = true;
+  localNotifications
+    .initialize(onDidReceiveLocalNotification)
+    .catch((error: unknown) => logger.error('Local notifications could not be prepared', error));
+  messaging.onMessage(onForegroundMessage);
+}
+
+/**
+ * Redirects a message whose system notification was tapped (in the background, or to launch the
+ * app). The same message reported twice is redirected once.
+ */
+export function redirectTappedMessage(message: RemoteMessage): void {
+  if (message.messageId !== undefined && !state.tappedIds.add(message.messageId)) return;
+  void redirectNotification(message.data.screen, state.context);
+}
+
+/** Waits until the foreground messages received so far are handled (tests). */
+export function foregroundMessagesHandled(): Promise<void> {
+  return state.queue;
+}
+
+/** Back to a process that has registered nothing (tests of a new process). */
+export function resetPushMessages(): void {
+  state = freshState();
+}

@@ -1,0 +1,94 @@
+import { logger } from '../core/logger';
+import { type AppNavigation, routePush } from '../navigation/navigation_helper';
+import type { Page } from '../navigation/routes';
+import { ArticleService } from '../services/article_service';
+import { LiveService } from '../services/live_service';
+import type { ServiceOptions } from '../services/service_options';
+import { ShortService } from '../services/short_service';
+import { parseWholeId } from './launch_links';
+import { liveStreamOf } from './live_stream';
+
+/**
+ * Where an alert or a link leads: "match" opens the match centre for alerts at once; "article",
+ * "live" and "fast" fetch their record first and open its screen when it arrives. Any other type
+ * ("video" included) opens nothing, and so does a failed fetch: the user stays where they were.
+ */
+export type RedirectionType = 'match' | 'article' | 'live' | 'fast';
+
+function open(context: AppNavigation | null, page: Page): boolean {
+  if (context === null) {
+    logger.warn(`Redirection: no screen to open ${page.name} from`);
+    return false;
+  }
+  void routePush(context, page);
+  return true;
+}
+
+/** The page of a type and id, fetching its record first where the screen needs one. */
+async function pageFor(type: string, id: number, options: ServiceOptions): Promise<Page | null> {
+  switch (type) {
+    case 'match':
+      return { name: 'matchDetailsNotif', params: { matchId: id } };
+    case 'article': {
+      const article = await new ArticleService(options).getArticleVideoById(id);
+      return { name: 'detailNewsPage', params: { id: article.id, article } };
+    }
+    case 'live': {
+      const live = await new LiveService(options).getLiveById(id);
+      const stream = liveStreamOf(live);
+      if (stream === null) {
+        logger.warn(`Redirection: live ${id} has no stream address; nothing opens`);
+        return null;
+      }
+      return { name: 'liveEvent', params: { id: live.id, ...stream } };
+    }
+    case 'fast': {
+      const short = await new ShortService(options).getShortById(id);
+      return { name: 'playerController', params: { id: short.id, short } };
+    }
+    default:
+      logger.info(`Redirection: type "${type}" opens nothing`);
+      return null;
+  }
+}
+
+/**
+ * Opens the screen of `type` and `id` above the current one; resolves whether a screen opened.
+ * A failed request is logged and opens nothing.
+ */
+export async function pageRedirection(
+  context: AppNavigation | null,
+  type: string,
+  id: number,
+  options: ServiceOptions = {},
+): Promise<boolean> {
+  let page: Page | null;
+  try {
+    page = await pageFor(type, id, options);
+  } catch (error) {
+    logger.warn(`Redirection: ${type} ${id} could not be read; nothing opens`, error);
+    return false;
+  }
+  return page === null ? false : open(context, page);
+}
+
+/**
+ * Opens what a payload "type,id" names. An absent or empty payload does nothing; a payload
+ * without a comma, or whose id is not a whole decimal number, is logged and opens nothing.
+ */
+export async function redirectNotification(
+  payload: string | undefined | null,
+  context: AppNavigation | null,
+  options: ServiceOptions = {},
+): Promise<boolean> {
+  if (!payload) return false;
+  const [type, idText] = payload.split(',');
+  const id = parseWholeId(idText);
+  if (id === null) {
+    const reason =
+      idText === undefined ? 'it has no id' : `"${idText}" is not a whole decimal number`;
+    logger.warn(`except : payload "${payload}" opens nothing: ${reason}`);
+    return false;
+  }
+  return pageRedirection(context, type, id, options);
+}
