@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { AccessibilityWalk } from '../axe';
-import { launch, openApp } from '../browser';
+import { appUrl, launch, openApp } from '../browser';
 
 /** Finished, with events, line-ups, statistics and videos. */
 const FINISHED_MATCH = 89;
@@ -13,6 +13,27 @@ const RUNS = [
   { lang: 'fr', themeMode: 'light' },
   { lang: 'ar', themeMode: 'dark' },
   { lang: 'ar', themeMode: 'light' },
+] as const;
+
+/** A user with favourites and alerts, so the pages that list them have rows. */
+const FOLLOWER = {
+  tutorial: 'filled',
+  competition_favorite: [1, 2],
+  teams_favorite: [1, 2],
+  competition_notif: [1],
+  teams_notif: [2],
+};
+
+/** Pages reached by their address, with the test id each shows. */
+const PAGES = [
+  ['/settings', 'setting-page'],
+  ['/favorites/competitions', 'favorite-competitions-page'],
+  ['/favorites/teams', 'favorite-teams-page'],
+  ['/alerts/competitions', 'notification-competitions-page'],
+  ['/alerts/teams', 'notification-teams-page'],
+  ['/saved', 'saved-page'],
+  ['/search?q=Raja', 'search-page'],
+  ['/archive', 'archive-page'],
 ] as const;
 
 /** Lets images, fonts and late answers settle before a scan. */
@@ -102,6 +123,28 @@ describe('accessibility scan (axe, serious and critical)', () => {
       await page.getByTestId('article-web-view').waitFor({ timeout: 10000 });
       await settle(page);
       await walk.scan(page, 'article reader');
+      await page.context().close();
+      walk.finish();
+    });
+
+    it(`drawer, about page, settings, favourites, alerts, saved, search, archive (${run})`, async () => {
+      const walk = new AccessibilityWalk();
+      const { page } = await openApp(browser, { stored: { ...FOLLOWER, lang }, themeMode });
+      await page.getByTestId('home-page').waitFor({ timeout: 15000 });
+      await page.getByTestId('action-bar-menu').click();
+      await page.getByTestId('drawer-menu').waitFor();
+      await settle(page);
+      await walk.scan(page, 'drawer');
+      await page.getByTestId('drawer-about').click();
+      await page.getByTestId('article-web-view').waitFor({ timeout: 15000 });
+      await settle(page);
+      await walk.scan(page, 'about page');
+      for (const [path, testId] of PAGES) {
+        await page.goto(appUrl(path));
+        await page.getByTestId(testId).waitFor({ timeout: 20000 });
+        await page.waitForTimeout(1200);
+        await walk.scan(page, `${path} (${testId})`);
+      }
       await page.context().close();
       walk.finish();
     });

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { escapeKey } from '../platform/escape_key';
 import { tr } from '../utilities/i18n';
 
 /** Draws one dialog; `close(value)` settles the dialog's promise with `value`. */
@@ -53,6 +54,11 @@ export function DialogHost() {
   const open = useSyncExternalStore(subscribe, () => dialogs);
   // Dialogs belong to the tree they were opened in: a restart of the root dismisses them.
   useEffect(() => () => [...dialogs].forEach((dialog) => dialog.dismiss()), []);
+  // Escape closes the dialog on top, as a tap beside it would.
+  useEffect(() => {
+    const top = open[open.length - 1];
+    return top ? escapeKey.subscribe(top.dismiss) : undefined;
+  }, [open]);
   return (
     <>
       {open.map((dialog) => (

@@ -5,6 +5,7 @@ import { Animated, Image, ScrollView, StyleSheet, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { escapeKey } from '../platform/escape_key';
+import { tr } from '../utilities/i18n';
 import { useThemeSwitcher } from '../themes/theme_switcher';
 import { currentLanguage } from '../core/current_language';
 import { CustomIcon } from './custom_icon';
@@ -91,7 +92,7 @@ export function CustomNavigationDrawer({ onGoBack, onClose }: CustomNavigationDr
             tint={theme.primaryColor}
             backgroundColor="transparent"
             onPress={onClose}
-            accessibilityLabel="close"
+            accessibilityLabel={tr('accessibility.close')}
             testID="drawer-close"
           />
         </View>
