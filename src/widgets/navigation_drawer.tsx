@@ -68,7 +68,13 @@ export function CustomNavigationDrawer({ onGoBack, onClose }: CustomNavigationDr
   useFocusEffect(useCallback(() => escapeKey.subscribe(onClose), [onClose]));
 
   return (
-    <View style={StyleSheet.absoluteFill} role="dialog" aria-modal testID="navigation-drawer">
+    <View
+      style={StyleSheet.absoluteFill}
+      role="dialog"
+      aria-modal
+      aria-label={tr('accessibility.menu')}
+      testID="navigation-drawer"
+    >
       <BlurView intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
       <Animated.View
         style={[
