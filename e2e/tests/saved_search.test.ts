@@ -108,8 +108,9 @@ describe('saved page and search page', () => {
       const cards = page.locator('[data-testid^="custom-article-"][role="button"]');
       await cards.first().waitFor({ timeout: 15000 });
       const articles = [await idOf(cards.nth(0)), await idOf(cards.nth(1))];
-      await saveFrom(cards.nth(0), page, lang);
-      await saveFrom(cards.nth(1), page, lang);
+      // The save and like controls stand beside the card's own control, in its frame.
+      await saveFrom(cards.nth(0).locator('..'), page, lang);
+      await saveFrom(cards.nth(1).locator('..'), page, lang);
 
       // A video from the watch tab.
       await page.getByTestId('tab-btn-watch').click();
