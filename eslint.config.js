@@ -16,7 +16,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e*/*',
-      'dist-bench/*',
+      'dist-bench*/*',
       '.debug/*',
       'node_modules/*',
       '.expo/*',

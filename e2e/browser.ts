@@ -20,6 +20,18 @@ const FLAGS = [
 /** Requests of the web build's ad slots (banners and interstitial). */
 export const DISPLAY_ADS = /^\/gampad\/(display|creative)\b/;
 
+/** In the page: the ad server has nothing for the display slots (the answer ad servers give). */
+const NO_DISPLAY_ADS = `(() => {
+  const send = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const address = typeof input === 'string' ? input : input instanceof Request ? input.url : String(input);
+    if (/\\/gampad\\/(display|creative)\\b/.test(new URL(address, location.href).pathname)) {
+      return Promise.resolve(new Response(null, { status: 204 }));
+    }
+    return send(input, init);
+  };
+})()`;
+
 export function appUrl(path = '/'): string {
   const base = process.env.E2E_APP_URL;
   if (!base) throw new Error('E2E_APP_URL is not set: run the browser suite with npm run e2e');
@@ -30,10 +42,16 @@ export function demoUrl(path = '/'): string {
   return `${process.env.E2E_DEMO_URL}${path}`;
 }
 
-export async function launch(): Promise<Browser> {
+/**
+ * Refuses every host name but 127.0.0.1 when it is resolved. Pages of such a browser may go
+ * without request routing, which turns the HTTP cache off, and still reach nothing outside.
+ */
+export const LOCAL_HOSTS_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
+
+export async function launch(extraFlags: readonly string[] = []): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
-  return chromium.launch({ executablePath, headless: true, args: FLAGS });
+  return chromium.launch({ executablePath, headless: true, args: [...FLAGS, ...extraFlags] });
 }
 
 export interface AppPage {
@@ -44,9 +62,10 @@ export interface AppPage {
 
 /**
  * A fresh page at 390×844 with `stored` as the app's store document (null: nothing stored) and
- * `themeMode` as the theme switcher's value. Requests leave only for 127.0.0.1; display ads are
- * filled only when `ads` asks for them. `prepare` runs on the new context before the app loads
- * (permissions, scripts of the test).
+ * `themeMode` as the theme switcher's value. Requests leave only for 127.0.0.1: refused by
+ * routing, or, with `httpCache` (a browser launched with LOCAL_HOSTS_ONLY), at name resolution.
+ * Display ads are filled only when `ads` asks for them. `prepare` runs on the new context before
+ * the app loads (permissions, scripts of the test).
  */
 export async function openApp(
   browser: Browser,
@@ -62,20 +81,26 @@ export async function openApp(
      * landing page) or never answer at all ("blocked", the request fails).
      */
     ads?: 'filled' | 'none' | 'blocked';
+    httpCache?: boolean;
     prepare?: (context: BrowserContext) => Promise<void>;
   } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-  await context.route('**/*', (route) => {
-    const address = new URL(route.request().url());
-    if (address.hostname !== '127.0.0.1') return route.abort();
-    if (DISPLAY_ADS.test(address.pathname)) {
-      const ads = options.ads ?? 'none';
-      if (ads === 'none') return route.fulfill({ status: 204 });
-      if (ads === 'blocked') return route.abort();
-    }
-    return route.continue();
-  });
+  const ads = options.ads ?? 'none';
+  if (!options.httpCache) {
+    await context.route('**/*', (route) => {
+      const address = new URL(route.request().url());
+      if (address.hostname !== '127.0.0.1') return route.abort();
+      if (DISPLAY_ADS.test(address.pathname)) {
+        if (ads === 'none') return route.fulfill({ status: 204 });
+        if (ads === 'blocked') return route.abort();
+      }
+      return route.continue();
+    });
+  } else if (ads !== 'filled') {
+    // Routing would turn the HTTP cache off: the page's own requests for ads are answered in it.
+    await context.addInitScript(NO_DISPLAY_ADS);
+  }
   const seed = { stored: options.stored ?? null, themeMode: options.themeMode ?? null };
   await context.addInitScript((value) => {
     // Pages without storage of their own (about:blank once the app has been left) are not seeded.

@@ -4,7 +4,7 @@
  */
 import { spawn } from 'node:child_process';
 
-import { startServer } from '../server/app';
+import { adminWanted, startServer } from '../server/app';
 import { exportWeb } from './export_web';
 import { serveStatic } from './static_server';
 
@@ -16,7 +16,11 @@ async function main(): Promise<void> {
     ARDANO_DEMO_PORT: String(DEMO_PORT),
     ARDANO_WEB_PORT: String(WEB_PORT),
   });
-  const demo = await startServer({ port: DEMO_PORT, host: '127.0.0.1' });
+  const demo = await startServer({
+    port: DEMO_PORT,
+    host: '127.0.0.1',
+    admin: adminWanted(process.env.ARDANO_DEMO_ADMIN),
+  });
   const web = await serveStatic('dist', WEB_PORT);
   console.log(`\nDemo league service: ${demo.url}`);
   console.log(`Ardano (web):        ${web.url}\n`);

@@ -49,10 +49,25 @@ function notModified(request: IncomingMessage, tag: string, stat: Stats): boolea
   return !Number.isNaN(time) && Math.floor(stat.mtimeMs / 1000) <= Math.floor(time / 1000);
 }
 
+/** Folders of the export's own files: a missing file there is a missing file, not an app route. */
+const BUILD_FOLDERS = ['_expo', 'assets'];
+
 /**
- * Serves a web export from `root`. Addresses without a file extension are app routes
- * ("/match/35") and get index.html; nothing outside `root` can be read. Content-named files
- * are cached for good; the others carry a validator, so a revisit costs a 304.
+ * Whether a path that names no file is one of the export's files (answered 404) rather than an
+ * app address. App addresses have at least two segments or no dot ("/home", "/match/35",
+ * "/match/1.5"); the export's files sit in its folders or at the top ("/favicon.ico").
+ */
+function isBuildFile(pathname: string): boolean {
+  const segments = pathname.split('/').filter((segment) => segment !== '');
+  if (segments.length === 0) return false;
+  if (BUILD_FOLDERS.includes(segments[0])) return true;
+  return segments.length === 1 && path.extname(segments[0]) !== '';
+}
+
+/**
+ * Serves a web export from `root`. Addresses that name no file of the export are app routes
+ * ("/match/35", "/match/1.5") and get index.html; nothing outside `root` can be read.
+ * Content-named files are cached for good; the others carry a validator, so a revisit costs a 304.
  */
 export async function serveStatic(
   root: string,
@@ -74,7 +89,7 @@ export async function serveStatic(
       }
       let stat = await fs.stat(file).catch(() => null);
       if (!stat?.isFile()) {
-        if (path.extname(pathname) !== '') {
+        if (isBuildFile(pathname)) {
           response.writeHead(404).end();
           return;
         }

@@ -10,7 +10,7 @@ import { RequestJournal } from './http/request_journal';
 import { SearchLog } from './http/search_log';
 import { MessagingRelay } from './relay/messaging_relay';
 import { registerAdRoutes } from './routes/ad_routes';
-import { registerAdminRoutes } from './routes/admin_routes';
+import { ADMIN_PREFIX, registerAdminRoutes } from './routes/admin_routes';
 import { registerArchiveRoutes } from './routes/archive_routes';
 import { registerDisplayAdRoutes } from './routes/display_ad_routes';
 import { registerContentRoutes } from './routes/content_routes';
@@ -27,6 +27,13 @@ export interface ServerOptions {
   logger?: boolean;
   /** Level of the log when `logger` is on: "warn" keeps refused paths and failures only. */
   logLevel?: 'error' | 'warn' | 'info' | 'debug';
+  /** The test controls under /__admin (faults, request journal, reset); on unless false. */
+  admin?: boolean;
+}
+
+/** The setting ARDANO_DEMO_ADMIN: the test controls are on unless it is "off", "false" or "0". */
+export function adminWanted(value: string | undefined): boolean {
+  return !['off', 'false', '0'].includes((value ?? '').trim().toLowerCase());
 }
 
 export interface RunningServer {
@@ -76,9 +83,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    reply.headers(corsHeaders(request));
     const path = request.url.split('?')[0];
-    if (path.startsWith('/__admin') || request.method === 'OPTIONS') return;
+    // The test controls get no CORS headers: no page of another origin may drive or read them.
+    if (path.startsWith(ADMIN_PREFIX)) return;
+    reply.headers(corsHeaders(request));
+    if (request.method === 'OPTIONS') return;
     context.journal.record(request.url);
     const fault = context.faults.take(path);
     if (!fault) return;
@@ -133,7 +142,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerAdRoutes(app, context);
   registerDisplayAdRoutes(app, context);
   registerRelayRoutes(app, context);
-  registerAdminRoutes(app, context);
+  if (options.admin !== false) registerAdminRoutes(app, context);
   return app;
 }
 
@@ -145,12 +154,14 @@ export async function startServer(
     scale?: number;
     logger?: boolean;
     logLevel?: ServerOptions['logLevel'];
+    admin?: boolean;
   } = {},
 ): Promise<RunningServer> {
   const app = buildServer({
     scale: options.scale,
     logger: options.logger,
     logLevel: options.logLevel,
+    admin: options.admin,
   });
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });

@@ -349,6 +349,27 @@ describe('answer members', () => {
     expect(details.every((d) => d.stats.lastResults.length === 2)).toBe(true);
   });
 
+  it.each(['fr', 'ar'])('puts no player in both teams of a match (%s)', async (lang) => {
+    const { body: previous } = await getJson(
+      `/api-fo/previousmatchs?lang=${lang}&pageNo=0&pageSize=40&sortBy=endMatchAt&sortDir=DESC`,
+    );
+    const ids = [89, ...previous.content.map((m: { id: number }) => m.id)];
+    type Side = { lineup: { name: string }[]; substitutes: { name: string }[] } | undefined;
+    const namesOf = (side: Side) =>
+      new Set([...(side?.lineup ?? []), ...(side?.substitutes ?? [])].map((p) => p.name));
+    const shared: string[] = [];
+    for (const id of ids) {
+      const { body } = await getJson(`/api-fo/composition/${id}?lang=${lang}`);
+      const home = namesOf(body.teamHome);
+      const away = namesOf(body.teamAway);
+      expect(home.size).toBe(
+        [...(body.teamHome?.lineup ?? []), ...(body.teamHome?.substitutes ?? [])].length,
+      );
+      shared.push(...[...home].filter((name) => away.has(name)).map((name) => `${id}: ${name}`));
+    }
+    expect(shared).toEqual([]);
+  });
+
   it('writes articles and shorts with relative pictures, some members left out', async () => {
     const { body } = await getJson(
       '/api-fo/randomly-articles?lang=fr&pageNo=0&pageSize=100&type=all',

@@ -1,4 +1,4 @@
-import { startServer } from './app';
+import { adminWanted, startServer } from './app';
 
 /** Refused requests and failures by default; ARDANO_DEMO_LOG_LEVEL=info shows every request. */
 function logLevelOf(value: string | undefined): 'error' | 'warn' | 'info' | 'debug' {
@@ -21,6 +21,7 @@ async function main(): Promise<void> {
     scale,
     logger: true,
     logLevel: logLevelOf(process.env.ARDANO_DEMO_LOG_LEVEL),
+    admin: adminWanted(process.env.ARDANO_DEMO_ADMIN),
   });
   console.log(`Ardano demo league service listening on ${server.url} (scale ${scale})`);
   const stop = () => {

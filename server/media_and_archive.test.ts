@@ -50,6 +50,18 @@ describe('image host', () => {
     expect(outside.status).toBe(416);
   });
 
+  it('names the version of each file, so browsers keep video ranges and ask again with it', async () => {
+    const url = `${server().url}/media/Files/shorts/short_07.mp4`;
+    const first = await fetch(url, { headers: { Range: 'bytes=0-99' } });
+    const etag = first.headers.get('etag');
+    expect(etag).toMatch(/^"[0-9a-f]+-[0-9a-f]+"$/);
+    expect(first.headers.get('last-modified')).toBeTruthy();
+    const again = await fetch(url, { headers: { 'If-None-Match': etag ?? '' } });
+    expect(again.status).toBe(304);
+    const other = await fetch(url, { headers: { 'If-None-Match': '"another"' } });
+    expect(other.status).toBe(200);
+  });
+
   it.each([
     '/media/../package.json',
     '/media/Files/../../app.ts',

@@ -87,6 +87,29 @@ describe('start-up', () => {
     }
   });
 
+  it.each<[string, unknown, string, boolean]>([
+    ['"fr"', 'fr', 'fr', false],
+    ['"ar"', 'ar', 'ar', false],
+    ['an unknown code', 'de', '', true],
+    ['an upper-case code', 'FR', '', true],
+    ['the empty text', '', '', true],
+    ['a number', 7, '', true],
+  ])('reads a stored language of %s (%p) as %p', async (_case, stored, language, logged) => {
+    persistedDocuments.set('ardano_app', JSON.stringify({ lang: stored, savedArticles: [] }));
+    const log = captureLog();
+    try {
+      await startUp();
+    } finally {
+      log.restore();
+    }
+    expect(currentLanguage).toBe(language);
+    expect(log.lines.some((line) => line.level === 'warn' && line.values.includes(stored))).toBe(
+      logged,
+    );
+    // Nothing stored is changed by reading it.
+    expect(Config.storage.read('lang')).toBe(stored);
+  });
+
   it('leaves the language empty on a first start', async () => {
     const result = await startUp();
     expect(result.themeMode).toBeNull();

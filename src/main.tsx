@@ -18,7 +18,7 @@ import { LruResponseStore } from './services/lru_response_store';
 import { setSharedResponseStore } from './services/shared_response_store';
 import { Config } from './utilities/config';
 import { StorageKeys } from './utilities/storage_keys';
-import { currentLanguage, setCurrentLanguage } from './core/current_language';
+import { currentLanguage, languageFromStore, setCurrentLanguage } from './core/current_language';
 import { initTranslations, translationLanguageOf, translations } from './utilities/i18n';
 import { settings } from './core/settings';
 
@@ -55,8 +55,8 @@ export async function startUp(): Promise<StartupResult> {
   await firebaseCore.initialize();
 
   await Config.storage.ready;
-  const lang = Config.storage.read(StorageKeys.lang);
-  if (typeof lang === 'string') setCurrentLanguage(lang);
+  const lang = languageFromStore(Config.storage.read(StorageKeys.lang));
+  if (lang !== '') setCurrentLanguage(lang);
   await translations.changeLanguage(translationLanguageOf(currentLanguage));
 
   orientation.lockPortrait().catch((error: unknown) => logger.warn('Portrait lock refused', error));

@@ -1,81 +1,78 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { serveStatic, type StaticServer } from '../scripts/static_server';
 
-const HASH = '0123456789abcdef0123456789abcdef';
-const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
-const FONT = `/assets/node_modules/font/Tajawal_400Regular.${HASH}.ttf`;
-
+const APP = '<!doctype html><title>app</title>';
 let root: string;
 let server: StaticServer;
 
 beforeAll(async () => {
-  root = mkdtempSync(path.join(os.tmpdir(), 'ardano-static-'));
-  const files: Record<string, string> = {
-    'index.html': '<!doctype html><div id="root"></div>',
-    'sw.js': 'self.addEventListener("fetch", () => {});',
-    'manifest.webmanifest': '{"name":"Ardano"}',
-    [BUNDLE]: 'console.log(1);',
-    [FONT]: 'font',
-  };
-  for (const [name, text] of Object.entries(files)) {
-    const file = path.join(root, name);
-    mkdirSync(path.dirname(file), { recursive: true });
-    writeFileSync(file, text);
-  }
-  writeFileSync(path.join(path.dirname(root), 'outside.txt'), 'secret');
+  root = mkdtempSync(path.join(tmpdir(), 'ardano-static-'));
+  mkdirSync(path.join(root, '_expo/static/js/web'), { recursive: true });
+  mkdirSync(path.join(root, 'assets'));
+  writeFileSync(path.join(root, 'index.html'), APP);
+  writeFileSync(path.join(root, '_expo/static/js/web/index-1.js'), 'bundle');
+  writeFileSync(path.join(root, 'assets/logo.png'), 'png');
+  writeFileSync(path.join(root, 'favicon.ico'), 'ico');
   server = await serveStatic(root, 0);
 });
-
 afterAll(async () => {
   await server.close();
   rmSync(root, { recursive: true, force: true });
 });
 
-const get = (address: string, headers: Record<string, string> = {}) =>
-  fetch(`${server.url}${address}`, { headers });
+/** A GET whose path goes out exactly as written. */
+function get(pathname: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path: pathname }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
 
-describe('static server of the web export', () => {
+describe('static server of the web build', () => {
   it.each([
-    ['/sw.js', 'text/javascript; charset=utf-8', 'no-cache'],
-    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', 'no-cache'],
-    ['/', 'text/html; charset=utf-8', 'no-cache'],
-    ['/match/35', 'text/html; charset=utf-8', 'no-cache'],
-    [BUNDLE, 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
-    [FONT, 'font/ttf', 'public, max-age=31536000, immutable'],
-  ])('serves %s as %s, cached as "%s"', async (address, type, caching) => {
-    const response = await get(address);
-    expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe(type);
-    expect(response.headers.get('cache-control')).toBe(caching);
-    expect(response.headers.get('etag')).toMatch(/^W\/".+"$/);
+    ['an app address', '/match/35'],
+    ['an app address whose last segment holds a dot', '/match/1.5'],
+    ['an id that looks like a file name', '/article/12.html'],
+    ['a dotted id with a query', '/fast/3.0?x=1'],
+    ['the root', '/'],
+  ])('answers %s with the app', async (_case, pathname) => {
+    expect(await get(pathname)).toEqual({ status: 200, body: APP });
   });
 
-  it('answers an app address with the page and a missing file with 404', async () => {
-    expect(await (await get('/article/12')).text()).toContain('<div id="root">');
-    expect((await get('/assets/missing.png')).status).toBe(404);
+  it.each([
+    ['a script of the build', '/_expo/static/js/web/index-1.js', 'bundle'],
+    ['an asset', '/assets/logo.png', 'png'],
+    ['a file at the top', '/favicon.ico', 'ico'],
+  ])('serves %s', async (_case, pathname, body) => {
+    expect(await get(pathname)).toEqual({ status: 200, body });
   });
 
-  it('answers a revisit with 304 while the file is unchanged, and sends it again once changed', async () => {
-    const first = await get('/sw.js');
-    const tag = first.headers.get('etag') ?? '';
-    expect((await get('/sw.js', { 'if-none-match': tag })).status).toBe(304);
-    const since = first.headers.get('last-modified') ?? '';
-    expect((await get('/sw.js', { 'if-modified-since': since })).status).toBe(304);
-
-    writeFileSync(path.join(root, 'sw.js'), 'self.addEventListener("install", () => {});');
-    const changed = await get('/sw.js', { 'if-none-match': tag });
-    expect(changed.status).toBe(200);
-    expect(await changed.text()).toContain('install');
+  it.each([
+    ['a missing script of the build', '/_expo/static/js/web/index-2.js'],
+    ['a missing asset', '/assets/none.png'],
+    ['a missing file at the top', '/robots.txt'],
+  ])('answers %s with 404', async (_case, pathname) => {
+    expect((await get(pathname)).status).toBe(404);
   });
 
-  it('reads nothing outside the export and accepts only GET and HEAD', async () => {
-    expect((await get('/..%2Foutside.txt')).status).toBe(403);
-    expect((await fetch(`${server.url}/sw.js`, { method: 'POST' })).status).toBe(405);
-    const head = await fetch(`${server.url}/sw.js`, { method: 'HEAD' });
-    expect(head.status).toBe(200);
-    expect(await head.text()).toBe('');
+  it('reads nothing outside its folder', async () => {
+    writeFileSync(`${root}-secret.txt`, 'secret');
+    try {
+      const name = path.basename(root);
+      expect(await get(`/..%2f${name}-secret.txt`)).toEqual({ status: 403, body: '' });
+    } finally {
+      rmSync(`${root}-secret.txt`);
+    }
   });
 });

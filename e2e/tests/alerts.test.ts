@@ -249,7 +249,7 @@ describe('alerts in the browser', () => {
     const cases = [
       { screen: 'match,1', page: 'match-details' },
       { screen: `live,${CHAINE_LIVE_ID}`, page: 'live-event' },
-      { screen: `fast,${SHORT_ID}`, page: 'not-built-playerController' },
+      { screen: `fast,${SHORT_ID}`, page: `video-item-${SHORT_ID}` },
     ];
     for (const [index, each] of cases.entries()) {
       await publish({
@@ -342,7 +342,9 @@ describe('alerts in the browser', () => {
       assert.deepEqual(await alerts(page), []);
       await screenshot(page, `alerts-${lang}-${themeMode}-banner`);
       await page.getByTestId('alert-banner-open').click();
-      await page.getByTestId('not-built-playerController').waitFor();
+      await page
+        .locator(`[data-testid="vertical-pager-current"] [data-testid="video-item-${SHORT_ID}"]`)
+        .waitFor();
       assert.equal(await banner.count(), 0);
       assert.deepEqual(errors, []);
       await page.context().close();
@@ -376,7 +378,7 @@ describe('alerts in the browser', () => {
     it(`the malformed launch link ${path} opens the home page`, async () => {
       const { page, errors } = await openApp(browser, { stored: HOME_STORE, path });
       await page.getByTestId('home-page').waitFor({ timeout: 15000 });
-      for (const screen of ['detail-news-page', 'match-details', 'not-built-playerController']) {
+      for (const screen of ['detail-news-page', 'match-details', 'player-controller']) {
         assert.equal(await page.getByTestId(screen).count(), 0, `${screen} is not open`);
       }
       assert.deepEqual(errors, []);

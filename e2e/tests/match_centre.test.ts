@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
-import { launch, openApp, screenshot } from '../browser';
+import { appUrl, launch, openApp, screenshot } from '../browser';
 
 /** Matches of the demo league's data set, by state. */
 /** Live, no stream, in a shoot-out at minute 131. */
@@ -14,6 +14,8 @@ const FINISHED_ON_PENALTIES = 263;
 const NOT_STARTED = 93;
 /** Finished, seven substitutes at home and nine away; in the calendar's current round. */
 const UNEQUAL_SUBSTITUTES = 89;
+/** No match of the data set has this id: the service answers 404. */
+const UNKNOWN_MATCH = 999999;
 
 type Lang = 'fr' | 'ar';
 const TABLES = { fr, ar };
@@ -185,6 +187,33 @@ describe('match centre', () => {
     await page.getByTestId('home-page-tab-0').waitFor({ timeout: 20000 });
     assert.deepEqual(errors, []);
     await page.context().close();
+  });
+
+  for (const lang of ['fr', 'ar'] as const) {
+    it(`${lang}: an unknown match says so under the bar, whose back arrow leads home`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled' },
+        path: `/match/${UNKNOWN_MATCH}`,
+      });
+      await page.getByTestId('match-unavailable').waitFor({ timeout: 20000 });
+      await page.getByText(TABLES[lang].match_page.detail_not_available).waitFor();
+      assert.equal(await page.getByTestId('match-spinner').count(), 0);
+      await screenshot(page, `match-unavailable-${lang}`);
+      await page.getByTestId('action-bar-back').click();
+      await page.getByTestId('home-page-tab-0').waitFor({ timeout: 20000 });
+      // The demo service answered 404: nothing else is logged as an error by the page.
+      assert.deepEqual(
+        errors.filter((error) => !error.includes('404')),
+        [],
+      );
+      await page.context().close();
+    });
+  }
+
+  it('serves the app for an address whose last segment holds a dot', async () => {
+    const response = await fetch(appUrl('/match/1.5'));
+    assert.equal(response.status, 200);
+    assert.match(response.headers.get('content-type') ?? '', /^text\/html/);
   });
 
   it('shares the alternate link from a page opened by id', async () => {

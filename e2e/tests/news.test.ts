@@ -27,6 +27,15 @@ async function feedPagesAsked(): Promise<number[]> {
     .map((url) => Number(new URL(url, 'http://x').searchParams.get('pageNo')));
 }
 
+/** Polls `check` until it holds, failing after `timeoutMs`. */
+async function waitUntil(check: () => Promise<boolean>, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`not reached within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 async function newsTab(page: Page): Promise<void> {
   await page.getByTestId('home-page').waitFor({ timeout: 15000 });
   await page.getByTestId('tab-btn-news').click();
@@ -76,16 +85,8 @@ describe('news tab and article reader', () => {
     assert.deepEqual(await feedPagesAsked(), [0]);
     for (let next = 1; next <= 10; next += 1) {
       await scrollListToEnd(page);
-      await page.waitForFunction(
-        async ([url, wanted]) => {
-          const asked = (await (await fetch(url)).json()) as string[];
-          return asked.some(
-            (entry) => entry.includes('type=article') && entry.includes(`pageNo=${wanted}&`),
-          );
-        },
-        [demoUrl('/__admin/requests'), next] as const,
-        { timeout: 10000 },
-      );
+      // The journal is read from here: the demo service's controls answer no page.
+      await waitUntil(async () => (await feedPagesAsked()).includes(next), 10000);
       // The new page is drawn before the next end can be reached.
       await page.waitForTimeout(300);
     }

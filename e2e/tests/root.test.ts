@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import fr from '../../assets/i18n/fr.json';
-import { launch, openApp, screenshot } from '../browser';
+import { demoUrl, launch, openApp, screenshot } from '../browser';
 
 const NAVY = 'rgb(13, 19, 51)';
 
@@ -63,6 +63,24 @@ describe('application root', () => {
         .map((key) => localStorage.getItem(key)),
     );
     assert.deepEqual(kept, ['{"lang": "fr"']);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('asks for the language again when the stored one is neither "fr" nor "ar"', async () => {
+    await fetch(demoUrl('/__admin/reset'), { method: 'POST' });
+    const stored = { lang: 'de', tutorial: 'filled', likedArticles: [] };
+    const { page, errors } = await openApp(browser, { stored });
+    await page.getByTestId('language-page').waitFor({ timeout: 15000 });
+    const asked = (await (await fetch(demoUrl('/__admin/requests'))).json()) as string[];
+    assert.deepEqual(
+      asked.filter((url) => url.includes('lang=de')),
+      [],
+    );
+    assert.deepEqual(
+      JSON.parse((await page.evaluate(() => localStorage.getItem('ardano_app')))!),
+      stored,
+    );
     assert.deepEqual(errors, []);
     await page.context().close();
   });

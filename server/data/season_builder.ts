@@ -32,11 +32,24 @@ export function videoReference(key: string): string {
   return id;
 }
 
+const SQUAD_SIZE = 20;
+
+/**
+ * The first and last name of the league's `index`-th player. Consecutive players take consecutive
+ * first names, and each turn through the first names shifts the last names by one more, so no two
+ * of the first (first names × last names) players share a full name: no player shows in two
+ * squads, let alone in both teams of a match.
+ */
+function nameOf(index: number): { first: Text; last: Text } {
+  const first = index % FIRST_NAMES.length;
+  const turn = Math.floor(index / FIRST_NAMES.length);
+  return { first: FIRST_NAMES[first], last: LAST_NAMES[(first + turn) % LAST_NAMES.length] };
+}
+
 function squadOf(teamId: number): PlayerRecord[] {
   const squad: PlayerRecord[] = [];
-  for (let k = 0; k < 20; k++) {
-    const first = FIRST_NAMES[(teamId * 7 + k * 5) % FIRST_NAMES.length];
-    const last = LAST_NAMES[(teamId * 11 + k * 7) % LAST_NAMES.length];
+  for (let k = 0; k < SQUAD_SIZE; k++) {
+    const { first, last } = nameOf((teamId - 1) * SQUAD_SIZE + k);
     const shirt = SHIRTS[k];
     squad.push({
       id: teamId * 100 + k + 1,

@@ -1,13 +1,49 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { HttpError } from '../http/query_params';
 import type { RouteContext } from './route_context';
 
+export const ADMIN_PREFIX = '/__admin';
+
+/**
+ * Why an admin request is refused, or null. The controls answer only their own origin: a request
+ * from a page of another site carries its Origin (or a cross-site Sec-Fetch-Site) and is refused,
+ * and a body must be declared JSON, which such a page cannot send without a preflight that these
+ * routes never grant. Test runners and command-line clients send neither header.
+ */
+function refusal(request: FastifyRequest): HttpError | null {
+  const origin = request.headers.origin;
+  if (origin !== undefined && origin !== `${request.protocol}://${request.host}`) {
+    return new HttpError(403, 'admin routes answer only same-origin requests');
+  }
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') {
+    return new HttpError(403, 'admin routes answer only same-origin requests');
+  }
+  const length = Number(request.headers['content-length'] ?? 0);
+  const hasBody = length > 0 || request.headers['transfer-encoding'] !== undefined;
+  const type = request.headers['content-type'] ?? '';
+  if (hasBody && !/^application\/json\s*(;|$)/i.test(type)) {
+    return new HttpError(415, 'admin routes take JSON bodies only');
+  }
+  return null;
+}
+
 /**
  * Controls for tests: fault injection, the journal of requests received, the searches with their
- * decoded texts, and a full reset.
+ * decoded texts, and a full reset. They send no CORS headers (see app.ts) and can be left out altogether (`admin: false`).
  */
 export function registerAdminRoutes(app: FastifyInstance, context: RouteContext): void {
+  app.register(async (admin) => {
+    admin.addHook('onRequest', async (request) => {
+      const refused = refusal(request);
+      if (refused) throw refused;
+    });
+    registerControls(admin, context);
+  });
+}
+
+function registerControls(app: FastifyInstance, context: RouteContext): void {
   const { faults, journal, searches, relay } = context;
 
   app.get('/__admin/faults', async () => faults.list());

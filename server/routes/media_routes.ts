@@ -36,17 +36,25 @@ export function sendFile(
   }
   const type = TYPES[extname(file).toLowerCase()];
   let size: number;
+  let modified: Date;
   try {
     const stat = statSync(file);
     if (!stat.isFile() || !type) return notFound(reply);
     size = stat.size;
+    modified = stat.mtime;
   } catch {
     return notFound(reply);
   }
+  // Browsers keep the byte ranges of a video in their HTTP cache only for an answer that names
+  // its version: with these, a short played again is read from the cache.
+  const etag = `"${size.toString(16)}-${Math.floor(modified.getTime() / 1000).toString(16)}"`;
   reply
     .header('Content-Type', type)
     .header('Cache-Control', CACHE_CONTROL)
+    .header('ETag', etag)
+    .header('Last-Modified', modified.toUTCString())
     .header('Accept-Ranges', 'bytes');
+  if (request.headers['if-none-match'] === etag) return reply.code(304).send();
   const range = request.headers.range;
   if (typeof range === 'string' && range !== '') {
     const parts = /^bytes=(\d*)-(\d*)$/.exec(range.trim());

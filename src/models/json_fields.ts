@@ -7,6 +7,41 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * How deep records may sit inside one another, and how deep a member read as text may nest. Real
+ * answers go four records deep (a ranking's team, its last match, that match's teams); the bound
+ * keeps hostile answers from running the readers or the text form into the stack's limit.
+ */
+export const MAX_NESTING = 32;
+
+/** How many record readers are running inside one another right now (readers are synchronous). */
+let readingDepth = 0;
+
+/** Runs a nested reader, failing with a shape error at `where` once records nest too deep. */
+function nested<T>(where: string, read: () => T): T {
+  if (readingDepth >= MAX_NESTING) {
+    throw ServiceError.shape(where, `records nested more than ${MAX_NESTING} deep`);
+  }
+  readingDepth += 1;
+  try {
+    return read();
+  } finally {
+    readingDepth -= 1;
+  }
+}
+
+/** Whether a JSON value holds lists or objects more than `limit` levels deep (no recursion). */
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  while (pending.length > 0) {
+    const [current, depth] = pending.pop()!;
+    if (typeof current !== 'object' || current === null) continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(current)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
 /** A reader of one record: takes a decoded JSON value, fails with a shape error. */
 export type RecordReader<T> = (json: unknown) => T;
 
@@ -84,13 +119,25 @@ export class JsonFields {
 
   /** The text form of whatever the member holds; missing or null gives "null". */
   text(member: string): string {
-    return textForm(this.value(member));
+    return textForm(this.shallow(member));
   }
 
   /** The text form of whatever the member holds, or null when it is missing or null. */
   optText(member: string): string | null {
-    const value = this.value(member);
+    const value = this.shallow(member);
     return value === undefined ? null : textForm(value);
+  }
+
+  /** The member's value, failing when it nests too deep to be written as text. */
+  private shallow(member: string): unknown {
+    const value = this.value(member);
+    if (nestsDeeperThan(value, MAX_NESTING)) {
+      throw ServiceError.shape(
+        `${this.record}.${member}`,
+        `expected a value nested at most ${MAX_NESTING} deep`,
+      );
+    }
+    return value;
   }
 
   /** A path on the image host, as a full address; missing or null gives "". */
@@ -102,14 +149,14 @@ export class JsonFields {
   reqRecord<T>(member: string, reader: RecordReader<T>): T {
     const value = this.value(member);
     if (!isJsonObject(value)) this.fail(member, 'object', value);
-    return reader(value);
+    return nested(`${this.record}.${member}`, () => reader(value));
   }
 
   optRecord<T>(member: string, reader: RecordReader<T>): T | null {
     const value = this.value(member);
     if (value === undefined) return null;
     if (!isJsonObject(value)) this.fail(member, 'object', value);
-    return reader(value);
+    return nested(`${this.record}.${member}`, () => reader(value));
   }
 
   reqList<T>(member: string, reader: RecordReader<T>): readonly T[] {
@@ -141,7 +188,7 @@ export function readList<T>(where: string, list: readonly unknown[], reader: Rec
       if (!isJsonObject(element)) {
         throw ServiceError.shape(`${where}[${index}]`, `expected object, got ${kindOf(element)}`);
       }
-      return reader(element);
+      return nested(`${where}[${index}]`, () => reader(element));
     }),
   );
 }

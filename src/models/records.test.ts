@@ -583,3 +583,66 @@ describe('stored forms of articles and shorts', () => {
     expect(Short.fromJson(read.toJson())).toEqual(read);
   });
 });
+
+describe('deeply nested answers', () => {
+  /** `depth` lists inside one another around a 1. */
+  function nestedLists(depth: number): unknown {
+    let value: unknown = 1;
+    for (let level = 0; level < depth; level += 1) value = [value];
+    return value;
+  }
+
+  /** A team whose last match's home team has a last match, and so on, `depth` matches deep. */
+  function teamInItself(depth: number): unknown {
+    let value: Record<string, unknown> = { ...team };
+    for (let level = 0; level < depth; level += 1) {
+      value = { ...team, lastMatch: { ...match, teamHome: value } };
+    }
+    return value;
+  }
+
+  function failureOf(read: () => unknown): unknown {
+    try {
+      read();
+    } catch (error) {
+      return error;
+    }
+    return undefined;
+  }
+
+  test.each([
+    [
+      'a score read as text, 5,000 lists deep',
+      () => Match.fromJson({ ...match, sHome: nestedLists(5000) }),
+    ],
+    [
+      'a score read as text, 100,000 lists deep',
+      () => Match.fromJson({ ...match, pAway: nestedLists(100000) }),
+    ],
+    [
+      'a shirt number read as text',
+      () => Player.fromJson({ id: 1, name: 'P', number: { n: nestedLists(20000) } }),
+    ],
+    [
+      'an event colour read as text',
+      () =>
+        Event.fromJson({ id: 1, player1: 'P', icon: '/i', time: '9', color: nestedLists(20000) }),
+    ],
+    ['a team nested in itself 20,000 times', () => Team.fromJson(teamInItself(20000))],
+    [
+      'a ranking whose team is nested in itself',
+      () => GroupedRankingByGroup.fromJson({ group: 'A', ranking: [teamInItself(20000)] }),
+    ],
+  ])('%s fails with the shape error', (_, read) => {
+    const failure = failureOf(read);
+    expect(failure).toBeInstanceOf(ServiceError);
+    expect(failure).toMatchObject({ kind: 'shape' });
+  });
+
+  test('the nesting of real answers still reads', () => {
+    const ranked = Team.fromJson({ ...team, lastMatch: match, nextMatch: { ...match, id: 8 } });
+    expect(ranked.nextMatch?.teamAway.name).toBe('Wydad');
+    expect(Team.fromJson(teamInItself(6))).toBeInstanceOf(Team);
+    expect(Match.fromJson({ ...match, sHome: [1, [2]] }).sHome).toBe('[1,[2]]');
+  });
+});

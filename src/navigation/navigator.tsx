@@ -25,6 +25,7 @@ import { SearchPage } from '../screens/search_page';
 import { SettingPage } from '../screens/settings_page';
 import { WelcomePage } from '../screens/welcome_page';
 import { useTheme } from '../themes/theme_switcher';
+import { PlayerController } from '../widgets/short/player_controller';
 import { RouteFrame, routeOptions } from './route_frame';
 import { linkingOptions, type RootStackParamList, type RouteName, type RouteProps } from './routes';
 
@@ -48,7 +49,7 @@ const screens: { [K in RouteName]: ComponentType<RouteProps<K>> } = {
 
   allShortsPage: notBuilt('allShortsPage'),
 
-  playerController: notBuilt('playerController'),
+  playerController: PlayerController,
 
   savedPage: SavedPage,
   searchPage: SearchPage,

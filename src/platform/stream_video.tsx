@@ -9,14 +9,15 @@ const PROGRESS_INTERVAL_S = 0.25;
 
 /** One video on the platform player; the player is released with the view. */
 export function StreamVideo(props: StreamVideoProps) {
-  const { ref, uri, headers, controls, autoplay, style, testID } = props;
+  const { ref, uri, headers, controls, autoplay, loop = false, fit = 'contain' } = props;
+  const { style, testID } = props;
   const callbacks = useRef(props);
   useEffect(() => {
     callbacks.current = props;
   });
   const view = useRef<VideoView | null>(null);
   const player = useVideoPlayer({ uri, headers: headers ? { ...headers } : undefined }, (made) => {
-    made.loop = false;
+    made.loop = loop;
     made.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
     if (autoplay) made.play();
   });
@@ -24,6 +25,9 @@ export function StreamVideo(props: StreamVideoProps) {
   useImperativeHandle(ref, () => ({
     play: () => player.play(),
     pause: () => player.pause(),
+    seekTo: (seconds) => {
+      player.currentTime = seconds;
+    },
     enterFullScreen: () => {
       view.current?.enterFullscreen().catch((error: unknown) => {
         logger.warn('Full screen refused', error);
@@ -41,12 +45,17 @@ export function StreamVideo(props: StreamVideoProps) {
         callbacks.current.onError?.(error?.message ?? 'the video cannot be played');
       }
     });
+    const loaded = player.addListener('sourceLoad', ({ availableVideoTracks }) => {
+      const size = availableVideoTracks[0]?.size;
+      if (size && size.width > 0 && size.height > 0) callbacks.current.onVideoSize?.(size);
+    });
     const time = player.addListener('timeUpdate', ({ currentTime }) =>
       callbacks.current.onProgress?.(currentTime, player.duration),
     );
     const end = player.addListener('playToEnd', () => callbacks.current.onEnded?.());
     return () => {
       status.remove();
+      loaded.remove();
       time.remove();
       end.remove();
       // The hook releases the player after the view; pausing first stops the sound at once.
@@ -60,7 +69,7 @@ export function StreamVideo(props: StreamVideoProps) {
       player={player}
       style={style}
       nativeControls={controls}
-      contentFit="contain"
+      contentFit={fit}
       fullscreenOptions={{ enable: true }}
       allowsPictureInPicture={false}
       testID={testID}

@@ -9,7 +9,7 @@ import type { StreamVideoProps } from './stream_video_types';
  * requested headers are not sent. Removing the view empties the element, which frees its decoder.
  */
 export function StreamVideo(props: StreamVideoProps) {
-  const { ref, uri, controls, autoplay, style, testID } = props;
+  const { ref, uri, controls, autoplay, loop = false, fit = 'contain', style, testID } = props;
   const callbacks = useRef(props);
   useEffect(() => {
     callbacks.current = props;
@@ -33,6 +33,12 @@ export function StreamVideo(props: StreamVideoProps) {
       if (element.current) play(element.current);
     },
     pause: () => element.current?.pause(),
+    seekTo: (seconds) => {
+      // Setting the same position still seeks, which drops the decoded frame.
+      if (element.current && element.current.currentTime !== seconds) {
+        element.current.currentTime = seconds;
+      }
+    },
     enterFullScreen: () => {
       element.current?.requestFullscreen().catch((error: unknown) => {
         logger.warn('Full screen refused', error);
@@ -44,6 +50,11 @@ export function StreamVideo(props: StreamVideoProps) {
     const video = element.current;
     if (!video) return;
     let ready = false;
+    const onSize = () => {
+      if (video.videoWidth > 0 && video.videoHeight > 0) {
+        callbacks.current.onVideoSize?.({ width: video.videoWidth, height: video.videoHeight });
+      }
+    };
     const onReady = () => {
       if (ready) return;
       ready = true;
@@ -58,6 +69,7 @@ export function StreamVideo(props: StreamVideoProps) {
         Number.isFinite(video.duration) ? video.duration : 0,
       );
     const onEnded = () => callbacks.current.onEnded?.();
+    video.addEventListener('loadedmetadata', onSize);
     video.addEventListener('loadeddata', onReady);
     video.addEventListener('error', onError);
     video.addEventListener('timeupdate', onTime);
@@ -65,6 +77,7 @@ export function StreamVideo(props: StreamVideoProps) {
     video.src = uri;
     video.load();
     return () => {
+      video.removeEventListener('loadedmetadata', onSize);
       video.removeEventListener('loadeddata', onReady);
       video.removeEventListener('error', onError);
       video.removeEventListener('timeupdate', onTime);
@@ -82,11 +95,12 @@ export function StreamVideo(props: StreamVideoProps) {
       <video
         ref={element}
         controls={controls}
+        loop={loop}
         playsInline
         preload="auto"
         controlsList="nodownload noremoteplayback"
         disablePictureInPicture
-        style={videoStyle}
+        style={{ ...videoStyle, objectFit: fit }}
         data-testid={testID ? `${testID}-element` : undefined}
       />
     </View>
@@ -97,6 +111,5 @@ const videoStyle = {
   width: '100%',
   height: '100%',
   display: 'block',
-  objectFit: 'contain',
   backgroundColor: '#000',
 } as const;

@@ -5,7 +5,15 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface StreamVideoHandle {
   play(): void;
   pause(): void;
+  /** Moves the playing position; the owner's restarts use 0. */
+  seekTo(seconds: number): void;
   enterFullScreen(): void;
+}
+
+/** The picture's own size in pixels. */
+export interface VideoSize {
+  width: number;
+  height: number;
 }
 
 export interface StreamVideoProps {
@@ -18,7 +26,13 @@ export interface StreamVideoProps {
   controls: boolean;
   /** Starts playing once it can; when sound is refused without a gesture it starts muted. */
   autoplay: boolean;
+  /** Starts again from the beginning at the end, without an end report; read when the view is made. */
+  loop?: boolean;
+  /** The whole picture inside the view ("contain", the default) or the view filled ("cover"). */
+  fit?: 'contain' | 'cover';
   style?: StyleProp<ViewStyle>;
+  /** The picture's size, once the platform knows it (before or with `onReady`). */
+  onVideoSize?(size: VideoSize): void;
   /** The first frame can be shown. */
   onReady?(): void;
   onError?(message: string): void;

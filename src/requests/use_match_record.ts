@@ -1,18 +1,12 @@
 import { logger } from '../core/logger';
 import { Match } from '../models/match';
 import { MatchService } from '../services/match_service';
+import { readRecordId } from './record_id';
 import { useScreenClient } from './requests_provider';
 import { useRequest } from './use_request';
 
-/**
- * A match id as a route hands it over: a number, or the digits of a web address. Anything else
- * is no id.
- */
-export function readMatchId(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return readMatchId(Number(value));
-  return null;
-}
+/** A match id as a route hands it over (see `readRecordId`). */
+export const readMatchId = readRecordId;
 
 /** What the match record hook gives: the record once it is at hand, and whether it never will be. */
 export interface MatchRecord {

@@ -114,6 +114,12 @@ describe('the launching link', () => {
     ]);
   });
 
+  it.each([['de'], ['FR'], [7]])('restores no language from a stored %p', async (stored) => {
+    persistedDocuments.set('ardano_app', JSON.stringify({ lang: stored }));
+    await initPlatformState(landingPage());
+    expect(currentLanguage).toBe('');
+  });
+
   it('is only noted where the route table opened it already (the web)', async () => {
     launchLinkState.link = `${SITE}/match/123`;
     launchLinkState.openedByRouteTable = true;

@@ -4,7 +4,7 @@ import { launchLink } from '../platform/launch_link';
 import { messaging } from '../platform/messaging';
 import { Config } from '../utilities/config';
 import { StorageKeys } from '../utilities/storage_keys';
-import { setCurrentLanguage } from '../core/current_language';
+import { languageFromStore, setCurrentLanguage } from '../core/current_language';
 import { Helper } from '../utilities/helper';
 import { linkTarget } from '../utilities/launch_links';
 import { firstTimeInProcess, redirectTappedMessage } from '../utilities/push_messages';
@@ -50,8 +50,8 @@ export async function initPlatformStateForStringUniLinks(landing: LandingHandle)
 /** Restores the stored language, then handles the launching link. */
 export async function initPlatformState(landing: LandingHandle): Promise<void> {
   await Config.storage.ready;
-  const lang = Config.storage.read(StorageKeys.lang);
-  if (typeof lang === 'string') setCurrentLanguage(lang);
+  const lang = languageFromStore(Config.storage.read(StorageKeys.lang));
+  if (lang !== '') setCurrentLanguage(lang);
   await initPlatformStateForStringUniLinks(landing);
 }
 

@@ -95,7 +95,8 @@ describe('start interstitial', () => {
     await showLanding();
     await advance(INTERSTITIAL_DELAY_MS * 2);
     expect(interstitialState.shown).toBe(0);
-    expect(await screen.findByTestId('match-spinner')).toBeTruthy();
+    // The match page is open: under its bar, the spinner or, once the fetch failed, the message.
+    expect(await screen.findByTestId(/^match-(pending|unavailable)$/)).toBeTruthy();
   });
 
   it('is not shown when it has not loaded within the delay, and not retried', async () => {

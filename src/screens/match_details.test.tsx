@@ -1,4 +1,7 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Pressable } from 'react-native';
 
 import { swipePagerTo } from '../platform/testing/component_doubles';
 import { jsonReply } from '../services/testing/recording_transport';
@@ -49,28 +52,72 @@ function recordShares(): string[] {
 }
 
 describe('MatchDetailsNotif', () => {
-  it('opens match 35 by name: spinner, one fetch, then the page on the line-ups', async () => {
+  it('opens match 35 by name: spinner under the bar, one fetch, then the page on the line-ups', async () => {
     const transport = leagueAnswers();
     renderScreen(<MatchDetailsNotif />, { transport: transport.transport });
     expect(screen.getByTestId('match-spinner')).toBeTruthy();
-    expect(screen.queryByTestId('custom-action-bar')).toBeNull();
+    // The back arrow is there from the start: a slow or failed fetch is never a dead end.
+    expect(screen.getByTestId('custom-action-bar')).toBeTruthy();
     await screen.findByTestId('match-details');
     expect(asked(transport.urls, `/api-fo/matchs/${ID}?`)).toBe(1);
     expect(screen.getByTestId('top-tab-0-bar')).toBeTruthy();
     expect(await screen.findByText(tr('match_page.composition_not_available'))).toBeTruthy();
   });
 
-  it.each([
+  const deadEnds: [string, Record<string, unknown>, unknown][] = [
     ['the fetch fails', { [`/api-fo/matchs/${ID}`]: () => jsonReply(500, {}) }, ID],
+    ['the match is unknown', { [`/api-fo/matchs/${ID}`]: () => jsonReply(404, {}) }, ID],
     ['the answer is no match', { [`/api-fo/matchs/${ID}`]: { id: 'x' } }, ID],
     ['the id is no number', {}, Number.NaN],
-  ])('stays on the spinner when %s', async (_case, answers, matchId) => {
-    const transport = leagueAnswers(answers);
-    renderScreen(<MatchDetailsNotif matchId={matchId} />, { transport: transport.transport });
+    ['the address holds no id', {}, 'abc'],
+  ];
+
+  it.each(deadEnds)(
+    'shows the not-available view under the bar when %s',
+    async (_case, answers, matchId) => {
+      const transport = leagueAnswers(answers);
+      renderScreen(<MatchDetailsNotif matchId={matchId as number} />, {
+        transport: transport.transport,
+      });
+      await settle();
+      await settle();
+      expect(screen.queryByTestId('match-spinner')).toBeNull();
+      expect(screen.getByText(tr('match_page.detail_not_available'))).toBeTruthy();
+      expect(screen.getByTestId('custom-action-bar')).toBeTruthy();
+      expect(screen.queryByTestId('match-details')).toBeNull();
+    },
+  );
+
+  it.each(deadEnds)(
+    'opened from a web address, shows the not-available view when %s',
+    async (_case, answers, matchId) => {
+      const transport = leagueAnswers(answers);
+      const fromAddress = { matchId, match: '[object Object]' } as unknown as { matchId: number };
+      renderScreen(<MatchDetails {...fromAddress} />, { transport: transport.transport });
+      await settle();
+      await settle();
+      expect(screen.getByText(tr('match_page.detail_not_available'))).toBeTruthy();
+      expect(screen.getByTestId('custom-action-bar')).toBeTruthy();
+    },
+  );
+
+  it('leaves the not-available view by its back arrow', async () => {
+    function Opener() {
+      const navigation = useNavigation<NavigationProp<ParamListBase>>();
+      return (
+        <Pressable
+          testID="opener"
+          onPress={() => navigation.navigate('match', { matchId: 'abc' })}
+        />
+      );
+    }
+    renderScreen(<Opener />, { routes: { match: MatchDetailsNotif as ComponentType<object> } });
+    fireEvent.press(screen.getByTestId('opener'));
+    await screen.findByTestId('match-not-available');
+    fireEvent.press(screen.getByTestId('action-bar-back'));
     await settle();
-    await settle();
-    expect(screen.getByTestId('match-spinner')).toBeTruthy();
-    expect(screen.queryByTestId('match-details')).toBeNull();
+    expect(screen.queryByTestId('match-not-available')).toBeNull();
+    expect(screen.getByTestId('opener')).toBeTruthy();
   });
 
   it('shares the alternate link', async () => {

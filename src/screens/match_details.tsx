@@ -1,17 +1,17 @@
 import type { MatchDetailsParams } from '../navigation/routes';
 import { publicMatchLink } from '../widgets/match_details/match_details_texts';
 import { MatchDetailsView } from '../widgets/match_details/match_details_view';
-import { MatchSpinner } from '../widgets/match_details/match_spinner';
+import { MatchPendingPage } from '../widgets/match_details/match_pending_page';
 import { givenMatch, useMatchRecord } from '../requests/use_match_record';
 
 export type MatchDetailsProps = MatchDetailsParams;
 
 /**
  * The match centre opened with a record in hand. Reopened from a web address, which carries the
- * id but not the record, it fetches the record by id first.
+ * id but not the record, it fetches the record by id first (as the page opened by id does).
  */
 export function MatchDetails({ matchId, match }: MatchDetailsProps) {
-  const { match: record } = useMatchRecord(matchId, givenMatch(match));
-  if (record === null) return <MatchSpinner />;
+  const { match: record, failed } = useMatchRecord(matchId, givenMatch(match));
+  if (record === null) return <MatchPendingPage failed={failed} />;
   return <MatchDetailsView match={record} shareLink={publicMatchLink(record.id)} />;
 }

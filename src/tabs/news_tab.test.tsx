@@ -147,4 +147,35 @@ describe('news tab paging', () => {
     await scrollToEnd();
     expect(held.pages()).toEqual([0, 1, 0, 2]);
   });
+
+  it('shows the empty view, not a spinner, when the first page is empty, until a pull brings articles', async () => {
+    await showTab();
+    await reply([]);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByTestId('custom-empty-data')).toBeTruthy();
+    await pullToRefresh();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await reply(pageIds(0));
+    expect(cardIds()[0]).toBe(1);
+  });
+
+  it('stops asking once a further page comes back empty, and drops the end spinner', async () => {
+    await showTab();
+    await reply(pageIds(0));
+    await scrollToEnd();
+    await reply(pageIds(1));
+    await scrollToEnd();
+    await reply([]);
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(held.pages()).toEqual([0, 1, 2]);
+    expect(screen.queryByTestId('articles-list-spinner')).toBeNull();
+    const list = screen.getByTestId('articles-list');
+    expect(list.props.data.length).toBe(40);
+    // A pull turns paging back on, from the next page number.
+    await pullToRefresh();
+    await reply(pageIds(0));
+    await scrollToEnd();
+    expect(held.pages()).toEqual([0, 1, 2, 0, 3]);
+  });
 });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../models/article';
@@ -7,21 +8,27 @@ import { usePagedList } from '../requests/use_paged_list';
 import { ArticleService } from '../services/article_service';
 import { useTheme } from '../themes/theme_switcher';
 import { CustomArticlesList } from '../widgets/article/custom_articles_list';
+import { CustomEmptyData } from '../widgets/custom_empty_data';
 import { LoadingView } from '../widgets/loading_view';
+
+/** Shown, tinted, above the empty view's text when the feed holds no article. */
+const EMPTY_PICTURE = 'assets/images/tab_news.png';
 
 /**
  * The fourth tab of the home page: the league's articles, page 0 first, then one more page each
- * time the list is scrolled to its end. A failed first page keeps the loading view until a pull
- * succeeds; a failed further page is asked again at the next end.
+ * time the list is scrolled to its end, until a page comes back empty (a pull turns paging back
+ * on). A failed first page keeps the loading view until a pull succeeds; an empty one shows the
+ * empty view; a failed further page is asked again at the next end.
  */
 export function NewsTab() {
+  const { t } = useTranslation();
   const theme = useTheme();
   const client = useScreenClient();
   const [articleService] = useState(() => new ArticleService());
   const list = usePagedList<Article>({
     label: 'NewsTab',
     loadPage: (pageNo) => articleService.getArticlesDio(client, true, 'article', { pageNo }),
-    endWhenEmpty: false,
+    endWhenEmpty: true,
     shuffleFurtherPages: true,
   });
   const articles = list.items;
@@ -45,7 +52,11 @@ export function NewsTab() {
         refreshControl={refreshControl}
         testID="news-tab"
       >
-        <LoadingView />
+        {list.loading ? (
+          <LoadingView />
+        ) : (
+          <CustomEmptyData picture={EMPTY_PICTURE} title={t('news_tab.empty_list_title')} />
+        )}
       </ScrollView>
     );
   }
@@ -54,6 +65,7 @@ export function NewsTab() {
       <CustomArticlesList
         articles={articles}
         onEndReached={getMoreArticles}
+        hasMore={list.hasMore}
         onRefresh={getListArticles}
         refreshing={false}
       />

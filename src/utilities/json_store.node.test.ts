@@ -1,5 +1,5 @@
 import type { KeyValuePersistence } from '../platform/kv_persistence_types';
-import { JsonStore } from './json_store';
+import { JsonStore, type JsonValue } from './json_store';
 
 /** A disk in memory whose writes can be held back to observe when a write completes. */
 function memoryDisk(initial: Record<string, string> = {}) {
@@ -160,5 +160,101 @@ describe('JsonStore', () => {
     expect(store.readIntList('lang')).toEqual([]);
     expect(store.readString('lang')).toBeUndefined();
     expect(store.read('hasOwnProperty')).toBeUndefined();
+  });
+
+  describe('shared by two writers (two browser tabs over one localStorage)', () => {
+    type Store = JsonStore;
+    const add = (id: number) => (list: JsonValue | undefined) => [
+      ...(Array.isArray(list) ? list : []),
+      { id },
+    ];
+    const without = (id: number) => (list: JsonValue | undefined) =>
+      (Array.isArray(list) ? list : []).filter(
+        (item) => !(item !== null && typeof item === 'object' && 'id' in item && item.id === id),
+      );
+
+    it.each<[string, (first: Store, second: Store) => Promise<unknown>, Record<string, unknown>]>([
+      [
+        'each saves in its own list',
+        async (first, second) => {
+          await first.update('savedArticles', add(1));
+          await second.update('likedArticles', add(2));
+        },
+        { lang: 'fr', savedArticles: [{ id: 1 }], likedArticles: [{ id: 2 }] },
+      ],
+      [
+        'both save in the same list',
+        async (first, second) => {
+          await first.update('savedArticles', add(1));
+          await second.update('savedArticles', add(2));
+          await first.update('savedArticles', add(3));
+        },
+        { lang: 'fr', savedArticles: [{ id: 1 }, { id: 2 }, { id: 3 }] },
+      ],
+      [
+        'one removes what it saved while the other saves',
+        async (first, second) => {
+          await first.update('savedShorts', add(1));
+          await second.update('savedShorts', add(2));
+          await first.update('savedShorts', without(1));
+        },
+        { lang: 'fr', savedShorts: [{ id: 2 }] },
+      ],
+      [
+        'one writes a plain key after the other saved',
+        async (first, second) => {
+          await first.update('likedShorts', add(5));
+          await second.write('tutorial', 'filled');
+        },
+        { lang: 'fr', likedShorts: [{ id: 5 }], tutorial: 'filled' },
+      ],
+    ])('%s: nothing either stored is lost', async (_case, act, expected) => {
+      const disk = memoryDisk({ app: JSON.stringify({ lang: 'fr' }) });
+      const first = new JsonStore('app', disk.persistence);
+      const second = new JsonStore('app', disk.persistence);
+      await Promise.all([first.ready, second.ready]);
+      await act(first, second);
+      expect(JSON.parse(disk.files.get('app')!)).toEqual(expected);
+    });
+
+    it('reads what the other writer stored once it writes itself', async () => {
+      const disk = memoryDisk();
+      const first = new JsonStore('app', disk.persistence);
+      const second = new JsonStore('app', disk.persistence);
+      await Promise.all([first.ready, second.ready]);
+      await first.update('savedArticles', add(1));
+      await second.write('tutorial', 'filled');
+      expect(second.readList('savedArticles')).toEqual([{ id: 1 }]);
+    });
+  });
+
+  describe('a stored document too deeply nested to be written again', () => {
+    /** `depth` lists inside one another: JSON.parse reads it, JSON.stringify overflows. */
+    const deep = `${'['.repeat(200000)}${']'.repeat(200000)}`;
+    const text = `{"lang":"fr","savedArticles":[{"id":1}],"broken":${deep}}`;
+
+    it('is kept aside; the rest is kept and every later write is stored', async () => {
+      const disk = memoryDisk({ app: text });
+      const store = new JsonStore('app', disk.persistence, () => 7);
+      await store.ready;
+      await store.update('likedArticles', (list) => [...(Array.isArray(list) ? list : []), 2]);
+      await store.write('tutorial', 'filled');
+      expect(JSON.parse(disk.files.get('app')!)).toEqual({
+        lang: 'fr',
+        savedArticles: [{ id: 1 }],
+        likedArticles: [2],
+        tutorial: 'filled',
+      });
+      expect(disk.files.get('app.unreadable-7')).toBe(text);
+    });
+
+    it('refuses only a written value that cannot be written, and keeps saving', async () => {
+      const disk = memoryDisk();
+      const store = new JsonStore('app', disk.persistence);
+      await store.ready;
+      await expect(store.write('broken', JSON.parse(deep) as JsonValue)).rejects.toThrow('broken');
+      await store.write('lang', 'ar');
+      expect(JSON.parse(disk.files.get('app')!)).toEqual({ lang: 'ar' });
+    });
   });
 });

@@ -8,11 +8,19 @@ export type JsonValue = Json;
  * One JSON document of keys and values, loaded once (`ready`) and persisted whole on each write.
  * Writes change the memory copy at once and are persisted in order; a write's promise settles
  * when the content that includes it is on disk.
+ *
+ * Several writers may share the document (two browser tabs over one localStorage): each write
+ * is merged into the document as it is stored at that moment, so only the keys this store
+ * changed replace stored ones, and `update` changes the stored value of its key, not a copy
+ * loaded earlier. Nothing one writer stored is lost by the other.
  */
 export class JsonStore {
   readonly ready: Promise<void>;
   private content: Record<string, Json> = {};
-  private persisting: Promise<void> = Promise.resolve();
+  /** Keys written here and not yet persisted, with their values. */
+  private unsaved = new Map<string, Json>();
+  /** Every step on disk (load, merge and write, update) runs after the one before it. */
+  private queue: Promise<void>;
 
   constructor(
     readonly name: string,
@@ -21,44 +29,53 @@ export class JsonStore {
   ) {
     this.ready = this.load();
     // Nothing reaches the disk before the stored content is loaded, or it would be overwritten.
-    this.persisting = this.ready;
+    this.queue = this.ready;
   }
 
   private async load(): Promise<void> {
+    const stored = await this.readStored();
+    // A write made while loading wins over the stored value of its key.
+    if (stored !== null) this.content = { ...stored, ...this.content };
+  }
+
+  /**
+   * The document as it is stored now, or null when there is none or it cannot be read; an
+   * unreadable document is kept aside first.
+   */
+  private async readStored(): Promise<Record<string, Json> | null> {
     let text: string | null;
     try {
       text = await this.persistence.read(this.name);
     } catch (error) {
       logger.warn(`Store "${this.name}" could not be read; starting empty`, error);
       await this.keepAside();
-      return;
+      return null;
     }
-    if (text === null) return;
+    if (text === null) return null;
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
     } catch (error) {
       logger.warn(`Store "${this.name}" is not valid JSON; starting empty`, error);
       await this.keepAside();
-      return;
+      return null;
     }
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
       logger.warn(`Store "${this.name}" does not hold a JSON object; starting empty`);
       await this.keepAside();
-      return;
+      return null;
     }
-    // A write made while loading wins over the stored value of its key.
-    this.content = { ...(parsed as Record<string, Json>), ...this.content };
+    return parsed as Record<string, Json>;
   }
 
-  /** An unreadable document is kept under another name so that nothing stored is overwritten. */
+  /** A document that cannot be read or written is kept under another name, bytes unchanged. */
   private async keepAside(): Promise<void> {
     const asideName = `${this.name}.unreadable-${this.now()}`;
     try {
       await this.persistence.setAside(this.name, asideName);
-      logger.info(`Store "${this.name}": unreadable content kept as "${asideName}"`);
+      logger.info(`Store "${this.name}": its content is kept aside as "${asideName}"`);
     } catch (error) {
-      logger.error(`Store "${this.name}": could not keep the unreadable content aside`, error);
+      logger.error(`Store "${this.name}": could not keep its content aside`, error);
     }
   }
 
@@ -91,26 +108,82 @@ export class JsonStore {
 
   /** Replaces the value of `key`; resolves once the content is persisted. */
   write(key: string, value: Json): Promise<void> {
-    this.content = { ...this.content, [key]: value };
-    return this.persist();
+    this.set(key, value);
+    return this.enqueue(() => this.flush());
   }
 
   /**
    * Waits for readiness, then reads, changes and writes `key` in one uninterrupted step, so two
-   * updates of the same list never lose each other's change.
+   * updates of the same list never lose each other's change, whichever writer made them.
    */
   async update(key: string, change: (current: Json | undefined) => Json): Promise<void> {
     await this.ready;
-    await this.write(key, change(this.read(key)));
+    return this.enqueue(async () => {
+      const stored = await this.readStored();
+      if (stored !== null) this.content = { ...stored, ...Object.fromEntries(this.unsaved) };
+      this.set(key, change(this.read(key)));
+      await this.flush();
+    });
   }
 
-  private persist(): Promise<void> {
-    const run = this.persisting.then(() =>
-      this.persistence.write(this.name, JSON.stringify(this.content)),
-    );
-    this.persisting = run.catch((error: unknown) => {
+  private set(key: string, value: Json): void {
+    this.content = { ...this.content, [key]: value };
+    this.unsaved.set(key, value);
+  }
+
+  private enqueue(step: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(step);
+    this.queue = run.catch((error: unknown) => {
       logger.error(`Store "${this.name}" could not be written`, error);
     });
     return run;
   }
+
+  /**
+   * Merges the unsaved keys into the document as it is stored now and writes it. A key whose
+   * value cannot be written (nested too deep for the JSON writer) is left out, so it never blocks
+   * later writes; when it came from the stored document, that document is kept aside first.
+   */
+  private async flush(): Promise<void> {
+    if (this.unsaved.size === 0) return;
+    const stored = await this.readStored();
+    const changes = this.unsaved;
+    this.unsaved = new Map();
+    const merged: Record<string, Json> = {
+      ...(stored ?? this.content),
+      ...Object.fromEntries(changes),
+    };
+    const { text, unwritable } = serialize(merged);
+    if (unwritable.length > 0) {
+      logger.warn(`Store "${this.name}": cannot write ${unwritable.join(', ')}; left out`);
+      if (stored !== null && unwritable.some((key) => !changes.has(key))) await this.keepAside();
+      for (const key of unwritable) delete merged[key];
+    }
+    try {
+      await this.persistence.write(this.name, text);
+    } catch (error) {
+      // Kept for the next write, unless a later one changed the key meanwhile.
+      for (const [key, value] of changes) if (!this.unsaved.has(key)) this.unsaved.set(key, value);
+      throw error;
+    }
+    this.content = { ...merged, ...Object.fromEntries(this.unsaved) };
+    const refused = unwritable.filter((key) => changes.has(key));
+    if (refused.length > 0) {
+      throw new Error(`Store "${this.name}": ${refused.join(', ')} cannot be written`);
+    }
+  }
+}
+
+/** The document's JSON text, key by key, leaving out the keys whose value cannot be written. */
+function serialize(content: Record<string, Json>): { text: string; unwritable: string[] } {
+  const members: string[] = [];
+  const unwritable: string[] = [];
+  for (const [key, value] of Object.entries(content)) {
+    try {
+      members.push(`${JSON.stringify(key)}:${JSON.stringify(value)}`);
+    } catch {
+      unwritable.push(key);
+    }
+  }
+  return { text: `{${members.join(',')}}`, unwritable };
 }

@@ -7,8 +7,14 @@ import { useTheme } from '../themes/theme_switcher';
 /** The spinner colour of every loading view. */
 export const LOADING_SPINNER_COLOR = argb(0xee2dfff5);
 
+export interface LoadingViewProps {
+  compact?: boolean;
+  /** The text's colour where the page's own background is not the theme's (the short viewer). */
+  textColor?: string;
+}
+
 /** A progress indicator above the "loading" text, centred; shown until a first answer arrives. */
-export function LoadingView({ compact = false }: { compact?: boolean }) {
+export function LoadingView({ compact = false, textColor }: LoadingViewProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   return (
@@ -17,7 +23,12 @@ export function LoadingView({ compact = false }: { compact?: boolean }) {
         color={LOADING_SPINNER_COLOR}
         accessibilityLabel={t('global_keywords.loading')}
       />
-      <Text style={[styles.text, { color: theme.primaryColor, fontFamily: theme.fonts.regular }]}>
+      <Text
+        style={[
+          styles.text,
+          { color: textColor ?? theme.primaryColor, fontFamily: theme.fonts.regular },
+        ]}
+      >
         {t('global_keywords.loading')}
       </Text>
     </View>

@@ -27,7 +27,18 @@ export interface ShortSavedIconProps {
   showLike?: boolean;
   /** Replaces the default save behaviour of the save icon. */
   onSave?: () => void;
+  /**
+   * A like state kept by the screen around the control (the short viewer, whose double tap likes
+   * too): the like icon shows it and its tap flips it, instead of the control's own flag.
+   */
+  likeState?: SharedLike;
   testID?: string;
+}
+
+/** A like that another control changes too; `toggle` writes the list and gives the new state. */
+export interface SharedLike {
+  liked: boolean;
+  toggle(): boolean;
 }
 
 /** Storage failures are logged; the control keeps trusting its own flags. */
@@ -70,6 +81,7 @@ export function ShortSavedIcon(props: ShortSavedIconProps) {
     atStart = false,
     showLike = true,
     onSave,
+    likeState,
     testID = 'short-saved-icon',
   } = props;
   const theme = useTheme();
@@ -81,7 +93,19 @@ export function ShortSavedIcon(props: ShortSavedIconProps) {
     setFlags(latest.current);
   };
 
+  const likeToast = (nowLiked: boolean) => {
+    if (nowLiked) {
+      showToast(tr('global_keywords.like'), { backgroundColor: theme.colorScheme.primary });
+    } else {
+      showToast(tr('global_keywords.remove_like'));
+    }
+  };
+
   const toggleLike = () => {
+    if (likeState) {
+      likeToast(likeState.toggle());
+      return;
+    }
     const liked = latest.current.isLiked;
     if (liked) {
       if (article) {
@@ -94,7 +118,6 @@ export function ShortSavedIcon(props: ShortSavedIconProps) {
           logFailure('unlike'),
         );
       }
-      showToast(tr('global_keywords.remove_like'));
     } else {
       if (article) {
         Helper.addArticleToStorageList(article, StorageKeys.likedArticles).catch(
@@ -104,8 +127,8 @@ export function ShortSavedIcon(props: ShortSavedIconProps) {
       if (short) {
         Helper.addShortToStorageList(short, StorageKeys.likedShorts).catch(logFailure('like'));
       }
-      showToast(tr('global_keywords.like'), { backgroundColor: theme.colorScheme.primary });
     }
+    likeToast(!liked);
     flip({ isLiked: !liked });
   };
 
@@ -135,20 +158,22 @@ export function ShortSavedIcon(props: ShortSavedIconProps) {
     flip({ isSaved: !saved });
   };
 
+  const isLiked = likeState ? likeState.liked : flags.isLiked;
+
   return (
     <View style={[styles.row, atStart ? styles.start : styles.end]} testID={testID}>
       {showLike ? (
         <>
           <CustomIcon
-            picture={flags.isLiked ? 'assets/images/heart_fill.png' : 'assets/images/heart.png'}
-            tint={flags.isLiked ? LIVE_RED : NAVY}
+            picture={isLiked ? 'assets/images/heart_fill.png' : 'assets/images/heart.png'}
+            tint={isLiked ? LIVE_RED : NAVY}
             pictureSize={iconSize}
             boxSize={boxSize}
             borderColor={LIVE_RED}
             borderWidth={1}
             onPress={toggleLike}
             accessibilityLabel={tr('accessibility.like')}
-            pressed={flags.isLiked}
+            pressed={isLiked}
             testID={`${testID}-like`}
           />
           <View style={styles.gap} />

@@ -43,6 +43,9 @@ jest.mock('../interstitial_ads', () => ({
 jest.mock('../share_sheet', () => ({ shareSheet: require('./platform_doubles').shareSheetDouble }));
 jest.mock('../url_opener', () => ({ urlOpener: require('./platform_doubles').urlOpenerDouble }));
 jest.mock('../file_cache', () => ({ fileCache: require('./platform_doubles').fileCacheDouble }));
+jest.mock('../media_cache_policy', () => ({
+  mediaCachePolicy: require('./platform_doubles').mediaCachePolicyDouble,
+}));
 jest.mock('../system_ui', () => ({ systemUi: require('./platform_doubles').systemUiDouble }));
 jest.mock('../back_button', () => ({ backButton: require('./platform_doubles').backButtonDouble }));
 jest.mock('../escape_key', () => ({ escapeKey: require('./platform_doubles').escapeKeyDouble }));

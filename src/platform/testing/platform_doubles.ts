@@ -4,6 +4,7 @@ import type { EscapeKey } from '../escape_key_types';
 import type { RestartLocation } from '../restart_location_types';
 import type { CachedFile, FileCache } from '../file_cache_types';
 import type { InterstitialAds, LoadedInterstitial } from '../interstitial_ads_types';
+import type { MediaCachePolicy } from '../media_cache_policy_types';
 import type { ScreenRect, ShareSheet } from '../share_sheet_types';
 import type { SystemUi } from '../system_ui_types';
 import type { UrlOpener } from '../url_opener_types';
@@ -188,6 +189,11 @@ export const fileCacheDouble: FileCache = {
   },
 };
 
+/** Phones by default; a test sets `keepsVideoFiles` false to see the browser's behaviour. */
+export const mediaCachePolicyDouble: {
+  -readonly [K in keyof MediaCachePolicy]: MediaCachePolicy[K];
+} = { keepsVideoFiles: true };
+
 export const systemUiState = { immersive: false };
 export const systemUiDouble: SystemUi = {
   async enterImmersive() {
@@ -257,6 +263,7 @@ export function resetPlatformDoubles(): void {
   openedUrls.length = 0;
   urlOpenerState.decline = false;
   cachedFiles.clear();
+  mediaCachePolicyDouble.keepsVideoFiles = true;
   systemUiState.immersive = false;
   backHandlers.length = 0;
   backButtonState.exited = 0;

@@ -100,6 +100,9 @@ export class StreamVideoDouble extends Component<StreamVideoProps> implements St
   pause() {
     this.calls.push('pause');
   }
+  seekTo(seconds: number) {
+    this.calls.push(`seekTo:${seconds}`);
+  }
   enterFullScreen() {
     this.calls.push('fullScreen');
   }

@@ -104,6 +104,26 @@ describe('MatchsPage', () => {
     expect(await screen.findByTestId('competition-name')).toHaveTextContent('Compétition 1');
   });
 
+  it.each([
+    ['a ranking asked of a competition without one', 2, 1, 0],
+    ['the scorers asked of a competition without them', 2, 2, 0],
+    ['a section beyond the last', 1, 7, 2],
+    ['a negative section', 1, -1, 0],
+    ['a section that is no whole number', 1, 1.5, 0],
+    ['a ranking asked of the friendlies without one', 4, 1, 0],
+  ])('opens on a section that exists for %s', async (_case, competition, asked, shown) => {
+    renderScreen(<MatchsPage idCompetition={competition} selectedSection={asked} />, {
+      transport: league().transport,
+    });
+    await screen.findByTestId('competition-name');
+    await settle();
+    expect(screen.getByTestId(`section-${shown}`)).toBeSelected();
+    for (const entry of screen.getAllByTestId(/^section-\d$/)) {
+      if (entry.props.testID !== `section-${shown}`) expect(entry).not.toBeSelected();
+    }
+    expect(screen.getByTestId(`section-page-${shown}`)).toBeTruthy();
+  });
+
   it('keeps the loading view while the list cannot be had', async () => {
     renderScreen(<MatchsPage idCompetition={0} selectedSection={0} />, {
       transport: () => Promise.reject(new Error('offline')),
@@ -171,5 +191,21 @@ describe('View1Calendar', () => {
     });
     await screen.findByTestId('match-row-1');
     expect(screen.getAllByTestId(/^match-row-/).length).toBeLessThan(100);
+  });
+
+  it.each<[string, Record<string, unknown>, number | null]>([
+    ['the rounds fail', { '/api-fo/phase/getsteps/7': () => jsonReply(500, {}) }, null],
+    ['there are no rounds', { '/api-fo/phase/getsteps/7': [] }, null],
+    [
+      "the round's matches fail",
+      { '/api-fo/phase/getsteps/7': PHASES, '/api-fo/matchsbyphase/102': () => jsonReply(500, {}) },
+      102,
+    ],
+  ])('shows the empty view, not a spinner that stays, when %s', async (_case, answers, current) => {
+    const { transport, urls } = routedTransport(answers);
+    renderScreen(<View1Calendar idCompetition={7} currentPhase={current} />, { transport });
+    expect(await screen.findByTestId('no-match-view')).toBeTruthy();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(urls.filter((url) => url.includes('/api-fo/matchsbyphase/0'))).toEqual([]);
   });
 });

@@ -7,7 +7,11 @@ import type { Competition } from '../../models/competition';
 import { CompetitionService } from '../../services/competition_service';
 import { useTheme } from '../../themes/theme_switcher';
 import { LoadingView } from '../../widgets/loading_view';
-import { CalendarRankingBar } from '../../widgets/matchs/calendar_ranking_bar';
+import {
+  CalendarRankingBar,
+  offeredSection,
+  sectionEntries,
+} from '../../widgets/matchs/calendar_ranking_bar';
 import { CompetitionElement } from '../../widgets/matchs/competition_element';
 import { fontOf, isFrench } from '../../widgets/matchs/match_texts';
 import { NoMatchView } from '../../widgets/matchs/no_match_view';
@@ -125,6 +129,14 @@ export function MatchsPage(props: MatchsPageProps) {
 
   const background = theme.colorScheme.background;
   const isFriendly = chosen?.reference === FRIENDLY_REFERENCE;
+  const withScorerRanking = isFriendly ? false : (chosen?.withScorerRanking ?? false);
+  // The bar and the pager open on the same section, one the competition offers.
+  const section = chosen
+    ? offeredSection(
+        selectedSection,
+        sectionEntries(chosen.withRanking, withScorerRanking, isFriendly),
+      )
+    : 0;
   return (
     <View style={styles.fill} testID="matchs-page">
       <LinearGradient
@@ -170,9 +182,9 @@ export function MatchsPage(props: MatchsPageProps) {
           <View style={styles.bar}>
             <CalendarRankingBar
               onChange={changeSelectedSection}
-              selectedSection={isFriendly ? 0 : selectedSection}
+              selectedSection={isFriendly ? 0 : section}
               withRanking={chosen.withRanking}
-              withScorerRanking={isFriendly ? false : chosen.withScorerRanking}
+              withScorerRanking={withScorerRanking}
               isFriendly={isFriendly}
             />
           </View>
@@ -180,14 +192,14 @@ export function MatchsPage(props: MatchsPageProps) {
             <FriendlyMatchSelected
               competition={chosen.competition}
               controller={controller}
-              initialPage={selectedSection}
+              initialPage={section}
               withRanking={chosen.withRanking}
             />
           ) : (
             <CompetitionSelected
               competition={chosen.competition}
               controller={controller}
-              initialPage={selectedSection}
+              initialPage={section}
             />
           )}
         </View>

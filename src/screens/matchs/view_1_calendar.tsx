@@ -30,7 +30,11 @@ export function chosenPhaseAlignment(): number {
 
 const CALENDAR_ROW = { showTime: true } as const;
 
-/** The calendar section: the round strip and the chosen round's matches by date. */
+/**
+ * The calendar section: the round strip and the chosen round's matches by date. Without a round
+ * (the rounds failed or there are none), or when the round's matches failed, it shows the empty
+ * view, which a pull asks again from.
+ */
 export function View1Calendar({ idCompetition, currentPhase }: View1CalendarProps) {
   const client = useScreenClient();
   const isMounted = useMounted();
@@ -66,7 +70,12 @@ export function View1Calendar({ idCompetition, currentPhase }: View1CalendarProp
         setGroupedMatchByDate(answer);
         refreshUI();
       },
-      (error: unknown) => logger.warn(`Matches of round ${phaseId} failed: `, error),
+      (error: unknown) => {
+        logger.warn(`Matches of round ${phaseId} failed: `, error);
+        // The empty view, under the strip and inside the pull: never a spinner that stays.
+        if (!isMounted() || request !== latestRequest.current) return;
+        refreshUI();
+      },
     );
   };
 
@@ -92,7 +101,14 @@ export function View1Calendar({ idCompetition, currentPhase }: View1CalendarProp
     setPhases(list);
     const position = list.findIndex((phase) => phase.id === selectedPhaseRef.current);
     setInitialScrollIndex(Math.max(0, position));
-    initGroupedMatchByDate(selectedPhaseRef.current);
+    if (selectedPhaseRef.current !== 0) {
+      initGroupedMatchByDate(selectedPhaseRef.current);
+      return;
+    }
+    // No round (the rounds failed or there are none): there are no matches to ask for.
+    ++latestRequest.current;
+    setGroupedMatchByDate([]);
+    refreshUI();
   };
 
   const initPhasesRef = useRef(initPhases);

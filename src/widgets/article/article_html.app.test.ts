@@ -70,6 +70,77 @@ describe('article body as a column', () => {
     expect(texts(column)).toEqual(['paragraph: avant', 'paragraph: après']);
   });
 
+  const UNCLOSED = [
+    'iframe',
+    'video',
+    'audio',
+    'form',
+    'button',
+    'svg',
+    'noscript',
+    'object',
+    'applet',
+    'select',
+    'option',
+    'textarea',
+    'canvas',
+    'math',
+    'template',
+    'dialog',
+    'map',
+    'portal',
+    'frameset',
+    'title',
+    'head',
+    'noembed',
+    'noframes',
+    'xmp',
+  ];
+
+  it.each(UNCLOSED)('drops an unclosed <%s> and keeps the text that follows it', (name) => {
+    const column = articleColumn(
+      `<p>Avant.</p><${name} src="https://evil.example/x" onload="steal()">` +
+        '<p>Après <b>en gras</b>.</p>Texte nu.<img src="/Files/articles/2.jpg"><p>Fin.</p>',
+    );
+    expect(texts(column)).toEqual([
+      'paragraph: Avant.',
+      'paragraph: Après en gras.',
+      'paragraph: Texte nu.',
+      `image: ${settings.imageBaseUrl}/Files/articles/2.jpg`,
+      'paragraph: Fin.',
+    ]);
+    expect(JSON.stringify(column)).not.toMatch(/steal|evil/);
+  });
+
+  it('keeps the text that follows an unclosed element inside another one', () => {
+    expect(texts(articleColumn('<div><video><source src="v.mp4">Suite</div><p>Fin</p>'))).toEqual([
+      'paragraph: Suite',
+      'paragraph: Fin',
+    ]);
+    expect(texts(articleColumn('<p>A</p><iframe><iframe><p>B</p>'))).toEqual([
+      'paragraph: A',
+      'paragraph: B',
+    ]);
+  });
+
+  it('never shows the code of a script or style, closed or not', () => {
+    expect(
+      texts(
+        articleColumn('<p>Avant.</p><style>p { color: red }</style><script>var t = "<p>x</p>";'),
+      ),
+    ).toEqual(['paragraph: Avant.']);
+  });
+
+  it('keeps the text content of a form or a drawing that holds the article', () => {
+    expect(
+      texts(
+        articleColumn(
+          '<form action="/x"><p>Corps</p><input value="v"></form><svg><text>Légende</text></svg>',
+        ),
+      ),
+    ).toEqual(['paragraph: Corps', 'paragraph: Légende']);
+  });
+
   it.each([
     ['javascript:', 'javascript:alert(1)'],
     ['javascript: hidden by case, spaces and tabs', '  JaVa\tScRiPt:alert(1)'],
@@ -118,6 +189,7 @@ describe('article body as a column', () => {
     ]);
     expect(articleColumn('')).toEqual([]);
     expect(() => articleColumn('<div>'.repeat(20000) + 'fond')).not.toThrow();
+    expect(() => articleColumn('<iframe>'.repeat(20000) + 'fond')).not.toThrow();
     expect(articleColumn('<p>x</p>'.repeat(5000)).length).toBe(2000);
   });
 });

@@ -34,7 +34,8 @@ export type ArticleBlock =
 
 /**
  * Elements dropped with everything inside them: anything that runs code, embeds another document
- * or takes input, and the document's head.
+ * or takes input, and the document's head. When one is left unclosed, the parser has put the rest
+ * of the body inside it: the element is still dropped, but what it holds is read like the rest.
  */
 const DROPPED = new Set([
   'script',
@@ -53,14 +54,11 @@ const DROPPED = new Set([
   'meta',
   'link',
   'base',
-  'form',
   'input',
   'button',
   'select',
   'option',
   'textarea',
-  'svg',
-  'math',
   'canvas',
   'video',
   'audio',
@@ -70,7 +68,17 @@ const DROPPED = new Set([
   'area',
   'dialog',
   'portal',
+  'noembed',
+  'noframes',
+  'xmp',
+  'plaintext',
 ]);
+
+/** Code, never shown even when its element is left unclosed (a browser would run the rest). */
+const CODE = new Set(['script', 'style']);
+
+/** Containers dropped for their own sake, whose text content is kept. */
+const TEXT_CONTAINERS = new Set(['form', 'svg', 'math']);
 
 /** Elements that start a new element of the column. */
 const BLOCKS = new Set([
@@ -121,6 +129,14 @@ const MAX_DEPTH = 64;
 const MAX_BLOCKS = 2000;
 
 type Style = Omit<InlineRun, 'text'>;
+
+/** Positions are kept so that an element's end tag can be found in the markup. */
+const PARSE_OPTIONS = {
+  decodeEntities: true,
+  lowerCaseTags: true,
+  withStartIndices: true,
+  withEndIndices: true,
+};
 
 const PLAIN: Style = {
   bold: false,
@@ -292,29 +308,65 @@ function inlineStyle(element: Element, style: Style): Style {
   }
 }
 
-function walk(nodes: ChildNode[], builder: ColumnBuilder, style: Style, depth: number): void {
+/** One parse: the markup it was made from, to tell closed elements from unclosed ones. */
+interface Walk {
+  readonly builder: ColumnBuilder;
+  readonly source: string;
+}
+
+function walk(nodes: ChildNode[], at: Walk, style: Style, depth: number): void {
   if (depth > MAX_DEPTH) {
-    builder.truncated = true;
+    at.builder.truncated = true;
     return;
   }
   nodes.forEach((node) => {
     if (node.type === 'text') {
-      builder.text(node.data, style);
+      at.builder.text(node.data, style);
       return;
     }
     if (node.type === 'cdata') {
-      walk(node.children, builder, style, depth + 1);
+      walk(node.children, at, style, depth + 1);
       return;
     }
     if (node.type !== 'tag' && node.type !== 'script' && node.type !== 'style') return;
-    element(node as Element, builder, style, depth);
+    element(node as Element, at, style, depth);
   });
 }
 
-function element(node: Element, builder: ColumnBuilder, style: Style, depth: number): void {
+/** Whether the markup closes the element with its own end tag (not the end of the body). */
+function closedInSource(node: Element, name: string, source: string): boolean {
+  const end = node.endIndex;
+  if (end === null) return false;
+  const tail = source.slice(Math.max(0, end + 1 - name.length - 16), end + 1);
+  return new RegExp(`</${name}[\\s/]*>$`, 'i').test(tail);
+}
+
+/**
+ * What an unclosed dropped element holds, read like the rest of the body. Elements whose content
+ * the parser keeps as raw text (frames, titles, text areas) hold the markup that followed them,
+ * which is parsed again; the code of scripts and styles is never read.
+ */
+function unclosedContent(node: Element, name: string, at: Walk, style: Style, depth: number) {
+  if (CODE.has(name)) return;
+  const first = node.children[0];
+  const raw =
+    node.children.length === 1 && first.type === 'text' && first.startIndex !== null
+      ? at.source.slice(first.startIndex, (first.endIndex ?? at.source.length - 1) + 1)
+      : null;
+  if (raw === null) return walk(node.children, at, style, depth + 1);
+  const fragment = parseDocument(raw, PARSE_OPTIONS);
+  walk(fragment.children, { builder: at.builder, source: raw }, style, depth + 1);
+}
+
+function element(node: Element, at: Walk, style: Style, depth: number): void {
+  const { builder } = at;
   const name = node.name.toLowerCase();
-  const children = () => walk(node.children, builder, style, depth + 1);
-  if (DROPPED.has(name)) return;
+  const children = () => walk(node.children, at, style, depth + 1);
+  if (DROPPED.has(name)) {
+    if (!closedInSource(node, name, at.source)) unclosedContent(node, name, at, style, depth);
+    return;
+  }
+  if (TEXT_CONTAINERS.has(name)) return builder.within({}, children);
   if (name === 'br') return builder.lineBreak(style);
   if (name === 'hr') return builder.rule();
   if (name === 'img') {
@@ -334,9 +386,9 @@ function element(node: Element, builder: ColumnBuilder, style: Style, depth: num
         if (child.type === 'tag' && child.name.toLowerCase() === 'li') {
           const marker = name === 'ol' ? `${number}.` : '•';
           number += 1;
-          builder.within({ marker }, () => walk(child.children, builder, style, depth + 2));
+          builder.within({ marker }, () => walk(child.children, at, style, depth + 2));
         } else {
-          walk([child], builder, style, depth + 1);
+          walk([child], at, style, depth + 1);
         }
       });
     });
@@ -344,13 +396,13 @@ function element(node: Element, builder: ColumnBuilder, style: Style, depth: num
   if (name === 'blockquote') return builder.within({ indent: 1, quote: true }, children);
   if (name === 'pre') {
     return builder.within({ pre: true }, () =>
-      walk(node.children, builder, { ...style, monospace: true }, depth + 1),
+      walk(node.children, at, { ...style, monospace: true }, depth + 1),
     );
   }
   if (BLOCKS.has(name)) return builder.within({}, children);
   // Inline and unknown elements keep their text with the style they add; their attributes,
   // on* handlers included, are never read.
-  walk(node.children, builder, inlineStyle(node, style), depth + 1);
+  walk(node.children, at, inlineStyle(node, style), depth + 1);
 }
 
 /**
@@ -358,9 +410,9 @@ function element(node: Element, builder: ColumnBuilder, style: Style, depth: num
  * inline elements, safe links and pictures are taken from the markup.
  */
 export function articleColumn(html: string): ArticleBlock[] {
-  const document = parseDocument(html, { decodeEntities: true, lowerCaseTags: true });
+  const document = parseDocument(html, PARSE_OPTIONS);
   const builder = new ColumnBuilder();
-  walk(document.children, builder, PLAIN, 0);
+  walk(document.children, { builder, source: html }, PLAIN, 0);
   builder.flush();
   if (builder.truncated)
     logger.warn('ArticleWebView: the body was cut, it is too long or too deep');

@@ -10,6 +10,7 @@ import { argb } from '../../themes/colors';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
 import { currentLanguage } from '../../core/current_language';
 import { Helper } from '../../utilities/helper';
+import { clippedText } from '../clipped_text';
 import { picture } from '../pictures';
 import { ShortSavedIcon } from '../short_saved_icon';
 import { ArticlePicture } from './article_picture';
@@ -28,6 +29,8 @@ const AGE_DARK = argb(0xffc9c9c9);
 const AGE_LIGHT = argb(0xff2e2e38);
 /** The arrow picture is 24 by 64; it is drawn 12 high. */
 const ARROW = { width: 12 * (24 / 64), height: 12 };
+/** The category chip is one short label; a longer one is cut to what a line can show. */
+const CHIP_LINES = 1;
 
 export interface CustomArticleProps {
   title: string;
@@ -59,8 +62,10 @@ export function CustomArticle(props: CustomArticleProps) {
   const navigation = useAppNavigation();
   const wide = width > WIDE_SCREEN;
   const french = currentLanguage === 'fr';
-  const label = categorieLabel ?? '';
+  const label = clippedText(categorieLabel ?? '', CHIP_LINES);
   const resume = article.resume ?? '';
+  const titleLines = wide ? 2 : 3;
+  const resumeLines = wide ? 2 : 4;
   const textBox = featured
     ? styles.featuredBox
     : {
@@ -114,21 +119,21 @@ export function CustomArticle(props: CustomArticleProps) {
         </View>
         <Text
           style={[styles.title, { color: theme.primaryColor, fontFamily: theme.fonts.semiBold }]}
-          numberOfLines={wide ? 2 : 3}
+          numberOfLines={titleLines}
           ellipsizeMode="tail"
           // In the reader the title is the page's own heading.
           {...(featured ? headingProps(1) : null)}
         >
-          {title}
+          {clippedText(title, titleLines)}
         </Text>
         {resume !== '' ? (
           <Text
             style={[styles.resume, { color: theme.primaryColor, fontFamily: theme.fonts.light }]}
-            numberOfLines={wide ? 2 : 4}
+            numberOfLines={resumeLines}
             ellipsizeMode="tail"
             testID="custom-article-resume"
           >
-            {resume}
+            {clippedText(resume, resumeLines)}
           </Text>
         ) : null}
         {featured ? null : (

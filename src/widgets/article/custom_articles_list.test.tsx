@@ -117,6 +117,30 @@ describe('article card', () => {
     }
   });
 
+  it('draws only what its lines can show of huge texts, whole characters only', async () => {
+    const huge = 'Titre très long '.repeat(2000);
+    const emoji = '⚽'.repeat(10) + '🏆'.repeat(15000);
+    const card = Article.fromJson(
+      articleJson(1, { title: huge, resume: emoji, categorieLabel: 'Catégorie '.repeat(3000) }),
+    );
+    renderScreen(<CustomArticlesList articles={[card, ...articles(3).slice(1)]} />, {
+      routes: readerRoute,
+    });
+    await screen.findByTestId('custom-article-1');
+    // Three lines of title and four of summary: a few hundred characters, not 30,000.
+    const texts = screen
+      .getAllByText(/^(Titre|⚽|Catégorie)/)
+      .map((node) => String(node.props.children));
+    expect(texts).toHaveLength(3);
+    for (const text of texts) {
+      expect(text.length).toBeLessThan(2000);
+      expect(text).not.toMatch(/[\uD800-\uDBFF]$|[\uD800-\uDBFF]…$/);
+    }
+    expect(texts[0].startsWith('Catégorie Catégorie')).toBe(true);
+    expect(texts[1].startsWith('Titre très long Titre')).toBe(true);
+    expect(screen.getAllByText('Article 2').length).toBeGreaterThan(0);
+  });
+
   it('opens the reader with the record in hand on a tap', async () => {
     renderScreen(<CustomArticlesList articles={articles(3)} />, { routes: readerRoute });
     fireEvent.press(await screen.findByTestId('custom-article-2'));

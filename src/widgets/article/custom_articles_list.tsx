@@ -25,15 +25,24 @@ export interface CustomArticlesListProps {
   articles: readonly Article[];
   /** Called each time the list is scrolled to its very end. */
   onEndReached?: () => void;
+  /** Further pages may come: the last entry is then a spinner in place of the last card. */
+  hasMore?: boolean;
   /** Pull-to-refresh, when given. */
   onRefresh?: () => void;
   refreshing?: boolean;
   testID?: string;
 }
 
-/** What the list form draws at each position: the spinner last, slots after 0, 3 and 7. */
-export function listEntryKind(index: number, count: number): 'spinner' | 'card' | 'card+ad' {
-  if (index === count - 1) return 'spinner';
+/**
+ * What the list form draws at each position: the spinner last while more may come, slots after
+ * 0, 3 and 7.
+ */
+export function listEntryKind(
+  index: number,
+  count: number,
+  hasMore = true,
+): 'spinner' | 'card' | 'card+ad' {
+  if (hasMore && index === count - 1) return 'spinner';
   return AD_SLOT_POSITIONS.includes(index) ? 'card+ad' : 'card';
 }
 
@@ -50,15 +59,22 @@ function card(article: Article): ReactElement {
 }
 
 /**
- * The news list: below 760 wide, one card per entry with banners and a final spinner (more is
- * always expected); from 760 on, a two-column grid of square cells.
+ * The news list: below 760 wide, one card per entry with banners and a final spinner while more
+ * may come; from 760 on, a two-column grid of square cells.
  */
 export function CustomArticlesList(props: CustomArticlesListProps) {
-  const { articles, onEndReached, onRefresh, refreshing = false, testID = 'articles-list' } = props;
+  const {
+    articles,
+    onEndReached,
+    hasMore = true,
+    onRefresh,
+    refreshing = false,
+    testID = 'articles-list',
+  } = props;
   const theme = useTheme();
 
   const renderListEntry = (item: Article, index: number) => {
-    const kind = listEntryKind(index, articles.length);
+    const kind = listEntryKind(index, articles.length, hasMore);
     if (kind === 'spinner') {
       return (
         <View style={styles.spinner} testID="articles-list-spinner">

@@ -2,15 +2,17 @@ import { type Ref, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { logger } from '../../core/logger';
+import { Short } from '../../models/short';
+import type { AppNavigation } from '../../navigation/navigation_helper';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { useScreenClient } from '../../requests/requests_provider';
 import { useRequest } from '../../requests/use_request';
-import { Short } from '../../models/short';
 import { ShortService } from '../../services/short_service';
 import { useTheme } from '../../themes/theme_switcher';
-import type { AppNavigation } from '../../navigation/navigation_helper';
-import { BottomTabBtn } from './bottom_tab_btn';
+import { Helper } from '../../utilities/helper';
 import { shuffled } from '../../utilities/shuffled';
+import { BottomTabBtn } from './bottom_tab_btn';
 
 /** Keys of the five buttons, which the tutorial points at. */
 export interface BottomTabKeys {
@@ -27,10 +29,12 @@ export interface BottomTabsProps {
   keys: BottomTabKeys;
 }
 
-/**
- * The short viewer is not in the route table yet; until it is, the shorts button opens nothing.
- */
-function openShortViewer(_navigation: AppNavigation, _short: Short): void {}
+/** Opens the short viewer on `short`, which it shows at once. */
+function openShortViewer(navigation: AppNavigation, short: Short): void {
+  Helper.routePush(navigation, { name: 'playerController', params: { id: short.id, short } }).catch(
+    (error: unknown) => logger.warn('The short viewer could not be opened', error),
+  );
+}
 
 /** The home page's bar: home, matches, shorts, watch and news. */
 export function BottomTabs({ selectedTab, onTap, keys }: BottomTabsProps) {

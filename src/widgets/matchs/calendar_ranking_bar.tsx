@@ -38,6 +38,17 @@ export function sectionEntries(
   return entries;
 }
 
+/**
+ * The section to open when `requested` is asked: that one when the competition offers it,
+ * otherwise the last offered one before it (the calendar for anything below or unreadable), so
+ * a link to a ranking a competition does not have opens a section that exists.
+ */
+export function offeredSection(requested: number, entries: readonly SectionEntry[]): number {
+  if (!Number.isInteger(requested)) return 0;
+  const before = entries.filter((entry) => entry.index <= requested);
+  return before.length > 0 ? before[before.length - 1].index : 0;
+}
+
 /** The row of section buttons above a competition's pages. */
 export function CalendarRankingBar(props: CalendarRankingBarProps) {
   const { t } = useTranslation();

@@ -8,6 +8,7 @@ import { argb } from '../../themes/colors';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
 import { Helper } from '../../utilities/helper';
 import { ArticlePicture } from '../article/article_picture';
+import { clippedText } from '../clipped_text';
 import { ShortSavedIcon } from '../short_saved_icon';
 import { CustomPlayBtn } from './custom_play_btn';
 import { YoutubeVideo } from './youtube_video';
@@ -16,6 +17,7 @@ const GRADIENT_BOTTOM = argb(0xff13131c);
 const AGE_DARK = argb(0xffc9c9c9);
 const AGE_LIGHT = argb(0xff2e2e38);
 const CORNER = 10;
+const TITLE_LINES = 3;
 export const VIDEO_CARD_HEIGHT = 220 + 120;
 
 export interface CustomVideoProps {
@@ -84,9 +86,9 @@ export function CustomVideo({ article }: CustomVideoProps) {
         <View style={[styles.textArea, { backgroundColor: textBackground }]}>
           <Text
             style={[styles.title, { color: theme.primaryColor, fontFamily: theme.fonts.semiBold }]}
-            numberOfLines={3}
+            numberOfLines={TITLE_LINES}
           >
-            {article.title}
+            {clippedText(article.title, TITLE_LINES)}
           </Text>
           <Text
             style={[

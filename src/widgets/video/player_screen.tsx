@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../../core/logger';
+import { useTheme } from '../../themes/theme_switcher';
 import { adRequests } from '../../platform/ad_requests';
 import { AD_CHECK_ACCEPT, adOnOffer, adTagUrl } from './ad_tag';
 import { LivePlayer } from './live_player';
 import { VastPlayer } from './vast_player';
+import { safeWebAddress } from './vast_document';
 
 /** The players' frame: 16:9. */
 export const PLAYER_ASPECT_RATIO = 16 / 9;
@@ -22,12 +25,23 @@ export interface ImaPlayerScreenProps {
  * fails, the pre-roll player keeps the screen: it plays the ad it gets, then the stream.
  */
 export function ImaPlayerScreen({ url }: ImaPlayerScreenProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
   const [adTag] = useState(adTagUrl);
   const [streamMode, setStreamMode] = useState(false);
   /** Ad events are listened to only once the check has found an ad on offer. */
   const adPresent = useRef(false);
+  // Only web streams are played: a script, data, file or blob address from a record or a link
+  // never reaches a video element, and no ad is played before a stream that will not come.
+  const [stream] = useState(() => {
+    const address = safeWebAddress(url);
+    if (address === null)
+      logger.warn(`ImaPlayerScreen: ${JSON.stringify(url)} is not a web stream`);
+    return address;
+  });
 
   useEffect(() => {
+    if (stream === null) return;
     let cancelled = false;
     adRequests.fetchText(adTag, AD_CHECK_ACCEPT).then(
       (body) => {
@@ -40,18 +54,27 @@ export function ImaPlayerScreen({ url }: ImaPlayerScreenProps) {
     return () => {
       cancelled = true;
     };
-  }, [adTag]);
+  }, [adTag, stream]);
 
   const onAdEvent = useCallback(() => {
     if (adPresent.current) setStreamMode(true);
   }, []);
 
+  if (stream === null) {
+    return (
+      <View style={[styles.frame, styles.refused]} testID="ima-player-refused">
+        <Text style={[styles.refusedText, { fontFamily: theme.fonts.regular }]}>
+          {t('video_player.stream_not_available')}
+        </Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.frame} testID={streamMode ? 'ima-player-stream' : 'ima-player-ad'}>
       {streamMode ? (
-        <LivePlayer url={url} />
+        <LivePlayer url={stream} />
       ) : (
-        <VastPlayer contentUrl={url} adTagUrl={adTag} onAdEvent={onAdEvent} />
+        <VastPlayer contentUrl={stream} adTagUrl={adTag} onAdEvent={onAdEvent} />
       )}
     </View>
   );
@@ -59,4 +82,6 @@ export function ImaPlayerScreen({ url }: ImaPlayerScreenProps) {
 
 const styles = StyleSheet.create({
   frame: { width: '100%', aspectRatio: PLAYER_ASPECT_RATIO },
+  refused: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  refusedText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', padding: 16 },
 });

@@ -105,6 +105,25 @@ describe('the pre-roll player screen', () => {
     ]);
   });
 
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a script address hidden by case and blanks', '  JaVaScRiPt:alert(1)'],
+    ['a data address', 'data:video/mp4;base64,AAAA'],
+    ['a file address', 'file:///etc/passwd'],
+    ['a blob address', 'blob:https://evil.example/1'],
+    ['no address at all', 'ardano_tv.m3u8'],
+  ])('plays nothing of %s, ad or stream, and says so', async (_case, address) => {
+    for (const answer of ['<VAST version="3.0"/>', AD_VAST]) {
+      adRequestsState.answers.set(adTagUrl(), answer);
+      const view = renderScreen(<ImaPlayerScreen url={address} />, { routes: readerRoute });
+      await settle();
+      expect(streamVideos.map((video) => video.props.uri)).not.toContain(address);
+      expect(streamVideos.map((video) => video.props.uri.trim().toLowerCase())).toEqual([]);
+      expect(screen.getByTestId('ima-player-refused')).toBeTruthy();
+      view.unmount();
+    }
+  });
+
   it('offers the skip only from the skip offset on', async () => {
     await showScreen(AD_VAST);
     act(() => streamVideoOf(AD_MEDIA).props.onReady?.());

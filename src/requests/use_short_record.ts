@@ -1,0 +1,42 @@
+import { logger } from '../core/logger';
+import { Short } from '../models/short';
+import { ShortService } from '../services/short_service';
+import { readRecordId } from './record_id';
+import { useServiceOptions } from './requests_provider';
+import { useRequest } from './use_request';
+
+/** The opening short of the viewer: the record once it is at hand, or that it never will be. */
+export interface ShortRecord {
+  short: Short | null;
+  /** The record is at hand, or the id is unusable or its fetch failed (both logged). */
+  settled: boolean;
+}
+
+/** The record an opener handed over, when it really is one (a web address carries only text). */
+export function givenShort(value: unknown): Short | null {
+  return value instanceof Short ? value : null;
+}
+
+/**
+ * The short the viewer opens on: `initial` when the opener gave one, otherwise fetched once by
+ * id with a plain request ("/fast/:id" addresses, alerts).
+ */
+export function useShortRecord(shortId: unknown, initial: Short | null): ShortRecord {
+  const options = useServiceOptions();
+  const id = initial === null ? readRecordId(shortId) : null;
+  const request = useRequest<Short | null>(
+    `Short viewer: short ${id ?? JSON.stringify(shortId)}`,
+    () => {
+      if (initial !== null) return Promise.resolve(initial);
+      if (id === null) {
+        logger.warn(`Short viewer: ${JSON.stringify(shortId)} is not a short id`);
+        return Promise.resolve(null);
+      }
+      return new ShortService(options).getShortById(id);
+    },
+    [],
+  );
+  if (initial !== null) return { short: initial, settled: true };
+  const short = request.data ?? null;
+  return { short, settled: id === null || short !== null || request.failed };
+}
