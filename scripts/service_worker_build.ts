@@ -17,6 +17,14 @@ const NOT_PRECACHED = ['**/*.map', 'metadata.json'];
 /** The bundle is one file of about 1.5 MB, over Workbox's 2 MB default once it grows. */
 const LARGEST_PRECACHED_FILE = 10 * 1024 * 1024;
 
+/**
+ * Navigations to these are for the export's own files, never answered with the page: the files'
+ * folders, and a name with an extension at the top ("/favicon.ico"). Anything else is an app
+ * address, dots included ("/match/1.5"), as the static server reads them. Tested against the
+ * path and query of the address.
+ */
+export const NOT_APP_ADDRESSES = [/^\/(_expo|assets|icons)\//, /^\/[^/?]+\.[^/?]+(\?.*)?$/];
+
 /** Expo names bundle and asset files after their content (32 hex digits): no revision needed. */
 const CONTENT_HASHED = /[.-][0-9a-f]{32}[.@]/;
 
@@ -44,8 +52,7 @@ export async function writeServiceWorker(outDir: string): Promise<ServiceWorkerB
     maximumFileSizeToCacheInBytes: LARGEST_PRECACHED_FILE,
     dontCacheBustURLsMatching: CONTENT_HASHED,
     navigateFallback: '/index.html',
-    // Addresses of files (with an extension) are never answered with the page.
-    navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+$/],
+    navigateFallbackDenylist: NOT_APP_ADDRESSES,
     // The new worker takes over as soon as it is installed; the page already running keeps the
     // bundle it has loaded, and the next start loads the new one.
     skipWaiting: true,

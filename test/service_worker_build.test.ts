@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import os from 'node:os';
 import path from 'node:path';
 
-import { writeServiceWorker } from '../scripts/service_worker_build';
+import { NOT_APP_ADDRESSES, writeServiceWorker } from '../scripts/service_worker_build';
 
 const HASH = 'c0a5895e6b7f882d32389a704904fff6';
 const MB = 1024 * 1024;
@@ -72,6 +72,20 @@ describe('service worker of the web export', () => {
     expect(worker).toContain('self.skipWaiting()');
     expect(worker).toMatch(/\.clientsClaim\(\)/);
     expect(worker).toMatch(/\.cleanupOutdatedCaches\(\)/);
+  });
+
+  it.each([
+    ['/match/35', true],
+    ['/match/1.5', true],
+    ['/fast/3.0?x=1', true],
+    ['/search?q=a.b', true],
+    ['/', true],
+    ['/favicon.ico', false],
+    ['/manifest.webmanifest', false],
+    ['/_expo/static/js/web/index-1.js', false],
+    ['/assets/logo.png', false],
+  ])('answers a navigation to %s with the page: %s', (address, page) => {
+    expect(NOT_APP_ADDRESSES.some((pattern) => pattern.test(address))).toBe(!page);
   });
 
   it('answers nothing but its own files and app addresses: service requests pass by', () => {
