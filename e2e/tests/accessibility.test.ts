@@ -34,6 +34,7 @@ const PAGES = [
   ['/saved', 'saved-page'],
   ['/search?q=Raja', 'search-page'],
   ['/archive', 'archive-page'],
+  ['/fast/5', 'player-controller'],
 ] as const;
 
 /** Lets images, fonts and late answers settle before a scan. */
@@ -127,7 +128,7 @@ describe('accessibility scan (axe, serious and critical)', () => {
       walk.finish();
     });
 
-    it(`drawer, about page, settings, favourites, alerts, saved, search, archive (${run})`, async () => {
+    it(`drawer, about, settings, favourites, alerts, saved, search, archive, shorts (${run})`, async () => {
       const walk = new AccessibilityWalk();
       const { page } = await openApp(browser, { stored: { ...FOLLOWER, lang }, themeMode });
       await page.getByTestId('home-page').waitFor({ timeout: 15000 });
