@@ -62,10 +62,11 @@ export interface AppPage {
 
 /**
  * A fresh page at 390×844 with `stored` as the app's store document (null: nothing stored) and
- * `themeMode` as the theme switcher's value. Requests leave only for 127.0.0.1: refused by
- * routing, or, with `httpCache` (a browser launched with LOCAL_HOSTS_ONLY), at name resolution.
- * Display ads are filled only when `ads` asks for them. `prepare` runs on the new context before
- * the app loads (permissions, scripts of the test).
+ * `themeMode` as the theme switcher's value; with `touch`, a phone's browser (touch screen, mobile
+ * viewport). Requests leave only for 127.0.0.1: refused by routing, or, with `httpCache` (a
+ * browser launched with LOCAL_HOSTS_ONLY), at name resolution. Display ads are filled only when
+ * `ads` asks for them. `prepare` runs on the new context before the app loads (permissions,
+ * scripts of the test); `clock` puts the page's timers under the test's control.
  */
 export async function openApp(
   browser: Browser,
@@ -81,11 +82,19 @@ export async function openApp(
      * landing page) or never answer at all ("blocked", the request fails).
      */
     ads?: 'filled' | 'none' | 'blocked';
+    /** A phone's browser: touch screen and mobile viewport. */
+    touch?: boolean;
     httpCache?: boolean;
     prepare?: (context: BrowserContext) => Promise<void>;
+    /** The page's timers and clock under the test's control (`page.clock`). */
+    clock?: boolean;
   } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
+  });
   const ads = options.ads ?? 'none';
   if (!options.httpCache) {
     await context.route('**/*', (route) => {
@@ -118,6 +127,7 @@ export async function openApp(
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  if (options.clock) await page.clock.install();
   const path = options.path ?? '/';
   await page.goto(options.origin ? `${options.origin}${path}` : appUrl(path));
   return { page, errors };
@@ -125,4 +135,33 @@ export async function openApp(
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
+
+/**
+ * A finger drawn across the screen from `fromX` to `toX` at height `y`, at the pace of a quick
+ * swipe (about 300 px in 160 ms), then lifted.
+ */
+export async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const STEPS = 10;
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: fromX, y }],
+  });
+  for (let step = 1; step <= STEPS; step++) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: fromX + ((toX - fromX) * step) / STEPS, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+/** A tap of a finger at the centre of the element under `testId`. */
+export async function tap(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not on the screen`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }

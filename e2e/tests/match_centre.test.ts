@@ -61,14 +61,14 @@ async function selectedTab(page: Page): Promise<number> {
 
 /**
  * Moves the pager to the next page with a horizontal wheel scroll over it, as a trackpad swipe
- * does; the pager snaps to the page. The web pager is a mirrored scroll view in Arabic, so the
- * same scroll brings the next page (which comes from the left there) in both languages.
+ * does; the pager snaps to the page. The next page comes from the right in French and from the
+ * left in Arabic, where the pager scrolls right to left.
  */
-async function swipeToNext(page: Page): Promise<void> {
+async function swipeToNext(page: Page, lang: Lang): Promise<void> {
   const box = await page.getByTestId('match-pager').boundingBox();
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(box.width, 0);
+  await page.mouse.wheel(lang === 'fr' ? box.width : -box.width, 0);
   await page.waitForTimeout(600);
 }
 
@@ -105,14 +105,14 @@ describe('match centre', () => {
       await page.getByTestId('composition-tab').waitFor();
       assert.equal(await selectedTab(page), 0);
 
-      await swipeToNext(page);
+      await swipeToNext(page, lang);
       await page.getByTestId('details-tab').waitFor();
       assert.equal(await selectedTab(page), 1);
       await page.getByTestId('end-band').getByText(t.match_page.end_match).waitFor();
       await page.getByTestId('begin-band').getByText(t.match_page.begin_match).waitFor();
       await screenshot(page, `match-centre-events-${lang}`);
 
-      await swipeToNext(page);
+      await swipeToNext(page, lang);
       await page.getByTestId('video-tab').waitFor();
       assert.equal(await selectedTab(page), 2);
 

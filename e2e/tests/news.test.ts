@@ -188,12 +188,12 @@ describe('news tab and article reader', () => {
     await page.goto(page.url().replace(/\?.*$/, ''));
     await page.getByTestId('custom-article-featured').waitFor({ timeout: 15000 });
     assert.equal(
-      await page.getByTestId('short-saved-icon-save').getAttribute('aria-pressed'),
-      'true',
+      await page.getByTestId('short-saved-icon-save').getAttribute('aria-label'),
+      fr.accessibility.saved,
     );
     assert.equal(
-      await page.getByTestId('short-saved-icon-like').getAttribute('aria-pressed'),
-      'true',
+      await page.getByTestId('short-saved-icon-like').getAttribute('aria-label'),
+      fr.accessibility.liked,
     );
     await screenshot(page, 'news-reader-saved-after-reload');
     assert.deepEqual(errors, []);

@@ -3,6 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import ar from '../../assets/i18n/ar.json';
+import fr from '../../assets/i18n/fr.json';
 import { demoUrl, launch, LOCAL_HOSTS_ONLY, openApp, screenshot } from '../browser';
 
 type Lang = 'fr' | 'ar';
@@ -153,6 +155,11 @@ describe('short viewer', () => {
         await page.context().close();
         return;
       }
+      // The sections above the strip come in any order and push it down as they arrive; once
+      // both are in, the tile stays where the click is aimed.
+      const home = page.getByTestId('home-tab');
+      await home.getByTestId('home-section-competitions').waitFor({ state: 'attached' });
+      await home.getByTestId('home-section-lives').waitFor({ state: 'attached' });
       const tile = (await tiles.count()) > 1 ? tiles.nth(1) : tiles.first();
       const source = (await tile.getAttribute('src')) ?? '';
       // The demo service's clip number is the short's id for its first 25 shorts.
@@ -283,10 +290,11 @@ describe('short viewer', () => {
       await page.locator(VIEWER).waitFor({ timeout: 20000 });
       await playing(page);
       const like = page.locator(CURRENT).getByTestId('short-saved-icon-like');
-      assert.equal(await like.getAttribute('aria-pressed'), 'false');
+      const labels = (lang === 'fr' ? fr : ar).accessibility;
+      assert.equal(await like.getAttribute('aria-label'), labels.like);
       await page.mouse.dblclick(195, 420);
       await page.locator(CURRENT).getByTestId('short-like-icon-liked').waitFor();
-      assert.equal(await like.getAttribute('aria-pressed'), 'true');
+      assert.equal(await like.getAttribute('aria-label'), labels.liked);
       const stored = await page.evaluate(
         `JSON.parse(localStorage.getItem('ardano_app') || '{}').likedShorts`,
       );
@@ -300,11 +308,8 @@ describe('short viewer', () => {
       await page.locator(VIEWER).waitFor({ timeout: 20000 });
       assert.equal(await currentShort(page), 5);
       assert.equal(
-        await page
-          .locator(CURRENT)
-          .getByTestId('short-saved-icon-like')
-          .getAttribute('aria-pressed'),
-        'true',
+        await page.locator(CURRENT).getByTestId('short-saved-icon-like').getAttribute('aria-label'),
+        labels.liked,
       );
       // A single tap pauses, with the pause flash.
       await playing(page);

@@ -37,6 +37,13 @@ export interface ScorerRow {
   goals: number;
 }
 
+/** How far an admin call moves a live match on. */
+export interface LiveMatchMove {
+  minutes: number;
+  homeGoals: number;
+  awayGoals: number;
+}
+
 const byKickoff = (a: MatchRecord, b: MatchRecord) => a.kickoff - b.kickoff || a.id - b.id;
 const played = (m: MatchRecord) => m.state === 'finished' && !m.bench;
 const FORM_LENGTH = 5;
@@ -65,6 +72,11 @@ export class LeagueStore {
   private readonly events = new Map<number, EventRecord[]>();
   private readonly rankings = new Map<number, RankingGroup[]>();
   private readonly scorers = new Map<number, ScorerRow[]>();
+  /** Score and clock of the live matches moved on by the admin calls, as they were built. */
+  private readonly builtLive = new Map<
+    number,
+    Pick<MatchRecord, 'homeScore' | 'awayScore' | 'clock'>
+  >();
 
   constructor(
     readonly startedAt: number,
@@ -125,6 +137,41 @@ export class LeagueStore {
 
   live(): MatchRecord[] {
     return this.season.matches.filter((m) => m.state === 'live').sort(byKickoff);
+  }
+
+  /**
+   * Moves a live match on: its clock by `minutes`, its score by the goals given. Undefined when
+   * the match is not live. Its events and its competition's scorers follow the new score.
+   */
+  moveLiveMatchOn(id: number, move: LiveMatchMove): MatchRecord | undefined {
+    const match = this.matchById.get(id);
+    if (!match || match.state !== 'live') return undefined;
+    if (!this.builtLive.has(id)) {
+      this.builtLive.set(id, {
+        homeScore: match.homeScore,
+        awayScore: match.awayScore,
+        clock: match.clock ? { ...match.clock } : undefined,
+      });
+    }
+    match.homeScore = (match.homeScore ?? 0) + move.homeGoals;
+    match.awayScore = (match.awayScore ?? 0) + move.awayGoals;
+    if (match.clock)
+      match.clock = { ...match.clock, baseMinute: match.clock.baseMinute + move.minutes };
+    this.events.delete(id);
+    this.scorers.delete(match.competitionId);
+    return match;
+  }
+
+  /** Puts every live match moved on back as it was built. */
+  resetLiveMatches(): void {
+    for (const [id, built] of this.builtLive) {
+      const match = this.matchById.get(id);
+      if (!match) continue;
+      Object.assign(match, built);
+      this.events.delete(id);
+      this.scorers.delete(match.competitionId);
+    }
+    this.builtLive.clear();
   }
 
   /** Recent results of a team across competitions, oldest first. */

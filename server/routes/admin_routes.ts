@@ -1,9 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { HttpError } from '../http/query_params';
+import { HttpError, parseId } from '../http/query_params';
 import type { RouteContext } from './route_context';
 
 export const ADMIN_PREFIX = '/__admin';
+
+/** Largest clock move or number of goals one call may add. */
+const MAX_MINUTES = 200;
+const MAX_GOALS = 20;
 
 /**
  * Why an admin request is refused, or null. The controls answer only their own origin: a request
@@ -29,9 +33,19 @@ function refusal(request: FastifyRequest): HttpError | null {
   return null;
 }
 
+/** A whole number from 0 to `max` in the body, 0 when absent. */
+function count(body: Record<string, unknown>, key: string, max: number): number {
+  const value = body[key];
+  if (value === undefined) return 0;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > max) {
+    throw new HttpError(400, `${key}: expected a whole number from 0 to ${max}`);
+  }
+  return value;
+}
+
 /**
  * Controls for tests: fault injection, the journal of requests received, the searches with their
- * decoded texts, and a full reset. They send no CORS headers (see app.ts) and can be left out altogether (`admin: false`).
+ * decoded texts, live matches moved on, and a full reset. They send no CORS headers (see app.ts) and can be left out altogether (`admin: false`).
  */
 export function registerAdminRoutes(app: FastifyInstance, context: RouteContext): void {
   app.register(async (admin) => {
@@ -44,7 +58,7 @@ export function registerAdminRoutes(app: FastifyInstance, context: RouteContext)
 }
 
 function registerControls(app: FastifyInstance, context: RouteContext): void {
-  const { faults, journal, searches, relay } = context;
+  const { faults, journal, searches, relay, store } = context;
 
   app.get('/__admin/faults', async () => faults.list());
 
@@ -77,11 +91,39 @@ function registerControls(app: FastifyInstance, context: RouteContext): void {
     return { cleared: true };
   });
 
+  // Moves a live match on: { "minutes": 5, "homeGoals": 1, "awayGoals": 0 }, each optional.
+  app.post<{ Params: { id: string } }>('/__admin/live-matches/:id', async (request) => {
+    const id = parseId(request.params.id, 'match id');
+    const body = request.body ?? {};
+    if (typeof body !== 'object' || Array.isArray(body)) {
+      throw new HttpError(400, 'body: expected a JSON object');
+    }
+    const fields = body as Record<string, unknown>;
+    const unknown = Object.keys(fields).filter(
+      (key) => !['minutes', 'homeGoals', 'awayGoals'].includes(key),
+    );
+    if (unknown.length > 0) throw new HttpError(400, `body: unknown member "${unknown[0]}"`);
+    const match = store.moveLiveMatchOn(id, {
+      minutes: count(fields, 'minutes', MAX_MINUTES),
+      homeGoals: count(fields, 'homeGoals', MAX_GOALS),
+      awayGoals: count(fields, 'awayGoals', MAX_GOALS),
+    });
+    if (!match) throw new HttpError(404, `live match ${id} not found`);
+    request.log.info({ id, score: [match.homeScore, match.awayScore] }, 'live match moved on');
+    return {
+      id,
+      homeScore: match.homeScore,
+      awayScore: match.awayScore,
+      baseMinute: match.clock?.baseMinute,
+    };
+  });
+
   const reset = async () => {
     faults.clear();
     journal.clear();
     searches.clear();
     relay.reset();
+    store.resetLiveMatches();
     return { reset: true };
   };
   app.post('/__admin/reset', reset);

@@ -5,6 +5,7 @@ import { type ComponentType, useCallback, useMemo, useRef } from 'react';
 import { analytics } from '../platform/analytics';
 import { AboutPage } from '../screens/about_page';
 import { AllNextMatchs } from '../screens/all_next_matchs';
+import { AllShortsPage } from '../screens/all_shorts_page';
 import { AllPreviousMatchs } from '../screens/all_previous_matchs';
 import { ArchivePage } from '../screens/archive_page';
 import { DetailNewsPage } from '../screens/detail_news_page';
@@ -13,7 +14,6 @@ import { LandingPage } from '../screens/landing_page';
 import { LiveEvent } from '../screens/live_event';
 import { MatchDetails } from '../screens/match_details';
 import { MatchDetailsNotif } from '../screens/match_details_notif';
-import { notBuilt } from '../screens/not_built_page';
 import { FavoriteCompetitions } from '../screens/notif_fav/favorite_competitions';
 import { FavoriteTeams } from '../screens/notif_fav/favorite_teams';
 import { NotificationCompetitions } from '../screens/notif_fav/notification_competitions';
@@ -47,7 +47,7 @@ const screens: { [K in RouteName]: ComponentType<RouteProps<K>> } = {
   matchDetailsNotif: MatchDetailsNotif,
   liveEvent: LiveEvent,
 
-  allShortsPage: notBuilt('allShortsPage'),
+  allShortsPage: AllShortsPage,
 
   playerController: PlayerController,
 

@@ -1,5 +1,6 @@
 import { getPathFromState } from '@react-navigation/native';
 
+import { setCurrentLanguage } from '../core/current_language';
 import { linkingOptions } from './routes';
 
 describe('web addresses of the route table', () => {
@@ -12,6 +13,8 @@ describe('web addresses of the route table', () => {
     ['matchDetailsNotif', { matchId: 35 }, '/match/35'],
     ['liveEvent', { id: 2, type: 'chaine' }, '/live/2?type=chaine'],
     ['homePage', { selectedTab: 1, idCompetition: 2 }, '/home?selectedTab=1&idCompetition=2'],
+    // A reload of the match centre opened from a row opens the same match by its id.
+    ['matchDetails', { matchId: 89, match: { id: 89 } }, '/match/89'],
   ])('%s keeps records out of its address', (name, params, expected) => {
     expect(pathOf(name, params)).toBe(expected);
   });
@@ -22,10 +25,43 @@ describe('web addresses of the route table', () => {
   });
 });
 
+describe('the stack an address opens', () => {
+  const linking = linkingOptions();
+  const stackOf = (path: string) =>
+    linking.getStateFromPath!(path, linking.config as never)?.routes.map((route) => route.name);
+
+  afterEach(() => setCurrentLanguage(''));
+
+  it.each([
+    ['/', ['root']],
+    ['/landing', ['landing']],
+    ['/home?selectedTab=0', ['root', 'homePage']],
+    ['/home', ['root', 'homePage']],
+    ['/onboarding', ['root', 'onboarding']],
+    ['/welcome', ['root', 'welcomePage']],
+    ['/match/89', ['root', 'matchDetailsNotif']],
+    ['/article/7', ['root', 'detailNewsPage']],
+  ])('with a language chosen, %s opens %j', (path, stack) => {
+    setCurrentLanguage('ar');
+    expect(stackOf(path)).toEqual(stack);
+  });
+
+  it.each(['/home?selectedTab=1', '/landing', '/onboarding', '/match/89', '/settings'])(
+    'before a language is chosen, %s opens the first run',
+    (path) => {
+      setCurrentLanguage('');
+      expect(stackOf(path)).toEqual(['root']);
+    },
+  );
+});
+
 describe('launch links of the web', () => {
   const linking = linkingOptions();
   const stateOf = (path: string) => linking.getStateFromPath!(path, linking.config as never);
   const root = { name: 'root' };
+  // With a language chosen: before it, every address opens the first run.
+  beforeEach(() => setCurrentLanguage('fr'));
+  afterEach(() => setCurrentLanguage(''));
 
   it.each([
     ['/article/88', { name: 'detailNewsPage', params: { id: 88 } }],

@@ -8,6 +8,7 @@ import {
 import type { Article } from '../models/article';
 import type { Match } from '../models/match';
 import type { Short } from '../models/short';
+import { currentLanguage } from '../core/current_language';
 import { settings } from '../core/settings';
 import { launchLink } from '../platform/launch_link';
 import { pathSegments, pathTarget } from '../utilities/launch_links';
@@ -203,10 +204,57 @@ export function linkingOptions(): LinkingOptions<RootStackParamList> {
     // A page opened from a link has the app's root below it, so its back arrow leads home.
     config: { initialRouteName: 'root', screens } as LinkingOptions<RootStackParamList>['config'],
     getStateFromPath: (path, options) =>
-      (launchLinkState(path) as ReturnType<typeof getStateFromPath>) ??
-      getStateFromPath(path, options),
-    getPathFromState: (state, options) => getPathFromState(withoutRecords(state), options),
+      stackForAddress((launchLinkState(path) as AddressState) ?? getStateFromPath(path, options)),
+    getPathFromState: (state, options) =>
+      getPathFromState(withoutRecords(withSharedAddresses(state)), options),
   };
+}
+
+type AddressState = ReturnType<typeof getStateFromPath>;
+
+/**
+ * The pages that start the app: opened from an address they are the only page, so a reload builds
+ * one landing page (a root below it would make a second one, with its own home page).
+ */
+const START_PAGES: readonly string[] = ['root', 'landing'] satisfies RouteName[];
+
+/**
+ * The stack an address opens. Until a language is chosen the first run comes first, whatever the
+ * address; a start page opens alone; any other page has the app's root below it, whose landing
+ * page starts the app's work and draws its own page only once it comes into view.
+ */
+export function stackForAddress(state: AddressState): AddressState {
+  if (currentLanguage === '') return { routes: [{ name: 'root' }] };
+  const top = state?.routes[state.routes.length - 1];
+  if (!state || !top || state.routes.length === 1 || !START_PAGES.includes(top.name)) {
+    return state;
+  }
+  return { ...state, index: 0, routes: [top] };
+}
+
+/**
+ * Routes that show the same page as another one share its address: the match centre opened with
+ * its record in hand is written as the one opened by id ("/match/89"), which a reload opens.
+ */
+const SHARED_ADDRESSES: { [K in RouteName]?: (params: object | undefined) => Page } = {
+  matchDetails: (params) => ({
+    name: 'matchDetailsNotif',
+    params: { matchId: (params as MatchDetailsParams | undefined)?.matchId },
+  }),
+};
+
+function withSharedAddresses(state: NavigationStateLike): NavigationStateLike {
+  return {
+    ...state,
+    routes: state.routes.map((entry) => {
+      const shared = SHARED_ADDRESSES[entry.name as RouteName]?.(entry.params);
+      return {
+        ...entry,
+        ...(shared ? { name: shared.name, params: shared.params } : {}),
+        state: entry.state ? withSharedAddresses(entry.state as NavigationStateLike) : undefined,
+      };
+    }),
+  } as NavigationStateLike;
 }
 
 /**

@@ -1,10 +1,5 @@
 import type { AriaProps } from './aria_props_types';
 
-/** A toggle button's state: phones read it from `accessibilityState`, which callers give. */
-export function pressedProps(_pressed: boolean): AriaProps {
-  return {};
-}
-
 /** A heading of the given level (1 for the page's own title). */
 export function headingProps(_level: number): AriaProps {
   return { accessibilityRole: 'header' };

@@ -5,10 +5,6 @@ import type { AriaProps } from './aria_props_types';
  * attributes through, some of which React Native's own types do not list.
  */
 
-export function pressedProps(pressed: boolean): AriaProps {
-  return { 'aria-pressed': pressed };
-}
-
 export function headingProps(level: number): AriaProps {
   return { role: 'heading', 'aria-level': level };
 }

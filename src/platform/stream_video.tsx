@@ -1,5 +1,6 @@
 import { VideoView, useVideoPlayer } from 'expo-video';
 import { useEffect, useImperativeHandle, useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { logger } from '../core/logger';
 import type { StreamVideoProps } from './stream_video_types';
@@ -9,7 +10,8 @@ const PROGRESS_INTERVAL_S = 0.25;
 
 /** One video on the platform player; the player is released with the view. */
 export function StreamVideo(props: StreamVideoProps) {
-  const { ref, uri, headers, controls, autoplay, loop = false, fit = 'contain' } = props;
+  const { ref, uri, headers, controls, autoplay, loop = false, muted = false } = props;
+  const { fit = 'contain' } = props;
   const { style, testID } = props;
   const callbacks = useRef(props);
   useEffect(() => {
@@ -18,6 +20,7 @@ export function StreamVideo(props: StreamVideoProps) {
   const view = useRef<VideoView | null>(null);
   const player = useVideoPlayer({ uri, headers: headers ? { ...headers } : undefined }, (made) => {
     made.loop = loop;
+    made.muted = muted;
     made.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
     if (autoplay) made.play();
   });
@@ -63,16 +66,22 @@ export function StreamVideo(props: StreamVideoProps) {
     };
   }, [player]);
 
-  return (
+  const picture = (
     <VideoView
       ref={view}
       player={player}
-      style={style}
+      style={props.onTap ? StyleSheet.absoluteFill : style}
       nativeControls={controls}
       contentFit={fit}
       fullscreenOptions={{ enable: true }}
       allowsPictureInPicture={false}
       testID={testID}
     />
+  );
+  if (!props.onTap) return picture;
+  return (
+    <Pressable style={style} onPress={() => callbacks.current.onTap?.()}>
+      {picture}
+    </Pressable>
   );
 }

@@ -4,12 +4,17 @@ import { View } from 'react-native';
 import { logger } from '../core/logger';
 import type { StreamVideoProps } from './stream_video_types';
 
+/** A press that moves less than this far and lasts less than this long is a tap. */
+const TAP_SLOP_PX = 10;
+const TAP_MAX_MS = 500;
+
 /**
  * One video in the browser's video element. Browsers set the referrer themselves, so the
  * requested headers are not sent. Removing the view empties the element, which frees its decoder.
  */
 export function StreamVideo(props: StreamVideoProps) {
-  const { ref, uri, controls, autoplay, loop = false, fit = 'contain', style, testID } = props;
+  const { ref, uri, controls, autoplay, loop = false, muted = false, fit = 'contain' } = props;
+  const { style, testID } = props;
   const callbacks = useRef(props);
   useEffect(() => {
     callbacks.current = props;
@@ -69,11 +74,33 @@ export function StreamVideo(props: StreamVideoProps) {
         Number.isFinite(video.duration) ? video.duration : 0,
       );
     const onEnded = () => callbacks.current.onEnded?.();
+    // Taps are read from the pointer itself: with controls shown, the element takes a finger's tap
+    // for its controls and no click follows.
+    let press: { id: number; x: number; y: number; at: number } | null = null;
+    const onPointerDown = (event: PointerEvent) => {
+      press = { id: event.pointerId, x: event.clientX, y: event.clientY, at: event.timeStamp };
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      const start = press;
+      press = null;
+      if (!start || start.id !== event.pointerId) return;
+      const moved = Math.hypot(event.clientX - start.x, event.clientY - start.y);
+      if (moved > TAP_SLOP_PX || event.timeStamp - start.at > TAP_MAX_MS) return;
+      callbacks.current.onTap?.();
+    };
+    const onPointerCancel = () => {
+      press = null;
+    };
+    video.addEventListener('pointerdown', onPointerDown);
+    video.addEventListener('pointerup', onPointerUp);
+    video.addEventListener('pointercancel', onPointerCancel);
     video.addEventListener('loadedmetadata', onSize);
     video.addEventListener('loadeddata', onReady);
     video.addEventListener('error', onError);
     video.addEventListener('timeupdate', onTime);
     video.addEventListener('ended', onEnded);
+    // Set before loading: a muted video may start without a gesture.
+    video.muted = muted;
     video.src = uri;
     video.load();
     return () => {
@@ -82,6 +109,9 @@ export function StreamVideo(props: StreamVideoProps) {
       video.removeEventListener('error', onError);
       video.removeEventListener('timeupdate', onTime);
       video.removeEventListener('ended', onEnded);
+      video.removeEventListener('pointerdown', onPointerDown);
+      video.removeEventListener('pointerup', onPointerUp);
+      video.removeEventListener('pointercancel', onPointerCancel);
       video.pause();
       video.removeAttribute('src');
       video.load();
@@ -96,6 +126,7 @@ export function StreamVideo(props: StreamVideoProps) {
         ref={element}
         controls={controls}
         loop={loop}
+        muted={muted}
         playsInline
         preload="auto"
         controlsList="nodownload noremoteplayback"

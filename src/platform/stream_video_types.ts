@@ -28,6 +28,8 @@ export interface StreamVideoProps {
   autoplay: boolean;
   /** Starts again from the beginning at the end, without an end report; read when the view is made. */
   loop?: boolean;
+  /** Plays without sound (previews); false when absent. Read when the view is made. */
+  muted?: boolean;
   /** The whole picture inside the view ("contain", the default) or the view filled ("cover"). */
   fit?: 'contain' | 'cover';
   style?: StyleProp<ViewStyle>;
@@ -39,5 +41,10 @@ export interface StreamVideoProps {
   /** Position and length in seconds, a few times a second while playing. */
   onProgress?(position: number, duration: number): void;
   onEnded?(): void;
+  /**
+   * A tap on the picture, by finger or mouse; seen also where the platform's controls take the
+   * touch for themselves (a browser's video controls do).
+   */
+  onTap?(): void;
   testID?: string;
 }

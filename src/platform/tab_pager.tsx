@@ -14,7 +14,10 @@ export function TabPager(props: TabPagerProps) {
 
   useImperativeHandle(
     ref,
-    () => ({ jumpTo: (index) => pager.current?.setPageWithoutAnimation(index) }),
+    () => ({
+      jumpTo: (index) => pager.current?.setPageWithoutAnimation(index),
+      moveTo: (index) => pager.current?.setPage(index),
+    }),
     [],
   );
 

@@ -12,9 +12,9 @@ import { scrollRegionProps } from './aria_props';
 import type { TabPagerProps } from './tab_pager_types';
 
 /**
- * A horizontal paging scroll view of full-width pages; only the pages in view are drawn. The
- * scroll view always runs left to right; in Arabic it is mirrored (and each page mirrored back),
- * so page 0 sits at the right and the next page comes from the left.
+ * A horizontal paging scroll view of full-width pages; only the pages in view are drawn. In Arabic
+ * the scroller itself runs right to left (page 0 at the right, the next page coming from the
+ * left): a mirrored left-to-right scroller would not swipe by touch, its flings going the wrong way.
  */
 export function TabPager(props: TabPagerProps) {
   const { ref, initialPage, pageCount, renderPage, onPageSelected, rtl, style, testID } = props;
@@ -23,9 +23,14 @@ export function TabPager(props: TabPagerProps) {
   const [visible, setVisible] = useState<[number, number]>([initialPage, initialPage]);
   const selected = useRef(initialPage);
   const report = useRef(onPageSelected);
+  const move = useRef<{ frame: number; node: HTMLElement } | null>(null);
   useEffect(() => {
     report.current = onPageSelected;
   }, [onPageSelected]);
+
+  // A right-to-left scroller counts its offsets from the right, towards negative values.
+  const sign = rtl ? -1 : 1;
+  const offsetOf = (index: number) => sign * index * width;
 
   const select = (index: number) => {
     if (index === selected.current) return;
@@ -33,30 +38,70 @@ export function TabPager(props: TabPagerProps) {
     report.current(index);
   };
 
+  const stopMove = () => {
+    const running = move.current;
+    if (!running) return;
+    cancelAnimationFrame(running.frame);
+    running.node.style.scrollSnapType = '';
+    move.current = null;
+  };
+  useEffect(() => stopMove, []);
+
+  const scrollNode = () => (scroll.current?.getScrollableNode() as HTMLElement | null) ?? null;
+
   useImperativeHandle(
     ref,
     () => ({
       jumpTo(index) {
-        scroll.current?.scrollTo({ x: index * width, animated: false });
+        stopMove();
+        scroll.current?.scrollTo({ x: offsetOf(index), animated: false });
         setVisible([index, index]);
         select(index);
       },
+      moveTo(index, durationMs) {
+        const node = scrollNode();
+        if (!node || width === 0) return;
+        stopMove();
+        const from = node.scrollLeft;
+        const to = offsetOf(index);
+        const start = performance.now();
+        // Snapping would pull every intermediate position back to a page edge.
+        node.style.scrollSnapType = 'none';
+        const step = (now: number) => {
+          const t = durationMs > 0 ? Math.min(1, (now - start) / durationMs) : 1;
+          node.scrollLeft = from + (to - from) * t;
+          if (t < 1) {
+            if (move.current) move.current.frame = requestAnimationFrame(step);
+            return;
+          }
+          node.style.scrollSnapType = '';
+          move.current = null;
+          setVisible([index, index]);
+          select(index);
+        };
+        move.current = { frame: requestAnimationFrame(step), node };
+      },
     }),
-    [width],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [width, rtl],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A page below another one is hidden with its layout at zero: keep the pages as they are then,
+  // so the page keeps its tabs' state for when it comes back.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next > 0) setWidth(next);
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
-    const position = event.nativeEvent.contentOffset.x / width;
+    const position = Math.abs(event.nativeEvent.contentOffset.x) / width;
     const low = Math.max(0, Math.floor(position + 0.001));
     const high = Math.min(pageCount - 1, Math.ceil(position - 0.001));
     if (low !== visible[0] || high !== visible[1]) setVisible([low, high]);
-    if (low === high) select(low);
+    if (low === high && !move.current) select(low);
   };
 
-  const mirror = rtl ? styles.mirrored : null;
   return (
     <View style={[styles.fill, style]} onLayout={onLayout} testID={testID}>
       {width > 0 ? (
@@ -71,17 +116,14 @@ export function TabPager(props: TabPagerProps) {
           onScroll={onScroll}
           // Brings the selected page into view once the pages have their width.
           onContentSizeChange={() =>
-            scroll.current?.scrollTo({ x: selected.current * width, animated: false })
+            scroll.current?.scrollTo({ x: offsetOf(selected.current), animated: false })
           }
-          style={[styles.fill, styles.ltr, mirror]}
+          style={[styles.fill, rtl ? styles.rtl : styles.ltr]}
           // Pages take the pager's height, so each page scrolls (and virtualises) on its own.
           contentContainerStyle={styles.fullHeight}
         >
           {Array.from({ length: pageCount }, (_, index) => (
-            <View
-              key={index}
-              style={[{ width }, styles.fullHeight, rtl ? styles.rtl : styles.ltr, mirror]}
-            >
+            <View key={index} style={[{ width }, styles.fullHeight]}>
               {renderPage(index, index >= visible[0] && index <= visible[1])}
             </View>
           ))}
@@ -96,5 +138,4 @@ const styles = StyleSheet.create({
   fullHeight: { height: '100%' },
   ltr: { direction: 'ltr' },
   rtl: { direction: 'rtl' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -4,6 +4,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface TabPagerHandle {
   /** Shows page `index` at once; the pager then reports it through `onPageSelected`. */
   jumpTo(index: number): void;
+  /**
+   * Slides to page `index` at a constant speed over `durationMs` (where the platform lets the
+   * time be set; its own page animation otherwise); the page is reported once it is in view.
+   */
+  moveTo(index: number, durationMs: number): void;
 }
 
 export interface TabPagerProps {

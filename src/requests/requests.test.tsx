@@ -121,4 +121,28 @@ describe('usePagedList', () => {
     expect(list.result.current.items).toEqual([9]);
     expect(list.result.current.loading).toBe(false);
   });
+
+  it('waits for its owner to ask the first page, and tells the owner how each ask ended', async () => {
+    const list = pagedList({ askOnMount: false });
+    await flush();
+    expect(list.requests).toEqual([]);
+    let first: Promise<boolean> | undefined;
+    let second: Promise<boolean> | undefined;
+    let third: Promise<boolean> | undefined;
+    act(() => {
+      first = list.result.current.refreshFirstPage();
+    });
+    act(() => {
+      second = list.result.current.refreshFirstPage();
+    });
+    await list.answer(1, [5]);
+    await list.answer(0, [4]);
+    // The earlier ask was overtaken by the later one: its answer is not shown.
+    expect([await first, await second, list.result.current.items]).toEqual([false, true, [5]]);
+    act(() => {
+      third = list.result.current.refreshFirstPage();
+    });
+    await list.answer(2, new Error('offline'));
+    expect([await third, list.result.current.items]).toEqual([false, [5]]);
+  });
 });

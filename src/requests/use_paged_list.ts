@@ -15,6 +15,8 @@ export interface PagedListOptions<T> {
   lastPage?: number;
   /** Further pages are shuffled into a random order before they are appended. */
   shuffleFurtherPages: boolean;
+  /** Page 0 is asked when the list is made; false: the owner asks it with `refresh`. */
+  askOnMount?: boolean;
 }
 
 export interface PagedList<T> {
@@ -27,6 +29,11 @@ export interface PagedList<T> {
   loadMore(): void;
   /** Asks page 0 again; its answer replaces the list. The next page number is kept. */
   refresh(): void;
+  /**
+   * The same refresh, for an owner that waits on it: true once the answer is shown, false when it
+   * failed or a later refresh replaced it.
+   */
+  refreshFirstPage(): Promise<boolean>;
 }
 
 /**
@@ -48,12 +55,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const inFlight = useRef(false);
   const generation = useRef(0);
 
-  const askFirstPage = useCallback(() => {
+  const askFirstPage = useCallback((): Promise<boolean> => {
     const current = ++generation.current;
     const { label, loadPage } = optionsRef.current;
-    loadPage(0).then(
+    return loadPage(0).then(
       (page) => {
-        if (!isMounted() || current !== generation.current) return;
+        if (!isMounted() || current !== generation.current) return false;
         setItems(page);
         const { lastPage, endWhenEmpty } = optionsRef.current;
         morePages.current =
@@ -61,15 +68,22 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           !(endWhenEmpty && page.length === 0);
         setHasMore(morePages.current);
         setLoading(false);
+        return true;
       },
-      (error: unknown) => logger.warn(`${label}: first page failed`, error),
+      (error: unknown) => {
+        logger.warn(`${label}: first page failed`, error);
+        return false;
+      },
     );
   }, [isMounted]);
 
-  const refresh = useCallback(() => {
+  const refreshFirstPage = useCallback(() => {
     setLoading(true);
-    askFirstPage();
+    return askFirstPage();
   }, [askFirstPage]);
+  const refresh = useCallback(() => {
+    void refreshFirstPage();
+  }, [refreshFirstPage]);
 
   const loadMore = useCallback(() => {
     if (!morePages.current || inFlight.current) return;
@@ -96,7 +110,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     );
   }, [isMounted]);
 
-  useEffect(askFirstPage, [askFirstPage]);
+  const askOnMount = options.askOnMount ?? true;
+  useEffect(() => {
+    if (askOnMount) void askFirstPage();
+    // Asked once, when the list is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [askFirstPage]);
 
-  return { items, loading, hasMore, loadMore, refresh };
+  return { items, loading, hasMore, loadMore, refresh, refreshFirstPage };
 }

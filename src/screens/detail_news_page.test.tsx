@@ -93,6 +93,15 @@ describe('article reader', () => {
     expect(transport.urls).toEqual([`${settings.apiBaseUrl}/api-fo/article-video/1234?lang=fr`]);
   });
 
+  it('shares the article that arrived after the page was opened by its address', async () => {
+    const onShare = jest.spyOn(Helper, 'onShare').mockResolvedValue(undefined);
+    const transport = new RecordingTransport(() => jsonReply(200, articleJson(1234)));
+    showReader(undefined, transport);
+    await screen.findByTestId('custom-article-featured');
+    fireEvent.press(screen.getByTestId('action-bar-share'));
+    expect(onShare).toHaveBeenCalledWith(expect.anything(), `${settings.siteUrl}/article/1234`);
+  });
+
   it('keeps the loading view, and logs, when the article cannot be read', async () => {
     const log = captureLog();
     try {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DetailNewsPageParams } from '../navigation/routes';
 import { logger } from '../core/logger';
@@ -16,6 +16,7 @@ import { CustomArticle } from '../widgets/article/custom_article';
 import { NEWS_AD_UNIT } from '../widgets/article/custom_articles_list';
 import { CustomActionBar } from '../widgets/custom_action_bar';
 import { LoadingView } from '../widgets/loading_view';
+import { OrderedText } from '../widgets/ordered_text';
 import { CustomTeam } from '../widgets/matchs/custom_team';
 
 export type DetailNewsPageProps = DetailNewsPageParams;
@@ -102,14 +103,14 @@ export function DetailNewsPage(props: DetailNewsPageProps) {
               testID="video-score-box"
             >
               <CustomTeam team={NO_TEAM} color={theme.primaryColor} />
-              <Text
+              <OrderedText
                 style={[
                   styles.score,
                   { color: theme.primaryColor, fontFamily: theme.fonts.semiBold },
                 ]}
               >
                 2 - 1
-              </Text>
+              </OrderedText>
               <CustomTeam team={NO_TEAM} color={theme.primaryColor} />
             </View>
           ) : null}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../testing/render_screen';
+import { renderApp, renderScreen } from '../testing/render_screen';
+import { HomePage, type HomePageProps } from './home_page';
 import { swipePagerTo } from '../platform/testing/component_doubles';
 import {
   backButtonState,
@@ -62,6 +63,19 @@ describe('home page tabs', () => {
     }
   });
 
+  // An address may leave the tab out ("/home") or hold anything.
+  it.each([undefined, Number.NaN, 4, -1, 1.5])(
+    'opens on the home tab when the address gives %p',
+    async (selectedTab) => {
+      persistedDocuments.set('ardano_app', JSON.stringify({ lang: 'fr', tutorial: 'filled' }));
+      Config.resetForTests();
+      await Config.storage.ready;
+      renderScreen(<HomePage {...({ selectedTab } as HomePageProps)} />);
+      await screen.findByTestId('home-page');
+      expectTab(0);
+    },
+  );
+
   it('follows a swipe of the pager in the bar', async () => {
     await showHomePage();
     for (const index of [1, 2, 3, 2]) {
@@ -103,9 +117,14 @@ describe('exit dialog', () => {
     expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 
-  it('is shown once however often back is pressed while it is open', async () => {
+  it('is closed by back, as by "no", and opened once by the next back', async () => {
     await showHomePage();
     act(() => void pressBack());
+    expect(screen.getAllByTestId('custom-dialog-box')).toHaveLength(1);
+    await act(async () => void pressBack());
+    expect(screen.queryByTestId('custom-dialog-box')).toBeNull();
+    expect(backButtonState.exited).toBe(0);
+    expectTab(0);
     act(() => void pressBack());
     expect(screen.getAllByTestId('custom-dialog-box')).toHaveLength(1);
   });

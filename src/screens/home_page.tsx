@@ -21,6 +21,7 @@ import { isRightToLeft } from '../utilities/locale';
 import { AdManager } from '../widgets/ad_manager';
 import { CustomActionBar } from '../widgets/custom_action_bar';
 import { CustomDialogBox } from '../widgets/custom_dialog_box';
+import { dismissTopDialog } from '../widgets/dialog_host';
 import { BottomTabs } from '../widgets/home/bottom_tabs';
 import { HomeTutorial, type TutorialTarget } from '../widgets/home/home_tutorial';
 import { CustomNavigationDrawer } from '../widgets/navigation_drawer';
@@ -41,6 +42,15 @@ const ConstantTab = memo(
   (_previous, next) => next.isConstant,
 );
 
+/** The tab to show first: an address may leave it out or hold anything; the home tab then. */
+export function firstTabOf(selectedTab: unknown): number {
+  return Number.isInteger(selectedTab) &&
+    (selectedTab as number) >= 0 &&
+    (selectedTab as number) < TAB_COUNT
+    ? (selectedTab as number)
+    : 0;
+}
+
 /** The app's main screen: four tabs in a pager, the bar, the banner, the action bar. */
 export function HomePage(props: HomePageProps) {
   const { t } = useTranslation();
@@ -48,7 +58,8 @@ export function HomePage(props: HomePageProps) {
   const root = useArdano();
   const rtl = root ? isRightToLeft(root.locale) : false;
 
-  const [selectedTab, setSelectedTab] = useState(props.selectedTab);
+  const [firstTab] = useState(() => firstTabOf(props.selectedTab));
+  const [selectedTab, setSelectedTab] = useState(firstTab);
   const [selectedCompetition, setSelectedCompetition] = useState(props.idCompetition ?? 0);
   const [selectedSection, setSelectedSection] = useState(props.selectedSection ?? 0);
   const [isConstant, setIsConstant] = useState(true);
@@ -114,6 +125,8 @@ export function HomePage(props: HomePageProps) {
   }, [isConstant]);
 
   const onWillPop = () => {
+    // Back closes an open dialog first (the exit dialog answers "no").
+    if (dismissTopDialog()) return;
     if (drawer.isOpen()) {
       drawer.close();
       return;
@@ -293,7 +306,7 @@ export function HomePage(props: HomePageProps) {
       <View style={styles.column}>
         <TabPager
           ref={tabPageController}
-          initialPage={props.selectedTab}
+          initialPage={firstTab}
           pageCount={TAB_COUNT}
           renderPage={renderPage}
           onPageSelected={pageChanged}

@@ -1,6 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
-import { appElement, renderApp } from '../testing/render_screen';
+import { appElement, renderApp, renderScreen } from '../testing/render_screen';
 import {
   connectivityState,
   interstitialState,
@@ -17,7 +19,7 @@ import { captureLog, type CapturedLog } from '../testing/capture_log';
 import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations } from '../utilities/i18n';
 import { resetPushMessages } from '../utilities/push_messages';
-import { landingStart } from './landing_page';
+import { LandingPage, landingStart } from './landing_page';
 
 /** The start interstitial is shown 3000 ms after the landing page is made. */
 const INTERSTITIAL_DELAY_MS = 3000;
@@ -128,5 +130,28 @@ describe('start interstitial', () => {
     screen.rerender(appElement());
     await advance(INTERSTITIAL_DELAY_MS * 2);
     expect(interstitialState.shown).toBe(1);
+  });
+});
+
+/** A page opened above the landing page from an address; its button goes back. */
+function PageAbove() {
+  const navigation = useNavigation();
+  return <Pressable testID="page-above-back" onPress={() => navigation.goBack()} />;
+}
+
+describe('below a page opened from an address', () => {
+  it('starts its work at once but draws its page only once it comes into view', async () => {
+    setCurrentLanguage('fr');
+    renderScreen(<LandingPage />, { routes: { above: PageAbove }, openAbove: 'above' });
+    await screen.findByTestId('page-above-back');
+    expect(platformCalls).toContain(
+      'interstitial.load:/00000000/ARDANO_V2/ARDANO_App_Interstitiel',
+    );
+    // A hidden home page would ask for its data and run its tutorial unseen.
+    expect(screen.queryByTestId('home-page')).toBeNull();
+    expect(ShortService.prototype.getShortsDio).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('page-above-back'));
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -65,9 +66,16 @@ export function LandingPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [service]);
 
+  // Below a page opened from an address, the landing page does its start work but draws its page
+  // only once it comes into view: a hidden second home page would ask for its data and run its
+  // tutorial unseen.
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+
   return (
     <View style={{ flex: 1 }} testID="page-landing">
-      {currentLanguage === '' ? <LanguagePage /> : <HomePage selectedTab={0} />}
+      {!shown ? null : currentLanguage === '' ? <LanguagePage /> : <HomePage selectedTab={0} />}
     </View>
   );
 }

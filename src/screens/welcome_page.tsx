@@ -50,6 +50,7 @@ export function WelcomePage() {
               styles.label,
               { color: theme.colorScheme.secondary, fontFamily: theme.fonts.semiBold },
             ]}
+            selectable={false}
           >
             {t('global_keywords.access')}
           </Text>

@@ -27,6 +27,11 @@ export interface RenderScreenOptions {
   extraRoutes?: readonly string[];
   /** Routes the screen may open, drawn by these components with the route's parameters as props. */
   routes?: Readonly<Record<string, ComponentType<object>>>;
+  /**
+   * A route of `routes` or `extraRoutes` already open above the screen when it is made, as an
+   * address opens a page above the app's root.
+   */
+  openAbove?: string;
 }
 
 const Stack = createNativeStackNavigator();
@@ -54,7 +59,13 @@ export function renderScreen(
           transport={options.transport ?? noTransport}
           store={options.store ?? new MemoryResponseStore()}
         >
-          <NavigationContainer>
+          <NavigationContainer
+            initialState={
+              options.openAbove
+                ? { index: 1, routes: [{ name: 'screen' }, { name: options.openAbove }] }
+                : undefined
+            }
+          >
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="screen">{draw}</Stack.Screen>
               {Object.entries(options.routes ?? {}).map(([name, Component]) => (

@@ -6,5 +6,12 @@ export function argb(value: number): string {
   return `#${rgb}${a.toString(16).padStart(2, '0').toUpperCase()}`;
 }
 
+/**
+ * The brand cyan (0xFF20E3DA) as a text colour on light surfaces: the same hue darkened until it
+ * reads at 4.5:1 on white, on the light page background and on the page tinted with the cyan at
+ * 10 % (the cyan itself reads at 1.3:1 on the page).
+ */
+export const READABLE_CYAN = argb(0xff0e6e6a);
+
 /** The red of every live marker. */
 export const LIVE_RED = argb(0xfff2055d);

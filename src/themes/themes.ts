@@ -1,5 +1,5 @@
 import { currentLanguage } from '../core/current_language';
-import { argb } from './colors';
+import { argb, READABLE_CYAN } from './colors';
 
 export interface ColorScheme {
   brightness: 'light' | 'dark';
@@ -28,6 +28,11 @@ export interface AppTheme {
   pageBackground: string;
   /** Main text colour of the screens. */
   primaryColor: string;
+  /**
+   * The scheme's primary colour where it is drawn as text on the page (links, labels): darkened
+   * in the light theme to read at 4.5:1, the primary itself in the dark theme.
+   */
+  accentText: string;
   focusColor: string;
   backgroundColor: string;
   /** "AnekBangla" in French, "Tajawal" otherwise. */
@@ -61,6 +66,7 @@ export class Themes {
       colorScheme,
       pageBackground: argb(page),
       primaryColor: argb(primary),
+      accentText: colorScheme.brightness === 'light' ? READABLE_CYAN : colorScheme.primary,
       focusColor: argb(focus),
       backgroundColor: argb(bg),
       fontFamily: this.family,

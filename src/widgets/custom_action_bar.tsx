@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type Ref, useState } from 'react';
+import { type Ref, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -59,9 +59,8 @@ async function openSearchPage(navigation: AppNavigation): Promise<void> {
 
 /** The strip at the top of a page: back arrow and title, menu, logo and the right-hand controls. */
 export function CustomActionBar(props: CustomActionBarProps) {
-  // The bar reads its values once, when it is made.
+  // The bar's layout is read once, when it is made.
   const [values] = useState(() => ({
-    title: props.title ?? 'list',
     isBackArrow: props.isBackArrow ?? false,
     hasTitle: props.hasTitle ?? false,
     hasBackground: props.hasBackground ?? false,
@@ -75,11 +74,18 @@ export function CustomActionBar(props: CustomActionBarProps) {
     paddingTop: props.paddingTop,
     paddingHorizontal: props.paddingHorizontal ?? 12,
     height: props.height ?? 70,
-    onGoBack: props.onGoBack ?? (() => undefined),
-    onShare: props.onShare,
-    onRemove: props.onRemove,
-    onMenu: props.onMenu,
   }));
+  // What it shows and does follows the page: a page whose record arrives after the bar was made
+  // (an article opened by its address) gives its share action then.
+  const title = props.title ?? 'list';
+  const actions = useRef(props);
+  useEffect(() => {
+    actions.current = props;
+  });
+  const onGoBack = () => actions.current.onGoBack?.();
+  const onShare = () => actions.current.onShare?.();
+  const onRemove = () => actions.current.onRemove?.();
+  const onMenu = () => actions.current.onMenu?.();
   const { menuKey, searchKey } = props;
   const theme = useTheme();
   const { t } = useTranslation();
@@ -113,7 +119,8 @@ export function CustomActionBar(props: CustomActionBarProps) {
           ) : null}
           {values.hasTitle ? (
             <MarqueeWidget
-              text={values.title}
+              text={title}
+              direction="page"
               style={{ width: width * (values.hasRemoveIcon ? 0.5 : 0.8) }}
               textStyle={[
                 styles.title,
@@ -130,7 +137,7 @@ export function CustomActionBar(props: CustomActionBarProps) {
           <View style={styles.gap5} />
           <Pressable
             ref={menuKey}
-            onPress={values.onMenu}
+            onPress={onMenu}
             accessibilityRole="button"
             accessibilityLabel={t('accessibility.menu')}
             testID="action-bar-menu"
@@ -160,12 +167,12 @@ export function CustomActionBar(props: CustomActionBarProps) {
               <Pressable
                 ref={searchKey}
                 onPress={() => {
-                  openSearchPage(navigation).then(values.onGoBack, (error: unknown) =>
+                  openSearchPage(navigation).then(onGoBack, (error: unknown) =>
                     logger.warn('CustomActionBar: the search page did not open', error),
                   );
                 }}
                 accessibilityRole="button"
-                accessibilityLabel={t('accessibility.search')}
+                accessibilityLabel={t('global_keywords.search')}
                 testID="action-bar-search"
                 collapsable={false}
               >
@@ -181,7 +188,7 @@ export function CustomActionBar(props: CustomActionBarProps) {
           ) : null}
           {values.hasSharedIcon ? (
             <Pressable
-              onPress={values.onShare}
+              onPress={onShare}
               style={styles.share}
               accessibilityRole="button"
               accessibilityLabel={t('accessibility.share')}
@@ -192,7 +199,7 @@ export function CustomActionBar(props: CustomActionBarProps) {
           ) : null}
           {values.hasRemoveIcon ? (
             <Pressable
-              onPress={values.onRemove}
+              onPress={onRemove}
               style={styles.centredRow}
               accessibilityRole="button"
               testID="action-bar-remove"

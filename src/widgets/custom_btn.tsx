@@ -40,7 +40,10 @@ export function CustomBtn(props: CustomBtnProps) {
         { backgroundColor, borderColor, paddingHorizontal, paddingVertical, borderRadius: radius },
       ]}
     >
-      <Text style={[styles.label, { color: textColor, fontFamily: `${fontFamily}-Bold` }]}>
+      <Text
+        style={[styles.label, { color: textColor, fontFamily: `${fontFamily}-Bold` }]}
+        selectable={false}
+      >
         {text}
       </Text>
     </Pressable>

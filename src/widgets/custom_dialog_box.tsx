@@ -23,7 +23,8 @@ export function CustomDialogBox({ title, description, onYes, close }: CustomDial
   return (
     <View style={styles.dialog} testID="custom-dialog-box" role="dialog">
       <View style={[styles.header, { backgroundColor: scheme.primary }]}>
-        <Text style={[styles.title, { color: theme.primaryColor, fontFamily: theme.fonts.bold }]}>
+        {/* The navy reads on the cyan header in both themes (white read at 1.6:1). */}
+        <Text style={[styles.title, { color: scheme.secondary, fontFamily: theme.fonts.bold }]}>
           {title}
         </Text>
         <Pressable
@@ -33,7 +34,9 @@ export function CustomDialogBox({ title, description, onYes, close }: CustomDial
           accessibilityLabel={t('accessibility.close')}
           testID="dialog-close"
         >
-          <Text style={styles.cross}>✕</Text>
+          <Text style={[styles.cross, { color: scheme.secondary }]} selectable={false}>
+            ✕
+          </Text>
         </Pressable>
       </View>
       <View
@@ -52,7 +55,9 @@ export function CustomDialogBox({ title, description, onYes, close }: CustomDial
           accessibilityRole="button"
           testID="dialog-no"
         >
-          <Text style={[buttonText, { color: theme.primaryColor }]}>{t('global_keywords.no')}</Text>
+          <Text style={[buttonText, { color: theme.primaryColor }]} selectable={false}>
+            {t('global_keywords.no')}
+          </Text>
         </Pressable>
         <View style={styles.gap} />
         <Pressable
@@ -61,7 +66,9 @@ export function CustomDialogBox({ title, description, onYes, close }: CustomDial
           accessibilityRole="button"
           testID="dialog-yes"
         >
-          <Text style={[buttonText, { color: scheme.primary }]}>{t('global_keywords.yes')}</Text>
+          <Text style={[buttonText, { color: theme.accentText }]} selectable={false}>
+            {t('global_keywords.yes')}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -92,7 +99,8 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 19, textAlign: 'center' },
   close: { position: 'absolute', end: 16, top: 0, bottom: 0, justifyContent: 'center' },
-  cross: { color: '#FFFFFF', fontSize: 20 },
+  // Navy like the title: a white cross read at 1.6:1 on the cyan header.
+  cross: { fontSize: 20 },
   body: {
     height: 80,
     borderBottomLeftRadius: 20,

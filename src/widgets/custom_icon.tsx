@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Image, type ImageStyle, Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '../core/logger';
-import { pressedProps } from '../platform/aria_props';
 import { FALLBACK_PICTURE, picture as packagedPicture } from './pictures';
 
 export interface CustomIconProps {
@@ -25,8 +24,6 @@ export interface CustomIconProps {
   testID?: string;
   /** Names the control; the picture itself is then left unnamed (it says nothing more). */
   accessibilityLabel?: string;
-  /** For a toggle: whether it is on. */
-  pressed?: boolean;
 }
 
 const WHITE = '#FFFFFF';
@@ -47,7 +44,6 @@ export function CustomIcon(props: CustomIconProps) {
     mirrored = false,
     testID,
     accessibilityLabel,
-    pressed,
   } = props;
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
@@ -99,8 +95,6 @@ export function CustomIcon(props: CustomIconProps) {
       disabled={!onPress}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={pressed === undefined ? undefined : { checked: pressed }}
-      {...(pressed === undefined ? null : pressedProps(pressed))}
       testID={testID}
       style={[
         styles.circle,

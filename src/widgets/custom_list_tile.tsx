@@ -15,7 +15,10 @@ export function CustomListTile({ label, onPress, testID }: CustomListTileProps) 
   const theme = useTheme();
   return (
     <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={testID}>
-      <Text style={[styles.label, { color: theme.primaryColor, fontFamily: theme.fonts.regular }]}>
+      <Text
+        style={[styles.label, { color: theme.primaryColor, fontFamily: theme.fonts.regular }]}
+        selectable={false}
+      >
         {label}
       </Text>
       <Image

@@ -42,6 +42,17 @@ export function showAppDialog<T>(build: DialogBuilder<T>, dismissedValue: T): Pr
   });
 }
 
+/**
+ * Closes the dialog on top as a tap beside it would (the system back does this); false when no
+ * dialog is open.
+ */
+export function dismissTopDialog(): boolean {
+  const top = dialogs[dialogs.length - 1];
+  if (!top) return false;
+  top.dismiss();
+  return true;
+}
+
 function subscribe(listener: Listener): () => void {
   listeners.add(listener);
   return () => {

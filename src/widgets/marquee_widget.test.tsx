@@ -42,12 +42,15 @@ describe('MarqueeWidget', () => {
     expect(offset()).toBe(0);
   });
 
+  // A text scrolls towards its own end: the left for Arabic, the right for a Latin name, also in
+  // an Arabic page, whose start is then what shows at rest.
   it.each([
-    ['fr', -1],
-    ['ar', 1],
-  ])('in %s scrolls a long text to its far end and back, in a loop', async (lang, sign) => {
+    ['fr', 'Un titre bien trop long pour la barre', -1],
+    ['ar', 'عنوان طويل جدا لا يتسع له الشريط', 1],
+    ['ar', 'Olympique de Marseille', -1],
+  ])('in %s scrolls "%s" to its far end and back, in a loop', async (lang, text, sign) => {
     setCurrentLanguage(lang);
-    render(<MarqueeWidget text="Un titre bien trop long pour la barre" testID="marquee" />);
+    render(<MarqueeWidget text={text} testID="marquee" />);
     layout('marquee', 100);
     layout('marquee-content', 300);
 
@@ -64,5 +67,37 @@ describe('MarqueeWidget', () => {
     // The next cycle starts over.
     await advance(MARQUEE_PAUSE_MS + MARQUEE_SCROLL_MS);
     expect(offset()).toBeCloseTo(sign * 200, 0);
+  });
+
+  it.each([
+    ['fr', 'Olympique de Marseille', ['Olympique', 'de Marseille']],
+    ['ar', 'Olympique Lyonnais', ['Olympique', 'Lyonnais']],
+    ['ar', 'الوداد الرياضي البيضاوي', ['الوداد الرياضي', 'البيضاوي']],
+  ])('in %s takes two lines for "%s" before it scrolls', async (lang, text, lines) => {
+    setCurrentLanguage(lang);
+    render(<MarqueeWidget text={text} maxLines={2} testID="marquee" />);
+    layout('marquee', 50);
+    layout('marquee-content', 150);
+    expect(screen.getAllByText(/./).map((line) => line.props.children)).toEqual(lines);
+    // Lines still wider than the space scroll together.
+    layout('marquee-content', 80);
+    await advance(MARQUEE_PAUSE_MS + MARQUEE_SCROLL_MS);
+    expect(Math.abs(offset())).toBeCloseTo(30, 0);
+  });
+
+  it('keeps a one-word name on one line and scrolls it', async () => {
+    render(<MarqueeWidget text="Constantinople" maxLines={2} testID="marquee" />);
+    layout('marquee', 50);
+    layout('marquee-content', 110);
+    expect(screen.getAllByText(/./)).toHaveLength(1);
+    await advance(MARQUEE_PAUSE_MS + MARQUEE_SCROLL_MS);
+    expect(offset()).toBeCloseTo(-60, 0);
+  });
+
+  it('stays on one line when one line fits', () => {
+    render(<MarqueeWidget text="Raja Club" maxLines={2} testID="marquee" />);
+    layout('marquee', 80);
+    layout('marquee-content', 70);
+    expect(screen.getAllByText(/./).map((line) => line.props.children)).toEqual(['Raja Club']);
   });
 });

@@ -1,14 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useThemeSwitcher } from '../themes/theme_switcher';
 import { currentLanguage } from '../core/current_language';
+import { useThemeSwitcher } from '../themes/theme_switcher';
 import { CustomIcon } from './custom_icon';
 import { picture } from './pictures';
 
 export interface SeeMoreSeparatorProps {
   title: string;
-  /** Shows the show-more link at the end. */
+  /** Shows the show-more link at the end; without it a callback is never called. */
   hasShowMore: boolean;
   /** Address of a picture shown after the title; none when absent. */
   icon?: string;
@@ -16,9 +16,12 @@ export interface SeeMoreSeparatorProps {
   testID?: string;
 }
 
-/** The heading of a section: bar and title at the start, the show-more link at the end. */
+/**
+ * The heading of a section (home tab, settings): bar and title at the start, the show-more link
+ * at the end, all in the theme's primary colour (the screens' main text colour).
+ */
 export function SeeMoreSeparator(props: SeeMoreSeparatorProps) {
-  const { title, hasShowMore, icon, onShowMore, testID } = props;
+  const { title, hasShowMore, icon, onShowMore, testID = 'see-more-separator' } = props;
   const { t } = useTranslation();
   const { theme, isDark } = useThemeSwitcher();
   const french = currentLanguage === 'fr';
@@ -33,6 +36,7 @@ export function SeeMoreSeparator(props: SeeMoreSeparatorProps) {
             styles.title,
             { color: primary, fontFamily: theme.fonts.semiBold, fontSize: french ? 17 : 15 },
           ]}
+          testID={`${testID}-title`}
         >
           {title}
         </Text>
@@ -43,6 +47,7 @@ export function SeeMoreSeparator(props: SeeMoreSeparatorProps) {
             pictureSize={22}
             boxSize={20}
             backgroundColor="transparent"
+            testID={`${testID}-icon`}
           />
         ) : null}
       </View>
@@ -51,7 +56,7 @@ export function SeeMoreSeparator(props: SeeMoreSeparatorProps) {
           onPress={onShowMore}
           accessibilityRole="link"
           style={[styles.link, isDark ? null : styles.glow]}
-          testID={testID ? `${testID}-show-more` : undefined}
+          testID={`${testID}-show-more`}
         >
           <Text
             style={{
@@ -67,6 +72,7 @@ export function SeeMoreSeparator(props: SeeMoreSeparatorProps) {
             source={picture('assets/images/right_arrow.png')}
             tintColor={primary}
             style={[styles.arrow, french ? null : styles.mirrored]}
+            testID={`${testID}-arrow`}
           />
         </Pressable>
       ) : null}
@@ -78,7 +84,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   start: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   bar: { width: 2.5, height: 16 },
-  title: { fontWeight: '500', textAlign: 'center' },
+  title: { fontWeight: '500', textAlign: 'center', flexShrink: 1 },
+  // A soft white glow behind the link on the light theme; none on the dark one.
   link: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   glow: { boxShadow: '0px 0px 7px 5px rgba(255, 255, 255, 0.2)' },
   arrow: { width: 6, height: 16 },

@@ -63,9 +63,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('save and like control', () => {
   it('likes and unlikes an article in the shared list, with the toasts', async () => {
     show({ article });
-    expect(like().props.accessibilityState.checked).toBe(false);
+    expect(like()).toHaveProp('accessibilityLabel', tr('accessibility.like'));
     fireEvent.press(like());
-    expect(like().props.accessibilityState.checked).toBe(true);
+    expect(like()).toHaveProp('accessibilityLabel', tr('accessibility.liked'));
     expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#20E3DA' });
     expect(screen.getByText(tr('global_keywords.like'))).toBeTruthy();
     expect(await storedIds()).toEqual({ likedArticles: [4] });
@@ -81,7 +81,7 @@ describe('save and like control', () => {
     setCurrentLanguage(language);
     show({ article });
     fireEvent.press(save());
-    expect(save().props.accessibilityState.checked).toBe(true);
+    expect(save()).toHaveProp('accessibilityLabel', tr('accessibility.saved'));
     expect(screen.getByText(tr('global_keywords.saved_favorite'))).toBeTruthy();
     expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#20E3DA' });
     expect(await storedIds()).toEqual({ [key]: [4] });
@@ -96,8 +96,8 @@ describe('save and like control', () => {
   it('reads its state once: a save made elsewhere later does not change it', async () => {
     await Config.storage.write('likedArticles', [article.toJson() as never]);
     const view = show({ article });
-    expect(like().props.accessibilityState.checked).toBe(true);
-    expect(save().props.accessibilityState.checked).toBe(false);
+    expect(like()).toHaveProp('accessibilityLabel', tr('accessibility.liked'));
+    expect(save()).toHaveProp('accessibilityLabel', tr('accessibility.save'));
     await act(() => Config.storage.write('savedArticles', [article.toJson() as never]));
     view.rerender(
       <I18nextProvider i18n={translations}>
@@ -110,13 +110,13 @@ describe('save and like control', () => {
         </ThemeSwitcher>
       </I18nextProvider>,
     );
-    expect(save().props.accessibilityState.checked).toBe(false);
+    expect(save()).toHaveProp('accessibilityLabel', tr('accessibility.save'));
   });
 
   it('takes the short state over the article state and writes both lists', async () => {
     await Config.storage.write('savedShorts', [short.toJson() as never]);
     show({ article, short });
-    expect(save().props.accessibilityState.checked).toBe(true);
+    expect(save()).toHaveProp('accessibilityLabel', tr('accessibility.saved'));
     fireEvent.press(save());
     fireEvent.press(like());
     expect(await storedIds()).toEqual({
@@ -134,8 +134,8 @@ describe('save and like control', () => {
     show({ article });
     for (let tap = 0; tap < 100; tap += 1) fireEvent.press(like());
     for (let tap = 0; tap < 101; tap += 1) fireEvent.press(save());
-    expect(like().props.accessibilityState.checked).toBe(false);
-    expect(save().props.accessibilityState.checked).toBe(true);
+    expect(like()).toHaveProp('accessibilityLabel', tr('accessibility.like'));
+    expect(save()).toHaveProp('accessibilityLabel', tr('accessibility.saved'));
     expect(await storedIds()).toEqual({ likedArticles: [1], savedArticles: [4] });
   });
 
@@ -145,7 +145,7 @@ describe('save and like control', () => {
     expect(screen.queryByTestId('short-saved-icon-like')).toBeNull();
     fireEvent.press(save());
     expect(onSave).toHaveBeenCalledTimes(1);
-    expect(save().props.accessibilityState.checked).toBe(false);
+    expect(save()).toHaveProp('accessibilityLabel', tr('accessibility.save'));
     expect(await storedIds()).toEqual({});
   });
 });

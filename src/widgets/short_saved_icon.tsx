@@ -172,8 +172,7 @@ export function ShortSavedIcon(props: ShortSavedIconProps) {
             borderColor={LIVE_RED}
             borderWidth={1}
             onPress={toggleLike}
-            accessibilityLabel={tr('accessibility.like')}
-            pressed={isLiked}
+            accessibilityLabel={tr(isLiked ? 'accessibility.liked' : 'accessibility.like')}
             testID={`${testID}-like`}
           />
           <View style={styles.gap} />
@@ -187,8 +186,7 @@ export function ShortSavedIcon(props: ShortSavedIconProps) {
         borderColor={theme.colorScheme.primary}
         borderWidth={1}
         onPress={onSave ?? toggleSave}
-        accessibilityLabel={tr('accessibility.save')}
-        pressed={flags.isSaved}
+        accessibilityLabel={tr(flags.isSaved ? 'accessibility.saved' : 'accessibility.save')}
         testID={`${testID}-save`}
       />
     </View>

@@ -33,7 +33,10 @@ export function swipePagerTo(index: number): void {
   swipe(index);
 }
 
-/** Draws only the selected page; jumps and swipes report the page like the real pager. */
+/**
+ * Draws only the selected page; jumps and swipes report the page like the real pager, a move
+ * once its time has passed.
+ */
 export function TabPagerDouble(props: TabPagerProps) {
   const { ref, initialPage, pageCount, renderPage, onPageSelected, testID } = props;
   const [selected, setSelected] = useState(initialPage);
@@ -49,7 +52,21 @@ export function TabPagerDouble(props: TabPagerProps) {
     setSelected(index);
     reportRef.current(index);
   });
-  useImperativeHandle(ref, (): TabPagerHandle => ({ jumpTo: (index) => goRef.current(index) }));
+  const moves = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useImperativeHandle(ref, (): TabPagerHandle => ({
+    jumpTo: (index) => goRef.current(index),
+    moveTo: (index, durationMs) => {
+      const timer = setTimeout(() => {
+        moves.current.delete(timer);
+        goRef.current(index);
+      }, durationMs);
+      moves.current.add(timer);
+    },
+  }));
+  useEffect(() => {
+    const pending = moves.current;
+    return () => pending.forEach((timer) => clearTimeout(timer));
+  }, []);
   useEffect(() => {
     const swipe: Swipe = (index) => goRef.current(index);
     pagers.push(swipe);

@@ -171,10 +171,7 @@ export function MatchsPage(props: MatchsPageProps) {
       ) : (
         <View style={styles.fill} key={build}>
           <Text
-            style={[
-              styles.name,
-              { color: theme.colorScheme.primary, fontFamily: fontOf(theme, 700) },
-            ]}
+            style={[styles.name, { color: theme.accentText, fontFamily: fontOf(theme, 700) }]}
             testID="competition-name"
           >
             {chosen.competition.name}

@@ -47,7 +47,7 @@ export function PhaseList(props: PhaseListProps) {
           label={phases[index].label}
           fontSize={fontSize}
           fontWeight={400}
-          color={theme.colorScheme.primary}
+          color={theme.accentText}
           isSelected={phases[index].id === selectedPhase}
           onTap={(id, position) => onChange(id, position ?? index)}
           testID={`${testID}-${phases[index].id}`}

@@ -24,7 +24,7 @@ export function SeasonDropDown({ saisons, selected, onChange }: SeasonDropDownPr
         onPress={() => setOpen((value) => !value)}
         style={styles.box}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID="season-drop-down"
       >
         <Text style={text}>{selected.label}</Text>

@@ -91,6 +91,29 @@ describe('onboarding', () => {
     expect(screen.getByTestId('alert-team-13')).toHaveProp('value', true);
   });
 
+  it('moves one view per "next" in 500 ms, ignoring taps during the move', async () => {
+    await openOnboarding();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('onboarding-next'));
+      fireEvent.press(screen.getByTestId('onboarding-next'));
+      act(() => jest.advanceTimersByTime(499));
+      expect(screen.getByTestId('onboarding-view-1')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      await settle();
+      expect(screen.getByTestId('onboarding-view-2')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByTestId('onboarding-view-2')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByTestId('onboarding-next'));
+      act(() => jest.advanceTimersByTime(500));
+      await settle();
+      expect(screen.getByTestId('onboarding-view-3')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('leaves every list as it was when skipped from the first view', async () => {
     const before = { competition_favorite: [3], teams_notif: [12] };
     await openOnboarding(before);

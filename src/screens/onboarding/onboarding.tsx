@@ -16,6 +16,9 @@ import { View1Competition } from './view_1_competition';
 import { View2Teams } from './view_2_teams';
 import { View3Notifications } from './view_3_notifications';
 
+/** "Next" slides to the following view at a constant speed in this time. */
+export const NEXT_PAGE_MS = 500;
+
 /**
  * The first-run choices in three views: competitions, teams, alerts. Swiping moves freely among
  * them; a view is made when it comes into view, so the alerts view reads the favourites chosen
@@ -29,10 +32,15 @@ export function Onboarding() {
   const [currentPage, setCurrentPage] = useState(0);
   const pageRef = useRef(0);
 
+  // Until a move has brought its page into view, further taps on "next" are ignored: a double
+  // tap moves one page, never two.
+  const movingTo = useRef<number | null>(null);
   const controller = useMemo<OnboardingController>(
     () => ({
       nextPage: () => {
-        if (pageRef.current < PAGE_COUNT - 1) pager.current?.jumpTo(pageRef.current + 1);
+        if (movingTo.current !== null || pageRef.current >= PAGE_COUNT - 1) return;
+        movingTo.current = pageRef.current + 1;
+        pager.current?.moveTo(movingTo.current, NEXT_PAGE_MS);
       },
     }),
     [],
@@ -56,6 +64,7 @@ export function Onboarding() {
 
   const onPageSelected = (index: number) => {
     pageRef.current = index;
+    movingTo.current = null;
     setCurrentPage(index);
   };
 

@@ -62,7 +62,7 @@ function runStyle(run: InlineRun, theme: AppTheme): TextStyle {
   if (lines.length > 0)
     style.textDecorationLine = lines.join(' ') as TextStyle['textDecorationLine'];
   if (run.monospace) style.fontFamily = 'monospace';
-  if (run.href) style.color = theme.colorScheme.primary;
+  if (run.href) style.color = theme.accentText;
   return style;
 }
 

@@ -18,12 +18,8 @@ export interface BottomTabBtnProps {
   testID?: string;
 }
 
-/**
- * Labels on the light bar (white). 0xFF70768E reached 4.49:1 and the selected label in the
- * primary 0xFF20E3DA 1.6:1; the same hues, darker, reach 4.6:1.
- */
+/** Labels not chosen on the light bar (white): 0xFF70768E reached 4.49:1; a shade darker, 4.6:1. */
 const UNSELECTED_LIGHT = argb(0xff6e748c);
-const SELECTED_LIGHT = argb(0xff10827d);
 
 /** One button of the home page's bar: indicator, picture and label. */
 export function BottomTabBtn(props: BottomTabBtnProps) {
@@ -31,13 +27,7 @@ export function BottomTabBtn(props: BottomTabBtnProps) {
   const theme = useTheme();
   const primary = theme.colorScheme.primary;
   const light = theme.colorScheme.brightness === 'light';
-  const labelColor = selected
-    ? light
-      ? SELECTED_LIGHT
-      : primary
-    : light
-      ? UNSELECTED_LIGHT
-      : theme.primaryColor;
+  const labelColor = selected ? theme.accentText : light ? UNSELECTED_LIGHT : theme.primaryColor;
   return (
     <Pressable
       ref={targetKey}
@@ -69,6 +59,7 @@ export function BottomTabBtn(props: BottomTabBtnProps) {
       <Text
         style={[styles.label, { color: labelColor, fontFamily: theme.fonts.regular }]}
         numberOfLines={1}
+        selectable={false}
       >
         {label}
       </Text>

@@ -25,7 +25,7 @@ export interface TutorialTarget {
   skip: 'top' | 'bottom';
 }
 
-interface Rect {
+export interface Rect {
   x: number;
   y: number;
   width: number;
@@ -39,12 +39,17 @@ export interface HomeTutorialProps {
   onTargetTap: (name: string) => void;
 }
 
-/** The standard indigo at 50 %. */
-const SHADOW = argb(0x803f51b5);
+/**
+ * The standard indigo (0xFF3F51B5) at 85 %: at 50 % the white texts over a light page read at
+ * 2.4:1; at 85 % they read at 4.8:1 even over white.
+ */
+const SHADOW = argb(0xd93f51b5);
 /** expo-blur's intensity for a blur radius of 8. */
 const BLUR_INTENSITY = 40;
 const FOCUS_MS = 600;
 const PULSE_MS = 500;
+/** The ring grows this much at the top of each pulse. */
+const PULSE_SCALE = 1.12;
 const TEXT_WIDTH = 300;
 
 function measure(view: View | null): Promise<Rect | null> {
@@ -56,12 +61,36 @@ function measure(view: View | null): Promise<Rect | null> {
   );
 }
 
+export interface Circle {
+  cx: number;
+  cy: number;
+  r: number;
+}
+
+/**
+ * The circle that highlights `rect`: as wide as the element's longer side, centred on it, and
+ * moved (or narrowed) so that even at the top of its pulse it stays inside `bounds`; the bar's
+ * buttons stand at the very bottom of the screen.
+ */
+export function circleAround(rect: Rect, bounds: Rect): Circle {
+  const reach = PULSE_SCALE;
+  const r = Math.min(
+    Math.max(rect.width, rect.height) / 2,
+    bounds.width / 2 / reach,
+    bounds.height / 2 / reach,
+  );
+  const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+  return {
+    cx: clamp(rect.x + rect.width / 2, bounds.x + r * reach, bounds.x + bounds.width - r * reach),
+    cy: clamp(rect.y + rect.height / 2, bounds.y + r * reach, bounds.y + bounds.height - r * reach),
+    r,
+  };
+}
+
 function holePath(rect: Rect, shape: 'circle' | 'rounded', radius: number, size: Rect): string {
   const outer = `M0 0H${size.width}V${size.height}H0Z`;
   if (shape === 'circle') {
-    const r = Math.max(rect.width, rect.height) / 2;
-    const cx = rect.x + rect.width / 2;
-    const cy = rect.y + rect.height / 2;
+    const { cx, cy, r } = circleAround(rect, size);
     return `${outer}M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0Z`;
   }
   const { x, y, width: w, height: h } = rect;
@@ -154,7 +183,11 @@ export function HomeTutorial({ targets, onFinish, onSkip, onTargetTap }: HomeTut
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1.12, duration: PULSE_MS, useNativeDriver: false }),
+        Animated.timing(pulse, {
+          toValue: PULSE_SCALE,
+          duration: PULSE_MS,
+          useNativeDriver: false,
+        }),
         Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, useNativeDriver: false }),
       ]),
     );
@@ -172,17 +205,11 @@ export function HomeTutorial({ targets, onFinish, onSkip, onTargetTap }: HomeTut
 
   const hole = shown;
   const ring =
-    hole && current
+    hole && current && size
       ? current.shape === 'circle'
         ? (() => {
-            const d = Math.max(hole.width, hole.height);
-            return {
-              left: hole.x + hole.width / 2 - d / 2,
-              top: hole.y + hole.height / 2 - d / 2,
-              width: d,
-              height: d,
-              borderRadius: d / 2,
-            };
+            const { cx, cy, r } = circleAround(hole, size);
+            return { left: cx - r, top: cy - r, width: 2 * r, height: 2 * r, borderRadius: r };
           })()
         : {
             left: hole.x,
@@ -303,7 +330,10 @@ export function HomeTutorial({ targets, onFinish, onSkip, onTargetTap }: HomeTut
             accessibilityRole="button"
             testID="tutorial-skip"
           >
-            <Text style={[styles.skipText, { fontFamily: theme.fonts.semiBold }]}>
+            <Text
+              style={[styles.skipText, { fontFamily: theme.fonts.semiBold }]}
+              selectable={false}
+            >
               {t('on_boarding.ignore')}
             </Text>
           </Pressable>

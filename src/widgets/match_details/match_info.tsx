@@ -7,6 +7,7 @@ import { useTheme } from '../../themes/theme_switcher';
 import { MarqueeWidget } from '../marquee_widget';
 import { DEFAULT_COMPETITION_LABEL } from '../matchs/match_row_parts';
 import { fontOf, numericFont } from '../matchs/match_texts';
+import { OrderedText } from '../ordered_text';
 import { picture } from '../pictures';
 import { MatchDetailsColors } from './match_details_colors';
 import { penaltiesLine, scoreLine } from './match_details_texts';
@@ -65,11 +66,14 @@ export function MatchInfo(props: MatchInfoProps) {
           </View>
         )}
         <View style={[styles.scoreBox, penalties === null ? styles.fixedScore : null]}>
-          <Text style={[styles.score, { fontFamily: numericFont(700) }]} testID="match-info-score">
+          <OrderedText
+            style={[styles.score, { fontFamily: numericFont(700) }]}
+            testID="match-info-score"
+          >
             {scoreLine(isStarted, props.sHome, props.sAway)}
-          </Text>
+          </OrderedText>
           {penalties !== null ? (
-            <Text
+            <OrderedText
               style={[
                 styles.penalties,
                 { color: theme.colorScheme.primary, fontFamily: numericFont(700) },
@@ -77,7 +81,7 @@ export function MatchInfo(props: MatchInfoProps) {
               testID="match-info-penalties"
             >
               {penalties}
-            </Text>
+            </OrderedText>
           ) : null}
         </View>
       </View>

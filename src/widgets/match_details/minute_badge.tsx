@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../themes/theme_switcher';
 import { fontOf, numericFont } from '../matchs/match_texts';
+import { OrderedText } from '../ordered_text';
 import { MatchDetailsColors } from './match_details_colors';
 import { minuteBadgeText } from './match_details_texts';
 
@@ -11,7 +12,7 @@ export function MinuteBadge({ time }: { time: string | null }) {
   const minute = minuteBadgeText(time);
   return (
     <View style={styles.pill} testID="minute-badge">
-      <Text
+      <OrderedText
         style={[
           styles.text,
           { fontFamily: minute.numericFont ? numericFont(600) : fontOf(theme, 600) },
@@ -19,7 +20,7 @@ export function MinuteBadge({ time }: { time: string | null }) {
         testID="minute-badge-text"
       >
         {minute.text}
-      </Text>
+      </OrderedText>
     </View>
   );
 }

@@ -30,12 +30,15 @@ export function TopTabBtn({ icon, selected, label, onTap, testID }: TopTabBtnPro
       onPress={onTap}
       style={styles.button}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
       aria-selected={selected}
       testID={testID}
     >
       <Image source={picture(icon)} tintColor={color} style={styles.icon} resizeMode="contain" />
-      <Text style={[styles.label, { color, fontFamily: fontOf(theme, 500) }]} numberOfLines={1}>
+      <Text
+        style={[styles.label, { color, fontFamily: fontOf(theme, 500) }]}
+        numberOfLines={1}
+        selectable={false}
+      >
         {label}
       </Text>
       {selected ? (

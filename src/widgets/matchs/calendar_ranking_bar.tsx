@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useTheme } from '../../themes/theme_switcher';
 import { MatchColors } from './match_texts';
 import { NavBarBottomElement } from './nav_bar_bottom_element';
 
@@ -52,6 +53,7 @@ export function offeredSection(requested: number, entries: readonly SectionEntry
 /** The row of section buttons above a competition's pages. */
 export function CalendarRankingBar(props: CalendarRankingBarProps) {
   const { t } = useTranslation();
+  const theme = useTheme();
   // The bar copies its values when it is made; a new competition makes a new bar.
   const [initial] = useState(() => ({
     withRanking: props.withRanking,
@@ -82,7 +84,11 @@ export function CalendarRankingBar(props: CalendarRankingBarProps) {
           key={entry.index}
           index={entry.index}
           isSelected={entry.index === current}
-          color={MatchColors.sectionLabel}
+          color={
+            theme.colorScheme.brightness === 'light'
+              ? MatchColors.sectionLabelOnLight
+              : MatchColors.sectionLabel
+          }
           label={t(entry.labelKey)}
           fontSize={18}
           onTap={onTap}

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Competition } from '../../models/competition';
-import { pressedProps } from '../../platform/aria_props';
 import { CustomIcon } from '../custom_icon';
 import { MatchColors } from './match_texts';
 
@@ -27,10 +26,9 @@ export const CompetitionElement = memo(function CompetitionElement(props: Compet
   return (
     <Pressable
       onPress={() => onTap(competition)}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={competition.name}
-      accessibilityState={{ selected: isSelected }}
-      {...pressedProps(isSelected)}
+      aria-selected={isSelected}
       testID={`competition-${competition.id}`}
       style={[
         styles.frame,

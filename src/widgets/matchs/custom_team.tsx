@@ -34,6 +34,7 @@ export const CustomTeam = memo(function CustomTeam({
       <View style={styles.name}>
         <MarqueeWidget
           text={team.name}
+          maxLines={2}
           textStyle={{
             color,
             fontSize: bySize(14, 12),

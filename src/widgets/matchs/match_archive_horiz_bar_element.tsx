@@ -5,6 +5,7 @@ import type { MatchArchive } from '../../models/match_archive';
 import { argb } from '../../themes/colors';
 import { useTheme } from '../../themes/theme_switcher';
 import { settings } from '../../core/settings';
+import { OrderedText } from '../ordered_text';
 import { picture } from '../pictures';
 import { CustomTeam } from './custom_team';
 import { fontOf, MatchColors, WHITE } from './match_texts';
@@ -82,12 +83,12 @@ export const MatchArchiveHorizBarElement = memo(function MatchArchiveHorizBarEle
           </Text>
         ) : null}
         {parts.score ? (
-          <Text
+          <OrderedText
             style={[styles.score, { color: theme.primaryColor, fontFamily: fontOf(theme, 500) }]}
             testID="archive-score"
           >
             {`${match.sDom ?? ''} - ${match.sExtr ?? ''}`}
-          </Text>
+          </OrderedText>
         ) : null}
         {parts.channel ? (
           <View style={styles.line} testID="archive-channel">

@@ -3,9 +3,10 @@ import { memo, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Match } from '../../models/match';
-import { LIVE_RED } from '../../themes/colors';
+import { LIVE_RED, READABLE_CYAN } from '../../themes/colors';
 import { useTheme } from '../../themes/theme_switcher';
 import { MarqueeWidget } from '../marquee_widget';
+import { OrderedText } from '../ordered_text';
 import { picture } from '../pictures';
 import { CustomTeam } from './custom_team';
 import { bySize, fontOf, MatchColors, numericFont, WHITE } from './match_texts';
@@ -63,15 +64,15 @@ export const MatchHorizBarElement = memo(function MatchHorizBarElement(
           </Text>
         ) : null}
         {parts.score ? (
-          <Text
+          <OrderedText
             style={[styles.score, { color: nameColor, fontFamily: numericFont(700) }]}
             testID="match-score"
           >
             {`${match.sHome} - ${match.sAway}`}
-          </Text>
+          </OrderedText>
         ) : null}
         {parts.penalties ? (
-          <Text
+          <OrderedText
             style={[
               styles.penalties,
               {
@@ -82,14 +83,12 @@ export const MatchHorizBarElement = memo(function MatchHorizBarElement(
             testID="match-penalties"
           >
             {`${match.pHome} - ${match.pAway}`}
-          </Text>
+          </OrderedText>
         ) : null}
         {parts.channel ? (
           <View style={styles.line} testID="match-channel">
             <Image source={picture('assets/images/chanel_icon.png')} style={styles.channelIcon} />
-            <Text
-              style={[styles.small, { color: theme.primaryColor, fontFamily: fontOf(theme, 500) }]}
-            >
+            <Text style={[styles.small, { color: nameColor, fontFamily: fontOf(theme, 500) }]}>
               {match.channelName}
             </Text>
           </View>
@@ -108,7 +107,10 @@ export const MatchHorizBarElement = memo(function MatchHorizBarElement(
         ) : null}
         {parts.phase ? (
           <Text
-            style={[styles.small, { color: scheme.primary, fontFamily: fontOf(theme) }]}
+            style={[
+              styles.small,
+              { color: inverted ? READABLE_CYAN : theme.accentText, fontFamily: fontOf(theme) },
+            ]}
             testID="match-phase"
           >
             {match.phaseLabel ?? ''}

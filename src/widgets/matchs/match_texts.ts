@@ -12,6 +12,11 @@ export const MatchColors = {
   chipText: argb(0xff023e74),
   /** Labels of the section bar. */
   sectionLabel: argb(0xee81fbf4),
+  /**
+   * Labels of the section bar in the light theme: the same hue darkened to read at 4.5:1 on the
+   * light page (the label colour reads at 1.0:1 there).
+   */
+  sectionLabelOnLight: argb(0xff04726b),
   /** Ring of the chosen competition chip. */
   chipRing: argb(0xee00fff5),
   /** Texts of the white ranking header. */

@@ -37,7 +37,6 @@ export const NavBarBottomElement = memo(function NavBarBottomElement(
       onPress={() => (extra === undefined ? onTap(index) : onTap(index, extra))}
       style={styles.button}
       accessibilityRole="tab"
-      accessibilityState={{ selected: isSelected }}
       aria-selected={isSelected}
       testID={props.testID}
     >
@@ -49,6 +48,7 @@ export const NavBarBottomElement = memo(function NavBarBottomElement(
           fontFamily: fontOf(theme, fontWeight),
         }}
         numberOfLines={1}
+        selectable={false}
       >
         {label}
       </Text>

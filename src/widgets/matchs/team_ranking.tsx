@@ -51,6 +51,7 @@ export const TeamRanking = memo(function TeamRanking({
         />
         <MarqueeWidget
           text={team.name}
+          maxLines={2}
           style={styles.name}
           textStyle={[text, { fontSize: bySize(16, 13) }]}
         />

@@ -34,8 +34,8 @@ export function CompetitionListFavorite({
   return (
     <Pressable
       onPress={competitionFavoriteStorage}
-      accessibilityRole="button"
-      accessibilityState={{ selected: favorite }}
+      accessibilityRole="checkbox"
+      aria-checked={favorite}
       testID={`competition-favorite-${competition.id}`}
       style={[styles.row, { backgroundColor: theme.colorScheme.onPrimaryContainer }]}
     >

@@ -31,8 +31,8 @@ export function CustomCheckedElement({ team, selectAllReset }: CustomCheckedElem
   return (
     <Pressable
       onPress={teamFavoriteStorage}
-      accessibilityRole="button"
-      accessibilityState={{ selected: favorite }}
+      accessibilityRole="checkbox"
+      aria-checked={favorite}
       accessibilityLabel={team.name}
       testID={`team-favorite-${team.id}`}
       style={styles.tile}
@@ -60,6 +60,7 @@ export function CustomCheckedElement({ team, selectAllReset }: CustomCheckedElem
       <View style={styles.name}>
         <MarqueeWidget
           text={team.name}
+          maxLines={2}
           textStyle={{
             color: theme.primaryColor,
             fontSize: currentLanguage === 'fr' ? 14 : 13,

@@ -26,6 +26,7 @@ export function NextBtn({ onPress }: NextBtnProps) {
           styles.label,
           { color: theme.colorScheme.secondary, fontFamily: theme.fonts.semiBold },
         ]}
+        selectable={false}
       >
         {t('on_boarding.next')}
       </Text>

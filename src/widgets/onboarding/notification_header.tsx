@@ -9,6 +9,7 @@ export interface NotificationHeaderProps {
   margin?: number;
 }
 
+/** White on the dark theme's translucent bar; on the light theme's white bar, the title's colour. */
 const RING_TINT = '#FFFFFFEE';
 
 /** The bar above an alert list: the ring and the section's title. */
@@ -21,7 +22,12 @@ export function NotificationHeader({ title, margin = 24 }: NotificationHeaderPro
         { marginHorizontal: margin, backgroundColor: theme.colorScheme.onPrimaryContainer },
       ]}
     >
-      <Image source={picture('assets/images/ring.png')} tintColor={RING_TINT} style={styles.ring} />
+      <Image
+        source={picture('assets/images/ring.png')}
+        tintColor={theme.colorScheme.brightness === 'light' ? theme.primaryColor : RING_TINT}
+        style={styles.ring}
+        testID="notification-header-ring"
+      />
       <Text style={[styles.title, { color: theme.primaryColor, fontFamily: theme.fonts.bold }]}>
         {title}
       </Text>

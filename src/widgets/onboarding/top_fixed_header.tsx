@@ -47,7 +47,7 @@ export function TopFixedHeader({ step, title, subtitle }: TopFixedHeaderProps) {
           hitSlop={8}
           testID="onboarding-skip"
         >
-          <Text style={[styles.step, grey, { fontFamily: theme.fonts.light }]}>
+          <Text style={[styles.step, grey, { fontFamily: theme.fonts.light }]} selectable={false}>
             {t('on_boarding.ignore')}
           </Text>
         </Pressable>

@@ -1,108 +1,85 @@
-import { Image as CachedImage } from 'expo-image';
-import { useState } from 'react';
+import type { ReactElement } from 'react';
 import {
   FlatList,
-  Image,
-  Pressable,
+  type ListRenderItemInfo,
+  type RefreshControlProps,
   StyleSheet,
   useWindowDimensions,
   View,
-  type ListRenderItemInfo,
 } from 'react-native';
 
-import { logger } from '../../core/logger';
 import type { Short } from '../../models/short';
-import { useAppNavigation } from '../../navigation/use_app_navigation';
-import { useTheme } from '../../themes/theme_switcher';
-import { Helper } from '../../utilities/helper';
-import { picture } from '../pictures';
-import { ShortSavedIcon } from '../short_saved_icon';
-
-/** Between two cells, in both directions. */
-const CELL_GAP = 0.5;
-/** A short is a vertical video: its tile is this much taller than wide. */
-const TILE_HEIGHT_RATIO = 16 / 9;
+import { CustomShowAllShorts } from './custom_show_all_shorts';
 
 export interface CustomShortGridProps {
   shorts: readonly Short[];
+  /** Pull-to-refresh, handed on by `PullToRefresh`. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  testID?: string;
 }
 
-function ShortTile({ short, width }: { short: Short; width: number }) {
-  const theme = useTheme();
-  const navigation = useAppNavigation();
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(short.miniature === '');
-  const tint = theme.colorScheme.onPrimaryContainer;
-  const open = () => {
-    Helper.routePush(navigation, {
-      name: 'playerController',
-      params: { id: short.id, short },
-    }).catch((error: unknown) => logger.warn('CustomShortGrid: the viewer did not open', error));
+/** Above this width the grid has five columns of shorter cells. */
+const WIDE_SCREEN = 760;
+/** Between two cells, across and down. */
+const GAP = 0.5;
+
+/** The size of the grid's cells for a screen `width` wide. */
+export function shortGridLayout(width: number): {
+  columns: number;
+  cell: { width: number; height: number };
+} {
+  const wide = width > WIDE_SCREEN;
+  const columns = wide ? 5 : 3;
+  return {
+    columns,
+    cell: { width: (width - GAP * (columns - 1)) / columns, height: width * (wide ? 0.3 : 0.58) },
   };
-  return (
-    <Pressable
-      onPress={open}
-      style={[styles.tile, { width, height: width * TILE_HEIGHT_RATIO }]}
-      accessibilityRole="button"
-      accessibilityLabel={short.caption}
-      testID={`short-tile-${short.id}`}
-    >
-      {loaded ? null : (
-        <Image
-          source={picture('assets/images/loading_short.png')}
-          tintColor={tint}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-        />
-      )}
-      {failed ? null : (
-        <CachedImage
-          source={{ uri: short.miniature }}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setLoaded(true)}
-          onError={(event) => {
-            logger.warn(`CustomShortGrid: picture ${short.miniature} failed: ${event.error}`);
-            setFailed(true);
-          }}
-        />
-      )}
-      <Image source={picture('assets/images/play.png')} style={styles.play} resizeMode="contain" />
-      <View style={styles.saved}>
-        <ShortSavedIcon short={short} showLike={false} iconSize={12} boxSize={28} />
-      </View>
-    </Pressable>
-  );
 }
 
-/** The shorts in two columns of still pictures; a tap opens the short viewer on that short. */
-export function CustomShortGrid({ shorts }: CustomShortGridProps) {
+/**
+ * The grid of shorts (all-shorts page, saved shorts, search results): three columns on a phone,
+ * five on a wide screen; the first cell previews its short. It scrolls without bounce.
+ */
+export function CustomShortGrid({
+  shorts,
+  refreshControl,
+  testID = 'custom-short-grid',
+}: CustomShortGridProps) {
   const { width } = useWindowDimensions();
-  const cell = (width - CELL_GAP) / 2;
+  const { columns, cell } = shortGridLayout(width);
+  const renderCell = ({ item, index }: ListRenderItemInfo<Short>) => (
+    <CustomShowAllShorts
+      short={item}
+      played={index === 0}
+      width={cell.width}
+      height={cell.height}
+    />
+  );
   return (
     <FlatList
+      // A new column count needs a new list.
+      key={`columns-${columns}`}
       data={shorts}
-      numColumns={2}
+      numColumns={columns}
       keyExtractor={(short, index) => `${short.id}-${index}`}
-      renderItem={({ item }: ListRenderItemInfo<Short>) => <ShortTile short={item} width={cell} />}
+      renderItem={renderCell}
       columnWrapperStyle={styles.row}
-      ItemSeparatorComponent={Gap}
+      ItemSeparatorComponent={RowGap}
+      refreshControl={refreshControl}
       bounces={false}
       overScrollMode="never"
-      testID="custom-short-grid"
+      style={styles.grid}
+      testID={testID}
     />
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
+function RowGap() {
+  return <View style={styles.rowGap} />;
 }
 
 const styles = StyleSheet.create({
-  row: { gap: CELL_GAP },
-  gap: { height: CELL_GAP },
-  tile: { borderRadius: 6, overflow: 'hidden' },
-  play: { position: 'absolute', top: 6, end: 6, width: 24, height: 24 },
-  saved: { position: 'absolute', bottom: 3, end: 3 },
+  grid: { flex: 1 },
+  row: { gap: GAP },
+  rowGap: { height: GAP },
 });

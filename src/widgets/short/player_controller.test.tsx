@@ -321,7 +321,7 @@ describe('taps on a short', () => {
     tap();
     tap();
     expect(currentItem().getByTestId('short-like-icon-liked')).toBeTruthy();
-    expect(likeIcon().props.accessibilityState.checked).toBe(true);
+    expect(likeIcon()).toHaveProp('accessibilityLabel', tr('accessibility.liked'));
     wait(DOUBLE_TAP_WINDOW_MS);
     // A double tap is no single tap: playback goes on.
     expect(video().calls).not.toContain('pause');
@@ -331,7 +331,7 @@ describe('taps on a short', () => {
     tap();
     tap();
     expect(currentItem().getByTestId('short-like-icon-unliked')).toBeTruthy();
-    expect(likeIcon().props.accessibilityState.checked).toBe(false);
+    expect(likeIcon()).toHaveProp('accessibilityLabel', tr('accessibility.like'));
     jest.useRealTimers();
     expect(await storedLikes()).toEqual([]);
   });
@@ -341,13 +341,13 @@ describe('taps on a short', () => {
     Config.resetForTests();
     await Config.storage.ready;
     await openReady();
-    expect(likeIcon().props.accessibilityState.checked).toBe(true);
+    expect(likeIcon()).toHaveProp('accessibilityLabel', tr('accessibility.liked'));
     tap();
     tap();
-    expect(likeIcon().props.accessibilityState.checked).toBe(false);
+    expect(likeIcon()).toHaveProp('accessibilityLabel', tr('accessibility.like'));
     expect(currentItem().getByTestId('short-like-icon-unliked')).toBeTruthy();
     fireEvent.press(likeIcon());
-    expect(likeIcon().props.accessibilityState.checked).toBe(true);
+    expect(likeIcon()).toHaveProp('accessibilityLabel', tr('accessibility.liked'));
     expect(screen.getByText(tr('global_keywords.like'))).toBeTruthy();
     wait(DOUBLE_TAP_WINDOW_MS);
     tap();

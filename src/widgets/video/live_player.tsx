@@ -49,7 +49,10 @@ export function LivePlayer({ url }: LivePlayerProps) {
     [],
   );
 
+  // Given to the view from the start, so the view keeps its shape; taps before the stream shows
+  // do nothing.
   const onTap = () => {
+    if (!initialized) return;
     if (pendingTap.current) {
       clearTimeout(pendingTap.current);
       pendingTap.current = null;
@@ -74,9 +77,8 @@ export function LivePlayer({ url }: LivePlayerProps) {
 
   return (
     <View style={styles.box} testID="live-player">
-      <Pressable
+      <View
         style={[StyleSheet.absoluteFill, initialized ? null : styles.hidden]}
-        onPress={initialized ? onTap : undefined}
         testID="live-player-surface"
       >
         <StreamVideo
@@ -91,9 +93,10 @@ export function LivePlayer({ url }: LivePlayerProps) {
             rebuild();
           }}
           onError={(message) => logger.warn(`LivePlayer: ${url} cannot be opened: ${message}`)}
+          onTap={onTap}
           testID="live-player-video"
         />
-      </Pressable>
+      </View>
       {initialized ? null : (
         <View style={StyleSheet.absoluteFill}>
           <LoadingView />

@@ -185,7 +185,7 @@ describe('the live player', () => {
     const video = showPlayer();
     act(() => video.props.onReady?.());
     expect(screen.queryByTestId('loading-view')).toBeNull();
-    fireEvent.press(screen.getByTestId('live-player-surface'));
+    act(() => video.props.onTap?.());
     act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
     fireEvent.press(screen.getByTestId('live-player-badge'));
     fireEvent.press(screen.getByTestId('live-player-badge'));
@@ -198,8 +198,8 @@ describe('the live player', () => {
     jest.useFakeTimers();
     const video = showPlayer();
     act(() => video.props.onReady?.());
-    fireEvent.press(screen.getByTestId('live-player-surface'));
-    fireEvent.press(screen.getByTestId('live-player-surface'));
+    act(() => video.props.onTap?.());
+    act(() => video.props.onTap?.());
     act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
     expect(video.calls).toEqual(['fullScreen']);
     expect(screen.queryByTestId('live-player-badge')).toBeNull();

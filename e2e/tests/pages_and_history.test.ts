@@ -1,0 +1,236 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openApp, screenshot } from '../browser';
+
+/** Demo data: the calendar's current round holds match 89; competition 2 is the cup. */
+const CALENDAR_MATCH = 89;
+const CUP = 2;
+const CUP_ROUND = 204;
+const CUP_MATCH = 253;
+const ARTICLE = 3;
+
+type Lang = 'fr' | 'ar';
+
+function pathOf(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+/** The addresses of the league service the page asks from now on, path and query. */
+function requests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api-fo/')) asked.push(url.pathname + url.search);
+  });
+  return asked;
+}
+
+/** Replaces the browser's share sheet with one that keeps the shared text. */
+async function recordShares(page: Page): Promise<() => Promise<string[]>> {
+  // A script text, so the page runs it as written.
+  await page.evaluate(`
+    window.__shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data) => { window.__shared.push(data.text); },
+    });
+  `);
+  return async () => {
+    await page.waitForFunction('window.__shared.length > 0');
+    return (await page.evaluate('window.__shared')) as string[];
+  };
+}
+
+describe('pages and history', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('rebuilds one home page when the address after the splash is reloaded', async () => {
+    const { page, errors } = await openApp(browser, { stored: { lang: 'fr', tutorial: 'filled' } });
+    await page.getByTestId('page-splash').waitFor({ timeout: 15000 });
+    await page.getByTestId('home-page').waitFor({ timeout: 15000 });
+    for (const address of ['/landing', '/home?selectedTab=0']) {
+      await page.goto(page.url().replace(/\/[^/]*$/, address));
+      const asked = requests(page);
+      await page.getByTestId('home-page').first().waitFor({ timeout: 15000 });
+      // The bar of each home page asks for its 20 shorts: one page, one request (the home tab's
+      // own strip asks for 7). A root page below would show the splash screen for 3 s before its
+      // own home page.
+      await page.waitForTimeout(4500);
+      assert.equal(await page.getByTestId('home-page').count(), 1, address);
+      assert.equal(
+        asked.filter(
+          (path) => path.startsWith('/api-fo/randomlyshortvideos') && path.includes('pageSize=20'),
+        ).length,
+        1,
+      );
+    }
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('keeps the tutorial for the home page a reload during onboarding does not show', async () => {
+    const { page, errors } = await openApp(browser, {
+      stored: { lang: 'fr' },
+      path: '/onboarding',
+    });
+    await page.getByTestId('onboarding-view-1').waitFor({ timeout: 15000 });
+    // A root page below would show the splash screen for 3 s, then a home page whose tutorial is
+    // shown (and stored) 1 s later.
+    await page.waitForTimeout(5500);
+    assert.equal(await page.getByTestId('home-page').count(), 0);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('ardano_app')!));
+    assert.equal(stored.tutorial, undefined);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  for (const address of ['/home', '/home?selectedTab=1', '/match/89']) {
+    it(`shows a new user the language page first at ${address}`, async () => {
+      const { page, errors } = await openApp(browser, { stored: null, path: address });
+      await page.getByTestId('language-page').waitFor({ timeout: 15000 });
+      assert.equal(await page.getByTestId('home-page').count(), 0);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
+  it('opens /home on the home tab', async () => {
+    const { page, errors } = await openApp(browser, {
+      stored: { lang: 'fr', tutorial: 'filled' },
+      path: '/home',
+    });
+    await page.getByTestId('home-page-tab-0').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('tab-btn-home').getAttribute('aria-selected'), 'true');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  for (const lang of ['fr', 'ar'] as const satisfies Lang[]) {
+    it(`${lang}: a match opened from a row has its own address, which reloads to it`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled' },
+        path: '/home?selectedTab=1',
+      });
+      await page.getByTestId(`match-row-${CALENDAR_MATCH}`).click({ timeout: 20000 });
+      await page.getByTestId('match-details').waitFor();
+      await page.waitForURL(`**/match/${CALENDAR_MATCH}`);
+      const title = await page.getByTestId('action-bar-title').innerText();
+      await page.reload();
+      await page.getByTestId('match-details').waitFor({ timeout: 20000 });
+      assert.equal(await page.getByTestId('action-bar-title').innerText(), title);
+      assert.equal(await page.getByTestId('home-page').count(), 0);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    it(`${lang}: the matches tab keeps its competition and round under a match`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled' },
+        path: '/home?selectedTab=1',
+      });
+      await page.getByTestId('matchs-page').waitFor({ timeout: 20000 });
+      await page.getByTestId(`competition-${CUP}`).click();
+      await page.getByTestId(`phase-${CUP_ROUND}`).click();
+      await page.getByTestId(`match-row-${CUP_MATCH}`).click({ timeout: 15000 });
+      await page.getByTestId('match-details').waitFor();
+      const asked = requests(page);
+      await page.getByTestId('action-bar-back').click();
+      await page.getByTestId('match-details').waitFor({ state: 'detached' });
+      await page.getByTestId(`match-row-${CUP_MATCH}`).waitFor();
+      assert.equal(
+        await page.getByTestId(`competition-${CUP}`).getAttribute('aria-selected'),
+        'true',
+      );
+      assert.equal(
+        await page.getByTestId(`phase-${CUP_ROUND}`).getAttribute('aria-selected'),
+        'true',
+      );
+      await page.waitForTimeout(1000);
+      assert.deepEqual(asked, []);
+      await screenshot(page, `history-matches-kept-${lang}`);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    it(`${lang}: share works on an article opened by its address`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled' },
+        path: `/article/${ARTICLE}`,
+      });
+      await page.getByTestId('custom-article-featured').waitFor({ timeout: 20000 });
+      const shares = await recordShares(page);
+      await page.getByTestId('action-bar-share').click();
+      const [text] = await shares();
+      assert.ok(text.endsWith(`/article/${ARTICLE}`), text);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
+  it('keeps one home page and one guard entry over trips from a deep address', async () => {
+    const { page, errors } = await openApp(browser, {
+      stored: { lang: 'ar', tutorial: 'filled' },
+      path: '/home?selectedTab=1',
+    });
+    const row = page.getByTestId(`match-row-${CALENDAR_MATCH}`);
+    await row.waitFor({ timeout: 20000 });
+    const lengths: number[] = [];
+    for (let trip = 0; trip < 4; trip++) {
+      await row.click();
+      await page.getByTestId('match-details').waitFor();
+      // Back by the page's arrow and by the browser's, in turn.
+      if (trip % 2 === 0) await page.getByTestId('action-bar-back').click();
+      else await page.goBack();
+      await page.getByTestId('match-details').waitFor({ state: 'detached' });
+      await row.waitFor();
+      // The guard entry is placed a moment after the page is shown again.
+      await page.waitForTimeout(400);
+      lengths.push(await page.evaluate(() => history.length));
+      assert.equal(pathOf(page), '/home?selectedTab=1');
+      assert.equal(await page.getByTestId('home-page').count(), 1);
+    }
+    assert.deepEqual(lengths, [lengths[0], lengths[0], lengths[0], lengths[0]]);
+    // The browser's back still asks before leaving, and the app is still there behind it.
+    await page.getByTestId('tab-btn-home').click();
+    await page.goBack();
+    await page.getByTestId('custom-dialog-box').waitFor();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('closes the exit dialog on back, and leaves through "yes" without a warning', async () => {
+    const { page, errors } = await openApp(browser, {
+      stored: { lang: 'fr', tutorial: 'filled' },
+      path: '/home',
+    });
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await page.getByTestId('home-page-tab-0').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(400);
+    await page.goBack();
+    await page.getByTestId('custom-dialog-box').waitFor();
+    await page.goBack();
+    await page.getByTestId('custom-dialog-box').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('home-page').count(), 1);
+    await page.waitForTimeout(400);
+    await page.goBack();
+    await page.getByTestId('custom-dialog-box').waitFor();
+    await page.getByTestId('dialog-yes').click();
+    await page.waitForURL('about:blank');
+    assert.deepEqual(warnings, []);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Locator } from 'playwright-core';
+
+import ar from '../../assets/i18n/ar.json';
+import { launch, openApp, screenshot, VIEWPORT } from '../browser';
+
+/** Demo data: an article whose body holds links; the calendar's current round. */
+const ARTICLE_WITH_LINKS = 4;
+const CURRENT_ROUND = 112;
+
+/**
+ * The contrast ratio of the element's text colour over the colour behind it: the element's
+ * ancestors' backgrounds, laid over each other up to the first opaque one.
+ */
+async function textContrast(text: Locator): Promise<number> {
+  // No named functions inside: the page runs this one as the test's compiler wrote it.
+  return text.evaluate((element) => {
+    const layers: number[][] = [];
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = (getComputedStyle(node).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
+      const alpha = colour.length > 3 ? colour[3] : 1;
+      if (alpha > 0) layers.push([colour[0], colour[1], colour[2], alpha]);
+      if (alpha === 1) break;
+    }
+    let behind = [255, 255, 255];
+    for (const [r, g, b, alpha] of layers.reverse()) {
+      behind = [r, g, b].map((channel, i) => channel * alpha + behind[i] * (1 - alpha));
+    }
+    const fore = (getComputedStyle(element).color.match(/[\d.]+/g) ?? []).map(Number);
+    const foreAlpha = fore.length > 3 ? fore[3] : 1;
+    const front = [0, 1, 2].map((i) => fore[i] * foreAlpha + behind[i] * (1 - foreAlpha));
+    const [l1, l2] = [front, behind]
+      .map((rgb) =>
+        rgb
+          .map((channel) => channel / 255)
+          .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+          .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0),
+      )
+      .sort((x, y) => y - x);
+    return (l1 + 0.05) / (l2 + 0.05);
+  });
+}
+
+describe('readability', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('light: the links of an article body read at 4.5:1', async () => {
+    const { page, errors } = await openApp(browser, {
+      stored: { lang: 'fr', tutorial: 'filled' },
+      themeMode: 'light',
+      path: `/article/${ARTICLE_WITH_LINKS}`,
+    });
+    await page.getByTestId('article-web-view').waitFor({ timeout: 20000 });
+    const links = page.getByTestId('article-web-view').getByRole('link');
+    await links.first().waitFor();
+    for (const link of await links.all()) {
+      const ratio = await textContrast(link);
+      assert.ok(ratio >= 4.5, `a link reads at ${ratio.toFixed(2)}:1`);
+    }
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it("dark: the exit dialog's title reads at 4.5:1 on its header", async () => {
+    const { page, errors } = await openApp(browser, {
+      stored: { lang: 'fr', tutorial: 'filled' },
+      themeMode: 'dark',
+      path: '/home',
+    });
+    await page.getByTestId('home-page-tab-0').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(400);
+    await page.goBack();
+    const dialog = page.getByTestId('custom-dialog-box');
+    await dialog.waitFor();
+    const ratio = await textContrast(dialog.getByText('Confirmation'));
+    assert.ok(ratio >= 4.5, `the title reads at ${ratio.toFixed(2)}:1`);
+    await screenshot(page, 'readability-exit-dialog-dark');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  for (const themeMode of ['light', 'dark'] as const) {
+    it(`${themeMode}: the tutorial's texts read at 4.5:1 and its circle stays on the screen`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: { lang: 'fr' },
+        themeMode,
+        path: '/home',
+      });
+      const target = page.getByTestId('tutorial-target-keyHome');
+      await target.waitFor({ timeout: 20000 });
+      // The veil over the page, against the white of the texts, over the lightest page there is.
+      const fill = await page.getByTestId('home-tutorial').locator('svg path').getAttribute('fill');
+      assert.ok(fill);
+      const [r, g, b, a] = [1, 3, 5, 7].map((at) => parseInt(fill.slice(at, at + 2), 16));
+      const veil = [r, g, b].map((channel) => (channel * a) / 255 + 255 * (1 - a / 255));
+      const lum = veil
+        .map((channel) => {
+          const c = channel / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        })
+        .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
+      const ratio = 1.05 / (lum + 0.05);
+      assert.ok(ratio >= 4.5, `white on the veil over white reads at ${ratio.toFixed(2)}:1`);
+      const ring = await target.boundingBox();
+      assert.ok(ring && ring.y + ring.height <= VIEWPORT.height, `the circle ends at ${ring?.y}`);
+      await screenshot(page, `readability-tutorial-${themeMode}`);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
+  it('ar: rounds report their selection and the like and save controls are labelled in Arabic', async () => {
+    const { page, errors } = await openApp(browser, {
+      stored: { lang: 'ar', tutorial: 'filled' },
+      path: '/home?selectedTab=1',
+    });
+    const round = page.getByTestId(`phase-${CURRENT_ROUND}`);
+    await round.waitFor({ timeout: 20000 });
+    assert.equal(await round.getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('section-0').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('section-1').getAttribute('aria-selected'), 'false');
+
+    await page.goto(page.url().replace(/\/home.*$/, `/article/${ARTICLE_WITH_LINKS}`));
+    const reader = page.getByTestId('detail-news-page');
+    await reader.getByTestId('short-saved-icon-save').waitFor({ timeout: 20000 });
+    assert.equal(
+      await reader.getByTestId('short-saved-icon-save').getAttribute('aria-label'),
+      ar.accessibility.save,
+    );
+    assert.equal(
+      await reader.getByTestId('short-saved-icon-like').getAttribute('aria-label'),
+      ar.accessibility.like,
+    );
+    assert.equal(
+      await page.getByTestId('action-bar-back').getAttribute('aria-label'),
+      ar.accessibility.back,
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});

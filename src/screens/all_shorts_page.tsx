@@ -1,0 +1,84 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenClient } from '../requests/requests_provider';
+import { useRequest } from '../requests/use_request';
+import { ShortService } from '../services/short_service';
+import { shuffled } from '../utilities/shuffled';
+import { CustomActionBar } from '../widgets/custom_action_bar';
+import { LoadFailedView } from '../widgets/load_failed_view';
+import { LoadingView } from '../widgets/loading_view';
+import { PageBackground } from '../widgets/matchs/page_background';
+import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { CustomShortGrid } from '../widgets/short/custom_short_grid';
+
+const BAR_HEIGHT = 95;
+
+/**
+ * One batch of up to 20 shorts in a grid, in a random order. The first load and every pull force
+ * a request; the response cache still answers when the network fails.
+ */
+export function AllShortsPage() {
+  const { t } = useTranslation();
+  const client = useScreenClient();
+  const [shortService] = useState(() => new ShortService());
+  const forceRefresh = useRef(true);
+  const request = useRequest(
+    'AllShortsPage',
+    () =>
+      shortService.getShortsDio(client, forceRefresh.current).then((shorts) => {
+        forceRefresh.current = false;
+        return shuffled(shorts);
+      }),
+    [],
+  );
+  const refresh = () => {
+    forceRefresh.current = true;
+    request.reload();
+  };
+  // A failed reload keeps the shorts already shown.
+  const shorts = request.data ?? request.last;
+
+  let body;
+  if (shorts !== undefined) {
+    body = (
+      <PullToRefresh refreshing={false} onRefresh={refresh}>
+        <CustomShortGrid shorts={shorts} />
+      </PullToRefresh>
+    );
+  } else if (request.failed) {
+    body = <LoadFailedView onRetry={refresh} />;
+  } else {
+    body = <LoadingView />;
+  }
+
+  return (
+    <View style={styles.fill} testID="all-shorts-page">
+      <PageBackground />
+      <View style={styles.body}>{body}</View>
+      <View style={styles.bar}>
+        <CustomActionBar
+          title={t('global_keywords.show_real')}
+          isBackArrow
+          hasTitle
+          hasBackground
+          hasRightIcon
+          hasSearchIcon={false}
+          hasMenuIcon={false}
+          hasImage={false}
+          paddingBottom={10}
+          paddingTop={40}
+          paddingHorizontal={0}
+          height={BAR_HEIGHT}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, marginTop: BAR_HEIGHT },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,113 @@
+import { screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { setCurrentLanguage } from '../core/current_language';
+import { contrast } from '../testing/contrast';
+import { match } from '../testing/match_fixtures';
+import { renderScreen } from '../testing/render_screen';
+import { initTranslations } from '../utilities/i18n';
+import { ArticleWebView } from './article/article_web_view';
+import { CustomDialogBox } from './custom_dialog_box';
+import { MatchHorizBarElement } from './matchs/match_horiz_bar_element';
+import { CalendarRankingBar } from './matchs/calendar_ranking_bar';
+import { NotificationHeader } from './onboarding/notification_header';
+
+jest.mock('domelementtype', () => require('../testing/dom_element_type'));
+
+/** Surfaces of the themes' tables. */
+const LIGHT_PAGE = '#E1E4E8';
+const WHITE = '#FFFFFF';
+const CYAN = '#20E3DA';
+/** Text reads at 4.5:1; a picture that carries meaning at 3:1. */
+const TEXT = 4.5;
+const PICTURE = 3;
+
+function colourOf(testIdOrText: { testID?: string; text?: string }, prop = 'color'): string {
+  const element = testIdOrText.testID
+    ? screen.getByTestId(testIdOrText.testID)
+    : screen.getByText(testIdOrText.text!);
+  const value =
+    prop === 'tintColor'
+      ? element.props.tintColor
+      : (StyleSheet.flatten(element.props.style) as Record<string, string>)[prop];
+  return String(value).toUpperCase();
+}
+
+const NEXT_ON_CHANNEL = match(5, { channelName: 'Ardano TV' });
+
+const CASES: [string, 'light' | 'dark', () => ReactElement, () => string, string, number][] = [
+  [
+    'a link of an article body',
+    'light',
+    () => <ArticleWebView html='<p>Voir <a href="https://ligue.example/page">la ligue</a></p>' />,
+    () => colourOf({ text: 'la ligue' }),
+    LIGHT_PAGE,
+    TEXT,
+  ],
+  [
+    "a label of a competition's section bar",
+    'light',
+    () => (
+      <CalendarRankingBar
+        onChange={() => undefined}
+        withRanking
+        withScorerRanking
+        isFriendly={false}
+      />
+    ),
+    () => colourOf({ text: 'Calendrier' }),
+    LIGHT_PAGE,
+    TEXT,
+  ],
+  [
+    "the exit dialog's title on its header",
+    'dark',
+    () => <CustomDialogBox title="Confirmation" description="?" close={() => undefined} />,
+    () => colourOf({ text: 'Confirmation' }),
+    CYAN,
+    TEXT,
+  ],
+  [
+    "the exit dialog's close cross on its header",
+    'light',
+    () => <CustomDialogBox title="Confirmation" description="?" close={() => undefined} />,
+    () => colourOf({ text: '✕' }),
+    CYAN,
+    PICTURE,
+  ],
+  [
+    'the channel of a next match in the ranking panel',
+    'dark',
+    () => <MatchHorizBarElement match={NEXT_ON_CHANNEL} inverted showTime showPhase />,
+    () => colourOf({ text: 'Ardano TV' }),
+    WHITE,
+    TEXT,
+  ],
+  [
+    'the round of a next match in the ranking panel',
+    'dark',
+    () => <MatchHorizBarElement match={NEXT_ON_CHANNEL} inverted showTime showPhase />,
+    () => colourOf({ testID: 'match-phase' }),
+    WHITE,
+    TEXT,
+  ],
+  [
+    "the bell of an alert list's header",
+    'light',
+    () => <NotificationHeader title="Équipes" />,
+    () => colourOf({ testID: 'notification-header-ring' }, 'tintColor'),
+    WHITE,
+    PICTURE,
+  ],
+];
+
+beforeAll(() => initTranslations('fr'));
+beforeEach(() => setCurrentLanguage('fr'));
+
+describe('colours that must read on their surface', () => {
+  it.each(CASES)('%s (%s theme)', (_, theme, draw, colour, surface, least) => {
+    renderScreen(draw(), { light: theme === 'light' });
+    expect(contrast(colour(), surface)).toBeGreaterThanOrEqual(least);
+  });
+});
