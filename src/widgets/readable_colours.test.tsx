@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setCurrentLanguage } from '../core/current_language';
+import { Live } from '../models/live';
 import { contrast } from '../testing/contrast';
 import { match } from '../testing/match_fixtures';
 import { renderScreen } from '../testing/render_screen';
@@ -11,6 +12,7 @@ import { ArticleWebView } from './article/article_web_view';
 import { CustomDialogBox } from './custom_dialog_box';
 import { MatchHorizBarElement } from './matchs/match_horiz_bar_element';
 import { CalendarRankingBar } from './matchs/calendar_ranking_bar';
+import { LiveElement } from './home/live_element';
 import { NotificationHeader } from './onboarding/notification_header';
 
 jest.mock('domelementtype', () => require('../testing/dom_element_type'));
@@ -35,6 +37,7 @@ function colourOf(testIdOrText: { testID?: string; text?: string }, prop = 'colo
 }
 
 const NEXT_ON_CHANNEL = match(5, { channelName: 'Ardano TV' });
+const LIVE_STREAM = Live.fromJson({ id: 3, title: 'Arena Sport 1', icon: '/Files/lives/3.png' });
 
 const CASES: [string, 'light' | 'dark', () => ReactElement, () => string, string, number][] = [
   [
@@ -99,6 +102,14 @@ const CASES: [string, 'light' | 'dark', () => ReactElement, () => string, string
     () => colourOf({ testID: 'notification-header-ring' }, 'tintColor'),
     WHITE,
     PICTURE,
+  ],
+  [
+    "the live-now line of a live stream's card",
+    'light',
+    () => <LiveElement live={LIVE_STREAM} />,
+    () => colourOf({ text: 'En direct maintenant' }),
+    WHITE,
+    TEXT,
   ],
 ];
 
