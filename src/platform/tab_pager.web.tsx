@@ -23,7 +23,9 @@ export function TabPager(props: TabPagerProps) {
   const [visible, setVisible] = useState<[number, number]>([initialPage, initialPage]);
   const selected = useRef(initialPage);
   const report = useRef(onPageSelected);
-  const move = useRef<{ frame: number; node: HTMLElement } | null>(null);
+  const move = useRef<Animation | null>(null);
+  /** The page a move is bringing in: the scroller already stands on it. */
+  const moveTarget = useRef(initialPage);
   useEffect(() => {
     report.current = onPageSelected;
   }, [onPageSelected]);
@@ -39,15 +41,14 @@ export function TabPager(props: TabPagerProps) {
   };
 
   const stopMove = () => {
-    const running = move.current;
-    if (!running) return;
-    cancelAnimationFrame(running.frame);
-    running.node.style.scrollSnapType = '';
+    move.current?.cancel();
     move.current = null;
   };
   useEffect(() => stopMove, []);
 
-  const scrollNode = () => (scroll.current?.getScrollableNode() as HTMLElement | null) ?? null;
+  const contentNode = () =>
+    ((scroll.current?.getScrollableNode() as HTMLElement | null)?.firstElementChild as
+      HTMLElement | null | undefined) ?? null;
 
   useImperativeHandle(
     ref,
@@ -59,27 +60,29 @@ export function TabPager(props: TabPagerProps) {
         select(index);
       },
       moveTo(index, durationMs) {
-        const node = scrollNode();
-        if (!node || width === 0) return;
+        const content = contentNode();
+        if (!content || width === 0) return;
         stopMove();
-        const from = node.scrollLeft;
-        const to = offsetOf(index);
-        const start = performance.now();
-        // Snapping would pull every intermediate position back to a page edge.
-        node.style.scrollSnapType = 'none';
-        const step = (now: number) => {
-          const t = durationMs > 0 ? Math.min(1, (now - start) / durationMs) : 1;
-          node.scrollLeft = from + (to - from) * t;
-          if (t < 1) {
-            if (move.current) move.current.frame = requestAnimationFrame(step);
-            return;
-          }
-          node.style.scrollSnapType = '';
+        const from = selected.current;
+        // The scroller stands on the new page at once (a tap or a test during the move finds it
+        // there); its content slides in from where the old page stood.
+        setVisible([Math.min(from, index), Math.max(from, index)]);
+        scroll.current?.scrollTo({ x: offsetOf(index), animated: false });
+        const animation = content.animate(
+          [
+            { transform: `translateX(${sign * (index - from) * width}px)` },
+            { transform: 'translateX(0px)' },
+          ],
+          { duration: durationMs, easing: 'linear' },
+        );
+        move.current = animation;
+        moveTarget.current = index;
+        animation.onfinish = () => {
+          if (move.current !== animation) return;
           move.current = null;
           setVisible([index, index]);
           select(index);
         };
-        move.current = { frame: requestAnimationFrame(step), node };
       },
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -94,12 +97,13 @@ export function TabPager(props: TabPagerProps) {
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width === 0) return;
+    // During a move the scroller already stands on the new page; both pages stay drawn.
+    if (width === 0 || move.current) return;
     const position = Math.abs(event.nativeEvent.contentOffset.x) / width;
     const low = Math.max(0, Math.floor(position + 0.001));
     const high = Math.min(pageCount - 1, Math.ceil(position - 0.001));
     if (low !== visible[0] || high !== visible[1]) setVisible([low, high]);
-    if (low === high && !move.current) select(low);
+    if (low === high) select(low);
   };
 
   return (
@@ -116,7 +120,10 @@ export function TabPager(props: TabPagerProps) {
           onScroll={onScroll}
           // Brings the selected page into view once the pages have their width.
           onContentSizeChange={() =>
-            scroll.current?.scrollTo({ x: offsetOf(selected.current), animated: false })
+            scroll.current?.scrollTo({
+              x: offsetOf(move.current ? moveTarget.current : selected.current),
+              animated: false,
+            })
           }
           style={[styles.fill, rtl ? styles.rtl : styles.ltr]}
           // Pages take the pager's height, so each page scrolls (and virtualises) on its own.
