@@ -54,6 +54,21 @@ const NOTE_WHEN_THE_BAR_IS_DRAWN = `(() => {
   note();
 })()`;
 
+/**
+ * For every slot on the page that shows a creative: the slot's own unit, and the unit the
+ * creative was drawn for (from the picture's address).
+ */
+const drawnCreatives = (page: Page) =>
+  page.locator('[data-testid^="ad-slot-"]').evaluateAll((slots) =>
+    slots.flatMap((slot) => {
+      const picture = slot.querySelector('img[src*="/gampad/creative"]');
+      if (!picture) return [];
+      const address = new URL(picture.getAttribute('src') ?? '', location.href);
+      const drawnFor = (address.searchParams.get('iu') ?? '').replace(/^.*\/ARDANO_App_/, '');
+      return [[(slot.getAttribute('data-testid') ?? '').replace(/^ad-slot-/, ''), drawnFor]];
+    }),
+  );
+
 const slotBox = (page: Page, unit: string) =>
   page
     .getByTestId(`ad-slot-${unit}`)
@@ -109,13 +124,27 @@ describe('display ads in the web build', () => {
       assert.equal(await close.evaluate((element) => element === document.activeElement), true);
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
+      const drawn = new Map<string, string>();
+      const noteDrawn = async () => {
+        for (const [slot, drawnFor] of await drawnCreatives(page)) drawn.set(slot, drawnFor);
+      };
+      // The home tab's own slots, between its sections.
+      await page.getByTestId('home-section-news').waitFor({ state: 'attached', timeout: 15000 });
+      for (const unit of ['Pave_Innread_ALaUne1', 'Pave_Innread_ALaUne2', 'Pave_Innread_ALaUne3']) {
+        await page.getByTestId(`ad-slot-${unit}`).getByRole('img').waitFor({ state: 'attached' });
+      }
+      await noteDrawn();
 
       await newsTab(page);
       await page.getByTestId('ad-slot-Pave_Innread_News1').first().getByRole('link').waitFor();
       await screenshot(page, `ads-news-${lang}`);
+      await noteDrawn();
       await page.getByTestId('tab-btn-watch').click();
       await page.getByTestId('ad-slot-Pave_Innread_Video1').getByRole('img').waitFor();
       assert.deepEqual(await slotBox(page, 'Pave_Innread_Video1'), { width: 300, height: 250 });
+      await noteDrawn();
+      // Every slot shows the creative of its own unit.
+      for (const [slot, drawnFor] of drawn) assert.equal(drawnFor, slot);
 
       const asked = await unitsAsked();
       for (const unit of [
@@ -126,33 +155,50 @@ describe('display ads in the web build', () => {
       ]) {
         assert.ok(asked.includes(unit), `${unit} was not asked for (asked: ${asked.join(', ')})`);
       }
-      const slotsDrawn = await page.locator('[data-testid^="ad-slot-"]').count();
-      assert.ok(asked.length >= slotsDrawn);
+      for (const unit of [
+        'Banner_ALaUne',
+        'Pave_Innread_ALaUne1',
+        'Pave_Innread_ALaUne2',
+        'Pave_Innread_ALaUne3',
+        'Pave_Innread_News1',
+        'Pave_Innread_Video1',
+      ]) {
+        assert.ok(
+          drawn.has(unit),
+          `${unit} shows no creative (shown: ${[...drawn.keys()].join(', ')})`,
+        );
+      }
       assert.deepEqual(errors, []);
       await page.context().close();
     });
   }
 
-  it('a blocked ad server changes nothing else on the page', async () => {
-    const withAds = await openApp(browser, { stored: { ...STORED, lang: 'fr' }, ads: 'filled' });
-    await newsTab(withAds.page);
-    await withAds.page.getByTestId('ad-slot-Pave_Innread_News1').first().getByRole('img').waitFor();
-    const shown = await newsTexts(withAds.page);
-    await withAds.page.context().close();
+  for (const lang of ['fr', 'ar'] as const) {
+    it(`${lang}: a blocked ad server changes nothing else on the page`, async () => {
+      const withAds = await openApp(browser, { stored: { ...STORED, lang }, ads: 'filled' });
+      await newsTab(withAds.page);
+      await withAds.page
+        .getByTestId('ad-slot-Pave_Innread_News1')
+        .first()
+        .getByRole('img')
+        .waitFor();
+      const shown = await newsTexts(withAds.page);
+      await withAds.page.context().close();
 
-    const blocked = await openApp(browser, { stored: { ...STORED, lang: 'fr' }, ads: 'blocked' });
-    await newsTab(blocked.page);
-    await blocked.page.waitForTimeout(1500);
-    assert.deepEqual(await newsTexts(blocked.page), shown);
-    assert.deepEqual(await slotBox(blocked.page, 'Pave_Innread_News1'), { width: 0, height: 0 });
-    assert.equal(await blocked.page.getByRole('dialog').count(), 0);
-    // The refused ad requests are the only errors the browser reports.
-    assert.deepEqual(
-      blocked.errors.filter((error) => error !== 'Failed to load resource: net::ERR_FAILED'),
-      [],
-    );
-    await blocked.page.context().close();
-  });
+      const blocked = await openApp(browser, { stored: { ...STORED, lang }, ads: 'blocked' });
+      await newsTab(blocked.page);
+      await blocked.page.waitForTimeout(1500);
+      assert.deepEqual(await newsTexts(blocked.page), shown);
+      assert.deepEqual(await slotBox(blocked.page, 'Pave_Innread_News1'), { width: 0, height: 0 });
+      assert.equal(await blocked.page.getByRole('dialog').count(), 0);
+      // The refused ad requests are the only errors the browser reports.
+      assert.deepEqual(
+        blocked.errors.filter((error) => error !== 'Failed to load resource: net::ERR_FAILED'),
+        [],
+      );
+      await blocked.page.context().close();
+    });
+  }
 
   it('a slow ad server leaves the slots empty and the interstitial gives up, saying so', async () => {
     await fault({ path: '/gampad/display', mode: 'slow', delayMs: 8000 });

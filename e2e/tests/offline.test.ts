@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
 import { writeServiceWorker } from '../../scripts/service_worker_build';
 import { serveStatic, type StaticServer } from '../../scripts/static_server';
@@ -93,25 +94,34 @@ describe('offline start of the web build', () => {
     await page.context().close();
   });
 
-  it('starts offline after one visit: the toast says so and the cached screens show', async () => {
-    const { page } = await openApp(browser, { stored: STORED });
-    const online = await articleTitles(page);
-    assert.ok(online.length > 0);
-    await workerInControl(page);
-    // Leave the data layer time to write its answers to its store.
-    await page.waitForTimeout(1000);
+  for (const [lang, texts] of [
+    ['fr', fr],
+    ['ar', ar],
+  ] as const) {
+    it(`${lang}: starts offline after one visit: the toast says so and the cached screens show`, async () => {
+      const { page } = await openApp(browser, { stored: { ...STORED, lang } });
+      const online = await articleTitles(page);
+      assert.ok(online.length > 0);
+      await workerInControl(page);
+      // Leave the data layer time to write its answers to its store.
+      await page.waitForTimeout(1000);
 
-    await page.context().setOffline(true);
-    await page.reload();
-    await page.getByTestId('ardano-root').waitFor({ timeout: 15000 });
-    await page.getByText(fr.global_keywords.no_connexion).waitFor();
-    await screenshot(page, 'offline-start-fr');
-    // The first cards drawn online come back from the data layer's cache.
-    const offline = await articleTitles(page);
-    assert.deepEqual(offline.slice(0, 2), online.slice(0, 2));
-    await screenshot(page, 'offline-news-fr');
-    await page.context().close();
-  });
+      await page.context().setOffline(true);
+      await page.reload();
+      await page.getByTestId('ardano-root').waitFor({ timeout: 15000 });
+      await page.getByText(texts.global_keywords.no_connexion).waitFor();
+      assert.deepEqual(
+        await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
+        lang === 'fr' ? ['fr', 'ltr'] : ['ar', 'rtl'],
+      );
+      await screenshot(page, `offline-start-${lang}`);
+      // The first cards drawn online come back from the data layer's cache.
+      const offline = await articleTitles(page);
+      assert.deepEqual(offline.slice(0, 2), online.slice(0, 2));
+      await screenshot(page, `offline-news-${lang}`);
+      await page.context().close();
+    });
+  }
 
   it('takes a new build on the start after the one that found it', async () => {
     const first = exportCopy();

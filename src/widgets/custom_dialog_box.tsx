@@ -21,7 +21,8 @@ export function CustomDialogBox({ title, description, onYes, close }: CustomDial
   const scheme = theme.colorScheme;
   const buttonText = [styles.buttonText, { fontFamily: theme.fonts.semiBold }];
   return (
-    <View style={styles.dialog} testID="custom-dialog-box" role="dialog">
+    // The dialog host's modal is the dialog, named by this title.
+    <View style={styles.dialog} testID="custom-dialog-box">
       <View style={[styles.header, { backgroundColor: scheme.primary }]}>
         {/* The navy reads on the cyan header in both themes (white read at 1.6:1). */}
         <Text style={[styles.title, { color: scheme.secondary, fontFamily: theme.fonts.bold }]}>
@@ -85,7 +86,11 @@ CustomDialogBox.show = function show(values: {
   hasButtons?: boolean;
   onYes?: () => void;
 }): Promise<boolean> {
-  return showAppDialog<boolean>((close) => <CustomDialogBox {...values} close={close} />, false);
+  return showAppDialog<boolean>(
+    (close) => <CustomDialogBox {...values} close={close} />,
+    false,
+    values.title,
+  );
 };
 
 const styles = StyleSheet.create({

@@ -1,9 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import { pressEscape, resetPlatformDoubles } from '../platform/testing/platform_doubles';
+import { CustomDialogBox } from './custom_dialog_box';
 import { DialogHost, showAppDialog } from './dialog_host';
+import { renderScreen } from '../testing/render_screen';
+import { initTranslations } from '../utilities/i18n';
 
+beforeAll(() => initTranslations('fr'));
 beforeEach(() => resetPlatformDoubles());
 
 describe('dialogs', () => {
@@ -12,8 +16,8 @@ describe('dialogs', () => {
     let first: Promise<string> = Promise.resolve('');
     let second: Promise<string> = Promise.resolve('');
     act(() => {
-      first = showAppDialog(() => <Text>Première</Text>, 'dismissed');
-      second = showAppDialog(() => <Text>Seconde</Text>, 'dismissed');
+      first = showAppDialog(() => <Text>Première</Text>, 'dismissed', 'Première');
+      second = showAppDialog(() => <Text>Seconde</Text>, 'dismissed', 'Seconde');
     });
     expect(screen.getByText('Seconde')).toBeTruthy();
 
@@ -25,5 +29,18 @@ describe('dialogs', () => {
     act(() => pressEscape());
     await expect(first).resolves.toBe('dismissed');
     expect(screen.queryByText('Première')).toBeNull();
+  });
+
+  it('are named by their title; the scrim beside them is a close button off the tab order', () => {
+    renderScreen(<DialogHost />);
+    act(() => {
+      void CustomDialogBox.show({ title: 'Confirmation', description: 'Quitter ?' });
+    });
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Confirmation');
+    expect(screen.getByTestId('dialog-outside').props).toMatchObject({
+      accessibilityRole: 'button',
+      accessibilityLabel: 'Fermer',
+      focusable: false,
+    });
   });
 });

@@ -104,6 +104,22 @@ const CASES: [string, 'light' | 'dark', () => ReactElement, () => string, string
     PICTURE,
   ],
   [
+    "the date of a coming match's row",
+    'light',
+    () => <MatchHorizBarElement match={match(5)} showDate showTime />,
+    () => colourOf({ testID: 'match-date' }),
+    WHITE,
+    TEXT,
+  ],
+  [
+    "a live match row's badge under its white word",
+    'dark',
+    () => <MatchHorizBarElement match={match(7, { isLive: true, time: '34' })} showTime />,
+    () => colourOf({ testID: 'match-live' }, 'backgroundColor'),
+    WHITE,
+    TEXT,
+  ],
+  [
     "the live-now line of a live stream's card",
     'light',
     () => <LiveElement live={LIVE_STREAM} />,

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchArchive } from '../../models/match_archive';
-import { argb } from '../../themes/colors';
 import { useTheme } from '../../themes/theme_switcher';
 import { settings } from '../../core/settings';
 import { OrderedText } from '../ordered_text';
@@ -10,8 +9,6 @@ import { picture } from '../pictures';
 import { CustomTeam } from './custom_team';
 import { fontOf, MatchColors, WHITE } from './match_texts';
 
-/** The same hue as the date grey, darker: 4.6:1 on white. */
-const DATE_ON_WHITE = argb(0xff717485);
 const LIVE = 'En direct';
 const FINISHED = 'Terminé';
 
@@ -70,7 +67,9 @@ export const MatchArchiveHorizBarElement = memo(function MatchArchiveHorizBarEle
                 fontFamily: fontOf(theme),
                 // On the light theme's white row the date grey 0xFFA6A8B3 reached 2.4:1.
                 color:
-                  theme.colorScheme.brightness === 'light' ? DATE_ON_WHITE : MatchColors.dateGrey,
+                  theme.colorScheme.brightness === 'light'
+                    ? MatchColors.dateGreyOnWhite
+                    : MatchColors.dateGrey,
               },
             ]}
           >
