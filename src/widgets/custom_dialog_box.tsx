@@ -1,8 +1,16 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { argb } from '../themes/colors';
 import { useTheme } from '../themes/theme_switcher';
 import { showAppDialog } from './dialog_host';
+
+/**
+ * The body's ground: the scheme's secondary container (0xFF70768E) a shade darker, hue kept, so
+ * the description reads at 4.5:1 in white (dark theme, 4.6:1) and in black (light theme, 4.5:1);
+ * white on the container itself stopped just short (4.49:1).
+ */
+const DIALOG_BODY = argb(0xff6e748c);
 
 export interface CustomDialogBoxProps {
   title: string;
@@ -40,9 +48,7 @@ export function CustomDialogBox({ title, description, onYes, close }: CustomDial
           </Text>
         </Pressable>
       </View>
-      <View
-        style={[styles.body, { backgroundColor: scheme.secondaryContainer ?? scheme.secondary }]}
-      >
+      <View style={[styles.body, { backgroundColor: DIALOG_BODY }]}>
         <Text
           style={[styles.description, { color: theme.primaryColor, fontFamily: theme.fonts.bold }]}
         >

@@ -137,4 +137,21 @@ describe('colours that must read on their surface', () => {
     renderScreen(draw(), { light: theme === 'light' });
     expect(contrast(colour(), surface)).toBeGreaterThanOrEqual(least);
   });
+
+  it.each(['dark', 'light'] as const)(
+    "the confirmation dialog's description on its body (%s theme)",
+    (theme) => {
+      renderScreen(
+        <CustomDialogBox title="Confirmation" description="Quitter ?" close={() => undefined} />,
+        { light: theme === 'light' },
+      );
+      const description = screen.getByText('Quitter ?');
+      const body = StyleSheet.flatten(description.parent?.parent?.props.style) as {
+        backgroundColor: string;
+      };
+      expect(
+        contrast(colourOf({ text: 'Quitter ?' }), body.backgroundColor),
+      ).toBeGreaterThanOrEqual(TEXT);
+    },
+  );
 });
