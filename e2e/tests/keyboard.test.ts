@@ -14,12 +14,14 @@ const focusedTestId = (page: Page) =>
 
 /** Presses Tab until the focused element's test id matches, as a keyboard user would. */
 async function tabTo(page: Page, testId: RegExp, most = 80): Promise<string> {
+  const passed: string[] = [];
   for (let press = 0; press < most; press += 1) {
     await page.keyboard.press('Tab');
     const focused = await focusedTestId(page);
     if (testId.test(focused)) return focused;
+    passed.push(focused);
   }
-  throw new Error(`Tab never reached ${testId}`);
+  throw new Error(`Tab never reached ${testId}; it went through ${passed.join(' ')}`);
 }
 
 describe('keyboard use of the web build', () => {

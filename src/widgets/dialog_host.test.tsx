@@ -41,6 +41,7 @@ describe('dialogs', () => {
       accessibilityRole: 'button',
       accessibilityLabel: 'Fermer',
       focusable: false,
+      tabIndex: -1,
     });
   });
 });

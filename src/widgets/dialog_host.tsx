@@ -100,6 +100,7 @@ export function DialogHost() {
               accessibilityRole="button"
               accessibilityLabel={tr('accessibility.close')}
               focusable={false}
+              tabIndex={-1}
             />
             {dialog.content}
           </View>
