@@ -105,7 +105,10 @@ async function main(): Promise<void> {
     console.log('short viewer paging: skipped, no Chromium found');
     return;
   }
-  exportWeb(OUT_DIR, { ARDANO_DEMO_PORT: String(DEMO_PORT), ARDANO_WEB_PORT: String(WEB_PORT) });
+  await exportWeb(OUT_DIR, {
+    ARDANO_DEMO_PORT: String(DEMO_PORT),
+    ARDANO_WEB_PORT: String(WEB_PORT),
+  });
   const demo = await startServer({ port: DEMO_PORT });
   const web = await serveStatic(OUT_DIR, WEB_PORT);
   const browser = await chromium.launch({

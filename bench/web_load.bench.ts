@@ -59,8 +59,8 @@ async function main(): Promise<void> {
   }
   const appDir = path.join(OUT_DIR, 'app');
   const bareDir = path.join(OUT_DIR, 'bare');
-  buildApp(appDir, DEMO_PORT, WEB_PORT);
-  buildBare(bareDir);
+  await buildApp(appDir, DEMO_PORT, WEB_PORT);
+  await buildBare(bareDir);
 
   let demo: RunningServer = await startServer({ port: DEMO_PORT, host: '127.0.0.1' });
   const web = await serveStatic(appDir, WEB_PORT);

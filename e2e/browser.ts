@@ -18,6 +18,21 @@ export const CHROMIUM_FLAGS = [
   '--disable-sync',
 ];
 
+/** Requests of the web build's ad slots (banners and interstitial). */
+export const DISPLAY_ADS = /^\/gampad\/(display|creative)\b/;
+
+/** In the page: the ad server has nothing for the display slots (the answer ad servers give). */
+const NO_DISPLAY_ADS = `(() => {
+  const send = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const address = typeof input === 'string' ? input : input instanceof Request ? input.url : String(input);
+    if (/\\/gampad\\/(display|creative)\\b/.test(new URL(address, location.href).pathname)) {
+      return Promise.resolve(new Response(null, { status: 204 }));
+    }
+    return send(input, init);
+  };
+})()`;
+
 export function appUrl(path = '/'): string {
   const base = process.env.E2E_APP_URL;
   if (!base) throw new Error('E2E_APP_URL is not set: run the browser suite with npm run e2e');
@@ -54,9 +69,9 @@ export interface AppPage {
  * A fresh page at 390×844 with `stored` as the app's store document (null: nothing stored) and
  * `themeMode` as the theme switcher's value; with `touch`, a phone's browser (touch screen, mobile
  * viewport). Requests leave only for 127.0.0.1: refused by routing, or, with `httpCache` (a
- * browser launched with LOCAL_HOSTS_ONLY), at name resolution. `prepare` runs on the new context
- * before the app loads (permissions, scripts of the test); `clock` puts the page's timers under the
- * test's control.
+ * browser launched with LOCAL_HOSTS_ONLY), at name resolution. Display ads are filled only when
+ * `ads` asks for them. `prepare` runs on the new context before the app loads (permissions,
+ * scripts of the test); `clock` puts the page's timers under the test's control.
  */
 export async function openApp(
   browser: Browser,
@@ -64,6 +79,14 @@ export async function openApp(
     stored?: Record<string, unknown> | null;
     themeMode?: string;
     path?: string;
+    /** Where the app is served; the suite's web server unless given. */
+    origin?: string;
+    /**
+     * What the ad server does for the display slots: fill them, answer that it has nothing
+     * ("none", the default: the start interstitial would otherwise cover the page 3 s after the
+     * landing page) or never answer at all ("blocked", the request fails).
+     */
+    ads?: 'filled' | 'none' | 'blocked';
     /** A phone's browser: touch screen and mobile viewport. */
     touch?: boolean;
     httpCache?: boolean;
@@ -77,11 +100,20 @@ export async function openApp(
     deviceScaleFactor: 1,
     ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
   });
+  const ads = options.ads ?? 'none';
   if (!options.httpCache) {
     await context.route('**/*', (route) => {
-      const host = new URL(route.request().url()).hostname;
-      return host === '127.0.0.1' ? route.continue() : route.abort();
+      const address = new URL(route.request().url());
+      if (address.hostname !== '127.0.0.1') return route.abort();
+      if (DISPLAY_ADS.test(address.pathname)) {
+        if (ads === 'none') return route.fulfill({ status: 204 });
+        if (ads === 'blocked') return route.abort();
+      }
+      return route.continue();
     });
+  } else if (ads !== 'filled') {
+    // Routing would turn the HTTP cache off: the page's own requests for ads are answered in it.
+    await context.addInitScript(NO_DISPLAY_ADS);
   }
   const seed = { stored: options.stored ?? null, themeMode: options.themeMode ?? null };
   await context.addInitScript((value) => {
@@ -101,7 +133,8 @@ export async function openApp(
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   if (options.clock) await page.clock.install();
-  await page.goto(appUrl(options.path ?? '/'));
+  const path = options.path ?? '/';
+  await page.goto(options.origin ? `${options.origin}${path}` : appUrl(path));
   return { page, errors };
 }
 

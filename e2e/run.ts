@@ -26,7 +26,7 @@ async function main(): Promise<number> {
   }
   const filter = process.argv.slice(2);
   if (!process.env.E2E_SKIP_EXPORT) {
-    exportWeb(OUT_DIR, {
+    await exportWeb(OUT_DIR, {
       ARDANO_DEMO_PORT: String(DEMO_PORT),
       ARDANO_WEB_PORT: String(WEB_PORT),
     });

@@ -7,12 +7,14 @@
  */
 import { Resvg } from '@resvg/resvg-js';
 import { copyFileSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import jpeg from 'jpeg-js';
 
 const ROOT = join(__dirname, '..');
 const SRC_DIR = join(ROOT, 'assets', 'images_src');
 const OUT_DIR = join(ROOT, 'assets', 'images');
+/** Pictures the web build serves as they are (the installed app's icons), outside the bundle. */
+const PUBLIC_DIR = join(ROOT, 'public');
 
 /** JPEG quality: photographic backgrounds with soft gradients show no banding at this level. */
 const JPEG_QUALITY = 84;
@@ -27,6 +29,8 @@ type Output = {
   out: string;
   /** Rendered width in pixels; the height follows the source's aspect ratio. Unused for svg. */
   width: number;
+  /** Folder of the output, assets/images/ unless given. */
+  dir?: string;
 };
 
 const out = (src: string, width: number, ext: 'png' | 'jpg' = 'png'): Output => ({
@@ -43,6 +47,9 @@ const OUTPUTS: Output[] = [
   out('bg_light_ardano', 1170, 'jpg'),
   // Brand.
   { src: 'logo_ardano.svg', out: 'logo_ardano.png', width: 1024 },
+  // Icons of the installed web app (its manifest); the mark sits inside the maskable safe zone.
+  { src: 'logo_ardano.svg', out: 'icons/icon-192.png', width: 192, dir: PUBLIC_DIR },
+  { src: 'logo_ardano.svg', out: 'icons/icon-512.png', width: 512, dir: PUBLIC_DIR },
   { src: 'logo_ardano_old.svg', out: 'logo_ardano_old.svg', width: 0 },
   out('logo_menu', 270),
   // Illustrations and placeholders.
@@ -110,7 +117,8 @@ function render(svg: string, width: number, ground?: string) {
 
 function build(item: Output): string {
   const srcPath = join(SRC_DIR, item.src);
-  const outPath = join(OUT_DIR, item.out);
+  const outPath = join(item.dir ?? OUT_DIR, item.out);
+  mkdirSync(dirname(outPath), { recursive: true });
   if (item.out.endsWith('.svg')) {
     copyFileSync(srcPath, outPath);
     return 'vector';
@@ -137,7 +145,7 @@ function main(): void {
   for (const item of OUTPUTS) {
     if (only.length > 0 && !only.some((name) => item.out.startsWith(name))) continue;
     const size = build(item);
-    const bytes = statSync(join(OUT_DIR, item.out)).size;
+    const bytes = statSync(join(item.dir ?? OUT_DIR, item.out)).size;
     total += bytes;
     console.log(`${item.out.padEnd(24)} ${size.padEnd(10)} ${(bytes / 1024).toFixed(1)} KB`);
   }

@@ -12,7 +12,10 @@ const DEMO_PORT = Number(process.env.ARDANO_DEMO_PORT ?? 8787);
 const WEB_PORT = Number(process.env.ARDANO_WEB_PORT ?? 8081);
 
 async function main(): Promise<void> {
-  exportWeb('dist', { ARDANO_DEMO_PORT: String(DEMO_PORT), ARDANO_WEB_PORT: String(WEB_PORT) });
+  await exportWeb('dist', {
+    ARDANO_DEMO_PORT: String(DEMO_PORT),
+    ARDANO_WEB_PORT: String(WEB_PORT),
+  });
   const demo = await startServer({
     port: DEMO_PORT,
     host: '127.0.0.1',

@@ -12,6 +12,7 @@ import { MessagingRelay } from './relay/messaging_relay';
 import { registerAdRoutes } from './routes/ad_routes';
 import { ADMIN_PREFIX, registerAdminRoutes } from './routes/admin_routes';
 import { registerArchiveRoutes } from './routes/archive_routes';
+import { registerDisplayAdRoutes } from './routes/display_ad_routes';
 import { registerContentRoutes } from './routes/content_routes';
 import { registerLeagueRoutes } from './routes/league_routes';
 import { registerMediaRoutes } from './routes/media_routes';
@@ -54,7 +55,7 @@ function checkScale(scale: number | undefined): number {
   return value;
 }
 
-/** The demo league service: league and archive services, image host, ad server, messaging relay. */
+/** The demo league service: league and archive services, image host, ad server (video and display), messaging relay. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const now = options.now ?? (() => new Date());
   const context: RouteContext = {
@@ -139,6 +140,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerArchiveRoutes(app, context);
   registerMediaRoutes(app, context);
   registerAdRoutes(app, context);
+  registerDisplayAdRoutes(app, context);
   registerRelayRoutes(app, context);
   if (options.admin !== false) registerAdminRoutes(app, context);
   return app;

@@ -9,6 +9,7 @@ import {
   connectivityState,
   directionState,
   emitConnectivity,
+  offlineShellDouble,
   persistedDocuments,
   platformCalls,
   resetPlatformDoubles,
@@ -47,6 +48,7 @@ describe('start-up', () => {
     expect(result.themeMode).toBe('light');
     expect(currentLanguage).toBe('fr');
     expect(platformCalls.filter((call) => !call.startsWith('fonts.'))).toEqual([
+      'offlineShell.register',
       'ads.initialize',
       'ads.setRequestConfiguration:ABCDEF0123456789ABCDEF0123456789',
       'themeMode.load',
@@ -91,6 +93,24 @@ describe('start-up', () => {
     expect(backend.index).not.toBeNull();
     await startUp();
     expect(getSharedResponseStore()).toBe(store);
+  });
+
+  it('starts when the offline copy of the app is refused, and logs the refusal', async () => {
+    jest
+      .spyOn(offlineShellDouble, 'register')
+      .mockRejectedValue(new Error('SecurityError: no secure context'));
+    const log = captureLog();
+    try {
+      persistedDocuments.set('ardano_app', JSON.stringify({ lang: 'ar' }));
+      await startUp();
+      expect(currentLanguage).toBe('ar');
+      expect(log.lines).toContainEqual({
+        level: 'warn',
+        values: ['The offline copy of the app could not start', expect.any(Error)],
+      });
+    } finally {
+      log.restore();
+    }
   });
 
   it.each<[string, unknown, string, boolean]>([

@@ -9,6 +9,7 @@ import { loadBuildSettings } from './platform/app_settings';
 import { firebaseCore } from './platform/firebase';
 import { fontLoader } from './platform/fonts';
 import { launchLink } from './platform/launch_link';
+import { offlineShell } from './platform/offline_shell';
 import { orientation } from './platform/orientation';
 import { responseStoreBackend } from './platform/response_store';
 import { RestartScope } from './platform/restart';
@@ -40,6 +41,10 @@ export async function startUp(): Promise<StartupResult> {
   const address = launchLink.loadedPath();
   // The first screen's code is fetched while start-up runs (on the web, its chunks).
   preloadScreensOf(address);
+  // The offline copy of the app never holds up its start.
+  offlineShell
+    .register()
+    .catch((error: unknown) => logger.warn('The offline copy of the app could not start', error));
   // The response cache's disk store opens lazily: nothing here waits for it.
   responseStore ??= new LruResponseStore(responseStoreBackend);
   setSharedResponseStore(responseStore);

@@ -55,13 +55,14 @@ export function sourceHash(sources: readonly string[], env: Record<string, strin
   return hash.digest('hex');
 }
 
-function cachedExport(
+async function cachedExport(
   label: string,
   outDir: string,
   sources: readonly string[],
   env: Record<string, string>,
   cwd: string,
-): void {
+  serviceWorker: boolean,
+): Promise<void> {
   const hash = sourceHash(sources, env);
   const stamp = path.join(outDir, STAMP);
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) {
@@ -69,19 +70,27 @@ function cachedExport(
     return;
   }
   console.log(`${label}: building the web export into ${outDir}`);
-  exportWeb(path.resolve(outDir), env, 'inherit', cwd);
+  await exportWeb(path.resolve(outDir), env, 'inherit', cwd, serviceWorker);
   writeFileSync(stamp, hash);
 }
 
 /** The app's web export, its service addresses pointing at the demo service's port. */
-export function buildApp(outDir: string, demoPort: number, webPort: number): void {
+export async function buildApp(outDir: string, demoPort: number, webPort: number): Promise<void> {
   const env = { ARDANO_DEMO_PORT: String(demoPort), ARDANO_WEB_PORT: String(webPort) };
-  cachedExport('app', outDir, APP_SOURCES, env, REPOSITORY);
+  await cachedExport('app', outDir, APP_SOURCES, env, REPOSITORY, true);
 }
 
 /** The bare app: Expo, React Navigation's native stack and one screen with one text. */
-export function buildBare(outDir: string): void {
-  cachedExport('bare app', outDir, BARE_SOURCES, {}, path.join(REPOSITORY, 'bench/bare'));
+export async function buildBare(outDir: string): Promise<void> {
+  // The bare app is measured as a plain page: no offline copy.
+  await cachedExport(
+    'bare app',
+    outDir,
+    BARE_SOURCES,
+    {},
+    path.join(REPOSITORY, 'bench/bare'),
+    false,
+  );
 }
 
 export interface ScriptFile {

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
+import { AccessibilityWalk } from '../axe';
 import { launch, openApp, screenshot } from '../browser';
 
 type Language = 'fr' | 'ar';
@@ -42,10 +43,12 @@ describe('matches tab', () => {
   ] as const) {
     it(`goes through a competition's sections (${lang}, ${themeMode})`, async () => {
       const texts = lang === 'fr' ? fr : ar;
+      const walk = new AccessibilityWalk();
       const { page, errors } = await open(browser, lang, themeMode, '/home?selectedTab=1');
       await page.getByTestId('matchs-page').waitFor({ timeout: 20000 });
       assert.ok((await rows(page)) > 0);
       await screenshot(page, `matches-calendar-${lang}-${themeMode}`);
+      await walk.scan(page, 'calendar');
 
       // In Arabic the strip starts at the right: the first chip stands right of the second.
       const first = await page.getByTestId('competition-1').boundingBox();
@@ -59,6 +62,7 @@ describe('matches tab', () => {
       await page.getByTestId('phase-204').getByText(/./).first().waitFor();
       assert.ok((await rows(page)) > 0);
       await screenshot(page, `matches-round-${lang}-${themeMode}`);
+      await walk.scan(page, "a cup's round");
 
       await page.getByTestId('section-1').click();
       const team = page.locator('[data-testid^="team-ranking-"]').first();
@@ -68,10 +72,12 @@ describe('matches tab', () => {
       await page.getByTestId('team-panel-body').waitFor();
       await page.getByTestId('panel-stacked').waitFor();
       await screenshot(page, `matches-ranking-${lang}-${themeMode}`);
+      await walk.scan(page, "ranking with a team's panel");
 
       await page.getByTestId('section-2').click();
       await page.getByTestId('top-scorer').waitFor({ timeout: 15000 });
       await screenshot(page, `matches-scorers-${lang}-${themeMode}`);
+      await walk.scan(page, 'scorers');
 
       await page.getByTestId(`competition-${FRIENDLIES}`).click();
       await page.getByText(texts.global_keywords.nextMatch).first().waitFor({ timeout: 15000 });
@@ -79,8 +85,10 @@ describe('matches tab', () => {
       await page.getByTestId('friendly-matchs-previous').waitFor({ timeout: 15000 });
       assert.ok((await rows(page)) > 0);
       await screenshot(page, `matches-friendlies-${lang}-${themeMode}`);
+      await walk.scan(page, 'friendlies');
       assert.deepEqual(errors, []);
       await page.context().close();
+      walk.finish();
     });
   }
 
@@ -89,6 +97,7 @@ describe('matches tab', () => {
     ['ar', 'light'],
   ] as const) {
     it(`shows a previous season and its ranking (${lang}, ${themeMode})`, async () => {
+      const walk = new AccessibilityWalk();
       const { page, errors } = await open(browser, lang, themeMode, '/archive');
       await page.getByTestId('archive-calendar').waitFor({ timeout: 20000 });
       await page.getByText('2023-2022').waitFor();
@@ -100,11 +109,14 @@ describe('matches tab', () => {
       await page.getByText('2018-2017').waitFor();
       await page.locator('[data-testid^="archive-match-2002"]').first().waitFor({ timeout: 15000 });
       await screenshot(page, `archive-calendar-${lang}-${themeMode}`);
+      await walk.scan(page, 'previous season, calendar');
       await page.getByTestId('section-1').click();
       await page.locator('[data-testid^="archive-team-"]').first().waitFor({ timeout: 15000 });
       await screenshot(page, `archive-ranking-${lang}-${themeMode}`);
+      await walk.scan(page, 'previous season, ranking');
       assert.deepEqual(errors, []);
       await page.context().close();
+      walk.finish();
     });
   }
 

@@ -11,6 +11,8 @@ const CUP = 2;
 const CUP_ROUND = 204;
 const CUP_MATCH = 253;
 const ARTICLE = 3;
+/** An ad slot's report that the ad server had no creative for it. */
+const NO_FILL = /^Inline adaptive banner failedToLoad: .*: no fill/;
 
 type Lang = 'fr' | 'ar';
 
@@ -221,7 +223,10 @@ describe('pages and history', () => {
     });
     const warnings: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'warning') warnings.push(message.text());
+      // The suite's ad server has nothing for the slots: each says so once, whenever it asks.
+      if (message.type() === 'warning' && !NO_FILL.test(message.text())) {
+        warnings.push(message.text());
+      }
     });
     await page.getByTestId('home-page-tab-0').waitFor({ timeout: 15000 });
     await page.waitForTimeout(400);

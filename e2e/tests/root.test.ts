@@ -22,7 +22,7 @@ describe('application root', () => {
     const root = page.getByTestId('ardano-root');
     await root.waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-    assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar-MA');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
     assert.equal(await root.evaluate((el) => getComputedStyle(el).backgroundColor), NAVY);
     await screenshot(page, 'root-first-start');
     assert.deepEqual(errors, []);
@@ -33,7 +33,7 @@ describe('application root', () => {
     const { page, errors } = await openApp(browser, { stored: { lang: 'fr' } });
     await page.getByTestId('ardano-root').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
-    assert.equal(await page.evaluate(() => document.documentElement.lang), 'fr-FR');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'fr');
     await page.getByText(fr.global_keywords.loading).first().waitFor();
     assert.deepEqual(errors, []);
     await page.context().close();

@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
+import { AccessibilityWalk } from '../axe';
 import { demoUrl, launch, openApp, screenshot } from '../browser';
 
 type Lang = 'fr' | 'ar';
@@ -108,8 +109,9 @@ describe('saved page and search page', () => {
       const cards = page.locator('[data-testid^="custom-article-"][role="button"]');
       await cards.first().waitFor({ timeout: 15000 });
       const articles = [await idOf(cards.nth(0)), await idOf(cards.nth(1))];
-      await saveFrom(cards.nth(0), page, lang);
-      await saveFrom(cards.nth(1), page, lang);
+      // The save and like controls stand beside the card's own control, in its frame.
+      await saveFrom(cards.nth(0).locator('..'), page, lang);
+      await saveFrom(cards.nth(1).locator('..'), page, lang);
 
       // A video from the watch tab.
       await page.getByTestId('tab-btn-watch').click();
@@ -126,7 +128,7 @@ describe('saved page and search page', () => {
       const tile = page.getByTestId(/^short-tile-\d+$/).first();
       await tile.waitFor({ timeout: 15000 });
       const short = await idOf(tile);
-      await saveFrom(tile, page, lang);
+      await saveFrom(tile.locator('..'), page, lang);
 
       const keys = SAVED_KEYS[lang];
       assert.deepEqual(await idsStored(page, keys.articles), [...articles, video]);
@@ -266,6 +268,7 @@ describe('saved page and search page', () => {
   for (const lang of ['fr', 'ar'] as const) {
     for (const themeMode of ['dark', 'light'] as const) {
       it(`draws the saved and search pages in ${lang}, ${themeMode}`, async () => {
+        const walk = new AccessibilityWalk();
         const keys = SAVED_KEYS[lang];
         const answer = async (path: string) =>
           (await (await fetch(demoUrl(path))).json()) as { content: Record<string, unknown>[] };
@@ -290,12 +293,15 @@ describe('saved page and search page', () => {
           .waitFor();
         await page.waitForTimeout(800);
         await screenshot(page, `saved-${lang}-${themeMode}`);
+        await walk.scan(page, 'saved page, articles');
         await openSavedTab(page, 2);
         await page.waitForTimeout(500);
         await screenshot(page, `saved-videos-${lang}-${themeMode}`);
+        await walk.scan(page, 'saved page, videos');
         await openSavedTab(page, 3);
         await page.waitForTimeout(800);
         await screenshot(page, `saved-shorts-${lang}-${themeMode}`);
+        await walk.scan(page, 'saved page, shorts');
 
         await page.goto(
           page.url().replace(/\/saved.*$/, `/search?q=${lang === 'fr' ? 'Raja' : 'رجاء'}`),
@@ -304,6 +310,7 @@ describe('saved page and search page', () => {
         await page.locator('[data-testid^="custom-article-"][role="button"]').first().waitFor();
         await page.waitForTimeout(800);
         await screenshot(page, `search-${lang}-${themeMode}`);
+        await walk.scan(page, 'search page, articles');
         await page.getByTestId('top-tab-3').click();
         await page
           .getByTestId(/^short-tile-\d+$/)
@@ -311,8 +318,10 @@ describe('saved page and search page', () => {
           .waitFor();
         await page.waitForTimeout(800);
         await screenshot(page, `search-shorts-${lang}-${themeMode}`);
+        await walk.scan(page, 'search page, shorts');
         assert.deepEqual(errors, []);
         await page.context().close();
+        walk.finish();
       });
     }
   }

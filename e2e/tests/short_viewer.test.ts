@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
+import { AccessibilityWalk } from '../axe';
 import { demoUrl, launch, LOCAL_HOSTS_ONLY, openApp, screenshot } from '../browser';
 
 type Lang = 'fr' | 'ar';
@@ -381,6 +382,7 @@ describe('short viewer', () => {
 
     for (const themeMode of ['dark', 'light']) {
       it(`${lang}, ${themeMode}: screenshots of the viewer`, async () => {
+        const walk = new AccessibilityWalk();
         const { page, errors } = await openApp(browser, {
           stored: { lang, tutorial: 'filled' },
           themeMode,
@@ -390,9 +392,11 @@ describe('short viewer', () => {
         await playing(page);
         await page.waitForTimeout(600);
         await screenshot(page, `short-viewer-${lang}-${themeMode}`);
+        await walk.scan(page, 'short viewer, playing');
         await page.mouse.dblclick(195, 420);
         await page.locator(CURRENT).getByTestId('short-like-icon-liked').waitFor();
         await screenshot(page, `short-viewer-liked-${lang}-${themeMode}`);
+        await walk.scan(page, 'short viewer, liked');
         // The back arrow sits at the start side: left in French, right in Arabic.
         const back = await page.locator(CURRENT).getByTestId('short-back').boundingBox();
         const share = await page.locator(CURRENT).getByTestId('short-share').boundingBox();
@@ -400,6 +404,7 @@ describe('short viewer', () => {
         assert.equal(back.x < share.x, lang === 'fr');
         assert.deepEqual(errors, []);
         await page.context().close();
+        walk.finish();
       });
     }
   }

@@ -31,7 +31,12 @@ const idsOf = (value: unknown) => (Array.isArray(value) ? value.map((item) => it
 
 /** Taps a card's save or like control and waits until the store holds the change. */
 async function tap(page: Page, id: number, control: 'save' | 'like', key: string) {
-  await page.getByTestId(`custom-article-${id}`).getByTestId(`short-saved-icon-${control}`).click();
+  // The save and like controls stand beside the card's own control, in its frame.
+  await page
+    .getByTestId(`custom-article-${id}`)
+    .locator('..')
+    .getByTestId(`short-saved-icon-${control}`)
+    .click();
   await page.waitForFunction(
     ([name, wanted]) =>
       (JSON.parse(localStorage.getItem('ardano_app') ?? '{}')[name] ?? []).some(

@@ -20,7 +20,7 @@ describe('web export', () => {
   const root = mkdtempSync(path.join(tmpdir(), 'ardano-exports-'));
   after(() => rmSync(root, { recursive: true, force: true }));
 
-  it('bakes in the settings of each build, one after the other with one build cache', () => {
+  it('bakes in the settings of each build, one after the other with one build cache', async () => {
     // Both builds run with this process's TMPDIR, so they share Metro's cache, as two runs of
     // `npm start` or a production build after a development one do.
     const builds = [
@@ -36,7 +36,7 @@ describe('web export', () => {
       },
     ];
     for (const build of builds) {
-      exportWeb(
+      await exportWeb(
         build.outDir,
         { ARDANO_API_BASE_URL: build.api, ARDANO_SITE_URL: build.site },
         'pipe',

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { scrollRegionProps } from './aria_props';
 import type { TabPagerProps } from './tab_pager_types';
 
 /**
@@ -112,6 +113,8 @@ export function TabPager(props: TabPagerProps) {
           ref={scroll}
           horizontal
           pagingEnabled
+          // The arrow keys turn the pages of a focused pager.
+          {...scrollRegionProps()}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}

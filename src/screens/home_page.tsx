@@ -318,24 +318,7 @@ export function HomePage(props: HomePageProps) {
         style={styles.background}
         testID="home-background"
       />
-      <View style={styles.column}>
-        <TabPager
-          ref={tabPageController}
-          initialPage={firstTab}
-          pageCount={TAB_COUNT}
-          renderPage={renderPage}
-          onPageSelected={pageChanged}
-          rtl={rtl}
-          style={styles.fill}
-          testID="home-pager"
-        />
-        <AdManager unit="Banner_ALaUne" size={{ width: 300, height: 50 }} marginBottom={3} />
-        <BottomTabs
-          selectedTab={selectedTab}
-          onTap={onAddButtonTapped}
-          keys={{ home: keyHome, match: keyMatch, fast: keyFast, video: keyVideo, news: keyNews }}
-        />
-      </View>
+      {/* First in the tab order; the column below starts under it. */}
       <View style={styles.actionBar}>
         <CustomActionBar
           hasTitle={false}
@@ -354,6 +337,26 @@ export function HomePage(props: HomePageProps) {
           searchKey={keySearch}
         />
       </View>
+      {/* The bar and the banner come before the endless tab content in the reading and tab
+          order (keyboards reach the bar), and are drawn below it. */}
+      <View style={styles.column}>
+        <BottomTabs
+          selectedTab={selectedTab}
+          onTap={onAddButtonTapped}
+          keys={{ home: keyHome, match: keyMatch, fast: keyFast, video: keyVideo, news: keyNews }}
+        />
+        <AdManager unit="Banner_ALaUne" size={{ width: 300, height: 50 }} marginBottom={3} />
+        <TabPager
+          ref={tabPageController}
+          initialPage={firstTab}
+          pageCount={TAB_COUNT}
+          renderPage={renderPage}
+          onPageSelected={pageChanged}
+          rtl={rtl}
+          style={styles.fill}
+          testID="home-pager"
+        />
+      </View>
       {drawerOpen ? <CustomNavigationDrawer onGoBack={onGoBack} onClose={drawer.close} /> : null}
       {tutorialShown ? (
         <HomeTutorial
@@ -370,6 +373,6 @@ export function HomePage(props: HomePageProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  column: { flex: 1, marginTop: 98 },
+  column: { flex: 1, marginTop: 98, flexDirection: 'column-reverse' },
   actionBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

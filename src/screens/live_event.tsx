@@ -9,7 +9,7 @@ import { useServiceOptions } from '../requests/requests_provider';
 import { useRequest } from '../requests/use_request';
 import { logger } from '../core/logger';
 import { LiveService } from '../services/live_service';
-import { LIVE_RED } from '../themes/colors';
+import { READABLE_LIVE_RED } from '../themes/colors';
 import { useTheme } from '../themes/theme_switcher';
 import { currentLanguage } from '../core/current_language';
 import { Helper } from '../utilities/helper';
@@ -84,10 +84,7 @@ export function LiveEvent(props: LiveEventProps) {
                 <ImaPlayerScreen url={stream.url} />
               )}
               <Text
-                style={[
-                  styles.title,
-                  { color: theme.colorScheme.primary, fontFamily: theme.fonts.bold },
-                ]}
+                style={[styles.title, { color: theme.accentText, fontFamily: theme.fonts.bold }]}
                 testID="live-event-title"
               >
                 {stream.title}
@@ -143,7 +140,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
   column: { alignItems: 'flex-start', width: '100%' },
   badge: {
-    backgroundColor: LIVE_RED,
+    backgroundColor: READABLE_LIVE_RED,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
     paddingHorizontal: 8,

@@ -15,3 +15,10 @@ export const READABLE_CYAN = argb(0xff0e6e6a);
 
 /** The red of every live marker. */
 export const LIVE_RED = argb(0xfff2055d);
+
+/**
+ * The live red where it meets white in small text (the "now" line on the light theme's white
+ * cards, the white word of a live badge): 0xFFF2055D reads at 4.2:1 against white; the same
+ * hue, a shade darker, at 4.6:1. Marks, dots and rules keep the live red.
+ */
+export const READABLE_LIVE_RED = argb(0xffe70559);

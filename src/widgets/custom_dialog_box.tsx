@@ -1,8 +1,16 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { argb } from '../themes/colors';
 import { useTheme } from '../themes/theme_switcher';
 import { showAppDialog } from './dialog_host';
+
+/**
+ * The body's ground: the scheme's secondary container (0xFF70768E) a shade darker, hue kept, so
+ * the description reads at 4.5:1 in white (dark theme, 4.6:1) and in black (light theme, 4.5:1);
+ * white on the container itself stopped just short (4.49:1).
+ */
+const DIALOG_BODY = argb(0xff6e748c);
 
 export interface CustomDialogBoxProps {
   title: string;
@@ -21,7 +29,8 @@ export function CustomDialogBox({ title, description, onYes, close }: CustomDial
   const scheme = theme.colorScheme;
   const buttonText = [styles.buttonText, { fontFamily: theme.fonts.semiBold }];
   return (
-    <View style={styles.dialog} testID="custom-dialog-box" role="dialog">
+    // The dialog host's modal is the dialog, named by this title.
+    <View style={styles.dialog} testID="custom-dialog-box">
       <View style={[styles.header, { backgroundColor: scheme.primary }]}>
         {/* The navy reads on the cyan header in both themes (white read at 1.6:1). */}
         <Text style={[styles.title, { color: scheme.secondary, fontFamily: theme.fonts.bold }]}>
@@ -39,9 +48,7 @@ export function CustomDialogBox({ title, description, onYes, close }: CustomDial
           </Text>
         </Pressable>
       </View>
-      <View
-        style={[styles.body, { backgroundColor: scheme.secondaryContainer ?? scheme.secondary }]}
-      >
+      <View style={[styles.body, { backgroundColor: DIALOG_BODY }]}>
         <Text
           style={[styles.description, { color: theme.primaryColor, fontFamily: theme.fonts.bold }]}
         >
@@ -85,7 +92,11 @@ CustomDialogBox.show = function show(values: {
   hasButtons?: boolean;
   onYes?: () => void;
 }): Promise<boolean> {
-  return showAppDialog<boolean>((close) => <CustomDialogBox {...values} close={close} />, false);
+  return showAppDialog<boolean>(
+    (close) => <CustomDialogBox {...values} close={close} />,
+    false,
+    values.title,
+  );
 };
 
 const styles = StyleSheet.create({

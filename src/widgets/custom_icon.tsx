@@ -23,6 +23,7 @@ export interface CustomIconProps {
   /** Mirrors the picture left to right. */
   mirrored?: boolean;
   testID?: string;
+  /** Names the control; the picture itself is then left unnamed (it says nothing more). */
   accessibilityLabel?: string;
 }
 
@@ -78,6 +79,7 @@ export function CustomIcon(props: CustomIconProps) {
           cachePolicy="disk"
           style={[size, flip]}
           tintColor={tintColor}
+          accessibilityLabel=""
           onLoad={() => setLoaded(true)}
           onError={(event) => {
             logger.warn(`Picture ${picture} failed: ${event.error}`);

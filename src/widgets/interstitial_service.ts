@@ -1,6 +1,7 @@
 import { logger } from '../core/logger';
 import { interstitialAds } from '../platform/interstitial_ads';
 import type { LoadedInterstitial } from '../platform/interstitial_ads_types';
+import { tr } from '../utilities/i18n';
 import { adUnitPath } from './ad_manager';
 
 export const INTERSTITIAL_UNIT = 'Interstitiel';
@@ -29,14 +30,17 @@ export class InterstitialService {
       return;
     }
     logger.info(` is null ad ${this.unitPath}`);
-    ad.show({
-      onShown: () => logger.info('Interstitial ad shown.'),
-      onDismissed: () => {
-        logger.info('Interstitial ad dismissed.');
-        ad.dispose();
-        this.interstitialAd = null;
+    ad.show(
+      {
+        onShown: () => logger.info('Interstitial ad shown.'),
+        onDismissed: () => {
+          logger.info('Interstitial ad dismissed.');
+          ad.dispose();
+          this.interstitialAd = null;
+        },
+        onFailedToShow: (error) => logger.warn('Interstitial ad failed to show: ', error),
       },
-      onFailedToShow: (error) => logger.warn('Interstitial ad failed to show: ', error),
-    });
+      { advert: tr('accessibility.ad'), close: tr('accessibility.close_ad') },
+    );
   }
 }

@@ -19,7 +19,10 @@ export function LoadingView({ compact = false, textColor }: LoadingViewProps) {
   const { t } = useTranslation();
   return (
     <View style={[styles.box, compact ? styles.compact : styles.fill]} testID="loading-view">
-      <ActivityIndicator color={LOADING_SPINNER_COLOR} />
+      <ActivityIndicator
+        color={LOADING_SPINNER_COLOR}
+        accessibilityLabel={t('global_keywords.loading')}
+      />
       <Text
         style={[
           styles.text,

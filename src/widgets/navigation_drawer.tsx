@@ -5,6 +5,7 @@ import { Animated, Image, ScrollView, StyleSheet, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { escapeKey } from '../platform/escape_key';
+import { tr } from '../utilities/i18n';
 import { useThemeSwitcher } from '../themes/theme_switcher';
 import { currentLanguage } from '../core/current_language';
 import { CustomIcon } from './custom_icon';
@@ -67,7 +68,13 @@ export function CustomNavigationDrawer({ onGoBack, onClose }: CustomNavigationDr
   useFocusEffect(useCallback(() => escapeKey.subscribe(onClose), [onClose]));
 
   return (
-    <View style={StyleSheet.absoluteFill} role="dialog" aria-modal testID="navigation-drawer">
+    <View
+      style={StyleSheet.absoluteFill}
+      role="dialog"
+      aria-modal
+      aria-label={tr('accessibility.menu')}
+      testID="navigation-drawer"
+    >
       <BlurView intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
       <Animated.View
         style={[
@@ -91,7 +98,7 @@ export function CustomNavigationDrawer({ onGoBack, onClose }: CustomNavigationDr
             tint={theme.primaryColor}
             backgroundColor="transparent"
             onPress={onClose}
-            accessibilityLabel="close"
+            accessibilityLabel={tr('accessibility.close')}
             testID="drawer-close"
           />
         </View>

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setCurrentLanguage } from '../core/current_language';
+import { Live } from '../models/live';
 import { contrast } from '../testing/contrast';
 import { match } from '../testing/match_fixtures';
 import { renderScreen } from '../testing/render_screen';
@@ -11,6 +12,7 @@ import { ArticleWebView } from './article/article_web_view';
 import { CustomDialogBox } from './custom_dialog_box';
 import { MatchHorizBarElement } from './matchs/match_horiz_bar_element';
 import { CalendarRankingBar } from './matchs/calendar_ranking_bar';
+import { LiveElement } from './home/live_element';
 import { NotificationHeader } from './onboarding/notification_header';
 
 jest.mock('domelementtype', () => require('../testing/dom_element_type'));
@@ -35,6 +37,7 @@ function colourOf(testIdOrText: { testID?: string; text?: string }, prop = 'colo
 }
 
 const NEXT_ON_CHANNEL = match(5, { channelName: 'Ardano TV' });
+const LIVE_STREAM = Live.fromJson({ id: 3, title: 'Arena Sport 1', icon: '/Files/lives/3.png' });
 
 const CASES: [string, 'light' | 'dark', () => ReactElement, () => string, string, number][] = [
   [
@@ -100,6 +103,30 @@ const CASES: [string, 'light' | 'dark', () => ReactElement, () => string, string
     WHITE,
     PICTURE,
   ],
+  [
+    "the date of a coming match's row",
+    'light',
+    () => <MatchHorizBarElement match={match(5)} showDate showTime />,
+    () => colourOf({ testID: 'match-date' }),
+    WHITE,
+    TEXT,
+  ],
+  [
+    "a live match row's badge under its white word",
+    'dark',
+    () => <MatchHorizBarElement match={match(7, { isLive: true, time: '34' })} showTime />,
+    () => colourOf({ testID: 'match-live' }, 'backgroundColor'),
+    WHITE,
+    TEXT,
+  ],
+  [
+    "the live-now line of a live stream's card",
+    'light',
+    () => <LiveElement live={LIVE_STREAM} />,
+    () => colourOf({ text: 'En direct maintenant' }),
+    WHITE,
+    TEXT,
+  ],
 ];
 
 beforeAll(() => initTranslations('fr'));
@@ -110,4 +137,21 @@ describe('colours that must read on their surface', () => {
     renderScreen(draw(), { light: theme === 'light' });
     expect(contrast(colour(), surface)).toBeGreaterThanOrEqual(least);
   });
+
+  it.each(['dark', 'light'] as const)(
+    "the confirmation dialog's description on its body (%s theme)",
+    (theme) => {
+      renderScreen(
+        <CustomDialogBox title="Confirmation" description="Quitter ?" close={() => undefined} />,
+        { light: theme === 'light' },
+      );
+      const description = screen.getByText('Quitter ?');
+      const body = StyleSheet.flatten(description.parent?.parent?.props.style) as {
+        backgroundColor: string;
+      };
+      expect(
+        contrast(colourOf({ text: 'Quitter ?' }), body.backgroundColor),
+      ).toBeGreaterThanOrEqual(TEXT);
+    },
+  );
 });

@@ -14,9 +14,19 @@ export interface ToastStyle {
 
 type Listener = (text: string, style: ToastStyle) => void;
 const listeners = new Set<Listener>();
+/**
+ * A message asked for before the root has drawn its host (the first connectivity report can
+ * arrive before the frame is laid out): the host shows it if it appears while the message would
+ * still be on screen.
+ */
+let waiting: { text: string; style: ToastStyle; at: number } | null = null;
 
 /** Shows a short message at the bottom of the screen. */
 export function showToast(text: string, style: ToastStyle = {}): void {
+  if (listeners.size === 0) {
+    waiting = { text, style, at: Date.now() };
+    return;
+  }
   for (const listener of listeners) listener(text, style);
 }
 
@@ -41,6 +51,10 @@ export function ToastHost() {
       }, SHORT_TOAST_MS);
     };
     listeners.add(listener);
+    if (waiting && Date.now() - waiting.at < SHORT_TOAST_MS) {
+      listener(waiting.text, waiting.style);
+    }
+    waiting = null;
     return () => {
       listeners.delete(listener);
       if (timer) clearTimeout(timer);

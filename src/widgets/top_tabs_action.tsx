@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LinearGradient } from '../platform/linear_gradient';
+import { argb } from '../themes/colors';
 import { useTheme } from '../themes/theme_switcher';
 import { currentLanguage } from '../core/current_language';
 import type { ContentTab } from './tab_filter';
@@ -17,6 +18,12 @@ export interface TopTabsActionProps {
   onTap: (index: ContentTab) => void;
 }
 
+/**
+ * Under the dark theme's white labels the primary container 0xFF9F9FB5 reached 2.6:1; the same
+ * hue, darker, reaches 4.6:1. The light theme's black labels read well on it as it is.
+ */
+const STRIP_DARK = argb(0xff727293);
+
 /** The three-tab text bar of the saved and search pages: articles, videos, shorts. */
 export function TopTabsAction({ selected, onTap }: TopTabsActionProps) {
   const theme = useTheme();
@@ -25,7 +32,13 @@ export function TopTabsAction({ selected, onTap }: TopTabsActionProps) {
   const french = currentLanguage === 'fr';
   return (
     <View
-      style={[styles.strip, { backgroundColor: scheme.primaryContainer || scheme.primary }]}
+      style={[
+        styles.strip,
+        {
+          backgroundColor:
+            scheme.brightness === 'dark' ? STRIP_DARK : scheme.primaryContainer || scheme.primary,
+        },
+      ]}
       role="tablist"
       testID="top-tabs-action"
     >

@@ -21,6 +21,9 @@ jest.mock('../fonts', () => ({ fontLoader: require('./platform_doubles').fontsDo
 jest.mock('../kv_persistence', () => ({
   kvPersistence: require('./platform_doubles').kvPersistenceDouble,
 }));
+jest.mock('../offline_shell', () => ({
+  offlineShell: require('./platform_doubles').offlineShellDouble,
+}));
 jest.mock('../orientation', () => ({
   orientation: require('./platform_doubles').orientationDouble,
 }));

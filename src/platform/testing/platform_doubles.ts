@@ -13,6 +13,7 @@ import type { Connectivity, ConnectivityKind } from '../connectivity_types';
 import type { FirebaseCore } from '../firebase_types';
 import type { FontLoader } from '../fonts_types';
 import type { KeyValuePersistence } from '../kv_persistence_types';
+import type { OfflineShell } from '../offline_shell_types';
 import type { Orientation } from '../orientation_types';
 import type { TextDirection } from '../text_direction_types';
 import type { ThemeMode, ThemeModeStore } from '../theme_mode_store_types';
@@ -52,6 +53,13 @@ export const fontsDouble: FontLoader = {
   },
   use(language) {
     record(`fonts.use:${language}`);
+  },
+};
+
+export const offlineShellDouble: OfflineShell = {
+  async register() {
+    record('offlineShell.register');
+    return 'registered';
   },
 };
 

@@ -151,6 +151,7 @@ export function MatchsPage(props: MatchsPageProps) {
           initialAlignment={CHOSEN_CHIP_ALIGNMENT}
           reversed={!isFrench()}
           testID="competition-strip"
+          accessibilityRole="tablist"
           renderItem={(index) => (
             <CompetitionElement
               competition={competitions[index]}

@@ -39,6 +39,7 @@ export function PhaseList(props: PhaseListProps) {
       reversed={!isFrench()}
       style={styles.strip}
       testID={`${testID}-list`}
+      accessibilityRole="tablist"
       renderItem={(index) => (
         <NavBarBottomElement
           index={phases[index].id}

@@ -39,7 +39,8 @@ export function ArticlePicture({
           cachePolicy="disk"
           contentFit="cover"
           style={StyleSheet.absoluteFill}
-          accessibilityLabel={accessibilityLabel}
+          // Unnamed, the picture is left aside: its card or page gives its title beside it.
+          accessibilityLabel={accessibilityLabel ?? ''}
           onLoad={onLoad}
           onError={(event) => {
             logger.warn(`Picture ${uri} failed: ${event.error}`);

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { logger } from '../../core/logger';
+import { headingProps, linkProps } from '../../platform/aria_props';
 import { useTheme } from '../../themes/theme_switcher';
 import type { AppTheme } from '../../themes/themes';
 import { Helper } from '../../utilities/helper';
@@ -35,9 +36,21 @@ function columnOf(html: string): ArticleBlock[] {
   }
 }
 
-function openLink(href: string): void {
+/** Opens a link of the body in the browser, never in the page the app runs in. */
+function openLink(href: string, event?: GestureResponderEvent): void {
+  event?.preventDefault();
   Helper.launchInBrowser(href).catch((error: unknown) => logger.warn(String(error)));
 }
+
+/** Heading levels of the markup, kept: the body's headings stand under the page's title. */
+const LEVELS: Record<Exclude<TextRole, 'paragraph'>, number> = {
+  h1: 1,
+  h2: 2,
+  h3: 3,
+  h4: 4,
+  h5: 5,
+  h6: 6,
+};
 
 function runStyle(run: InlineRun, theme: AppTheme): TextStyle {
   const style: TextStyle = {};
@@ -72,7 +85,7 @@ function TextBlock({
     <Text
       style={[base, styles.flexText]}
       ellipsizeMode="tail"
-      role={heading ? 'heading' : undefined}
+      {...(block.role === 'paragraph' ? null : headingProps(LEVELS[block.role]))}
     >
       {block.runs.map((run, index) =>
         run.href ? (
@@ -80,7 +93,8 @@ function TextBlock({
             key={index}
             style={runStyle(run, theme)}
             role="link"
-            onPress={() => openLink(run.href as string)}
+            {...linkProps(run.href)}
+            onPress={(event) => openLink(run.href as string, event)}
           >
             {run.text}
           </Text>

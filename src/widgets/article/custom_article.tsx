@@ -4,6 +4,7 @@ import { LinearGradient } from '../../platform/linear_gradient';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { logger } from '../../core/logger';
 import { TintedPicture } from '../../platform/tinted_picture';
+import { headingProps } from '../../platform/aria_props';
 import type { Article } from '../../models/article';
 import { argb } from '../../themes/colors';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
@@ -22,6 +23,8 @@ export const OPEN_READER_MS = 500;
 
 const CHIP_TEXT = argb(0xff023e74);
 const READ_MORE = argb(0xff9f9fb5);
+/** On the white card of the light theme 0xFF9F9FB5 reached 2.6:1; the same hue, darker, 4.6:1. */
+const READ_MORE_LIGHT = argb(0xff727293);
 const GRADIENT_BOTTOM = argb(0xff13131c);
 const AGE_DARK = argb(0xffc9c9c9);
 const AGE_LIGHT = argb(0xff2e2e38);
@@ -118,6 +121,8 @@ export function CustomArticle(props: CustomArticleProps) {
           style={[styles.title, { color: theme.primaryColor, fontFamily: theme.fonts.semiBold }]}
           numberOfLines={titleLines}
           ellipsizeMode="tail"
+          // In the reader the title is the page's own heading.
+          {...(featured ? headingProps(1) : null)}
         >
           {clippedText(title, titleLines)}
         </Text>
@@ -133,7 +138,12 @@ export function CustomArticle(props: CustomArticleProps) {
         ) : null}
         {featured ? null : (
           <View style={styles.readMore}>
-            <Text style={[styles.readMoreText, { fontFamily: theme.fonts.regular }]}>
+            <Text
+              style={[
+                styles.readMoreText,
+                { color: isDark ? READ_MORE : READ_MORE_LIGHT, fontFamily: theme.fonts.regular },
+              ]}
+            >
               {tr('global_keywords.read_more')}
             </Text>
             <TintedPicture
@@ -145,28 +155,30 @@ export function CustomArticle(props: CustomArticleProps) {
           </View>
         )}
       </View>
-      <View style={[styles.saved, { top: featured ? (wide ? 378 : 198) : 160 }]}>
-        <ShortSavedIcon article={article} atStart showLike />
-      </View>
     </>
+  );
+  // Beside the card's own control, never inside it: each is a control of its own.
+  const saved = (
+    <View style={[styles.saved, { top: featured ? (wide ? 378 : 198) : 160 }]}>
+      <ShortSavedIcon article={article} atStart showLike />
+    </View>
   );
 
   if (featured) {
     return (
       <View testID="custom-article-featured" style={styles.card}>
         {content}
+        {saved}
       </View>
     );
   }
   return (
-    <Pressable
-      onPress={open}
-      style={styles.card}
-      accessibilityRole="button"
-      testID={`custom-article-${article.id}`}
-    >
-      {content}
-    </Pressable>
+    <View style={styles.card}>
+      <Pressable onPress={open} accessibilityRole="button" testID={`custom-article-${article.id}`}>
+        {content}
+      </Pressable>
+      {saved}
+    </View>
   );
 }
 
@@ -182,7 +194,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, marginVertical: 5 },
   resume: { fontSize: 13, marginVertical: 6 },
   readMore: { flexDirection: 'row', alignItems: 'center' },
-  readMoreText: { fontSize: 13, color: READ_MORE, marginEnd: 5 },
+  readMoreText: { fontSize: 13, marginEnd: 5 },
   mirrored: { transform: [{ scaleX: -1 }] },
   saved: { position: 'absolute', end: 15 },
 });

@@ -6,6 +6,7 @@ import { useTheme } from '../../themes/theme_switcher';
 import { AdManager } from '../ad_manager';
 import { CardList, type CardListSpacing } from '../card_list';
 import { CustomArticle } from './custom_article';
+import { tr } from '../../utilities/i18n';
 
 /** Entries after which the list form places a banner, in the same entry. */
 export const AD_SLOT_POSITIONS: readonly number[] = [0, 3, 7];
@@ -105,7 +106,11 @@ export function CustomArticlesList(props: CustomArticlesListProps) {
     if (kind === 'spinner') {
       return (
         <View style={styles.spinner} testID="articles-list-spinner">
-          <ActivityIndicator size="small" color={theme.colorScheme.primary} />
+          <ActivityIndicator
+            size="small"
+            color={theme.colorScheme.primary}
+            accessibilityLabel={tr('global_keywords.loading')}
+          />
         </View>
       );
     }

@@ -11,7 +11,7 @@ export interface CustomCompetitionsProps {
 /** The strip keeps no choice of its own: only a competition of id 0 would be drawn as chosen. */
 const CHOSEN_ID = 0;
 
-/** The home tab's strip of competition chips. */
+/** The home tab's strip of competition chips: each opens its competition's matches. */
 export function CustomCompetitions({ competitions, onTap }: CustomCompetitionsProps) {
   return (
     <FlatList
@@ -29,6 +29,7 @@ export function CustomCompetitions({ competitions, onTap }: CustomCompetitionsPr
           width={45}
           widthContainer={68}
           onTap={onTap}
+          role="button"
         />
       )}
       testID="custom-competitions"

@@ -18,18 +18,16 @@ export interface BottomTabBtnProps {
   testID?: string;
 }
 
-const UNSELECTED_LIGHT = argb(0xff70768e);
+/** Labels not chosen on the light bar (white): 0xFF70768E reached 4.49:1; a shade darker, 4.6:1. */
+const UNSELECTED_LIGHT = argb(0xff6e748c);
 
 /** One button of the home page's bar: indicator, picture and label. */
 export function BottomTabBtn(props: BottomTabBtnProps) {
   const { picture, selected = false, pictureWidth, label, onPress, targetKey, testID } = props;
   const theme = useTheme();
   const primary = theme.colorScheme.primary;
-  const labelColor = selected
-    ? theme.accentText
-    : theme.colorScheme.brightness === 'light'
-      ? UNSELECTED_LIGHT
-      : theme.primaryColor;
+  const light = theme.colorScheme.brightness === 'light';
+  const labelColor = selected ? theme.accentText : light ? UNSELECTED_LIGHT : theme.primaryColor;
   return (
     <Pressable
       ref={targetKey}

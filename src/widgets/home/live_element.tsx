@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Live } from '../../models/live';
-import { LIVE_RED } from '../../themes/colors';
+import { LIVE_RED, READABLE_LIVE_RED } from '../../themes/colors';
 import { useTheme } from '../../themes/theme_switcher';
 import { ArticlePicture } from '../article/article_picture';
 import { bySize, fontOf } from '../matchs/match_texts';
@@ -79,7 +79,15 @@ export function LiveElement({ live }: LiveElementProps) {
             tintColor={LIVE_RED}
             style={styles.dot}
           />
-          <Text style={[styles.nowText, { fontFamily: fontOf(theme) }]}>
+          <Text
+            style={[
+              styles.nowText,
+              {
+                color: theme.colorScheme.brightness === 'light' ? READABLE_LIVE_RED : LIVE_RED,
+                fontFamily: fontOf(theme),
+              },
+            ]}
+          >
             {t('home_page.live_now')}
           </Text>
         </View>
@@ -107,6 +115,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginStart: 5 },
   now: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   dot: { width: 7, height: 7, marginEnd: 2, resizeMode: 'contain' },
-  nowText: { color: LIVE_RED, fontSize: 10 },
+  nowText: { fontSize: 10 },
   rule: { height: 2, backgroundColor: LIVE_RED },
 });

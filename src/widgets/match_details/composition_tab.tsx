@@ -9,6 +9,7 @@ import { BandElement } from '../matchs/band_element';
 import { type ColumnPlan, lineUpsPlan } from './composition_layout';
 import { ListOfPlayers } from './list_of_players';
 import { TabMessage } from './tab_message';
+import { scrollRegionProps } from '../../platform/aria_props';
 
 /** The two teams' starting players and substitutes, side by side. */
 export function CompositionTab({ matchId }: { matchId: number }) {
@@ -31,7 +32,7 @@ export function CompositionTab({ matchId }: { matchId: number }) {
     return <TabMessage text={t('match_page.composition_not_available')} testID="composition-tab" />;
   }
   return (
-    <ScrollView testID="composition-tab">
+    <ScrollView testID="composition-tab" {...scrollRegionProps(t('match_page.composition'))}>
       <View style={styles.band}>
         <BandElement label={t('match_page.lineups')} icon="assets/images/lineup.png" />
       </View>

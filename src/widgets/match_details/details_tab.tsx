@@ -12,6 +12,7 @@ import { fontOf } from '../matchs/match_texts';
 import { hairlineColor } from './match_details_colors';
 import { SingleDetailRow } from './single_detail_row';
 import { TabMessage } from './tab_message';
+import { scrollRegionProps } from '../../platform/aria_props';
 
 export type DetailsView =
   | { kind: 'loading' }
@@ -64,7 +65,7 @@ function Timeline({ rows, endBand }: { rows: readonly Event[]; endBand: boolean 
   const line = hairlineColor(isDark);
   const bandText = [styles.bandText, { color: theme.primaryColor, fontFamily: fontOf(theme, 500) }];
   return (
-    <ScrollView testID="details-tab">
+    <ScrollView testID="details-tab" {...scrollRegionProps(t('match_page.details'))}>
       {endBand ? (
         <View
           style={[styles.band, { borderBottomColor: line, borderBottomWidth: 1 }]}

@@ -4,7 +4,25 @@ import { Image, StyleSheet } from 'react-native';
 import { CachedImage as NetworkImage } from '../../platform/cached_image';
 import { logger } from '../../core/logger';
 import { settings } from '../../core/settings';
+import { tr } from '../../utilities/i18n';
 import { picture } from '../pictures';
+
+/**
+ * What an event's picture shows, read from its file name, which is all the event record says of
+ * its kind ("/Files/events/red_card.png"); a name not recognised gives the general word.
+ */
+const KINDS: [RegExp, string][] = [
+  [/yellow|jaune/i, 'accessibility.event_yellow_card'],
+  [/red|rouge/i, 'accessibility.event_red_card'],
+  [/subst|remplac|change/i, 'accessibility.event_substitution'],
+  [/goal|but/i, 'accessibility.event_goal'],
+];
+
+export function eventPictureLabel(icon: string): string {
+  const name = icon.split('/').pop() ?? '';
+  const kind = KINDS.find(([pattern]) => pattern.test(name));
+  return tr(kind ? kind[1] : 'accessibility.event');
+}
 
 /**
  * The picture of an event from the image host; when it cannot be loaded, the card asset tinted
@@ -13,6 +31,7 @@ import { picture } from '../pictures';
 export function EventImage({ icon, tint }: { icon: string; tint: string }) {
   const [failed, setFailed] = useState(false);
   const address = settings.imageBaseUrl + icon;
+  const label = eventPictureLabel(icon);
   if (failed) {
     return (
       <Image
@@ -20,6 +39,7 @@ export function EventImage({ icon, tint }: { icon: string; tint: string }) {
         tintColor={tint}
         style={styles.fallback}
         resizeMode="contain"
+        accessibilityLabel={label}
         testID="event-image-fallback"
       />
     );
@@ -30,6 +50,7 @@ export function EventImage({ icon, tint }: { icon: string; tint: string }) {
       style={styles.image}
       contentFit="contain"
       cachePolicy="disk"
+      accessibilityLabel={label}
       onError={(event) => {
         logger.warn(`Event picture ${address} failed: ${event.error}`);
         setFailed(true);

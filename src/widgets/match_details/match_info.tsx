@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Team } from '../../models/team';
-import { LIVE_RED } from '../../themes/colors';
+import { READABLE_LIVE_RED } from '../../themes/colors';
 import { useTheme } from '../../themes/theme_switcher';
 import { MarqueeWidget } from '../marquee_widget';
 import { DEFAULT_COMPETITION_LABEL } from '../matchs/match_row_parts';
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fit: { maxWidth: '100%' },
-  live: { backgroundColor: LIVE_RED, flexDirection: 'row' },
+  live: { backgroundColor: READABLE_LIVE_RED, flexDirection: 'row' },
   camera: { width: 16, height: 16, marginEnd: 4 },
   liveText: { color: MatchDetailsColors.white, fontSize: 13 },
   competition: { color: MatchDetailsColors.navy, fontSize: 13 },

@@ -1,9 +1,16 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LinearGradient } from '../../platform/linear_gradient';
+import { argb } from '../../themes/colors';
 import { useTheme } from '../../themes/theme_switcher';
 import { fontOf } from '../matchs/match_texts';
 import { picture } from '../pictures';
+
+/**
+ * Label and icon of the tabs not chosen, on the light grey strip: the primary container
+ * 0xFF9F9FB5 reached 2.3:1; the same hue, darker, reaches 4.6:1.
+ */
+const UNSELECTED = argb(0xff6a6a8a);
 
 export interface TopTabBtnProps {
   icon: string;
@@ -17,7 +24,7 @@ export interface TopTabBtnProps {
 export function TopTabBtn({ icon, selected, label, onTap, testID }: TopTabBtnProps) {
   const theme = useTheme();
   const scheme = theme.colorScheme;
-  const color = selected ? scheme.secondary : scheme.primaryContainer || scheme.primary;
+  const color = selected ? scheme.secondary : UNSELECTED;
   return (
     <Pressable
       onPress={onTap}

@@ -16,7 +16,7 @@ export const MATCH_TABS = [
 export function TopTabs({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.strip} testID="top-tabs">
+    <View style={styles.strip} role="tablist" testID="top-tabs">
       {MATCH_TABS.map((tab, index) => (
         <TopTabBtn
           key={tab.label}

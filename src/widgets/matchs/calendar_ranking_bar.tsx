@@ -76,6 +76,7 @@ export function CalendarRankingBar(props: CalendarRankingBarProps) {
       showsHorizontalScrollIndicator={false}
       style={styles.bar}
       contentContainerStyle={styles.content}
+      accessibilityRole="tablist"
       testID="calendar-ranking-bar"
     >
       {entries.map((entry) => (

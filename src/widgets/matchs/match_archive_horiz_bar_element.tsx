@@ -60,7 +60,21 @@ export const MatchArchiveHorizBarElement = memo(function MatchArchiveHorizBarEle
       />
       <View style={styles.centre}>
         {parts.date ? (
-          <Text style={[styles.date, { fontFamily: fontOf(theme) }]}>{match.date ?? ''}</Text>
+          <Text
+            style={[
+              styles.date,
+              {
+                fontFamily: fontOf(theme),
+                // On the light theme's white row the date grey 0xFFA6A8B3 reached 2.4:1.
+                color:
+                  theme.colorScheme.brightness === 'light'
+                    ? MatchColors.dateGreyOnWhite
+                    : MatchColors.dateGrey,
+              },
+            ]}
+          >
+            {match.date ?? ''}
+          </Text>
         ) : null}
         {parts.time ? (
           <Text style={[styles.time, { fontFamily: fontOf(theme, 500) }]} testID="archive-time">

@@ -3,7 +3,7 @@ import { memo, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Match } from '../../models/match';
-import { LIVE_RED, READABLE_CYAN } from '../../themes/colors';
+import { READABLE_CYAN, READABLE_LIVE_RED } from '../../themes/colors';
 import { useTheme } from '../../themes/theme_switcher';
 import { MarqueeWidget } from '../marquee_widget';
 import { OrderedText } from '../ordered_text';
@@ -45,7 +45,19 @@ export const MatchHorizBarElement = memo(function MatchHorizBarElement(
       <CustomTeam team={match.teamHome} color={nameColor} />
       <View style={styles.centre}>
         {parts.date ? (
-          <Text style={[styles.date, { fontFamily: fontOf(theme) }]} testID="match-date">
+          <Text
+            style={[
+              styles.date,
+              {
+                color:
+                  !inverted && scheme.brightness === 'light'
+                    ? MatchColors.dateGreyOnWhite
+                    : MatchColors.dateGrey,
+                fontFamily: fontOf(theme),
+              },
+            ]}
+            testID="match-date"
+          >
             {match.scheduledDate ?? ''}
           </Text>
         ) : null}
@@ -160,7 +172,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     direction: 'ltr',
     alignItems: 'center',
-    backgroundColor: LIVE_RED,
+    backgroundColor: READABLE_LIVE_RED,
     borderRadius: 4,
     paddingHorizontal: 6,
   },

@@ -6,6 +6,8 @@ import { currentLanguage } from '../../core/current_language';
 export const MatchColors = {
   /** Dates and secondary texts of the match rows. */
   dateGrey: argb(0xffa6a8b3),
+  /** The date grey on the light theme's white rows: the same hue, darker, 4.6:1 on white. */
+  dateGreyOnWhite: argb(0xff717485),
   /** Team names and penalties on a light panel (ranking table). */
   invertedText: argb(0xff0d1333),
   /** Text of the competition chip. */

@@ -39,6 +39,8 @@ export interface PositionedStripProps {
   style?: ViewStyle;
   contentStyle?: ViewStyle;
   testID?: string;
+  /** "tablist" when the items are tabs (the rounds of a competition). */
+  accessibilityRole?: 'tablist';
 }
 
 interface Span {
@@ -160,6 +162,7 @@ export function PositionedStrip(props: PositionedStripProps) {
         props.contentStyle,
       ]}
       testID={props.testID}
+      accessibilityRole={props.accessibilityRole}
     >
       {order.map((index) => (
         <View key={keyOf(index)} onLayout={onItemLayout(index)}>

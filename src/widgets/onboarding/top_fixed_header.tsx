@@ -18,7 +18,12 @@ export function openWelcomePage(navigation: AppNavigation): void {
   void Helper.routePushAndRemoveUntil(navigation, { name: 'welcomePage' });
 }
 
-const GREY = '#A0A0A0EE';
+/**
+ * The step, skip link and subtitle grey, 0xEEA0A0A0, reached 3.7:1 on the dark panel and 2.4:1
+ * on the light one; the same grey, lighter on dark and darker on light, reaches 4.6:1 on each.
+ */
+const GREY_ON_DARK = '#ACACAC';
+const GREY_ON_LIGHT = '#757575';
 
 /** The top of an onboarding view: step and skip link, then the view's title and subtitle. */
 export function TopFixedHeader({ step, title, subtitle }: TopFixedHeaderProps) {
@@ -26,6 +31,7 @@ export function TopFixedHeader({ step, title, subtitle }: TopFixedHeaderProps) {
   const theme = useTheme();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  const grey = { color: theme.colorScheme.brightness === 'dark' ? GREY_ON_DARK : GREY_ON_LIGHT };
   return (
     <View
       style={[
@@ -34,14 +40,14 @@ export function TopFixedHeader({ step, title, subtitle }: TopFixedHeaderProps) {
       ]}
     >
       <View style={styles.firstRow}>
-        <Text style={[styles.step, { fontFamily: theme.fonts.regular }]}>{step}</Text>
+        <Text style={[styles.step, grey, { fontFamily: theme.fonts.regular }]}>{step}</Text>
         <Pressable
           onPress={() => openWelcomePage(navigation)}
           accessibilityRole="link"
           hitSlop={8}
           testID="onboarding-skip"
         >
-          <Text style={[styles.step, { fontFamily: theme.fonts.light }]} selectable={false}>
+          <Text style={[styles.step, grey, { fontFamily: theme.fonts.light }]} selectable={false}>
             {t('on_boarding.ignore')}
           </Text>
         </Pressable>
@@ -49,7 +55,7 @@ export function TopFixedHeader({ step, title, subtitle }: TopFixedHeaderProps) {
       <Text style={[styles.title, { color: theme.primaryColor, fontFamily: theme.fonts.bold }]}>
         {title}
       </Text>
-      <Text style={[styles.step, { fontFamily: theme.fonts.regular }]}>{subtitle}</Text>
+      <Text style={[styles.step, grey, { fontFamily: theme.fonts.regular }]}>{subtitle}</Text>
     </View>
   );
 }
@@ -65,6 +71,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.15)',
   },
   firstRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  step: { color: GREY, fontSize: 16, textAlign: 'left' },
+  step: { fontSize: 16, textAlign: 'left' },
   title: { fontSize: 19, fontWeight: '700', textAlign: 'left' },
 });

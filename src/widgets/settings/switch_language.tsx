@@ -15,7 +15,8 @@ export interface SwitchLanguageContext {
   restart(): void;
 }
 
-const OTHER_FILL = '#9F9FB5';
+/** The language not in force: 0xFF9F9FB5 under white text reached 2.6:1; the same hue, darker, 4.6:1. */
+const OTHER_FILL = '#727293';
 const CURRENT_TEXT = '#023E74';
 const WHITE = '#FFFFFF';
 

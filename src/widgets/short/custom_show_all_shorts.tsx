@@ -26,26 +26,33 @@ export const CustomShowAllShorts = memo(function CustomShowAllShorts(
   const { short, played, width, height } = props;
   const theme = useTheme();
   const navigation = useAppNavigation();
+  // The save control stands beside the tile's own control, in its frame: never one inside the other.
   return (
-    <Pressable
-      onPress={() => openShortViewer(navigation, short)}
-      style={[styles.tile, { width, height }]}
-      accessibilityRole="button"
-      accessibilityLabel={short.caption}
-      testID={`short-tile-${short.id}`}
-    >
-      <ShortTileMedia
-        short={short}
-        played={played}
-        tintFailure
-        previewBackground={theme.colorScheme.onPrimaryContainer}
-        radius={RADIUS}
-      />
-      <Image source={picture('assets/images/play.png')} style={styles.play} resizeMode="contain" />
+    <View style={[styles.tile, { width, height }]} testID={`short-cell-${short.id}`}>
+      <Pressable
+        onPress={() => openShortViewer(navigation, short)}
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel={short.caption}
+        testID={`short-tile-${short.id}`}
+      >
+        <ShortTileMedia
+          short={short}
+          played={played}
+          tintFailure
+          previewBackground={theme.colorScheme.onPrimaryContainer}
+          radius={RADIUS}
+        />
+        <Image
+          source={picture('assets/images/play.png')}
+          style={styles.play}
+          resizeMode="contain"
+        />
+      </Pressable>
       <View style={styles.save}>
         <ShortSavedIcon short={short} showLike={false} iconSize={12} boxSize={28} />
       </View>
-    </Pressable>
+    </View>
   );
 });
 

@@ -43,6 +43,8 @@ export function ShortPicture({ uri, style, tintFailure }: ShortPictureProps) {
           cachePolicy="disk"
           contentFit="cover"
           style={StyleSheet.absoluteFill}
+          // The tile's caption and its control name the short: the picture is decoration.
+          accessibilityLabel=""
           onLoad={() => setState('loaded')}
           onError={(event) => {
             logger.warn(`Short picture ${uri} failed: ${event.error}`);

@@ -130,20 +130,24 @@ describe('shorts grid', () => {
       .mockReturnValue({ width, height: 844, scale: 1, fontScale: 1 });
     await show('grid', shorts(6));
     expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(columns);
-    expect(StyleSheet.flatten(screen.getByTestId('short-tile-1').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('short-cell-1').props.style)).toMatchObject({
       width: cellWidth,
       height,
     });
   });
 
-  it('saves a short from its save control without opening the viewer', async () => {
+  it('saves a short from its save control, beside the tile, without opening the viewer', async () => {
     const list = shorts(2);
     await show('grid', list);
-    const tile = within(screen.getByTestId('short-tile-2'));
-    fireEvent.press(tile.getByTestId('short-saved-icon-save'));
+    // One control never stands inside another: the save control is not part of the tile's.
+    expect(
+      within(screen.getByTestId('short-tile-2')).queryByTestId('short-saved-icon-save'),
+    ).toBeNull();
+    const cell = within(screen.getByTestId('short-cell-2'));
+    fireEvent.press(cell.getByTestId('short-saved-icon-save'));
     await settle();
     expect(screen.queryByTestId('viewer-stub')).toBeNull();
-    expect(tile.queryByTestId('short-saved-icon-like')).toBeNull();
+    expect(cell.queryByTestId('short-saved-icon-like')).toBeNull();
     const saved = Config.storage.read(Config.savedShorts) as { id: number }[];
     expect(saved.map((entry) => entry.id)).toEqual([2]);
   });

@@ -116,6 +116,8 @@ export function VideoItem({ short, active, covered = false }: VideoItemProps) {
       <Pressable
         style={[StyleSheet.absoluteFill, styles.centre]}
         onPress={active ? onTap : undefined}
+        // A named surface is a control: a label alone may not stand on a plain view.
+        accessibilityRole="button"
         accessibilityLabel={t('short_viewer.video')}
         testID="video-item-surface"
       >

@@ -6,6 +6,7 @@ import { useTheme } from '../../themes/theme_switcher';
 import { CustomArticle } from '../article/custom_article';
 import { CustomVideo } from './custom_video';
 import { CardList, type CardListSpacing } from '../card_list';
+import { tr } from '../../utilities/i18n';
 
 const SPACING: CardListSpacing = {
   listPadding: 10,
@@ -66,7 +67,11 @@ export function CustomArticlesVideosList(props: CustomArticlesVideosListProps) {
     if (mixedEntryKind(item, index, items.length, hasMore) === 'spinner') {
       return (
         <View style={styles.spinner} testID="articles-videos-spinner">
-          <ActivityIndicator size="small" color={theme.colorScheme.primary} />
+          <ActivityIndicator
+            size="small"
+            color={theme.colorScheme.primary}
+            accessibilityLabel={tr('global_keywords.loading')}
+          />
         </View>
       );
     }

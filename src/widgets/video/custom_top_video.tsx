@@ -38,8 +38,8 @@ export function CustomTopVideo({ title, image, duration, onTap }: CustomTopVideo
     <Pressable
       onPress={onTap}
       style={styles.tile}
+      // Named by what it shows (title and duration), as a reader sees it.
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID="top-video-tile"
     >
       <CachedImage
@@ -49,6 +49,7 @@ export function CustomTopVideo({ title, image, duration, onTap }: CustomTopVideo
         contentFit="cover"
         cachePolicy="disk"
         style={StyleSheet.absoluteFill}
+        accessibilityLabel=""
         onError={(event) => logger.warn(`Picture ${image} failed: ${event.error}`)}
       />
       <LinearGradient

@@ -56,8 +56,8 @@ export function CustomVideo({ article }: CustomVideoProps) {
       <Pressable
         onPress={() => setIsClicked(true)}
         disabled={!playable || isClicked}
+        // Named by what it shows (title and age), as a reader sees it.
         accessibilityRole={playable ? 'button' : undefined}
-        accessibilityLabel={clippedText(article.title, TITLE_LINES)}
         testID="video-card-press"
       >
         <View style={styles.media}>

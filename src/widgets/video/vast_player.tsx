@@ -88,7 +88,10 @@ export function VastPlayer({ contentUrl, adTagUrl, onAdEvent }: VastPlayerProps)
   if (phase.kind === 'asking') {
     return (
       <View style={styles.box} testID="vast-player-asking">
-        <ActivityIndicator color={theme.colorScheme.primary} />
+        <ActivityIndicator
+          color={theme.colorScheme.primary}
+          accessibilityLabel={tr('global_keywords.loading')}
+        />
       </View>
     );
   }

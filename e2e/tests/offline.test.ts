@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import ar from '../../assets/i18n/ar.json';
+import fr from '../../assets/i18n/fr.json';
+import { writeServiceWorker } from '../../scripts/service_worker_build';
+import { serveStatic, type StaticServer } from '../../scripts/static_server';
+import { launch, openApp, screenshot } from '../browser';
+
+const EXPORT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+const STORED = { lang: 'fr', tutorial: 'filled' };
+
+/** Waits until the service worker has the app's files and answers for the page. */
+async function workerInControl(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean(navigator.serviceWorker?.controller), undefined, {
+    timeout: 20000,
+  });
+}
+
+/**
+ * The shown element of that test id. A reload at "/landing" stacks the address's page over the
+ * root's own landing page, so the hidden one below is left aside.
+ */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function articleTitles(page: Page): Promise<string[]> {
+  await shown(page, 'home-page').waitFor({ timeout: 15000 });
+  await shown(page, 'tab-btn-news').click();
+  await shown(page, 'articles-list').waitFor({ timeout: 15000 });
+  const cards = page.locator('[data-testid^="custom-article-"]').filter({ visible: true });
+  await cards.first().waitFor({ timeout: 15000 });
+  return cards.allInnerTexts();
+}
+
+/** Evaluates `check` in the page every 250 ms until it gives true (20 s at most). */
+async function pollPage(page: Page, check: () => Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + 20000;
+  while (!(await page.evaluate(check))) {
+    if (Date.now() > deadline) throw new Error('the page never reached the awaited state');
+    await page.waitForTimeout(250);
+  }
+}
+
+/** The build identifier a test stamped into the page, or null for the suite's own export. */
+const buildMark = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector('meta[name="e2e-build"]')?.getAttribute('content') ?? null,
+  );
+
+describe('offline start of the web build', () => {
+  let browser: Browser;
+  const folders: string[] = [];
+  let server: StaticServer | null = null;
+
+  /** A private copy of the suite's export, so a test can replace what is served. */
+  function exportCopy(): string {
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'ardano-build-'));
+    folders.push(folder);
+    cpSync(EXPORT_DIR, folder, { recursive: true });
+    return folder;
+  }
+
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await server?.close();
+    await browser.close();
+    for (const folder of folders) rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('is installable: the page names its manifest, which names start address and icons', async () => {
+    const { page, errors } = await openApp(browser, { stored: STORED });
+    await page.getByTestId('ardano-root').waitFor();
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    assert.equal(href, '/manifest.webmanifest');
+    const manifest = await page.evaluate(async (address) => {
+      const response = await fetch(address);
+      return { type: response.headers.get('content-type'), body: await response.json() };
+    }, href);
+    assert.match(manifest.type ?? '', /^application\/manifest\+json/);
+    assert.equal(manifest.body.start_url, '/');
+    assert.equal(manifest.body.orientation, 'portrait');
+    for (const icon of manifest.body.icons as { src: string; type: string }[]) {
+      const status = await page.evaluate(async (src) => (await fetch(src)).status, icon.src);
+      assert.equal(status, 200, icon.src);
+    }
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  for (const [lang, texts] of [
+    ['fr', fr],
+    ['ar', ar],
+  ] as const) {
+    it(`${lang}: starts offline after one visit: the toast says so and the cached screens show`, async () => {
+      const { page } = await openApp(browser, { stored: { ...STORED, lang } });
+      const online = await articleTitles(page);
+      assert.ok(online.length > 0);
+      await workerInControl(page);
+      // Leave the data layer time to write its answers to its store.
+      await page.waitForTimeout(1000);
+
+      await page.context().setOffline(true);
+      await page.reload();
+      await page.getByTestId('ardano-root').waitFor({ timeout: 15000 });
+      await page.getByText(texts.global_keywords.no_connexion).waitFor();
+      assert.deepEqual(
+        await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
+        lang === 'fr' ? ['fr', 'ltr'] : ['ar', 'rtl'],
+      );
+      await screenshot(page, `offline-start-${lang}`);
+      // The first cards drawn online come back from the data layer's cache.
+      const offline = await articleTitles(page);
+      assert.deepEqual(offline.slice(0, 2), online.slice(0, 2));
+      await screenshot(page, `offline-news-${lang}`);
+      await page.context().close();
+    });
+  }
+
+  it('takes a new build on the start after the one that found it', async () => {
+    const first = exportCopy();
+    server = await serveStatic(first, 0);
+    const origin = server.url;
+    const { page, errors } = await openApp(browser, { stored: STORED, origin });
+    await shown(page, 'home-page').waitFor({ timeout: 15000 });
+    await workerInControl(page);
+    assert.equal(await buildMark(page), null);
+
+    // The next export: another page, so another list of files and another worker.
+    const second = exportCopy();
+    const pageFile = path.join(second, 'index.html');
+    writeFileSync(
+      pageFile,
+      readFileSync(pageFile, 'utf8').replace(
+        '</head>',
+        '<meta name="e2e-build" content="second"></head>',
+      ),
+    );
+    await writeServiceWorker(second);
+    await server.close();
+    server = await serveStatic(second, server.port);
+
+    // This start still runs the build it has, while the browser fetches the new one.
+    await page.reload();
+    await shown(page, 'home-page').waitFor({ timeout: 15000 });
+    assert.equal(await buildMark(page), null);
+    await pollPage(page, async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      if (registration?.active?.state !== 'activated' || registration.installing) return false;
+      return (await (await fetch('/index.html')).text()).includes('e2e-build');
+    });
+
+    await page.reload();
+    await shown(page, 'home-page').waitFor({ timeout: 15000 });
+    assert.equal(await buildMark(page), 'second');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
