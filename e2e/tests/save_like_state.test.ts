@@ -61,7 +61,8 @@ describe('save and like state across screens', () => {
       await card.waitFor({ timeout: 20000 });
       const testId = (await card.getAttribute('data-testid')) ?? '';
       const id = Number(testId.slice('custom-article-'.length));
-      const cardLike = page.getByTestId(testId).getByTestId('short-saved-icon-like');
+      // The card's controls stand beside its own button, in the card's frame.
+      const cardLike = page.getByTestId(testId).locator('..').getByTestId('short-saved-icon-like');
       assert.equal(await cardLike.getAttribute('aria-label'), texts.accessibility.like);
 
       await card.click();

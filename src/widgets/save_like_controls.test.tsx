@@ -128,13 +128,13 @@ describe('save and like controls of one item follow each other', () => {
   });
 
   it('a control built before a change elsewhere shows it, and its tap adds no copy', async () => {
-    renderScreen(articleCard(article));
+    renderScreen(<View testID="card">{articleCard(article)}</View>);
     await settle();
-    expect(shows('custom-article-4', 'like')).toBe(false);
+    expect(shows('card', 'like')).toBe(false);
     // A like stored by a screen no longer shown (a reader closed meanwhile).
     await act(() => Helper.addArticleToStorageList(article, 'likedArticles'));
-    expect(shows('custom-article-4', 'like')).toBe(true);
-    await act(async () => fireEvent.press(icon('custom-article-4', 'like')));
+    expect(shows('card', 'like')).toBe(true);
+    await act(async () => fireEvent.press(icon('card', 'like')));
     expect(await storedIds()).toEqual({ likedArticles: [] });
   });
 
