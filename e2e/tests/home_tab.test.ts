@@ -179,6 +179,21 @@ describe('home tab', () => {
         const away = await card.getByTestId('match-live-away-score').first().boundingBox();
         assert.ok(home && away);
         assert.equal(home.x < away.x, lang === 'fr', 'the home score is on the start side');
+        // A penalty line stands clear of the minute badge laid over the card's bottom edge.
+        let penaltyCards = 0;
+        for (const each of await page.locator('[data-testid^="match-live-element-"]').all()) {
+          const scores = each.getByTestId('match-live-home-score');
+          if ((await scores.count()) < 2) continue;
+          penaltyCards += 1;
+          const penalties = await scores.nth(1).boundingBox();
+          const badge = await each.getByTestId('match-live-minute').boundingBox();
+          assert.ok(penalties && badge);
+          assert.ok(
+            penalties.y + penalties.height <= badge.y + 1,
+            `penalty line ends at ${penalties.y + penalties.height}, badge starts at ${badge.y}`,
+          );
+        }
+        assert.ok(penaltyCards > 0, 'the demo league has a live match on penalties');
         // The strip of shorts starts on the start side too.
         const strip = await page.getByTestId('custom-shorts-list').boundingBox();
         const first = await page.locator('[data-testid^="short-tile-"]').first().boundingBox();

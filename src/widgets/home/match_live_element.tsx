@@ -17,6 +17,10 @@ const BADGE_RING = argb(0xee2dfff5);
 const BADGE_TEXT = argb(0xee292a2d);
 /** Height of the minute pill; it is centred on the card's bottom edge. */
 const BADGE_HEIGHT = 22;
+/** Size of a team's crest disc in the card (`CustomTeam` on white). */
+const CREST_BOX = 45;
+/** Line height of the score. */
+const SCORE_LINE = 28;
 /** Width of the pill of a state word ("Mi-temps"). */
 const WORD_BADGE_WIDTH = 60;
 
@@ -93,7 +97,7 @@ export function MatchLiveElement({ match }: MatchLiveElementProps) {
           <View style={styles.spacer} />
         </View>
         <View style={styles.teams}>
-          <CustomTeam team={match.teamHome} onWhite color={primary} />
+          <CustomTeam team={match.teamHome} onWhite color={primary} nameLines={1} />
           <View style={styles.scores}>
             <ScoreLine
               home={match.sHome}
@@ -108,7 +112,7 @@ export function MatchLiveElement({ match }: MatchLiveElementProps) {
               />
             ) : null}
           </View>
-          <CustomTeam team={match.teamAway} onWhite color={primary} />
+          <CustomTeam team={match.teamAway} onWhite color={primary} nameLines={1} />
         </View>
       </View>
       <MinuteBadge time={match.time} />
@@ -131,15 +135,18 @@ const styles = StyleSheet.create({
   competition: { fontSize: 11, lineHeight: 14 },
   phase: { fontSize: 9, lineHeight: 11 },
   spacer: { width: 10 },
+  // A name takes one line (a longer one scrolls): two would run past the card's bottom edge.
+  // The crests stand on one line whatever the names under them, and the score
+  // sits level with the crests: the penalty line under it stays clear of the minute badge.
   teams: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    alignItems: 'center',
+    alignItems: 'flex-start',
     marginTop: 3,
   },
-  scores: { alignItems: 'center' },
+  scores: { alignItems: 'center', marginTop: (CREST_BOX - SCORE_LINE) / 2 },
   scoreLine: { flexDirection: 'row', alignItems: 'center' },
-  score: { fontSize: 24, lineHeight: 28 },
+  score: { fontSize: 24, lineHeight: SCORE_LINE },
   penalties: { fontSize: 18, lineHeight: 20 },
   badgeSlot: {
     position: 'absolute',

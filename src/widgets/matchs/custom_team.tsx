@@ -13,6 +13,8 @@ export interface CustomTeamProps {
   onWhite?: boolean;
   /** Colour of the name. */
   color: string;
+  /** Lines the name may take before it scrolls instead (2 unless said). */
+  nameLines?: 1 | 2;
 }
 
 /** A team's crest above its name. */
@@ -20,6 +22,7 @@ export const CustomTeam = memo(function CustomTeam({
   team,
   onWhite = false,
   color,
+  nameLines = 2,
 }: CustomTeamProps) {
   const theme = useTheme();
   return (
@@ -34,7 +37,7 @@ export const CustomTeam = memo(function CustomTeam({
       <View style={styles.name}>
         <MarqueeWidget
           text={team.name}
-          maxLines={2}
+          maxLines={nameLines}
           textStyle={{
             color,
             fontSize: bySize(14, 12),
