@@ -93,12 +93,18 @@ export async function openApp(
     prepare?: (context: BrowserContext) => Promise<void>;
     /** The page's timers and clock under the test's control (`page.clock`). */
     clock?: boolean;
+    /**
+     * No offline copy: the service worker is not let in, so every chunk comes from the network,
+     * where the test's routes see it.
+     */
+    noServiceWorker?: boolean;
   } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 1,
     ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
+    ...(options.noServiceWorker ? { serviceWorkers: 'block' as const } : {}),
   });
   const ads = options.ads ?? 'none';
   if (!options.httpCache) {

@@ -39,8 +39,6 @@ let responseStore: LruResponseStore | undefined;
 export async function startUp(): Promise<StartupResult> {
   loadBuildSettings();
   const address = launchLink.loadedPath();
-  // The first screen's code is fetched while start-up runs (on the web, its chunks).
-  preloadScreensOf(address);
   // The offline copy of the app never holds up its start.
   offlineShell
     .register()
@@ -62,8 +60,10 @@ export async function startUp(): Promise<StartupResult> {
   await Config.storage.ready;
   const lang = languageFromStore(Config.storage.read(StorageKeys.lang));
   if (lang !== '') setCurrentLanguage(lang);
-  // With the language known, the first screen's requests and fonts need not wait for its render.
-  askEarly(address);
+  // With the language known (until then every address opens the first run), the first screen's
+  // code (on the web, its chunks), requests and fonts need not wait for its render.
+  ahead('The first screen was not preloaded', () => preloadScreensOf(address));
+  ahead('The first requests were not asked ahead', () => askFirstRequests(address));
   fontLoader.use(currentLanguage);
   await translations.changeLanguage(translationLanguageOf(currentLanguage));
 
@@ -73,12 +73,12 @@ export async function startUp(): Promise<StartupResult> {
   return { themeMode };
 }
 
-/** Asking ahead only saves time: whatever goes wrong there is logged and start-up goes on. */
-function askEarly(address: string | null): void {
+/** Work done ahead only saves time: whatever goes wrong there is logged and start-up goes on. */
+function ahead(failure: string, work: () => void): void {
   try {
-    askFirstRequests(address);
+    work();
   } catch (error) {
-    logger.warn('The first requests were not asked ahead', error);
+    logger.warn(failure, error);
   }
 }
 

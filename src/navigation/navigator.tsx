@@ -69,12 +69,16 @@ const screens: { [K in RouteName]: ComponentType<RouteProps<K>> } = {
 export function preloadScreensOf(address: string | null): void {
   const linking = linkingOptions();
   const state = address ? linking.getStateFromPath?.(address, linking.config) : undefined;
-  for (const route of state?.routes ?? []) {
-    if (route.name === 'homePage') {
-      preloadHomeTab((route.params as Partial<HomePageParams> | undefined)?.selectedTab ?? 0);
-    }
+  const routes = state?.routes ?? [];
+  for (const route of routes) {
     const screen = screens[route.name as RouteName] as Partial<LazyComponent<object>>;
     screen.preload?.().catch(() => undefined);
+  }
+  // Only the page on top is drawn at start: the root's page shows the home page's first tab.
+  const top = routes[routes.length - 1];
+  if (!top || top.name === 'root') preloadHomeTab(0);
+  else if (top.name === 'homePage') {
+    preloadHomeTab((top.params as Partial<HomePageParams> | undefined)?.selectedTab);
   }
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { adRequests } from './ad_requests';
+import { afterContent } from './after_content';
 import type { AdBannerProps } from './ad_banner_types';
 import { type DisplayAd, loadDisplayAd } from './display_ad_request';
 
@@ -11,16 +12,6 @@ import { type DisplayAd, loadDisplayAd } from './display_ad_request';
 export const BANNER_LIMIT_MS = 5000;
 /** The longest the request waits for the browser to finish drawing the page's content. */
 const CONTENT_FIRST_MS = 1500;
-
-/** Runs `work` once the browser has drawn the page and has time to spare. */
-function afterContent(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: CONTENT_FIRST_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-}
 
 /**
  * The web build's banner: the ad server's display creative for the unit, as a picture that
@@ -52,7 +43,7 @@ export function AdBanner({ unitPath, size, onLoaded, onFailed }: AdBannerProps) 
           if (!controller.signal.aborted) report.current.onFailed(error);
         },
       );
-    });
+    }, CONTENT_FIRST_MS);
     return () => {
       cancel();
       controller.abort();

@@ -1,13 +1,16 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 
-import type { ComponentLoader, LazyComponent } from './lazy_component_types';
+import type { ComponentLoader, LazyComponent, LazyFallback } from './lazy_component_types';
 
 /**
  * Phones carry every module in their one bundle: the module starts loading as soon as the
  * component is declared, so it is in hand before anything is drawn, as with a plain import. (The
  * web leaf fetches each chunk on demand.)
  */
-export function lazyComponent<P extends object>(load: ComponentLoader<P>): LazyComponent<P> {
+export function lazyComponent<P extends object>(
+  load: ComponentLoader<P>,
+  Fallback?: LazyFallback,
+): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   const loading = load().then((component) => {
     loaded = component;
@@ -19,7 +22,7 @@ export function lazyComponent<P extends object>(load: ComponentLoader<P>): LazyC
     const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={Fallback ? <Fallback /> : null}>
         <Pending {...props} />
       </Suspense>
     );

@@ -4,14 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../core/logger';
 import { useTheme } from '../themes/theme_switcher';
-import type { ComponentLoader, LazyComponent } from './lazy_component_types';
+import type { ComponentLoader, LazyComponent, LazyFallback } from './lazy_component_types';
 
 /**
  * A component whose chunk the browser fetches the first time it is drawn or preloaded. Until it
- * arrives its place stays empty (a page shows its background); a chunk that cannot be fetched
- * (offline) leaves a message with a button that asks again.
+ * arrives its place shows `Fallback`, or stays empty (a page shows its background); a chunk that
+ * cannot be fetched (offline) leaves a message with a button that asks again.
  */
-export function lazyComponent<P extends object>(load: ComponentLoader<P>): LazyComponent<P> {
+export function lazyComponent<P extends object>(
+  load: ComponentLoader<P>,
+  Fallback?: LazyFallback,
+): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const start = () => {
@@ -42,7 +45,7 @@ export function lazyComponent<P extends object>(load: ComponentLoader<P>): LazyC
     };
     return (
       <LoadBoundary key={tries} onRetry={retry}>
-        <Suspense fallback={null}>
+        <Suspense fallback={Fallback ? <Fallback /> : null}>
           <Pending {...props} />
         </Suspense>
       </LoadBoundary>

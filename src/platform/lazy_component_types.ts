@@ -8,3 +8,6 @@ export type LazyComponent<P extends object> = ((props: P) => ReactNode) & {
 
 /** Loads a module and hands back its component (`() => import('./x').then((m) => m.X)`). */
 export type ComponentLoader<P extends object> = () => Promise<ComponentType<P>>;
+
+/** What stands in the component's place while its module is on its way (nothing when absent). */
+export type LazyFallback = ComponentType<object>;

@@ -8,11 +8,11 @@ import { useMounted } from '../requests/use_mounted';
 import { useArdano } from '../root_state';
 import { logger } from '../core/logger';
 import { backButton } from '../platform/back_button';
+import { afterContent } from '../platform/after_content';
 import { lazyComponent } from '../platform/lazy_component';
 import { TabPager } from '../platform/tab_pager';
 import type { TabPagerHandle } from '../platform/tab_pager_types';
-import { HomeTab, type HomeScrollable } from '../tabs/home_tab';
-import { NewsTab } from '../tabs/news_tab';
+import type { HomeScrollable } from '../tabs/home_tab';
 import { useThemeSwitcher } from '../themes/theme_switcher';
 import { Config } from '../utilities/config';
 import { StorageKeys } from '../utilities/storage_keys';
@@ -21,16 +21,33 @@ import { AdManager } from '../widgets/ad_manager';
 import { CustomActionBar } from '../widgets/custom_action_bar';
 import { CustomDialogBox } from '../widgets/custom_dialog_box';
 import { dismissTopDialog } from '../widgets/dialog_host';
+import { LoadingView } from '../widgets/loading_view';
 import { BottomTabs } from '../widgets/home/bottom_tabs';
 import type { TutorialTarget } from '../widgets/home/home_tutorial';
 import { picture } from '../widgets/pictures';
 
 export type HomePageProps = HomePageParams;
 
-// The home and news tabs come with the page. The matches and watch tabs come with the screens of
-// their area, and the tutorial and the drawer when first shown (on the web, each as a chunk).
-const MatchTab = lazyComponent(() => import('./match_screens').then((m) => m.MatchTab));
-const WatchTab = lazyComponent(() => import('./content_screens').then((m) => m.WatchTab));
+/** A tab whose code is still on its way shows the loading view its own first page shows. */
+function TabLoading() {
+  return (
+    <View style={styles.fill} testID="home-tab-loading">
+      <LoadingView />
+    </View>
+  );
+}
+
+// On the web no tab comes with the page: the home and news tabs are chunks of their own, the
+// matches and watch tabs come with the screens of their area (a tab in a chunk of its own would
+// share its rows and lists with that area, and what two chunks share is loaded at start). The
+// tutorial and the drawer come when first shown.
+const HomeTab = lazyComponent(() => import('../tabs/home_tab').then((m) => m.HomeTab), TabLoading);
+const MatchTab = lazyComponent(() => import('./match_screens').then((m) => m.MatchTab), TabLoading);
+const WatchTab = lazyComponent(
+  () => import('./content_screens').then((m) => m.WatchTab),
+  TabLoading,
+);
+const NewsTab = lazyComponent(() => import('../tabs/news_tab').then((m) => m.NewsTab), TabLoading);
 const HomeTutorial = lazyComponent(() =>
   import('../widgets/home/home_tutorial').then((m) => m.HomeTutorial),
 );
@@ -38,13 +55,24 @@ const CustomNavigationDrawer = lazyComponent(() =>
   import('../widgets/navigation_drawer').then((m) => m.CustomNavigationDrawer),
 );
 
-/** Starts loading the code of tab `index` (0 home, 1 matches, 2 watch, 3 news) ahead of its drawing. */
-export function preloadHomeTab(index: number): void {
-  if (index === 1) void MatchTab.preload();
-  if (index === 2) void WatchTab.preload();
+const TABS = [HomeTab, MatchTab, WatchTab, NewsTab];
+const TAB_COUNT = TABS.length;
+/**
+ * The other tabs' code is fetched this long after the first tab's is in, when the browser is
+ * idle: the first tab's own answers and pictures go first.
+ */
+const OTHER_TABS_DELAY_MS = 3000;
+/** The longest the other tabs' code then waits for the browser to be idle. */
+const OTHER_TABS_IDLE_LIMIT_MS = 2000;
+
+/**
+ * Starts loading the code of the tab an address opens (0 home, 1 matches, 2 watch, 3 news; any
+ * other value: the home tab) ahead of its drawing.
+ */
+export function preloadHomeTab(selectedTab: unknown): void {
+  void TABS[firstTabOf(selectedTab)]?.preload();
 }
 
-const TAB_COUNT = 4;
 /** The tutorial waits this long after the store is ready. */
 export const TUTORIAL_DELAY_MS = 1000;
 const TUTORIAL_DONE = 'filled';
@@ -169,8 +197,27 @@ export function HomePage(props: HomePageProps) {
   });
   useFocusEffect(useCallback(() => backButton.subscribe(() => onWillPopRef.current()), []));
 
-  // The tutorial is offered once: "filled" is stored as soon as it is shown.
   const isMounted = useMounted();
+  // The tabs not shown first are fetched while the user looks at the first one, so a swipe
+  // rarely meets their loading view.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancel: (() => void) | undefined;
+    void TABS[firstTab]?.preload().then(() => {
+      if (!isMounted()) return;
+      timer = setTimeout(() => {
+        cancel = afterContent(() => {
+          for (const tab of TABS) void tab.preload();
+        }, OTHER_TABS_IDLE_LIMIT_MS);
+      }, OTHER_TABS_DELAY_MS);
+    });
+    return () => {
+      if (timer) clearTimeout(timer);
+      cancel?.();
+    };
+  }, [firstTab, isMounted]);
+
+  // The tutorial is offered once: "filled" is stored as soon as it is shown.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     Config.storage.ready.then(() => {
