@@ -88,6 +88,10 @@ describe('accessibility scan (axe, serious and critical)', () => {
       await page.getByTestId(`language-${lang}`).click();
       for (const view of [1, 2, 3]) {
         await page.getByTestId(`onboarding-view-${view}`).waitFor();
+        // "Next" is ignored until the move has ended, when the view before is no longer drawn.
+        if (view > 1) {
+          await page.getByTestId(`onboarding-view-${view - 1}`).waitFor({ state: 'detached' });
+        }
         await page
           .locator(
             '[data-testid^="competition-favorite-"], [data-testid^="team-favorite-"], [data-testid^="alerts-"]',

@@ -109,6 +109,8 @@ describe('first run', () => {
 
       // View 2: three teams.
       await page.getByTestId('onboarding-view-2').waitFor();
+      // "Next" is ignored until the move has ended, when the view before is no longer drawn.
+      await page.getByTestId('onboarding-view-1').waitFor({ state: 'detached' });
       await page.locator('[data-testid^="team-favorite-"]').first().waitFor();
       const teamIds = await idsOf(page, 'team-favorite-');
       assert.ok(teamIds.length >= 3, 'the league lists teams');
@@ -122,6 +124,8 @@ describe('first run', () => {
 
       // View 3: one switch per favourite; alerts for one competition and one team.
       await page.getByTestId('onboarding-view-3').waitFor();
+      // "Next" is ignored until the move has ended, when the view before is no longer drawn.
+      await page.getByTestId('onboarding-view-2').waitFor({ state: 'detached' });
       await page.getByTestId('alerts-competitions').waitFor();
       await page.getByTestId('alerts-teams').waitFor();
       assert.deepEqual(await idsOf(page, 'alert-competition-'), chosenCompetitions);
