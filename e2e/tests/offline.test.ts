@@ -37,9 +37,12 @@ async function articleTitles(page: Page): Promise<string[]> {
   return cards.allInnerTexts();
 }
 
-/** Evaluates `check` in the page every 250 ms until it gives true (20 s at most). */
+/**
+ * Evaluates `check` in the page every 250 ms until it gives true (60 s at most: a new worker
+ * fetches the whole build before it installs, which on a busy machine took over 20 s).
+ */
 async function pollPage(page: Page, check: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 20000;
+  const deadline = Date.now() + 60000;
   while (!(await page.evaluate(check))) {
     if (Date.now() > deadline) throw new Error('the page never reached the awaited state');
     await page.waitForTimeout(250);
