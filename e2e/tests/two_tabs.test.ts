@@ -3,7 +3,11 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import ar from '../../assets/i18n/ar.json';
+import fr from '../../assets/i18n/fr.json';
 import { appUrl, launch, openApp, screenshot } from '../browser';
+
+const TEXTS = { fr, ar };
 
 async function newsTab(page: Page): Promise<void> {
   await page.getByTestId('home-page').waitFor({ timeout: 15000 });
@@ -29,14 +33,29 @@ async function stored(page: Page): Promise<Stored> {
 
 const idsOf = (value: unknown) => (Array.isArray(value) ? value.map((item) => item.id) : []);
 
-/** Taps a card's save or like control and waits until the store holds the change. */
-async function tap(page: Page, id: number, control: 'save' | 'like', key: string) {
-  // The save and like controls stand beside the card's own control, in its frame.
-  await page
+/** The save or like control of a card; it stands beside the card's own control, in its frame. */
+function control(page: Page, id: number, which: 'save' | 'like') {
+  return page
     .getByTestId(`custom-article-${id}`)
     .locator('..')
-    .getByTestId(`short-saved-icon-${control}`)
-    .click();
+    .getByTestId(`short-saved-icon-${which}`);
+}
+
+/** Waits until a control's name is `label` (it changes when the stored list does). */
+async function untilLabel(page: Page, id: number, which: 'save' | 'like', label: string) {
+  const element = control(page, id, which);
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const found = await element.getAttribute('aria-label');
+    if (found === label) return;
+    if (Date.now() > deadline) assert.equal(found, label, `${which} of card ${id}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Taps a card's save or like control and waits until the store holds the change. */
+async function tap(page: Page, id: number, which: 'save' | 'like', key: string) {
+  await control(page, id, which).click();
   await page.waitForFunction(
     ([name, wanted]) =>
       (JSON.parse(localStorage.getItem('ardano_app') ?? '{}')[name] ?? []).some(
@@ -56,7 +75,7 @@ describe('two browser tabs of the app', () => {
   });
 
   for (const lang of ['fr', 'ar'] as const) {
-    it(`${lang}: keep what each saved and liked`, async () => {
+    it(`${lang}: keep what each saved and liked, and show what the other stored`, async () => {
       const saved = lang === 'fr' ? 'savedArticles' : 'savedArticlesAr';
       const first = await openApp(browser, { stored: { lang, tutorial: 'filled' } });
       await newsTab(first.page);
@@ -77,8 +96,18 @@ describe('two browser tabs of the app', () => {
       await tap(secondPage, c, 'save', saved);
       await tap(first.page, c, 'like', 'likedArticles');
 
+      // Each tab's controls show what the other stored, without a reload.
+      const texts = TEXTS[lang].accessibility;
+      await untilLabel(first.page, b, 'like', texts.liked);
+      await untilLabel(first.page, c, 'save', texts.saved);
+      await untilLabel(secondPage, a, 'save', texts.saved);
+      await untilLabel(secondPage, c, 'like', texts.liked);
+      // A removal in one tab shows in the other as well.
+      await control(secondPage, a, 'save').click();
+      await untilLabel(first.page, a, 'save', texts.save);
+
       const document = await stored(secondPage);
-      assert.deepEqual(idsOf(document[saved]), [a, c]);
+      assert.deepEqual(idsOf(document[saved]), [c]);
       assert.deepEqual(idsOf(document.likedArticles), [b, c]);
       assert.equal(document.lang, lang);
       assert.equal(document.tutorial, 'filled');

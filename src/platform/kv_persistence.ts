@@ -31,4 +31,8 @@ export const kvPersistence: KeyValuePersistence = {
     if (!info.exists) return;
     await FileSystem.moveAsync({ from, to: pathOf(newName) });
   },
+  watch() {
+    // The app's own process is the only writer of its private documents.
+    return () => undefined;
+  },
 };

@@ -6,4 +6,10 @@ export interface KeyValuePersistence {
   write(name: string, text: string): Promise<void>;
   /** Moves a document that cannot be read out of the way, keeping its bytes. */
   setAside(name: string, newName: string): Promise<void>;
+  /**
+   * Calls `onOutsideWrite` each time another writer (another browser tab over the same storage)
+   * replaces the document; never for this writer's own writes. Returns the function that stops
+   * the calls.
+   */
+  watch(name: string, onOutsideWrite: () => void): () => void;
 }

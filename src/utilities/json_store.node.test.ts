@@ -1,11 +1,36 @@
 import type { KeyValuePersistence } from '../platform/kv_persistence_types';
 import { JsonStore, type JsonValue } from './json_store';
 
-/** A disk in memory whose writes can be held back to observe when a write completes. */
+/**
+ * A disk in memory whose writes can be held back to observe when a write completes. Each `tab()`
+ * is another writer over the same files, told (a task later, as a browser does) of the others'
+ * writes.
+ */
 function memoryDisk(initial: Record<string, string> = {}) {
   const files = new Map(Object.entries(initial));
   const held: (() => void)[] = [];
   const state = { holdWrites: false, failReads: false, failWrites: false };
+  const watchers = new Set<{ tab: object; name: string; onOutsideWrite: () => void }>();
+  const tab = (): KeyValuePersistence => {
+    const self = {};
+    const tell = (name: string) => {
+      for (const watcher of watchers) {
+        if (watcher.tab !== self && watcher.name === name) setTimeout(watcher.onOutsideWrite, 0);
+      }
+    };
+    return {
+      ...persistence,
+      async write(name, text) {
+        await persistence.write(name, text);
+        tell(name);
+      },
+      watch(name, onOutsideWrite) {
+        const watcher = { tab: self, name, onOutsideWrite };
+        watchers.add(watcher);
+        return () => void watchers.delete(watcher);
+      },
+    };
+  };
   const persistence: KeyValuePersistence = {
     async read(name) {
       if (state.failReads) throw new Error('I/O error');
@@ -31,9 +56,10 @@ function memoryDisk(initial: Record<string, string> = {}) {
       files.set(newName, text);
       files.delete(name);
     },
+    watch: () => () => undefined,
   };
   const releaseWrites = () => held.splice(0).forEach((release) => release());
-  return { files, persistence, state, releaseWrites };
+  return { files, persistence, state, releaseWrites, tab };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -215,6 +241,62 @@ describe('JsonStore', () => {
       await Promise.all([first.ready, second.ready]);
       await act(first, second);
       expect(JSON.parse(disk.files.get('app')!)).toEqual(expected);
+    });
+
+    async function twoTabs(initial: Record<string, unknown> = { lang: 'fr' }) {
+      const disk = memoryDisk({ app: JSON.stringify(initial) });
+      const first = new JsonStore('app', disk.tab());
+      const second = new JsonStore('app', disk.tab());
+      await Promise.all([first.ready, second.ready]);
+      const told: (readonly string[])[] = [];
+      second.onOutsideChange((keys) => told.push(keys));
+      return { disk, first, second, told };
+    }
+
+    it('takes what the other stored as soon as it is told, with the keys that changed', async () => {
+      const { first, second, told } = await twoTabs({ lang: 'fr', likedArticles: [{ id: 4 }] });
+      await first.update('savedArticles', add(1));
+      await first.update('likedArticles', without(4));
+      await flush();
+      expect(second.readList('savedArticles')).toEqual([{ id: 1 }]);
+      expect(second.readList('likedArticles')).toEqual([]);
+      expect(told).toEqual([['likedArticles', 'savedArticles']]);
+      // Its own writes tell it nothing.
+      await second.write('tutorial', 'filled');
+      await flush();
+      expect(told).toHaveLength(1);
+    });
+
+    it('keeps its own write not yet stored over what the other stored', async () => {
+      const { disk, first, second, told } = await twoTabs();
+      disk.state.holdWrites = true;
+      const pending = second.write('lang', 'ar');
+      disk.state.holdWrites = false;
+      await first.update('savedShorts', add(7));
+      await flush();
+      expect(second.readString('lang')).toBe('ar');
+      expect(second.readList('savedShorts')).toEqual([{ id: 7 }]);
+      expect(told).toEqual([['savedShorts']]);
+      disk.releaseWrites();
+      await pending;
+      expect(JSON.parse(disk.files.get('app')!)).toEqual({ lang: 'ar', savedShorts: [{ id: 7 }] });
+    });
+
+    it('keeps its copy when the other leaves a document that does not read', async () => {
+      const { disk, second, told } = await twoTabs({ lang: 'fr', savedArticles: [{ id: 2 }] });
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await disk.tab().write('app', '{"savedArticles": [');
+      await flush();
+      expect(told).toEqual([]);
+      expect(second.readList('savedArticles')).toEqual([{ id: 2 }]);
+      // Its next write stores its copy again; the unreadable text is kept aside.
+      await second.write('tutorial', 'filled');
+      expect(JSON.parse(disk.files.get('app')!)).toEqual({
+        lang: 'fr',
+        savedArticles: [{ id: 2 }],
+        tutorial: 'filled',
+      });
+      expect([...disk.files.values()]).toContain('{"savedArticles": [');
     });
 
     it('reads what the other writer stored once it writes itself', async () => {

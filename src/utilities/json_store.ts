@@ -12,7 +12,9 @@ export type JsonValue = Json;
  * Several writers may share the document (two browser tabs over one localStorage): each write
  * is merged into the document as it is stored at that moment, so only the keys this store
  * changed replace stored ones, and `update` changes the stored value of its key, not a copy
- * loaded earlier. Nothing one writer stored is lost by the other.
+ * loaded earlier. Nothing one writer stored is lost by the other. When another writer replaces
+ * the document, the memory copy takes its content (keeping this store's unsaved keys) and the
+ * listeners of `onOutsideChange` are told which keys changed.
  */
 export class JsonStore {
   readonly ready: Promise<void>;
@@ -21,6 +23,7 @@ export class JsonStore {
   private unsaved = new Map<string, Json>();
   /** Every step on disk (load, merge and write, update) runs after the one before it. */
   private queue: Promise<void>;
+  private readonly outsideListeners = new Set<(keys: readonly string[]) => void>();
 
   constructor(
     readonly name: string,
@@ -30,6 +33,40 @@ export class JsonStore {
     this.ready = this.load();
     // Nothing reaches the disk before the stored content is loaded, or it would be overwritten.
     this.queue = this.ready;
+    persistence.watch(name, () => {
+      void this.enqueue(() => this.takeOutsideWrite());
+    });
+  }
+
+  /**
+   * Calls `listener` with the keys whose values another writer changed, once the memory copy
+   * holds them. Returns the function that stops the calls.
+   */
+  onOutsideChange(listener: (keys: readonly string[]) => void): () => void {
+    this.outsideListeners.add(listener);
+    return () => {
+      this.outsideListeners.delete(listener);
+    };
+  }
+
+  /** Reads the document another writer stored, keeps this store's unsaved keys over it. */
+  private async takeOutsideWrite(): Promise<void> {
+    const stored = await this.readStored();
+    // A document removed or unreadable is no content to take: the next write stores this copy.
+    if (stored === null) return;
+    const before = this.content;
+    this.content = { ...stored, ...Object.fromEntries(this.unsaved) };
+    const changed = [...new Set([...Object.keys(before), ...Object.keys(this.content)])].filter(
+      (key) => JSON.stringify(before[key]) !== JSON.stringify(this.content[key]),
+    );
+    if (changed.length === 0) return;
+    for (const listener of [...this.outsideListeners]) {
+      try {
+        listener(changed);
+      } catch (error) {
+        logger.error(`Store "${this.name}": a listener of outside changes failed`, error);
+      }
+    }
   }
 
   private async load(): Promise<void> {

@@ -50,13 +50,16 @@ const listListeners = new Set<StoredListListener>();
 
 /**
  * Calls `listener` after every change of a saved or liked list made in this app (a save, a like,
- * a removal, a clearing), whichever screen made it, so every control of the item can show what
- * is stored. Returns the function that stops the calls.
+ * a removal, a clearing), whichever screen made it, and after another browser tab of the app
+ * changed a stored key, so every control of the item can show what is stored. Returns the
+ * function that stops the calls.
  */
 export function onStoredListChange(listener: StoredListListener): () => void {
   listListeners.add(listener);
+  const stopOutside = Config.storage.onOutsideChange((keys) => keys.forEach(listener));
   return () => {
     listListeners.delete(listener);
+    stopOutside();
   };
 }
 

@@ -3,7 +3,11 @@ import { I18nextProvider } from 'react-i18next';
 
 import { Article } from '../models/article';
 import { Short } from '../models/short';
-import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
+import {
+  persistedDocuments,
+  resetPlatformDoubles,
+  writeFromOtherTab,
+} from '../platform/testing/platform_doubles';
 import { ThemeSwitcher } from '../themes/theme_switcher';
 import { Themes } from '../themes/themes';
 import { Config } from '../utilities/config';
@@ -102,6 +106,21 @@ describe('save and like control', () => {
     await act(() => Helper.addArticleToStorageList(article, 'savedArticles'));
     expect(save()).toHaveProp('accessibilityLabel', tr('accessibility.saved'));
     expect(like()).toHaveProp('accessibilityLabel', tr('accessibility.liked'));
+  });
+
+  it('follows a save and an unlike made in another browser tab', async () => {
+    await Config.storage.write('likedArticles', [article.toJson() as never]);
+    show({ article });
+    const other = { likedArticles: [], savedArticles: [article.toJson()] };
+    await act(async () => {
+      writeFromOtherTab(STORE_NAME, JSON.stringify(other));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(save()).toHaveProp('accessibilityLabel', tr('accessibility.saved'));
+    expect(like()).toHaveProp('accessibilityLabel', tr('accessibility.like'));
+    // A tap then takes the save out of what the other tab stored.
+    fireEvent.press(save());
+    expect(await storedIds()).toEqual({ likedArticles: [], savedArticles: [] });
   });
 
   it('takes the short state over the article state and writes both lists', async () => {

@@ -91,6 +91,13 @@ export const themeModeDouble: ThemeModeStore = {
 /** Documents kept in memory; `failNextRead` makes the next read throw. */
 export const persistedDocuments = new Map<string, string>();
 export const persistenceFaults = { failNextRead: false };
+const outsideWriteWatchers = new Map<string, Set<() => void>>();
+
+/** Replaces a document as another browser tab would, and tells the watchers of its name. */
+export function writeFromOtherTab(name: string, text: string): void {
+  persistedDocuments.set(name, text);
+  for (const watcher of [...(outsideWriteWatchers.get(name) ?? [])]) watcher();
+}
 export const kvPersistenceDouble: KeyValuePersistence = {
   async read(name) {
     record(`store.read:${name}`);
@@ -108,6 +115,14 @@ export const kvPersistenceDouble: KeyValuePersistence = {
     if (text === undefined) return;
     persistedDocuments.set(newName, text);
     persistedDocuments.delete(name);
+  },
+  watch(name, onOutsideWrite) {
+    const watchers = outsideWriteWatchers.get(name) ?? new Set();
+    outsideWriteWatchers.set(name, watchers);
+    watchers.add(onOutsideWrite);
+    return () => {
+      watchers.delete(onOutsideWrite);
+    };
   },
 };
 
@@ -255,6 +270,7 @@ export function resetPlatformDoubles(): void {
   platformCalls.length = 0;
   screenViews.length = 0;
   persistedDocuments.clear();
+  outsideWriteWatchers.clear();
   persistenceFaults.failNextRead = false;
   themeModeState.stored = null;
   connectivityState.current = 'wifi';
