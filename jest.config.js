@@ -26,7 +26,7 @@ module.exports = {
       setupFiles: ['<rootDir>/src/platform/testing/jest_setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/platform/testing/jest_after_env.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
       ],
     },
   ],

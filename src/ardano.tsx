@@ -1,5 +1,4 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -98,16 +97,14 @@ export function Ardano({ themeMode, onThemeModeChange }: ArdanoProps) {
 
   return (
     <ArdanoContext.Provider value={state}>
-      <I18nextProvider i18n={translations}>
-        <ThemeSwitcher
-          light={themes.light}
-          dark={themes.dark}
-          initial={themeMode ?? 'dark'}
-          onModeChange={onThemeModeChange}
-        >
-          <Frame rtl={rtl} />
-        </ThemeSwitcher>
-      </I18nextProvider>
+      <ThemeSwitcher
+        light={themes.light}
+        dark={themes.dark}
+        initial={themeMode ?? 'dark'}
+        onModeChange={onThemeModeChange}
+      >
+        <Frame rtl={rtl} />
+      </ThemeSwitcher>
     </ArdanoContext.Provider>
   );
 }

@@ -1,7 +1,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { createInstance } from 'i18next';
+import { initTranslations, tr } from '../src/utilities/i18n';
 
 /**
  * Keeps the French and Arabic translation tables honest: same keys in both, real texts, matching
@@ -203,20 +203,10 @@ describe('translation texts', () => {
   });
 });
 
-describe('lookup through i18next', () => {
-  const instance = createInstance();
-  beforeAll(async () => {
-    await instance.init({
-      resources: Object.fromEntries(LANGUAGES.map((lang) => [lang, { translation: raw[lang] }])),
-      lng: 'fr',
-      fallbackLng: 'fr',
-      supportedLngs: [...LANGUAGES],
-      interpolation: { escapeValue: false },
-    });
-  });
-
-  test.each(entries)('$lang $key resolves to its own text', ({ lang, key, value }) => {
-    expect(instance.t(key, { lng: lang, skipInterpolation: true })).toBe(value);
+describe("lookup through the app's translation layer", () => {
+  test.each(entries)('$lang $key resolves to its own text', async ({ lang, key, value }) => {
+    await initTranslations(lang);
+    expect(tr(key)).toBe(value);
   });
 });
 

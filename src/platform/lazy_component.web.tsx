@@ -1,10 +1,10 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../core/logger';
 import { useTheme } from '../themes/theme_switcher';
 import type { ComponentLoader, LazyComponent, LazyFallback } from './lazy_component_types';
+import { useTranslation } from '../utilities/i18n';
 
 /**
  * A component whose chunk the browser fetches the first time it is drawn or preloaded. Until it

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenClient } from '../requests/requests_provider';
@@ -12,6 +11,7 @@ import { LoadingView } from '../widgets/loading_view';
 import { PageBackground } from '../widgets/matchs/page_background';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { CustomShortGrid } from '../widgets/short/custom_short_grid';
+import { useTranslation } from '../utilities/i18n';
 
 const BAR_HEIGHT = 95;
 

@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomActionBar } from '../widgets/custom_action_bar';
 import { PageBackground } from '../widgets/matchs/page_background';
 import { MatchsPage } from './matchs_archives/matchs_page';
+import { useTranslation } from '../utilities/i18n';
 
 /** The previous seasons: calendar and ranking of a season chosen from a fixed list. */
 export function ArchivePage() {

@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import type { HomePageParams } from '../navigation/routes';
@@ -25,6 +24,7 @@ import { LoadingView } from '../widgets/loading_view';
 import { BottomTabs } from '../widgets/home/bottom_tabs';
 import type { TutorialTarget } from '../widgets/home/home_tutorial';
 import { picture } from '../widgets/pictures';
+import { useTranslation } from '../utilities/i18n';
 
 export type HomePageProps = HomePageParams;
 

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +17,7 @@ import { LoadingView } from '../widgets/loading_view';
 import { picture } from '../widgets/pictures';
 import { ImaPlayerScreen } from '../widgets/video/player_screen';
 import { YoutubeVideo } from '../widgets/video/lazy_youtube_video';
+import { useTranslation } from '../utilities/i18n';
 
 export type LiveEventProps = LiveEventParams;
 

@@ -1,8 +1,8 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../themes/theme_switcher';
 import { CustomActionBar } from '../widgets/custom_action_bar';
+import { useTranslation } from '../utilities/i18n';
 
 export interface NotBuiltPageProps {
   /** Names the page in its bar and its test id. */

@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logger } from '../core/logger';
@@ -21,6 +20,7 @@ import { CustomShortGrid } from '../widgets/short/custom_short_grid';
 import { filterArticles, type ContentTab } from '../widgets/tab_filter';
 import { showToast } from '../widgets/toast';
 import { TopTabsAction } from '../widgets/top_tabs_action';
+import { useTranslation } from '../utilities/i18n';
 
 const SPACING: CardListSpacing = {
   listPadding: 10,

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logger } from '../core/logger';
@@ -21,6 +20,7 @@ import { CustomShortGrid } from '../widgets/short/custom_short_grid';
 import { filterArticles, type ContentTab } from '../widgets/tab_filter';
 import { TopTabsAction } from '../widgets/top_tabs_action';
 import { CustomArticlesVideosList } from '../widgets/video/custom_articles_videos_list';
+import { useTranslation } from '../utilities/i18n';
 
 export type SearchPageProps = SearchPageParams;
 

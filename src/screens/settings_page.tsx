@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../core/logger';
@@ -15,6 +14,7 @@ import { CustomActionBar } from '../widgets/custom_action_bar';
 import { CustomListTile } from '../widgets/custom_list_tile';
 import { PageBackground } from '../widgets/matchs/page_background';
 import { SeeMoreSeparator } from '../widgets/see_more_separator';
+import { useTranslation } from '../utilities/i18n';
 
 const DIVIDER = 'rgba(255, 255, 255, 0.3)';
 

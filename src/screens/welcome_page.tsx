@@ -1,10 +1,10 @@
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '../navigation/use_app_navigation';
 import { useTheme } from '../themes/theme_switcher';
 import { Helper } from '../utilities/helper';
 import { picture } from '../widgets/pictures';
+import { useTranslation } from '../utilities/i18n';
 
 /** The picture's own proportions (720 by 600). */
 const CONGRATULATION_RATIO = 720 / 600;

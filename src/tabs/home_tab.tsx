@@ -1,5 +1,4 @@
 import { type ReactElement, type Ref, type RefObject, useImperativeHandle, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   type ListRenderItemInfo,
@@ -32,6 +31,7 @@ import { CustomShortsList } from '../widgets/short/custom_shorts_list';
 import { CustomArticlesVideosList } from '../widgets/video/custom_articles_videos_list';
 import { useHomeTabLists } from './home_tab_lists';
 import { homeSections, type HomeSection } from './home_tab_sections';
+import { useTranslation } from '../utilities/i18n';
 
 /** What the home page needs of the home tab's list to bring it back to the top. */
 export interface HomeScrollable {

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../models/article';
@@ -10,6 +9,7 @@ import { CustomArticlesList } from '../widgets/article/custom_articles_list';
 import { CustomEmptyData } from '../widgets/custom_empty_data';
 import { LoadingView } from '../widgets/loading_view';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { useTranslation } from '../utilities/i18n';
 
 /** Shown, tinted, above the empty view's text when the feed holds no article. */
 const EMPTY_PICTURE = 'assets/images/tab_news.png';

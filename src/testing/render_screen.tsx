@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { I18nextProvider } from 'react-i18next';
 
 import { Ardano } from '../ardano';
 import { RestartScope } from '../platform/restart';
@@ -13,7 +12,6 @@ import type { ResponseStore } from '../services/response_store_types';
 import type { Transport } from '../services/transport';
 import { ThemeSwitcher } from '../themes/theme_switcher';
 import { Themes } from '../themes/themes';
-import { translations } from '../utilities/i18n';
 import { ToastHost } from '../widgets/toast';
 
 export interface RenderScreenOptions {
@@ -49,41 +47,39 @@ export function renderScreen(
   const themes = new Themes();
   const draw = typeof screen === 'function' ? screen : () => screen;
   return render(
-    <I18nextProvider i18n={translations}>
-      <ThemeSwitcher
-        light={themes.lightTheme()}
-        dark={themes.darkTheme()}
-        initial={options.light ? 'light' : 'dark'}
+    <ThemeSwitcher
+      light={themes.lightTheme()}
+      dark={themes.darkTheme()}
+      initial={options.light ? 'light' : 'dark'}
+    >
+      <RequestsProvider
+        transport={options.transport ?? noTransport}
+        store={options.store ?? new MemoryResponseStore()}
       >
-        <RequestsProvider
-          transport={options.transport ?? noTransport}
-          store={options.store ?? new MemoryResponseStore()}
+        <NavigationContainer
+          initialState={
+            options.openAbove
+              ? { index: 1, routes: [{ name: 'screen' }, { name: options.openAbove }] }
+              : undefined
+          }
         >
-          <NavigationContainer
-            initialState={
-              options.openAbove
-                ? { index: 1, routes: [{ name: 'screen' }, { name: options.openAbove }] }
-                : undefined
-            }
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="screen">{draw}</Stack.Screen>
-              {Object.entries(options.routes ?? {}).map(([name, Component]) => (
-                <Stack.Screen key={name} name={name}>
-                  {({ route }) => <Component {...(route.params ?? {})} />}
-                </Stack.Screen>
-              ))}
-              {(options.extraRoutes ?? []).map((name) => (
-                <Stack.Screen key={name} name={name}>
-                  {() => null}
-                </Stack.Screen>
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <ToastHost />
-        </RequestsProvider>
-      </ThemeSwitcher>
-    </I18nextProvider>,
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="screen">{draw}</Stack.Screen>
+            {Object.entries(options.routes ?? {}).map(([name, Component]) => (
+              <Stack.Screen key={name} name={name}>
+                {({ route }) => <Component {...(route.params ?? {})} />}
+              </Stack.Screen>
+            ))}
+            {(options.extraRoutes ?? []).map((name) => (
+              <Stack.Screen key={name} name={name}>
+                {() => null}
+              </Stack.Screen>
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ToastHost />
+      </RequestsProvider>
+    </ThemeSwitcher>,
   );
 }
 

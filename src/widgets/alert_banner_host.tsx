@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +10,7 @@ import {
   subscribeAlertBanner,
 } from '../utilities/alert_banners';
 import { picture } from './pictures';
+import { useTranslation } from '../utilities/i18n';
 
 /** A banner hides itself after this long, as a heads-up notification does. */
 const BANNER_VISIBLE_MS = 8000;

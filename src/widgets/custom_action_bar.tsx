@@ -1,5 +1,4 @@
 import { type Ref, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   Image,
   Pressable,
@@ -21,6 +20,7 @@ import { CustomIcon } from './custom_icon';
 import { MarqueeWidget } from './marquee_widget';
 import { picture } from './pictures';
 import { SvgPicture } from './svg_picture';
+import { useTranslation } from '../utilities/i18n';
 
 export interface CustomActionBarProps {
   /** "list" when absent. */

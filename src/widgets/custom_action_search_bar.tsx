@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../navigation/use_app_navigation';
@@ -6,6 +5,7 @@ import { useTheme } from '../themes/theme_switcher';
 import { currentLanguage } from '../core/current_language';
 import { CustomIcon } from './custom_icon';
 import { InputSearch, type SearchController } from './input_search';
+import { useTranslation } from '../utilities/i18n';
 
 export interface CustomActionSearchBarProps {
   title: string;

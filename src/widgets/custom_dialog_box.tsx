@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../themes/colors';
 import { useTheme } from '../themes/theme_switcher';
 import { showAppDialog } from './dialog_host';
+import { useTranslation } from '../utilities/i18n';
 
 /**
  * The body's ground: the scheme's secondary container (0xFF70768E) a shade darker, hue kept, so

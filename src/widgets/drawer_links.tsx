@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../core/logger';
@@ -8,6 +7,7 @@ import type { Link } from '../models/link';
 import { useThemeSwitcher } from '../themes/theme_switcher';
 import { Helper } from '../utilities/helper';
 import { CustomIcon } from './custom_icon';
+import { useTranslation } from '../utilities/i18n';
 
 /** The drawer's three kinds of outside link: the league's sites, its other apps, its networks. */
 export const LINK_CATEGORIES = [1, 2, 3] as const;

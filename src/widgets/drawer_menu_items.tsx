@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { Page } from '../navigation/routes';
@@ -13,6 +12,7 @@ import { CustomListTile } from './custom_list_tile';
 import { FollowUs, linksByCategory, OtherApps, OurSites } from './drawer_links';
 import { SwitchLanguage } from './settings/switch_language';
 import { SwitchTheme } from './settings/switch_theme';
+import { useTranslation } from '../utilities/i18n';
 
 export interface BuildMenuItemsProps {
   /** Called when a page opened from the menu is closed. */

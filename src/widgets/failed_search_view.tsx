@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../themes/theme_switcher';
 import { CustomBtn } from './custom_btn';
 import { CustomEmptyData } from './custom_empty_data';
+import { useTranslation } from '../utilities/i18n';
 
 export interface FailedSearchViewProps {
   onRetry: () => void;

@@ -1,8 +1,8 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../themes/theme_switcher';
 import { CustomBtn } from './custom_btn';
+import { useTranslation } from '../utilities/i18n';
 
 export interface LoadFailedViewProps {
   onRetry: () => void;

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { argb } from '../themes/colors';
 import { useTheme } from '../themes/theme_switcher';
+import { useTranslation } from '../utilities/i18n';
 
 /** The spinner colour of every loading view. */
 export const LOADING_SPINNER_COLOR = argb(0xee2dfff5);

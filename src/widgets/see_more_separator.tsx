@@ -1,10 +1,10 @@
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentLanguage } from '../core/current_language';
 import { useThemeSwitcher } from '../themes/theme_switcher';
 import { CustomIcon } from './custom_icon';
 import { picture } from './pictures';
+import { useTranslation } from '../utilities/i18n';
 
 export interface SeeMoreSeparatorProps {
   title: string;

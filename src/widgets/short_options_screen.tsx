@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +13,7 @@ import { Helper } from '../utilities/helper';
 import { settings } from '../core/settings';
 import { picture } from './pictures';
 import { type SharedLike, ShortSavedIcon } from './short_saved_icon';
+import { useTranslation } from '../utilities/i18n';
 
 /** The viewer's background colour, which the bottom gradient rises from. */
 export const SHORT_VIEWER_BACKGROUND = argb(0xff13131c);

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
 
 import { Article } from '../models/article';
 import { Short } from '../models/short';
@@ -14,7 +13,7 @@ import { Config } from '../utilities/config';
 import { Helper } from '../utilities/helper';
 import { STORE_NAME } from '../utilities/storage_keys';
 import { setCurrentLanguage } from '../core/current_language';
-import { initTranslations, tr, translations } from '../utilities/i18n';
+import { initTranslations, tr } from '../utilities/i18n';
 import { ShortSavedIcon, type ShortSavedIconProps } from './short_saved_icon';
 import { ToastHost } from './toast';
 
@@ -29,12 +28,10 @@ const short = Short.fromJson({
 function show(props: ShortSavedIconProps) {
   const themes = new Themes();
   return render(
-    <I18nextProvider i18n={translations}>
-      <ThemeSwitcher light={themes.lightTheme()} dark={themes.darkTheme()} initial="dark">
-        <ShortSavedIcon {...props} />
-        <ToastHost />
-      </ThemeSwitcher>
-    </I18nextProvider>,
+    <ThemeSwitcher light={themes.lightTheme()} dark={themes.darkTheme()} initial="dark">
+      <ShortSavedIcon {...props} />
+      <ToastHost />
+    </ThemeSwitcher>,
   );
 }
 

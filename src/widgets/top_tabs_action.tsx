@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LinearGradient } from '../platform/linear_gradient';
@@ -6,6 +5,7 @@ import { argb } from '../themes/colors';
 import { useTheme } from '../themes/theme_switcher';
 import { currentLanguage } from '../core/current_language';
 import type { ContentTab } from './tab_filter';
+import { useTranslation } from '../utilities/i18n';
 
 const TABS: readonly { index: ContentTab; label: string }[] = [
   { index: 1, label: 'global_keywords.news' },

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TeamArchive } from '../../models/team_archive';
@@ -10,6 +9,7 @@ import { fontOf, MatchColors } from '../../widgets/matchs/match_texts';
 import { useScreenTransport } from '../../requests/requests_provider';
 import { TeamArchiveRanking } from '../../widgets/matchs/team_archive_ranking';
 import { useRequest } from '../../requests/use_request';
+import { useTranslation } from '../../utilities/i18n';
 
 function ArchiveHeader() {
   const { t } = useTranslation();

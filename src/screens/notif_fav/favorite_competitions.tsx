@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Competition } from '../../models/competition';
@@ -12,6 +11,7 @@ import { storeFlag } from '../../utilities/local_lists';
 import { NotifFavFrame } from './notif_fav_frame';
 import { NotifFavPanel } from './notif_fav_panel';
 import { useLeagueList } from './use_league_list';
+import { useTranslation } from '../../utilities/i18n';
 
 /** Every competition of the season with its pin; a tap adds it to the favourites or takes it out. */
 export function FavoriteCompetitions() {

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Team } from '../../models/team';
@@ -12,6 +11,7 @@ import { storeFlag } from '../../utilities/local_lists';
 import { NotifFavFrame } from './notif_fav_frame';
 import { NotifFavPanel } from './notif_fav_panel';
 import { useLeagueList } from './use_league_list';
+import { useTranslation } from '../../utilities/i18n';
 
 /** Screens wider than this show six teams a row instead of four. */
 const WIDE_SCREEN = 760;

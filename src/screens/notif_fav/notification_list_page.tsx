@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Competition } from '../../models/competition';
@@ -9,6 +8,7 @@ import { NotificationHeader } from '../../widgets/onboarding/notification_header
 import { NotificationListElement } from '../../widgets/onboarding/notification_list_element';
 import { NotifFavFrame } from './notif_fav_frame';
 import type { LeagueList } from './use_league_list';
+import { useTranslation } from '../../utilities/i18n';
 
 /** The alert pages' side margins, narrower than the onboarding's. */
 const MARGIN = 12;

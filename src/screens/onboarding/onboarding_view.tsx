@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { NextBtn } from '../../widgets/onboarding/next_btn';
 import { TopFixedHeader } from '../../widgets/onboarding/top_fixed_header';
+import { useTranslation } from '../../utilities/i18n';
 
 /** What a view may ask of the onboarding's pager. */
 export interface OnboardingController {

@@ -1,5 +1,4 @@
 import { useReducer, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { useScreenClient } from '../../requests/requests_provider';
@@ -11,6 +10,7 @@ import { CompetitionListFavorite } from '../../widgets/onboarding/competition_li
 import { readFlag, selectAllFavorites, storeFlag } from '../../utilities/local_lists';
 import { SelectAllRow } from '../../widgets/onboarding/select_all_row';
 import { type OnboardingController, OnboardingView } from './onboarding_view';
+import { useTranslation } from '../../utilities/i18n';
 
 /** Onboarding view 1: the favourite competitions. */
 export function View1Competition({ controller }: { controller: OnboardingController }) {

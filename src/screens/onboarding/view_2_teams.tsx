@@ -1,5 +1,4 @@
 import { useReducer, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useServiceOptions } from '../../requests/requests_provider';
@@ -12,6 +11,7 @@ import { CustomCheckedElement } from '../../widgets/onboarding/custom_checked_el
 import { readFlag, selectAllFavorites, storeFlag } from '../../utilities/local_lists';
 import { SelectAllRow } from '../../widgets/onboarding/select_all_row';
 import { type OnboardingController, OnboardingView } from './onboarding_view';
+import { useTranslation } from '../../utilities/i18n';
 
 /** Screens wider than this show six teams a row instead of four. */
 const WIDE_SCREEN = 760;

@@ -1,5 +1,4 @@
 import { useReducer, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenClient, useServiceOptions } from '../../requests/requests_provider';
@@ -16,6 +15,7 @@ import { NotificationListElement } from '../../widgets/onboarding/notification_l
 import { SelectAllRow } from '../../widgets/onboarding/select_all_row';
 import { openWelcomePage } from '../../widgets/onboarding/top_fixed_header';
 import { OnboardingView } from './onboarding_view';
+import { useTranslation } from '../../utilities/i18n';
 
 /** Onboarding view 3: the alerts wanted for the favourites. */
 export function View3Notifications() {

@@ -1,10 +1,10 @@
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../themes/theme_switcher';
 import { CustomIcon } from '../custom_icon';
 import { bySize, fontOf, isFrench, WHITE } from '../matchs/match_texts';
 import { picture } from '../pictures';
+import { useTranslation } from '../../utilities/i18n';
 
 export interface CustomCompetitionBarProps {
   label: string;

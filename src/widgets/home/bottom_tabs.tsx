@@ -1,5 +1,4 @@
 import { type Ref, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logger } from '../../core/logger';
@@ -13,6 +12,7 @@ import { useTheme } from '../../themes/theme_switcher';
 import { Helper } from '../../utilities/helper';
 import { shuffled } from '../../utilities/shuffled';
 import { BottomTabBtn } from './bottom_tab_btn';
+import { useTranslation } from '../../utilities/i18n';
 
 /** Keys of the five buttons, which the tutorial points at. */
 export interface BottomTabKeys {

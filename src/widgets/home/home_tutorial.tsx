@@ -1,11 +1,11 @@
 import { BlurView } from 'expo-blur';
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { argb } from '../../themes/colors';
 import { useTheme } from '../../themes/theme_switcher';
+import { useTranslation } from '../../utilities/i18n';
 
 export interface TutorialTarget {
   name: string;

@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Live } from '../../models/live';
@@ -8,6 +7,7 @@ import { ArticlePicture } from '../article/article_picture';
 import { bySize, fontOf } from '../matchs/match_texts';
 import { picture } from '../pictures';
 import { CustomPlayBtn } from '../video/custom_play_btn';
+import { useTranslation } from '../../utilities/i18n';
 
 export interface LiveElementProps {
   live: Live;

@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Live } from '../../models/live';
@@ -9,6 +8,7 @@ import { bySize, fontOf } from '../matchs/match_texts';
 import { picture } from '../pictures';
 import { LiveElement } from './live_element';
 import { MatchLiveElement } from './match_live_element';
+import { useTranslation } from '../../utilities/i18n';
 
 export interface LiveGridProps {
   lives: readonly Live[];

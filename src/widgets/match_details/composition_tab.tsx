@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenClient } from '../../requests/requests_provider';
@@ -10,6 +9,7 @@ import { type ColumnPlan, lineUpsPlan } from './composition_layout';
 import { ListOfPlayers } from './list_of_players';
 import { TabMessage } from './tab_message';
 import { scrollRegionProps } from '../../platform/aria_props';
+import { useTranslation } from '../../utilities/i18n';
 
 /** The two teams' starting players and substitutes, side by side. */
 export function CompositionTab({ matchId }: { matchId: number }) {

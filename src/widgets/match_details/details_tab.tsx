@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenClient } from '../../requests/requests_provider';
@@ -13,6 +12,7 @@ import { hairlineColor } from './match_details_colors';
 import { SingleDetailRow } from './single_detail_row';
 import { TabMessage } from './tab_message';
 import { scrollRegionProps } from '../../platform/aria_props';
+import { useTranslation } from '../../utilities/i18n';
 
 export type DetailsView =
   | { kind: 'loading' }

@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Team } from '../../models/team';
@@ -12,6 +11,7 @@ import { picture } from '../pictures';
 import { MatchDetailsColors } from './match_details_colors';
 import { penaltiesLine, scoreLine } from './match_details_texts';
 import { TeamName } from './team_name';
+import { useTranslation } from '../../utilities/i18n';
 
 export interface MatchInfoProps {
   teamHome: Team;

@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +5,7 @@ import { useTheme } from '../../themes/theme_switcher';
 import { CustomActionBar } from '../custom_action_bar';
 import { MatchSpinner } from './match_spinner';
 import { TabMessage } from './tab_message';
+import { useTranslation } from '../../utilities/i18n';
 
 /**
  * The match centre before its record is at hand: the action bar (back always works) over the

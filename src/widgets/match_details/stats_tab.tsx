@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenClient } from '../../requests/requests_provider';
@@ -13,6 +12,7 @@ import { MatchHorizBarElement } from '../matchs/match_horiz_bar_element';
 import { StatLine } from './stat_line';
 import { TabMessage } from './tab_message';
 import { TeamLastResults } from './team_last_results';
+import { useTranslation } from '../../utilities/i18n';
 
 /** Statistics, earlier meetings and recent form; a failed request says they are not available. */
 export function StatsTab({ matchId }: { matchId: number }) {

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../../core/logger';
@@ -13,6 +12,7 @@ import { MatchDetailsColors } from './match_details_colors';
 import { DEFAULT_DATE_TEXT, DEFAULT_STADIUM_NAME, UNKNOWN_KICK_OFF } from './match_details_texts';
 import { MatchStreamPlayer } from '../video/match_stream_player';
 import { PitchBanner } from './pitch_banner';
+import { useTranslation } from '../../utilities/i18n';
 
 export interface TopInfoProps {
   date: string | null;

@@ -1,8 +1,8 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { MatchDetailsColors } from './match_details_colors';
 import { TopTabBtn } from './top_tab_btn';
+import { useTranslation } from '../../utilities/i18n';
 
 /** The four pages of the match centre, in pager order. */
 export const MATCH_TABS = [

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTheme } from '../../themes/theme_switcher';
 import { MatchColors } from './match_texts';
 import { NavBarBottomElement } from './nav_bar_bottom_element';
+import { useTranslation } from '../../utilities/i18n';
 
 export interface CalendarRankingBarProps {
   onChange: (index: number) => void;

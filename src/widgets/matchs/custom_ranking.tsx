@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   StyleSheet,
@@ -20,6 +19,7 @@ import { rankingItems, type RankingItem } from './ranking_items';
 import { useScreenClient } from '../../requests/requests_provider';
 import { TeamPanel } from './team_panel';
 import { useRequest } from '../../requests/use_request';
+import { useTranslation } from '../../utilities/i18n';
 
 /** How the table scrolls: by itself, or not at all inside a longer page. */
 export type RankingPhysics = 'embedded';

@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/use_app_navigation';
@@ -13,6 +12,7 @@ import { afterSecond, groupedMatchItems } from './match_group_items';
 import { MatchGroupList } from './match_group_list';
 import { useScreenClient } from '../../requests/requests_provider';
 import { useRequest } from '../../requests/use_request';
+import { useTranslation } from '../../utilities/i18n';
 
 export interface MatchesByCompetitionPageProps {
   titleKey: string;

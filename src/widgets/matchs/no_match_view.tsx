@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../themes/theme_switcher';
 import { CustomIcon } from '../custom_icon';
 import { fontOf } from './match_texts';
+import { useTranslation } from '../../utilities/i18n';
 
 /** The empty calendar: the no-match picture and "no match scheduled". */
 export function NoMatchView() {

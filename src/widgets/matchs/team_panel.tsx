@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Match } from '../../models/match';
@@ -9,6 +8,7 @@ import { LastResults } from './last_results';
 import { MatchHorizBarElement } from './match_horiz_bar_element';
 import { fontOf, MatchColors } from './match_texts';
 import { TeamRanking } from './team_ranking';
+import { useTranslation } from '../../utilities/i18n';
 
 /** Above this width the last and next matches of an open panel stand side by side. */
 export const SIDE_BY_SIDE_WIDTH = 760;

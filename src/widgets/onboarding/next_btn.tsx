@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { useTheme } from '../../themes/theme_switcher';
+import { useTranslation } from '../../utilities/i18n';
 
 export interface NextBtnProps {
   onPress(): void;

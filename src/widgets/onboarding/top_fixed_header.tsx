@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { useTheme } from '../../themes/theme_switcher';
 import { Helper } from '../../utilities/helper';
 import type { AppNavigation } from '../../navigation/navigation_helper';
+import { useTranslation } from '../../utilities/i18n';
 
 export interface TopFixedHeaderProps {
   step: string;

@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeSwitcher } from '../../themes/theme_switcher';
 import { CompactSwitch } from '../compact_switch';
 import { picture } from '../pictures';
+import { useTranslation } from '../../utilities/i18n';
 
 const SWITCH_COLOR = '#9F9FB5';
 const BLACK = '#000000';

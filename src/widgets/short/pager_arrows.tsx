@@ -1,7 +1,7 @@
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ShortGlyph } from './short_glyph';
+import { useTranslation } from '../../utilities/i18n';
 
 const FACE = 'rgba(19, 19, 28, 0.45)';
 const SIZE = 36;

@@ -1,6 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Short } from '../../models/short';
@@ -17,6 +16,7 @@ import { LoadingView } from '../loading_view';
 import { SHORT_VIEWER_BACKGROUND, ShortTopRow } from '../short_options_screen';
 import { PagerArrows } from './pager_arrows';
 import { VideoItem } from './video_item';
+import { useTranslation } from '../../utilities/i18n';
 
 /** The eased move from one short to the next. */
 export const SHORT_PAGE_MOVE_MS = 300;

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '../../core/logger';
@@ -13,6 +12,7 @@ import { SHORT_VIEWER_BACKGROUND, ShortOptionsScreen } from '../short_options_sc
 import { DOUBLE_TAP_MS } from '../video/live_player';
 import { keepShortVideo, shortVideoSource, type ShortVideoSource } from './short_video_source';
 import { useShortLike } from './use_short_like';
+import { useTranslation } from '../../utilities/i18n';
 
 const WHITE = '#FFFFFF';
 const WIDE_RATIO = 16 / 9;

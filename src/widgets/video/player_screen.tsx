@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../../core/logger';
@@ -9,6 +8,7 @@ import { AD_CHECK_ACCEPT, adOnOffer, adTagUrl } from './ad_tag';
 import { LivePlayer } from './live_player';
 import { VastPlayer } from './vast_player';
 import { safeWebAddress } from './vast_document';
+import { useTranslation } from '../../utilities/i18n';
 
 /** The players' frame: 16:9. */
 export const PLAYER_ASPECT_RATIO = 16 / 9;

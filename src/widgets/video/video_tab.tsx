@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../models/article';
@@ -10,6 +9,7 @@ import { LoadingView } from '../loading_view';
 import { PullToRefresh } from '../pull_to_refresh';
 import { TabMessage } from '../match_details/tab_message';
 import { CustomVideosList } from './custom_videos_list';
+import { useTranslation } from '../../utilities/i18n';
 
 export interface VideoTabProps {
   matchId: number;
