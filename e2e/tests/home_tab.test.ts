@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
-import { demoUrl, launch, openApp, screenshot } from '../browser';
+import { demoUrl, launch, openApp, screenshot, until } from '../browser';
 
 const TEXTS = { fr, ar };
 const SECTIONS = [
@@ -73,12 +73,8 @@ async function homeArticlePages(): Promise<number[]> {
 }
 
 /** Waits until the requests answered so far satisfy `done` (the journal is read from here). */
-async function untilAsked(done: (asked: string[]) => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 10000;
-  while (!done(await askedOfLeague())) {
-    if (Date.now() > deadline) throw new Error(`never asked: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+function untilAsked(done: (asked: string[]) => boolean, what: string): Promise<void> {
+  return until(async () => done(await askedOfLeague()), `asked: ${what}`);
 }
 
 async function scrollHomeTo(page: Page, y: number | 'end'): Promise<void> {

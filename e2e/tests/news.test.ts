@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import fr from '../../assets/i18n/fr.json';
-import { demoUrl, launch, openApp, screenshot } from '../browser';
+import { demoUrl, launch, openApp, screenshot, until } from '../browser';
 
 const HOSTILE_ID = 987654;
 const HOSTILE_BODY =
@@ -25,15 +25,6 @@ async function feedPagesAsked(): Promise<number[]> {
   return urls
     .filter((url) => url.startsWith('/api-fo/randomly-articles') && url.includes('type=article'))
     .map((url) => Number(new URL(url, 'http://x').searchParams.get('pageNo')));
-}
-
-/** Polls `check` until it holds, failing after `timeoutMs`. */
-async function waitUntil(check: () => Promise<boolean>, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`not reached within ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 async function newsTab(page: Page): Promise<void> {
@@ -86,7 +77,7 @@ describe('news tab and article reader', () => {
     for (let next = 1; next <= 10; next += 1) {
       await scrollListToEnd(page);
       // The journal is read from here: the demo service's controls answer no page.
-      await waitUntil(async () => (await feedPagesAsked()).includes(next), 10000);
+      await until(async () => (await feedPagesAsked()).includes(next), `feed page ${next}`);
       // The new page is drawn before the next end can be reached.
       await page.waitForTimeout(300);
     }

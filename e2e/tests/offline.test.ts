@@ -10,7 +10,7 @@ import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
 import { writeServiceWorker } from '../../scripts/service_worker_build';
 import { serveStatic, type StaticServer } from '../../scripts/static_server';
-import { launch, openApp, screenshot } from '../browser';
+import { launch, openApp, screenshot, until } from '../browser';
 
 const EXPORT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 const STORED = { lang: 'fr', tutorial: 'filled' };
@@ -41,12 +41,8 @@ async function articleTitles(page: Page): Promise<string[]> {
  * Evaluates `check` in the page every 250 ms until it gives true (60 s at most: a new worker
  * fetches the whole build before it installs, which on a busy machine took over 20 s).
  */
-async function pollPage(page: Page, check: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 60000;
-  while (!(await page.evaluate(check))) {
-    if (Date.now() > deadline) throw new Error('the page never reached the awaited state');
-    await page.waitForTimeout(250);
-  }
+function pollPage(page: Page, check: () => Promise<boolean>): Promise<void> {
+  return until(() => page.evaluate(check), 'the page reaches the awaited state', 60000, 250);
 }
 
 /** The build identifier a test stamped into the page, or null for the suite's own export. */

@@ -3,7 +3,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { demoUrl, launch, openApp, screenshot } from '../browser';
+import { demoUrl, launch, openApp, screenshot, until } from '../browser';
 
 type Language = 'fr' | 'ar';
 
@@ -109,14 +109,6 @@ async function askedOfLeague(): Promise<string[]> {
 
 async function countAsked(asked: (url: string) => boolean): Promise<number> {
   return (await askedOfLeague()).filter(asked).length;
-}
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 10000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`never: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /**

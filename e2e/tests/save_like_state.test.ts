@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
-import { demoUrl, launch, openApp, screenshot } from '../browser';
+import { demoUrl, launch, openApp, screenshot, untilEqual } from '../browser';
 
 const TEXTS = { fr, ar };
 
@@ -21,14 +21,8 @@ async function storedIds(page: Page, key: string): Promise<number[]> {
 }
 
 /** Waits until the list under `key` holds `ids` (the writes finish after the tap). */
-async function untilStored(page: Page, key: string, ids: number[]): Promise<void> {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const found = await storedIds(page, key);
-    if (JSON.stringify(found) === JSON.stringify(ids)) return;
-    if (Date.now() > deadline) assert.deepEqual(found, ids, `"${key}"`);
-    await page.waitForTimeout(100);
-  }
+function untilStored(page: Page, key: string, ids: number[]): Promise<void> {
+  return untilEqual(() => storedIds(page, key), ids, `"${key}"`);
 }
 
 describe('save and like state across screens', () => {

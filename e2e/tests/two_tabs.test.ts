@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
-import { appUrl, launch, openApp, screenshot } from '../browser';
+import { appUrl, launch, openApp, screenshot, untilEqual } from '../browser';
 
 const TEXTS = { fr, ar };
 
@@ -42,15 +42,9 @@ function control(page: Page, id: number, which: 'save' | 'like') {
 }
 
 /** Waits until a control's name is `label` (it changes when the stored list does). */
-async function untilLabel(page: Page, id: number, which: 'save' | 'like', label: string) {
+function untilLabel(page: Page, id: number, which: 'save' | 'like', label: string) {
   const element = control(page, id, which);
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const found = await element.getAttribute('aria-label');
-    if (found === label) return;
-    if (Date.now() > deadline) assert.equal(found, label, `${which} of card ${id}`);
-    await page.waitForTimeout(100);
-  }
+  return untilEqual(() => element.getAttribute('aria-label'), label, `${which} of card ${id}`);
 }
 
 /** Taps a card's save or like control and waits until the store holds the change. */

@@ -55,7 +55,7 @@ export class JsonStore {
     // A document removed or unreadable is no content to take: the next write stores this copy.
     if (stored === null) return;
     const before = this.content;
-    this.content = { ...stored, ...Object.fromEntries(this.unsaved) };
+    this.content = this.withUnsaved(stored);
     const changed = [...new Set([...Object.keys(before), ...Object.keys(this.content)])].filter(
       (key) => JSON.stringify(before[key]) !== JSON.stringify(this.content[key]),
     );
@@ -157,10 +157,15 @@ export class JsonStore {
     await this.ready;
     return this.enqueue(async () => {
       const stored = await this.readStored();
-      if (stored !== null) this.content = { ...stored, ...Object.fromEntries(this.unsaved) };
+      if (stored !== null) this.content = this.withUnsaved(stored);
       this.set(key, change(this.read(key)));
       await this.flush();
     });
+  }
+
+  /** `base` with the keys written here and not yet persisted over it. */
+  private withUnsaved(base: Record<string, Json>): Record<string, Json> {
+    return { ...base, ...Object.fromEntries(this.unsaved) };
   }
 
   private set(key: string, value: Json): void {
@@ -203,7 +208,7 @@ export class JsonStore {
       for (const [key, value] of changes) if (!this.unsaved.has(key)) this.unsaved.set(key, value);
       throw error;
     }
-    this.content = { ...merged, ...Object.fromEntries(this.unsaved) };
+    this.content = this.withUnsaved(merged);
     const refused = unwritable.filter((key) => changes.has(key));
     if (refused.length > 0) {
       throw new Error(`Store "${this.name}": ${refused.join(', ')} cannot be written`);
