@@ -185,6 +185,34 @@ describe('pages and history', () => {
     });
   }
 
+  it('keeps the matches tab under a match whatever its hidden pager reports', async () => {
+    const { page, errors } = await openApp(browser, {
+      stored: { lang: 'ar', tutorial: 'filled' },
+      path: '/home?selectedTab=1',
+    });
+    const row = page.getByTestId(`match-row-${CALENDAR_MATCH}`);
+    await row.click({ timeout: 20000 });
+    await page.getByTestId('match-details').waitFor();
+    // A hidden scroller has lost its offset; the scroll event the browser may still send then
+    // (late, on a busy machine) reads the first page's.
+    const sent = await page.evaluate(() => {
+      const pager = document.querySelector('[data-testid="home-pager"]');
+      const scroller = [...(pager?.querySelectorAll('div') ?? [])].find((element) =>
+        ['auto', 'scroll'].includes(getComputedStyle(element).overflowX),
+      );
+      scroller?.dispatchEvent(new Event('scroll'));
+      return scroller !== undefined;
+    });
+    assert.ok(sent, 'the pager has a scroller');
+    await page.getByTestId('action-bar-back').click();
+    await page.getByTestId('match-details').waitFor({ state: 'detached' });
+    await row.waitFor();
+    assert.equal(await page.getByTestId('tab-btn-matches').getAttribute('aria-selected'), 'true');
+    assert.equal(pathOf(page), '/home?selectedTab=1');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   it('keeps one home page and one guard entry over trips from a deep address', async () => {
     const { page, errors } = await openApp(browser, {
       stored: { lang: 'ar', tutorial: 'filled' },

@@ -26,6 +26,8 @@ export function TabPager(props: TabPagerProps) {
   const move = useRef<Animation | null>(null);
   /** The page a move is bringing in: the scroller already stands on it. */
   const moveTarget = useRef(initialPage);
+  /** Set while a page above hides the pager, until its scroller stands on its page again. */
+  const hidden = useRef(false);
   useEffect(() => {
     report.current = onPageSelected;
   }, [onPageSelected]);
@@ -90,15 +92,28 @@ export function TabPager(props: TabPagerProps) {
   );
 
   // A page below another one is hidden with its layout at zero: keep the pages as they are then,
-  // so the page keeps its tabs' state for when it comes back.
+  // so the page keeps its tabs' state for when it comes back. A hidden scroller loses its
+  // offset, so once shown again it is stood back on the selected page.
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
-    if (next > 0) setWidth(next);
+    if (next === 0) {
+      hidden.current = true;
+      return;
+    }
+    setWidth(next);
+    if (!hidden.current) return;
+    hidden.current = false;
+    const page = move.current ? moveTarget.current : selected.current;
+    scroll.current?.scrollTo({ x: sign * page * next, animated: false });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // During a move the scroller already stands on the new page; both pages stay drawn.
     if (width === 0 || move.current) return;
+    // A scroller hidden, or shown again before it is stood back on its page, reports the offset
+    // it lost (the first page's): that is no choice of the user's.
+    const node = scroll.current?.getScrollableNode() as HTMLElement | null | undefined;
+    if (hidden.current || node?.clientWidth === 0) return;
     const position = Math.abs(event.nativeEvent.contentOffset.x) / width;
     const low = Math.max(0, Math.floor(position + 0.001));
     const high = Math.min(pageCount - 1, Math.ceil(position - 0.001));
