@@ -6,12 +6,18 @@ import { spawn } from 'node:child_process';
 
 import { adminWanted, startServer } from '../server/app';
 import { exportWeb } from './export_web';
+import { checkPortsFree, PortsBusyError } from './ports';
 import { serveStatic } from './static_server';
 
 const DEMO_PORT = Number(process.env.ARDANO_DEMO_PORT ?? 8787);
 const WEB_PORT = Number(process.env.ARDANO_WEB_PORT ?? 8081);
 
 async function main(): Promise<void> {
+  // The export takes a while: a busy port is told before it, not as a stack trace after.
+  await checkPortsFree([
+    { port: DEMO_PORT, what: 'the demo league service', variable: 'ARDANO_DEMO_PORT' },
+    { port: WEB_PORT, what: 'the web app', variable: 'ARDANO_WEB_PORT' },
+  ]);
   await exportWeb('dist', {
     ARDANO_DEMO_PORT: String(DEMO_PORT),
     ARDANO_WEB_PORT: String(WEB_PORT),
@@ -40,6 +46,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(error instanceof PortsBusyError ? error.message : error);
   process.exit(1);
 });
