@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useArdano } from '../../root_state';
@@ -32,9 +32,12 @@ export function Onboarding() {
   const [currentPage, setCurrentPage] = useState(0);
   const pageRef = useRef(0);
 
-  // Until a move has brought its page into view, further taps on "next" are ignored: a double
-  // tap moves one page, never two.
+  // Until a move has brought its page into view and that page has been drawn at rest, further
+  // taps on "next" are ignored: a double tap moves one page, never two. A slow device may handle
+  // a tap made during the move only after the move's timer has run out, so the guard ends with
+  // the drawing of the page, not with the timer.
   const movingTo = useRef<number | null>(null);
+  const [arrivals, setArrivals] = useState(0);
   const controller = useMemo<OnboardingController>(
     () => ({
       nextPage: () => {
@@ -64,9 +67,21 @@ export function Onboarding() {
 
   const onPageSelected = (index: number) => {
     pageRef.current = index;
-    movingTo.current = null;
     setCurrentPage(index);
+    setArrivals((count) => count + 1);
   };
+
+  // The page a move brought is committed: two frames later it has been painted, and every tap
+  // queued behind the move's end has been handled (and ignored).
+  useEffect(() => {
+    if (arrivals === 0) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        movingTo.current = null;
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [arrivals]);
 
   const renderPage = (index: number, active: boolean) => {
     if (!active) return null;
