@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { captureLog } from '../testing/capture_log';
+import { expectConsoleError } from '../testing/console_errors';
 import { renderScreen, settle } from '../testing/render_screen';
 import { initTranslations, tr } from '../utilities/i18n';
 import { lazyComponent } from './lazy_component.web';
@@ -72,6 +73,8 @@ describe('lazyComponent on the web', () => {
     const tries = [chunk(), chunk()];
     let asked = 0;
     const Tab = lazyComponent<TabProps>(() => tries[asked++]!.promise, Waiting);
+    // React reports an error its boundary caught on the console.
+    expectConsoleError(/chunk refused/);
     try {
       renderScreen(<Tab label="matches" />);
       await act(async () => tries[0]!.fail(new Error('chunk refused')));

@@ -10,7 +10,7 @@ import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations } from '../utilities/i18n';
 import { settings } from '../core/settings';
 import { articleJson, readerRoute } from '../testing/article_fixtures';
-import { renderScreen } from '../testing/render_screen';
+import { renderScreen, settle } from '../testing/render_screen';
 import { DetailNewsPage } from './detail_news_page';
 
 jest.mock('domelementtype', () => require('../testing/dom_element_type'));
@@ -50,6 +50,7 @@ describe('article reader', () => {
     expect(screen.getByTestId('custom-article-featured')).toBeTruthy();
     fireEvent.press(screen.getByTestId('action-bar-share'));
     expect(onShare).toHaveBeenCalledWith(expect.anything(), `${settings.siteUrl}/article/1234`);
+    await settle();
   });
 
   it('renders the body under the banner, as native text', async () => {
@@ -61,6 +62,7 @@ describe('article reader', () => {
 
   it('draws nothing under the banner for an empty body, and no summary without one', async () => {
     showReader(record({ description: '', resume: null }));
+    await settle();
     expect(screen.queryByTestId('article-web-view')).toBeNull();
     expect(screen.queryByTestId('custom-article-resume')).toBeNull();
   });
@@ -80,8 +82,10 @@ describe('article reader', () => {
     const view = showReader(record({ isVideo: true }));
     expect(screen.getByTestId('video-score-box')).toBeTruthy();
     expect(screen.getByText('2 - 1')).toBeTruthy();
+    await settle();
     view.unmount();
     showReader(record());
+    await settle();
     expect(screen.queryByTestId('video-score-box')).toBeNull();
   });
 

@@ -10,7 +10,7 @@ import { Helper } from '../utilities/helper';
 import { initTranslations, tr } from '../utilities/i18n';
 import { resetSettings } from '../core/settings';
 import { match, matchJson, routedTransport } from '../testing/match_fixtures';
-import { renderScreen } from '../testing/render_screen';
+import { renderScreen, settle } from '../testing/render_screen';
 import { MatchDetails } from './match_details';
 import { MatchDetailsNotif } from './match_details_notif';
 
@@ -28,12 +28,6 @@ function leagueAnswers(extra: Record<string, unknown> = {}) {
 }
 
 const asked = (urls: string[], path: string) => urls.filter((url) => url.includes(path)).length;
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {

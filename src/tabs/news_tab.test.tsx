@@ -7,7 +7,7 @@ import { Config } from '../utilities/config';
 import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations } from '../utilities/i18n';
 import { HeldTransport, pageReply, readerRoute } from '../testing/article_fixtures';
-import { renderScreen } from '../testing/render_screen';
+import { renderScreen, settle } from '../testing/render_screen';
 import { NewsTab } from './news_tab';
 
 jest.mock('domelementtype', () => require('../testing/dom_element_type'));
@@ -31,13 +31,6 @@ async function reply(ids: number[] | Error | TransportResponse) {
   const request = held.last();
   const answer = Array.isArray(ids) ? pageReply(ids) : ids;
   await act(async () => request.answer(answer));
-}
-
-/** Lets requests reach the transport: the client looks its cache up first. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 /** Scrolls the list to its very end. */

@@ -8,7 +8,7 @@ import { Config } from '../utilities/config';
 import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations } from '../utilities/i18n';
 import { articleJson, HeldTransport, readerRoute } from '../testing/article_fixtures';
-import { renderScreen } from '../testing/render_screen';
+import { renderScreen, settle } from '../testing/render_screen';
 import { WatchTab } from './watch_tab';
 
 jest.mock('domelementtype', () => require('../testing/dom_element_type'));
@@ -24,12 +24,6 @@ function videoPage(ids: readonly number[]): TransportResponse {
 }
 
 let held: HeldTransport;
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function showTab() {
   held = new HeldTransport();

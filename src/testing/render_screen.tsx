@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
 import { Ardano } from '../ardano';
@@ -13,6 +13,8 @@ import type { Transport } from '../services/transport';
 import { ThemeSwitcher } from '../themes/theme_switcher';
 import { Themes } from '../themes/themes';
 import { ToastHost } from '../widgets/toast';
+
+export { settle } from './settle';
 
 export interface RenderScreenOptions {
   /** Where the screen's requests go; by default every request fails, so nothing leaves the test. */
@@ -81,21 +83,6 @@ export function renderScreen(
       </RequestsProvider>
     </ThemeSwitcher>,
   );
-}
-
-function timersAreFake(): boolean {
-  return typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
-}
-
-/**
- * Lets pending work finish inside `act`: promise callbacks and, with real timers, one turn of the
- * event loop (the client looks its cache up before a request reaches the transport).
- */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    if (!timersAreFake()) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 /**

@@ -13,17 +13,11 @@ import { Config } from '../../utilities/config';
 import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations, translations } from '../../utilities/i18n';
 import { articleJson } from '../../testing/article_fixtures';
-import { renderScreen } from '../../testing/render_screen';
+import { renderScreen, settle } from '../../testing/render_screen';
 import { adTagUrl } from './ad_tag';
 import { VideoTab } from './video_tab';
 
 jest.mock('domelementtype', () => require('../../testing/dom_element_type'));
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 function listReply(ids: readonly number[]): TransportResponse {
   const body = ids.map((id) => articleJson(id, { isVideo: true, video: 'dQw4w9WgXcQ' }));
@@ -98,6 +92,7 @@ describe('the live page', () => {
   ])('in language "%s" draws the live badge %s', async (language, badge) => {
     setCurrentLanguage(language);
     renderScreen(<LiveEvent url="dQw4w9WgXcQ" title="t" type="youtube" />);
+    await settle();
     expect(screen.getByTestId(badge)).toBeTruthy();
   });
 });

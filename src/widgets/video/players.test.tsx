@@ -13,7 +13,7 @@ import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import { settings, resetSettings } from '../../core/settings';
 import { readerRoute } from '../../testing/article_fixtures';
-import { renderScreen } from '../../testing/render_screen';
+import { renderScreen, settle } from '../../testing/render_screen';
 import { adTagUrl } from './ad_tag';
 import { DOUBLE_TAP_MS, LivePlayer } from './live_player';
 import { ImaPlayerScreen } from './player_screen';
@@ -37,13 +37,6 @@ const AD_VAST = `<VAST version="3.0"><Ad id="1"><InLine>
     <MediaFiles><MediaFile delivery="progressive" type="video/mp4">${AD_MEDIA}</MediaFile></MediaFiles>
   </Linear></Creative></Creatives>
 </InLine></Ad></VAST>`;
-
-/** Lets pending answers reach the screen. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {

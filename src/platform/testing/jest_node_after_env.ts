@@ -1,0 +1,3 @@
+import { watchConsoleErrors } from '../../testing/console_errors';
+
+watchConsoleErrors();
