@@ -8,6 +8,8 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { trackRequests } from './waits';
+
 export const VIEWPORT = { width: 390, height: 844 };
 
 /** The flags every driven Chromium gets (the benchmark uses them too). */
@@ -135,6 +137,7 @@ export async function openApp(
   }, seed);
   await options.prepare?.(context);
   const page = await context.newPage();
+  trackRequests(page);
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
     if (message.type() === 'error') errors.push(message.text());

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import fr from '../../assets/i18n/fr.json';
 import { demoUrl, launch, openApp, screenshot, until } from '../browser';
+import { holdToShowNothingHappens, requestsIdle, settled } from '../waits';
 
 const HOSTILE_ID = 987654;
 const HOSTILE_BODY =
@@ -40,6 +41,32 @@ async function scrollListToEnd(page: Page): Promise<void> {
     element.scrollTop = element.scrollHeight;
     element.dispatchEvent(new Event('scroll'));
   });
+}
+
+/**
+ * Waits until the article list reaches past where the view stands: the page asked at its end has
+ * come back and been drawn, so the next scroll to the end is a new end.
+ */
+async function listGrewPastView(page: Page): Promise<void> {
+  await requestsIdle(page);
+  const list = await page.getByTestId('articles-list').elementHandle();
+  await page.waitForFunction(
+    (element) =>
+      element !== null && element.scrollTop + element.clientHeight < element.scrollHeight - 1,
+    list,
+    { timeout: 10000 },
+  );
+}
+
+/** Scrolls the article list to its top, and waits until the list has been told of the scroll. */
+async function scrollListToTop(page: Page): Promise<void> {
+  await page.getByTestId('articles-list').evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        element.addEventListener('scroll', () => resolve(), { once: true });
+        element.scrollTop = 0;
+      }),
+  );
 }
 
 /**
@@ -79,7 +106,7 @@ describe('news tab and article reader', () => {
       // The journal is read from here: the demo service's controls answer no page.
       await until(async () => (await feedPagesAsked()).includes(next), `feed page ${next}`);
       // The new page is drawn before the next end can be reached.
-      await page.waitForTimeout(300);
+      await listGrewPastView(page);
     }
     assert.deepEqual(await feedPagesAsked(), [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     // 220 articles in the feed, but only the cards near the screen are mounted.
@@ -100,11 +127,14 @@ describe('news tab and article reader', () => {
     });
     assert.equal(fault.status, 201, await fault.text());
     await scrollListToEnd(page);
-    await page.waitForTimeout(800);
-    await page.getByTestId('articles-list').evaluate((element) => (element.scrollTop = 0));
-    await page.waitForTimeout(200);
+    await until(async () => (await feedPagesAsked()).length === 2, 'feed page 1 asked');
+    // Its failure is in before the list is left.
+    await requestsIdle(page);
+    await scrollListToTop(page);
     await scrollListToEnd(page);
-    await page.waitForTimeout(800);
+    await until(async () => (await feedPagesAsked()).length === 3, 'feed page 1 asked again');
+    // The second answer is in and drawn: nothing more is asked for it.
+    await requestsIdle(page);
     assert.deepEqual(await feedPagesAsked(), [0, 1, 1]);
     assert.equal(await page.getByTestId('loading-view').count(), 0);
     assert.deepEqual(
@@ -122,16 +152,16 @@ describe('news tab and article reader', () => {
           themeMode,
         });
         await newsTab(page);
-        await page.waitForTimeout(600);
+        await settled(page);
         await screenshot(page, `news-tab-${lang}-${themeMode}`);
         await page.locator('[data-testid^="custom-article-"][role="button"]').first().click();
         await page.getByTestId('article-web-view').waitFor({ timeout: 10000 });
-        await page.waitForTimeout(700);
+        await settled(page);
         await screenshot(page, `news-reader-${lang}-${themeMode}`);
         await page.getByTestId('detail-news-scroll').evaluate((element) => {
           element.scrollTop = 700;
         });
-        await page.waitForTimeout(300);
+        await settled(page);
         await screenshot(page, `news-reader-body-${lang}-${themeMode}`);
         assert.deepEqual(errors, []);
         await page.context().close();
@@ -226,7 +256,11 @@ describe('news tab and article reader', () => {
     await page.getByText('second piège').click();
     await page.getByText('lien sûr').hover();
     await page.getByText('lien sûr').click();
-    await page.waitForTimeout(500);
+    await page.waitForFunction(
+      () => (window as unknown as { __opened: string[] }).__opened.length > 0,
+    );
+    // Checks that nothing runs late: a javascript: address or a handler would act after the click.
+    await holdToShowNothingHappens(page, 500);
 
     const seen = await page.evaluate(() => ({
       ran: (window as unknown as { __ran?: string[] }).__ran ?? [],

@@ -4,13 +4,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
 import { writeServiceWorker } from '../../scripts/service_worker_build';
 import { serveStatic, type StaticServer } from '../../scripts/static_server';
 import { launch, openApp, screenshot, until } from '../browser';
+import { requestsIdle } from '../waits';
 
 const EXPORT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 const STORED = { lang: 'fr', tutorial: 'filled' };
@@ -20,6 +21,62 @@ async function workerInControl(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean(navigator.serviceWorker?.controller), undefined, {
     timeout: 20000,
   });
+}
+
+/**
+ * Notes the league-service answers (status 200) the context's pages receive, by address: those
+ * the data layer keeps in its store. To be given to openApp's `prepare`, before the app loads.
+ */
+function noteAnswers(answered: Set<string>) {
+  return async (context: BrowserContext) => {
+    context.on('requestfinished', (request) => {
+      if (!new URL(request.url()).pathname.startsWith('/api-fo/')) return;
+      void request.response().then((response) => {
+        if (response?.status() === 200) answered.add(request.url());
+      });
+    });
+  };
+}
+
+/**
+ * Waits until every answer in `answered` is written to the data layer's store: its index (in
+ * IndexedDB, written last for each answer) names the request of each.
+ */
+async function answersStored(page: Page, answered: Set<string>): Promise<void> {
+  await requestsIdle(page);
+  const wanted = [...answered];
+  assert.ok(wanted.length > 0, 'no answer of the league service was noted');
+  await page.waitForFunction(
+    async (addresses) => {
+      // Opening a database that does not exist would make an empty one, without the store.
+      const names = (await indexedDB.databases()).map((database) => database.name);
+      if (!names.includes('ardano_response_cache')) return false;
+      const text = await new Promise<unknown>((resolve) => {
+        const opening = indexedDB.open('ardano_response_cache');
+        opening.onerror = () => resolve(null);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          try {
+            const reading = database.transaction('answers').objectStore('answers').get('index');
+            reading.onsuccess = () => resolve(reading.result);
+            reading.onerror = () => resolve(null);
+          } catch {
+            resolve(null);
+          } finally {
+            database.close();
+          }
+        };
+      });
+      if (typeof text !== 'string') return false;
+      const entries = (JSON.parse(text) as { entries: [string][] }).entries;
+      const stored = new Set(
+        entries.map(([key]) => new URL(key.replace(/^GET /, ''), location.href).href),
+      );
+      return addresses.every((address) => stored.has(new URL(address).href));
+    },
+    wanted,
+    { timeout: 15000, polling: 100 },
+  );
 }
 
 /**
@@ -98,12 +155,15 @@ describe('offline start of the web build', () => {
     ['ar', ar],
   ] as const) {
     it(`${lang}: starts offline after one visit: the toast says so and the cached screens show`, async () => {
-      const { page } = await openApp(browser, { stored: { ...STORED, lang } });
+      const answered = new Set<string>();
+      const { page } = await openApp(browser, {
+        stored: { ...STORED, lang },
+        prepare: noteAnswers(answered),
+      });
       const online = await articleTitles(page);
       assert.ok(online.length > 0);
       await workerInControl(page);
-      // Leave the data layer time to write its answers to its store.
-      await page.waitForTimeout(1000);
+      await answersStored(page, answered);
 
       await page.context().setOffline(true);
       await page.reload();

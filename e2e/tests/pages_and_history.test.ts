@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, openApp, screenshot } from '../browser';
+import { backGuardPlaced, holdToShowNothingHappens } from '../waits';
 
 /** Demo data: the calendar's current round holds match 89; competition 2 is the cup. */
 const CALENDAR_MATCH = 89;
@@ -66,8 +67,8 @@ describe('pages and history', () => {
       await page.getByTestId('home-page').first().waitFor({ timeout: 15000 });
       // The bar of each home page asks for its 20 shorts: one page, one request (the home tab's
       // own strip asks for 7). A root page below would show the splash screen for 3 s before its
-      // own home page.
-      await page.waitForTimeout(4500);
+      // own home page: checks that no second home page and no second request come in that time.
+      await holdToShowNothingHappens(page, 4500);
       assert.equal(await page.getByTestId('home-page').count(), 1, address);
       assert.equal(
         asked.filter(
@@ -87,8 +88,8 @@ describe('pages and history', () => {
     });
     await page.getByTestId('onboarding-view-1').waitFor({ timeout: 15000 });
     // A root page below would show the splash screen for 3 s, then a home page whose tutorial is
-    // shown (and stored) 1 s later.
-    await page.waitForTimeout(5500);
+    // shown (and stored) 1 s later: checks that neither comes.
+    await holdToShowNothingHappens(page, 5500);
     assert.equal(await page.getByTestId('home-page').count(), 0);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('ardano_app')!));
     assert.equal(stored.tutorial, undefined);
@@ -163,7 +164,8 @@ describe('pages and history', () => {
         await page.getByTestId(`phase-${CUP_ROUND}`).getAttribute('aria-selected'),
         'true',
       );
-      await page.waitForTimeout(1000);
+      // Checks that the matches tab, shown again, asks nothing.
+      await holdToShowNothingHappens(page, 1000);
       assert.deepEqual(asked, []);
       await screenshot(page, `history-matches-kept-${lang}`);
       assert.deepEqual(errors, []);
@@ -230,7 +232,7 @@ describe('pages and history', () => {
       await page.getByTestId('match-details').waitFor({ state: 'detached' });
       await row.waitFor();
       // The guard entry is placed a moment after the page is shown again.
-      await page.waitForTimeout(400);
+      await backGuardPlaced(page);
       lengths.push(await page.evaluate(() => history.length));
       assert.equal(pathOf(page), '/home?selectedTab=1');
       assert.equal(await page.getByTestId('home-page').count(), 1);
@@ -257,13 +259,13 @@ describe('pages and history', () => {
       }
     });
     await page.getByTestId('home-page-tab-0').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(400);
+    await backGuardPlaced(page);
     await page.goBack();
     await page.getByTestId('custom-dialog-box').waitFor();
     await page.goBack();
     await page.getByTestId('custom-dialog-box').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('home-page').count(), 1);
-    await page.waitForTimeout(400);
+    await backGuardPlaced(page);
     await page.goBack();
     await page.getByTestId('custom-dialog-box').waitFor();
     await page.getByTestId('dialog-yes').click();

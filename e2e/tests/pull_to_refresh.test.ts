@@ -4,6 +4,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { demoUrl, launch, openApp, screenshot, until } from '../browser';
+import { holdToShowNothingHappens, motionEnded, requestsIdle } from '../waits';
 
 type Language = 'fr' | 'ar';
 
@@ -111,6 +112,19 @@ async function countAsked(asked: (url: string) => boolean): Promise<number> {
   return (await askedOfLeague()).filter(asked).length;
 }
 
+/** Every pull indicator of the page is back at rest: none spins or follows a pull. */
+async function indicatorsIdle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="pull-to-refresh-indicator"]')].every(
+        (node) => !node.hasAttribute('aria-label'),
+      ),
+    undefined,
+    { timeout: 15000 },
+  );
+  await motionEnded(page);
+}
+
 /**
  * Presses the list at (x, y) and drags down by `distance`, by touch or with the mouse, in small
  * steps, then lets go; `midway` runs before letting go.
@@ -174,7 +188,7 @@ describe('pull-to-refresh on the pages that have one', () => {
         const entries = page.locator(target.content);
         await entries.first().waitFor({ timeout: 20000 });
         // Late answers of the first load are in before the journal is read.
-        await page.waitForTimeout(700);
+        await requestsIdle(page);
         const before = await countAsked(target.asked);
         assert.ok(before >= 1, `${target.name} was asked ${before} times`);
         const url = page.url();
@@ -185,7 +199,8 @@ describe('pull-to-refresh on the pages that have one', () => {
 
         // A short pull comes back without asking.
         await pull(page, how, x, y, 60);
-        await page.waitForTimeout(500);
+        // Checks that the short pull asks nothing, also late.
+        await holdToShowNothingHappens(page, 500);
         assert.equal(await countAsked(target.asked), before, 'a short pull asked again');
 
         await pull(page, how, x, y, 220, async () => {
@@ -200,8 +215,10 @@ describe('pull-to-refresh on the pages that have one', () => {
           async () => (await countAsked(target.asked)) > before,
           `${target.name} asked again`,
         );
+        // The refresh is over: its answers are in and the spinner has gone back up.
+        await requestsIdle(page);
+        await indicatorsIdle(page);
         await entries.first().waitFor({ timeout: 15000 });
-        await page.waitForTimeout(300);
         assert.ok((await entries.count()) > 0, 'the list is back');
         // The pull opened nothing it started on.
         assert.equal(page.url(), url);

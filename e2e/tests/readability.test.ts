@@ -5,6 +5,7 @@ import type { Browser, Locator } from 'playwright-core';
 
 import ar from '../../assets/i18n/ar.json';
 import { launch, openApp, screenshot, VIEWPORT } from '../browser';
+import { backGuardPlaced } from '../waits';
 
 /** Demo data: an article whose body holds links; the calendar's current round. */
 const ARTICLE_WITH_LINKS = 4;
@@ -76,7 +77,7 @@ describe('readability', () => {
       path: '/home',
     });
     await page.getByTestId('home-page-tab-0').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(400);
+    await backGuardPlaced(page);
     await page.goBack();
     const dialog = page.getByTestId('custom-dialog-box');
     await dialog.waitFor();

@@ -7,6 +7,7 @@ import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
 import { AccessibilityWalk } from '../axe';
 import { demoUrl, launch, openApp, screenshot } from '../browser';
+import { holdToShowNothingHappens, nextPaint, settled } from '../waits';
 
 type Lang = 'fr' | 'ar';
 const TEXTS = { fr, ar };
@@ -70,7 +71,8 @@ async function savedListed(page: Page): Promise<string[]> {
 async function openSavedTab(page: Page, index: number): Promise<void> {
   await page.getByTestId(`top-tab-${index}`).click();
   await page.getByTestId(`saved-tab-${index}`).waitFor();
-  await page.waitForTimeout(200);
+  await page.locator(`[data-testid="top-tab-${index}"][aria-selected="true"]`).waitFor();
+  await nextPaint(page);
 }
 
 async function saveFrom(card: Locator, page: Page, lang: Lang): Promise<void> {
@@ -223,7 +225,9 @@ describe('saved page and search page', () => {
       // The tabs show what was found without asking again.
       const count = (await searchesReceived()).length;
       await page.getByTestId('top-tab-1').click();
-      await page.waitForTimeout(300);
+      await page.locator('[data-testid="top-tab-1"][aria-selected="true"]').waitFor();
+      // Checks that the tab asks nothing, also late.
+      await holdToShowNothingHappens(page, 300);
       assert.equal((await searchesReceived()).length, count);
       assert.deepEqual(errors, []);
       await page.context().close();
@@ -291,15 +295,15 @@ describe('saved page and search page', () => {
           .getByTestId(/^saved-article-\d+$/)
           .first()
           .waitFor();
-        await page.waitForTimeout(800);
+        await settled(page);
         await screenshot(page, `saved-${lang}-${themeMode}`);
         await walk.scan(page, 'saved page, articles');
         await openSavedTab(page, 2);
-        await page.waitForTimeout(500);
+        await settled(page);
         await screenshot(page, `saved-videos-${lang}-${themeMode}`);
         await walk.scan(page, 'saved page, videos');
         await openSavedTab(page, 3);
-        await page.waitForTimeout(800);
+        await settled(page);
         await screenshot(page, `saved-shorts-${lang}-${themeMode}`);
         await walk.scan(page, 'saved page, shorts');
 
@@ -308,7 +312,7 @@ describe('saved page and search page', () => {
         );
         await page.getByTestId('search-page').waitFor({ timeout: 20000 });
         await page.locator('[data-testid^="custom-article-"][role="button"]').first().waitFor();
-        await page.waitForTimeout(800);
+        await settled(page);
         await screenshot(page, `search-${lang}-${themeMode}`);
         await walk.scan(page, 'search page, articles');
         await page.getByTestId('top-tab-3').click();
@@ -316,7 +320,7 @@ describe('saved page and search page', () => {
           .getByTestId(/^short-tile-\d+$/)
           .first()
           .waitFor();
-        await page.waitForTimeout(800);
+        await settled(page);
         await screenshot(page, `search-shorts-${lang}-${themeMode}`);
         await walk.scan(page, 'search page, shorts');
         assert.deepEqual(errors, []);

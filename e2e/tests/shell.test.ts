@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, openApp, screenshot } from '../browser';
+import { holdToShowNothingHappens, settled } from '../waits';
 
 /** Waits for the home page that follows the splash screen. */
 async function homePage(page: Page): Promise<void> {
@@ -41,8 +42,8 @@ describe('app shell', () => {
 
     await page.reload();
     await homePage(page);
-    // The tutorial would appear 1 s after the home page; give it more than that.
-    await page.waitForTimeout(2500);
+    // The tutorial would appear 1 s after the home page; checks that it does not, for longer.
+    await holdToShowNothingHappens(page, 2500);
     assert.equal(await page.getByTestId('home-tutorial').count(), 0);
     assert.deepEqual(errors, []);
     await page.context().close();
@@ -75,7 +76,7 @@ describe('app shell', () => {
           themeMode,
         });
         await homePage(page);
-        await page.waitForTimeout(500);
+        await settled(page);
         await screenshot(page, `shell-home-${lang}-${themeMode}`);
         assert.deepEqual(errors, []);
         await page.context().close();

@@ -7,6 +7,7 @@ import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
 import { AccessibilityWalk } from '../axe';
 import { demoUrl, launch, LOCAL_HOSTS_ONLY, openApp, screenshot } from '../browser';
+import { holdToShowNothingHappens, motionEnded, nextPaint, requestsIdle, settled } from '../waits';
 
 type Lang = 'fr' | 'ar';
 
@@ -42,6 +43,24 @@ function videoCount(page: Page): Promise<number> {
   return page.locator(`${VIEWER} video`).count();
 }
 
+/**
+ * The pager's move has ended: its track's transition is over and the page in view stands where
+ * the frame does.
+ */
+async function moveEnded(page: Page): Promise<void> {
+  await motionEnded(page);
+  await page.waitForFunction(
+    `(() => {
+      const current = document.querySelector('${CURRENT}');
+      const frame = current && current.parentElement && current.parentElement.parentElement;
+      if (!current || !frame) return false;
+      return Math.abs(current.getBoundingClientRect().top - frame.getBoundingClientRect().top) < 1;
+    })()`,
+    undefined,
+    { timeout: 5000 },
+  );
+}
+
 /** Moves once by an arrow key and waits for the eased move to end. */
 async function key(page: Page, name: 'ArrowDown' | 'ArrowUp'): Promise<number> {
   const before = await currentShort(page);
@@ -54,7 +73,7 @@ async function key(page: Page, name: 'ArrowDown' | 'ArrowUp'): Promise<number> {
     undefined,
     { timeout: 5000 },
   );
-  await page.waitForTimeout(320);
+  await moveEnded(page);
   return currentShort(page);
 }
 
@@ -67,10 +86,11 @@ async function drag(page: Page, dy: number, slow = false): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 8; step++) {
     await page.mouse.move(150, 420 + (dy * step) / 8);
+    // The pace of the hand, not a wait for the app: a slow drag is one that takes its time.
     if (slow) await page.waitForTimeout(40);
   }
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await moveEnded(page);
 }
 
 /** A finger swipe through the browser's touch input: up for the next short. */
@@ -86,7 +106,7 @@ async function swipe(page: Page, dy: number): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(400);
+  await moveEnded(page);
 }
 
 async function demoCaption(id: number, lang: Lang): Promise<string> {
@@ -212,7 +232,7 @@ describe('short viewer', () => {
       const seen = [4];
       await page.mouse.move(150, 420);
       await page.mouse.wheel(0, 120);
-      await page.waitForTimeout(400);
+      await moveEnded(page);
       seen.push(await currentShort(page));
       await drag(page, -300);
       seen.push(await currentShort(page));
@@ -221,7 +241,7 @@ describe('short viewer', () => {
       assert.equal(new Set(seen).size, 4, `moves: ${seen.join(' → ')}`);
       // And back: the wheel up, a drag down and a swipe down retrace them.
       await page.mouse.wheel(0, -120);
-      await page.waitForTimeout(400);
+      await moveEnded(page);
       assert.equal(await currentShort(page), seen[2]);
       await drag(page, 300);
       assert.equal(await currentShort(page), seen[1]);
@@ -336,10 +356,12 @@ describe('short viewer', () => {
       let most = await videoCount(page);
       for (let i = 0; i < 50; i++) {
         await page.keyboard.press(i % 4 === 3 ? 'ArrowUp' : 'ArrowDown');
-        await page.waitForTimeout(60);
+        // Counted once the press has been drawn, the next move pressed mid-move.
+        await nextPaint(page);
         most = Math.max(most, await videoCount(page));
       }
-      await page.waitForTimeout(400);
+      await moveEnded(page);
+      await nextPaint(page);
       assert.ok(most <= 3, `${most} video elements at once`);
       assert.equal(await videoCount(page), 3);
       await playing(page);
@@ -363,7 +385,9 @@ describe('short viewer', () => {
         });
         await page.locator(VIEWER).waitFor({ timeout: 20000 });
         await page.locator(CURRENT).getByTestId('loading-view').waitFor();
-        await page.waitForTimeout(1500);
+        // The refused batch is answered; then checks that nothing comes: no video, no neighbour.
+        await requestsIdle(page);
+        await holdToShowNothingHappens(page, 1500);
         assert.equal(await currentShort(page), 9);
         assert.equal(await page.locator(CURRENT).getByTestId('loading-view').count(), 1);
         assert.equal(await page.getByTestId('short-next').count(), 0);
@@ -390,7 +414,7 @@ describe('short viewer', () => {
         });
         await page.locator(VIEWER).waitFor({ timeout: 20000 });
         await playing(page);
-        await page.waitForTimeout(600);
+        await settled(page);
         await screenshot(page, `short-viewer-${lang}-${themeMode}`);
         await walk.scan(page, 'short viewer, playing');
         await page.mouse.dblclick(195, 420);

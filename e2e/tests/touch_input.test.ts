@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, openApp, screenshot, swipe, VIEWPORT } from '../browser';
+import { motionEnded, nextPaint, pagerAtRest } from '../waits';
 
 type Lang = 'fr' | 'ar';
 /** The "chaine" live of the demo league: a pre-roll ad, then its stream. */
@@ -35,7 +36,9 @@ describe('touch input', () => {
         touch: true,
       });
       await page.getByTestId('home-page-tab-0').waitFor({ timeout: 20000 });
-      await page.waitForTimeout(500);
+      const pager = page.getByTestId('home-pager');
+      // Laid out, its pages side by side and the first in view: ready for the finger.
+      assert.equal(await pagerAtRest(pager), 0);
       await swipeToNext(page, lang, 420);
       await page.getByTestId('home-page-tab-1').waitFor({ timeout: 5000 });
       await page.waitForFunction(
@@ -46,7 +49,12 @@ describe('touch input', () => {
         undefined,
         { timeout: 5000 },
       );
-      await page.waitForTimeout(800);
+      // The swipe's snap has ended on the second page, and the first page is let go.
+      assert.equal(await pagerAtRest(pager), 1, 'the swipe sprang back');
+      await page
+        .getByTestId('home-page-tab-0')
+        .waitFor({ state: 'detached', timeout: 5000 })
+        .catch(() => undefined);
       assert.equal(await page.getByTestId('home-page-tab-0').count(), 0, 'the swipe sprang back');
       await screenshot(page, `touch-home-swiped-${lang}`);
       assert.deepEqual(errors, []);
@@ -57,10 +65,17 @@ describe('touch input', () => {
       const { page, errors } = await openApp(browser, { stored: null, touch: true });
       await page.getByTestId(`language-${lang}`).tap({ timeout: 15000 });
       await page.getByTestId('onboarding-view-1').waitFor();
-      await page.waitForTimeout(500);
+      const pager = page.getByTestId('onboarding-pager');
+      // Laid out, its pages side by side and the first in view: ready for the finger.
+      assert.equal(await pagerAtRest(pager), 0);
       await swipeToNext(page, lang, 420);
       await page.getByTestId('onboarding-view-2').waitFor({ timeout: 5000 });
-      await page.waitForTimeout(800);
+      // The swipe's snap has ended on the second view, and the first view is let go.
+      assert.equal(await pagerAtRest(pager), 1, 'the swipe sprang back');
+      await page
+        .getByTestId('onboarding-view-1')
+        .waitFor({ state: 'detached', timeout: 5000 })
+        .catch(() => undefined);
       assert.equal(await page.getByTestId('onboarding-view-1').count(), 0, 'the swipe sprang back');
       assert.deepEqual(errors, []);
       await page.context().close();
@@ -73,8 +88,12 @@ describe('touch input', () => {
     await page.getByTestId('onboarding-view-1').waitFor();
     await page.getByTestId('onboarding-next').dblclick();
     await page.getByTestId('onboarding-view-2').waitFor();
-    // The move takes 500 ms; once it has ended the teams view stays.
-    await page.waitForTimeout(1200);
+    // The move takes 500 ms; once it has ended, the teams view drawn at rest and every tap behind
+    // the move handled, the teams view stays.
+    await motionEnded(page);
+    await page.getByTestId('onboarding-view-1').waitFor({ state: 'detached' });
+    await nextPaint(page);
+    await nextPaint(page);
     assert.equal(
       await page.getByTestId('onboarding-view-3').count(),
       0,

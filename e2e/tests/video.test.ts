@@ -3,7 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openApp, screenshot } from '../browser';
+import { launch, openApp, screenshot, until } from '../browser';
+import { settled } from '../waits';
 
 /** Data of the demo league: a match with two videos and the "chaine" live with its stream. */
 const MATCH_WITH_VIDEOS = 90;
@@ -74,13 +75,28 @@ describe('video and live', () => {
           .getByTestId(/^video-card-\d+$/)
           .first()
           .waitFor();
-        await page.waitForTimeout(800);
+        await settled(page);
         await screenshot(page, `video-watch-${lang}-${themeMode}`);
-        await page.getByTestId('watch-videos-list').hover();
+        const list = page.getByTestId('watch-videos-list');
+        await list.hover();
+        const scroller = await list.elementHandle();
         for (let i = 0; i < 30 && !pages.includes(1); i++) {
+          const from = await list.evaluate((element) => element.scrollTop);
           await page.mouse.wheel(0, 4000);
-          await page.waitForTimeout(150);
+          // The wheel has been taken: the list has moved, or it stands at its end.
+          await page.waitForFunction(
+            ([element, start]) =>
+              element !== null &&
+              (element.scrollTop !== start ||
+                element.scrollTop + element.clientHeight >= element.scrollHeight - 1),
+            [scroller, from] as const,
+            { polling: 'raf', timeout: 5000 },
+          );
         }
+        // The end's request leaves a moment after the list has reached it.
+        await until(async () => pages.includes(1), 'the video feed asks page 1').catch(
+          () => undefined,
+        );
         assert.ok(pages.includes(1), `page 1 was not asked (asked: ${pages.join(', ')})`);
         assert.deepEqual(errors, []);
         await page.context().close();
