@@ -6,6 +6,7 @@ import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
 import { AccessibilityWalk } from '../axe';
 import { appUrl, launch, openApp } from '../browser';
+import { boxAtRest, settled } from '../waits';
 
 const TEXTS = { fr, ar };
 
@@ -64,10 +65,12 @@ const PAGES = [
   [`/live/${CHAINE_LIVE}`, 'live-event'],
 ] as const;
 
-/** Lets images, fonts and late answers settle before a scan. */
-const settle = (page: Page) => page.waitForTimeout(600);
+/** Lets images, fonts and late answers settle, and moves end, before a scan. */
+const settle = (page: Page) => settled(page);
 
-describe('accessibility scan (axe, serious and critical)', () => {
+// Each walk has a context of its own and only reads the demo service (no reset, no fault, no
+// look at its journal): the walks run side by side.
+describe('accessibility scan (axe, serious and critical)', { concurrency: 4 }, () => {
   let browser: Browser;
   before(async () => {
     browser = await launch();
@@ -168,6 +171,8 @@ describe('accessibility scan (axe, serious and critical)', () => {
 
       await card.click();
       await page.getByTestId('article-web-view').waitFor({ timeout: 10000 });
+      // The reader opens with a scale-up drawn frame by frame.
+      await boxAtRest(page.getByTestId('scale-up').last());
       await settle(page);
       await walk.scan(page, 'article reader');
       await page.context().close();
@@ -180,6 +185,20 @@ describe('accessibility scan (axe, serious and critical)', () => {
       await page.getByTestId('home-page').waitFor({ timeout: 15000 });
       await page.getByTestId('action-bar-menu').click();
       await page.getByTestId('drawer-menu').waitFor();
+      // The panel slides in frame by frame: it has ended once it stands over the whole drawer.
+      await page.waitForFunction(
+        () => {
+          const panel = document.querySelector('[data-testid="drawer-panel"]');
+          const drawer = document.querySelector('[data-testid="navigation-drawer"]');
+          return (
+            !!panel &&
+            !!drawer &&
+            panel.getBoundingClientRect().x === drawer.getBoundingClientRect().x
+          );
+        },
+        undefined,
+        { polling: 'raf' },
+      );
       await settle(page);
       await walk.scan(page, 'drawer');
       await page.getByTestId('drawer-about').click();
@@ -189,7 +208,7 @@ describe('accessibility scan (axe, serious and critical)', () => {
       for (const [path, testId] of PAGES) {
         await page.goto(appUrl(path));
         await page.getByTestId(testId).waitFor({ timeout: 20000 });
-        await page.waitForTimeout(1200);
+        await settle(page);
         await walk.scan(page, `${path} (${testId})`);
       }
       await page.context().close();
@@ -206,7 +225,7 @@ describe('accessibility scan (axe, serious and critical)', () => {
       await page.getByTestId('match-details').waitFor({ timeout: 20000 });
       for (const tab of [0, 1, 2, 3]) {
         await page.getByTestId(`top-tab-${tab}`).click();
-        await page.waitForTimeout(1200);
+        await settle(page);
         await walk.scan(page, `match centre, tab ${tab}`);
       }
       for (const [id, state] of [
@@ -215,7 +234,7 @@ describe('accessibility scan (axe, serious and critical)', () => {
       ] as const) {
         await page.goto(appUrl(`/match/${id}`));
         await page.getByTestId('match-details').waitFor({ timeout: 20000 });
-        await page.waitForTimeout(1200);
+        await settle(page);
         await walk.scan(page, `match centre of a match ${state}`);
       }
       await page.goto(appUrl(`/match/${UNKNOWN_MATCH}`));

@@ -5,7 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
-import { demoUrl, launch, openApp, screenshot } from '../browser';
+import { demoUrl, launch, openApp, screenshot, until } from '../browser';
+import { requestsIdle } from '../waits';
 
 const STORED = { tutorial: 'filled' };
 
@@ -185,9 +186,33 @@ describe('display ads in the web build', () => {
       const shown = await newsTexts(withAds.page);
       await withAds.page.context().close();
 
-      const blocked = await openApp(browser, { stored: { ...STORED, lang }, ads: 'blocked' });
+      const failed: string[] = [];
+      const warnings: string[] = [];
+      const blocked = await openApp(browser, {
+        stored: { ...STORED, lang },
+        ads: 'blocked',
+        prepare: async (context) => {
+          context.on('requestfailed', (request) => failed.push(decodeURIComponent(request.url())));
+          context.on('console', (message) => {
+            if (message.type() === 'warning') warnings.push(message.text());
+          });
+        },
+      });
       await newsTab(blocked.page);
-      await blocked.page.waitForTimeout(1500);
+      // The ad server was asked and refused for the news slot and the bar's banner, and the
+      // landing page's time for its interstitial has passed with nothing to show.
+      await until(
+        async () =>
+          ['Pave_Innread_News1', 'Banner_ALaUne'].every((unit) =>
+            failed.some((url) => url.includes('/gampad/display') && url.includes(unit)),
+          ) && warnings.some((text) => text.startsWith('Interstitial ad is not ready')),
+        'the ad requests refused and the time of the interstitial past',
+      ).catch((error: Error) => {
+        throw new Error(
+          `${error.message} (refused: ${failed.join(', ')}; warnings: ${warnings.join(' | ')})`,
+        );
+      });
+      await requestsIdle(blocked.page);
       assert.deepEqual(await newsTexts(blocked.page), shown);
       assert.deepEqual(await slotBox(blocked.page, 'Pave_Innread_News1'), { width: 0, height: 0 });
       assert.equal(await blocked.page.getByRole('dialog').count(), 0);
@@ -214,15 +239,23 @@ describe('display ads in the web build', () => {
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="custom-article-"]').length > 0,
     );
-    // Past the landing page's 3 s and the load's own limit.
-    await page.waitForTimeout(7000);
+    // Past the landing page's 3 s and the load's own limit: the interstitial gave up and the
+    // landing page found nothing to show; the bar's banner gave up at its own limit.
+    await until(
+      async () =>
+        warnings.some((text) =>
+          /Interstitial ad failed to load: .*timed out after 3000 ms/.test(text),
+        ) &&
+        warnings.some((text) => text.startsWith('Interstitial ad is not ready')) &&
+        warnings.some((text) =>
+          /banner failedToLoad: .*Banner_ALaUne timed out after 5000 ms/.test(text),
+        ),
+      'the ads gave up',
+      15000,
+    ).catch((error: Error) => {
+      throw new Error(`${error.message} (warnings: ${warnings.join(' | ')})`);
+    });
     assert.equal(await page.getByRole('dialog').count(), 0);
-    assert.ok(
-      warnings.some((text) =>
-        /Interstitial ad failed to load: .*timed out after 3000 ms/.test(text),
-      ),
-      `warnings: ${warnings.join(' | ')}`,
-    );
     assert.deepEqual(await slotBox(page, 'Banner_ALaUne'), { width: 0, height: 0 });
     assert.deepEqual(errors, []);
     await page.context().close();

@@ -3,7 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { appUrl, demoUrl, launch, openApp, screenshot } from '../browser';
+import { appUrl, demoUrl, launch, openApp, screenshot, until } from '../browser';
+import { holdToShowNothingHappens } from '../waits';
 
 const TOKEN_KEY = 'ardano_messaging_token';
 const ARTICLE_ID = 5;
@@ -199,6 +200,8 @@ describe('alerts in the browser', () => {
 
   it('shows a message delivered twice once; a picture that cannot be downloaded leaves a plain notification', async () => {
     const { page, errors } = await openApp(browser, { stored: HOME_STORE, prepare: prepare(true) });
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
     await page.getByTestId('home-page').waitFor({ timeout: 15000 });
     const token = await tokenOf(page);
     await streamOpen(page, token);
@@ -221,9 +224,14 @@ describe('alerts in the browser', () => {
       messageId: 'final-1',
       image: demoUrl('/media/Files/articles/none.jpg'),
     });
-    // The stream keeps its order: once the last message is shown, the copy had its chance.
+    // The stream keeps its order: once the last message is shown, the copy had its chance; the
+    // app says when it passes over a copy.
     const shown = await waitForAlerts(page, 2);
-    await page.waitForTimeout(300);
+    await until(
+      async () =>
+        logged.some((text) => text.includes('Message goal-1 came again; it is shown once')),
+      'the copy of goal-1 passed over',
+    );
     assert.deepEqual(
       (await alerts(page)).map(({ tag, image }) => [tag, image]),
       [
@@ -301,7 +309,8 @@ describe('alerts in the browser', () => {
       messageId: 'new-language',
     });
     await waitForAlerts(page, 1);
-    await page.waitForTimeout(300);
+    // Checks that nothing happens: no alert of the old topic comes after the new one.
+    await holdToShowNothingHappens(page, 300);
     assert.deepEqual(
       (await alerts(page)).map(({ tag }) => tag),
       ['new-language'],

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
 import { demoUrl, launch, openApp, screenshot, VIEWPORT } from '../browser';
+import { boxAtRest, settled } from '../waits';
 
 type Language = 'fr' | 'ar';
 type ThemeMode = 'dark' | 'light';
@@ -45,6 +46,21 @@ async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('action-bar-menu').click();
   await page.getByTestId('navigation-drawer').waitFor();
   await page.getByTestId('drawer-menu').waitFor();
+}
+
+/** The drawer's panel has slid in: it stands over the whole drawer (drawn frame by frame). */
+async function drawerAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const panel = document.querySelector('[data-testid="drawer-panel"]');
+      const drawer = document.querySelector('[data-testid="navigation-drawer"]');
+      return (
+        !!panel && !!drawer && panel.getBoundingClientRect().x === drawer.getBoundingClientRect().x
+      );
+    },
+    undefined,
+    { polling: 'raf' },
+  );
 }
 
 async function drawerClosed(page: Page): Promise<void> {
@@ -118,7 +134,10 @@ function general(lang: Language): string[] {
   return ['article', 'live', 'fast', 'video'].map((prefix) => `${prefix}_${lang}`);
 }
 
-describe('side drawer and settings', () => {
+// Each test has a context of its own and a relay token of its own (made by its browser, or
+// named for it); none resets the demo service, injects faults or reads its journal: the tests
+// run side by side.
+describe('side drawer and settings', { concurrency: 4 }, () => {
   let browser: Browser;
   before(async () => {
     browser = await launch();
@@ -140,7 +159,8 @@ describe('side drawer and settings', () => {
       for (const section of ['drawer-our-sites', 'drawer-other-apps', 'drawer-follow-us']) {
         await page.getByTestId(section).waitFor();
       }
-      await page.waitForTimeout(400);
+      await drawerAtRest(page);
+      await settled(page);
       await shot('1-drawer');
 
       // The cross sits at the end side: right in French, left in Arabic.
@@ -212,7 +232,8 @@ describe('side drawer and settings', () => {
         await page.getByTestId('switch-theme-toggle').getAttribute('aria-checked'),
         String(switched === 'light'),
       );
-      await page.waitForTimeout(300);
+      await boxAtRest(page.getByTestId('switch-theme-toggle-knob'));
+      await settled(page);
       await shot('4-theme-switched');
       await page.reload();
       await homePage(page);
@@ -247,18 +268,22 @@ describe('side drawer and settings', () => {
             .querySelector('[data-testid="setting-alerts-switch"]')
             ?.getAttribute('aria-checked') === 'false',
       );
-      await page.waitForTimeout(300);
+      await settled(page);
       await shot('1-settings');
 
       // On: the general topics and those of the stored lists; off: none of them.
       const alertTopics = [...general(lang), `competition_${lang}_1`, `team_${lang}_1`];
       await alerts.click();
-      // The switch is mirrored in Arabic: on puts the knob at the left.
-      await page.waitForTimeout(300);
-      const [track, knob] = await Promise.all([
-        alerts.boundingBox(),
-        page.getByTestId('setting-alerts-switch-knob').boundingBox(),
-      ]);
+      // The switch is mirrored in Arabic: on puts the knob at the left, where it slides (drawn
+      // frame by frame) once the switch is on.
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="setting-alerts-switch"]')
+            ?.getAttribute('aria-checked') === 'true',
+      );
+      const knob = await boxAtRest(page.getByTestId('setting-alerts-switch-knob'));
+      const track = await alerts.boundingBox();
       assert.ok(track && knob);
       const knobAtRight = knob.x + knob.width / 2 > track.x + track.width / 2;
       assert.equal(knobAtRight, lang === 'fr');
@@ -293,7 +318,7 @@ describe('side drawer and settings', () => {
       await page.waitForFunction(
         () => document.querySelectorAll('[data-testid="team-checked"]').length === 1,
       );
-      await page.waitForTimeout(300);
+      await settled(page);
       await shot('3-favourite-teams');
       assert.deepEqual((await stored(page)).teams_favorite, [1]);
       await backFrom(page, 'favorite-teams-page');

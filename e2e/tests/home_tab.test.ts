@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
 import { demoUrl, launch, openApp, screenshot, until } from '../browser';
+import { boxAtRest, holdToShowNothingHappens, requestsIdle, settled, stableCount } from '../waits';
 
 const TEXTS = { fr, ar };
 const SECTIONS = [
@@ -198,7 +199,7 @@ describe('home tab', () => {
           lang === 'fr' ? first.x - strip.x : strip.x + strip.width - (first.x + first.width);
         assert.ok(startGap >= 0 && startGap < 20, `first short ${startGap} from the start`);
 
-        await page.waitForTimeout(800);
+        await settled(page);
         await screenshot(page, `home-tab-${lang}-${themeMode}`);
         for (const [step, y] of [
           [1, 600],
@@ -206,7 +207,7 @@ describe('home tab', () => {
           [3, 1800],
         ] as const) {
           await scrollHomeTo(page, y);
-          await page.waitForTimeout(500);
+          await settled(page);
           await screenshot(page, `home-tab-${lang}-${themeMode}-${step}`);
         }
         assert.deepEqual(errors, []);
@@ -225,7 +226,9 @@ describe('home tab', () => {
     await homeTab(page);
     await page.getByTestId('home-section-ranking').waitFor({ state: 'attached' });
     await page.getByTestId('ranking-header').waitFor({ state: 'attached' });
-    await page.waitForTimeout(1500);
+    // Every request of the first load answered, and no more asked since.
+    await requestsIdle(page);
+    await stableCount(async () => (await askedOfLeague()).length, 'the requests of the league');
     const asked = await askedOfLeague();
     const ranking = asked.find((url) => url.startsWith('/api-fo/grouped-teams-ranking/'));
     assert.deepEqual([...asked].sort(), [
@@ -257,7 +260,8 @@ describe('home tab', () => {
     assert.equal(await videos.count(), 1, 'only the first tile has a video');
     const video = videos.first();
     await page.waitForFunction(PREVIEW_AT_REST, undefined, { timeout: 30000 });
-    await page.waitForTimeout(1000);
+    // Checks that nothing happens: the preview stays at rest, it does not play again.
+    await holdToShowNothingHappens(page, 1000);
     const state = await video.evaluate((element: HTMLVideoElement) => ({
       muted: element.muted,
       loop: element.loop,
@@ -279,12 +283,24 @@ describe('home tab', () => {
     await page.getByTestId('tutorial-target-keySearch').click();
     const target = page.getByTestId('tutorial-target-keyCompetition');
     await target.waitFor();
-    // The highlight has moved onto the strip (it glides there in 600 ms).
-    await page.waitForTimeout(900);
-    const [hole, strip] = await Promise.all([
-      target.boundingBox(),
-      page.getByTestId('home-section-competitions').boundingBox(),
-    ]);
+    // The highlight glides onto the strip in 600 ms, drawn frame by frame: wait for it to stand
+    // there (or for the time-out, which the comparison below then reports), and to stay.
+    const strip = await page.getByTestId('home-section-competitions').boundingBox();
+    await until(
+      async () => {
+        const box = await target.boundingBox();
+        return (
+          !!box &&
+          !!strip &&
+          (['x', 'y', 'width', 'height'] as const).every(
+            (key) => Math.abs(box[key] - strip[key]) <= 1,
+          )
+        );
+      },
+      'the highlight on the strip',
+      5000,
+    ).catch(() => undefined);
+    const hole = await boxAtRest(target);
     assert.ok(hole && strip);
     for (const key of ['x', 'y', 'width', 'height'] as const) {
       assert.ok(
@@ -341,7 +357,8 @@ describe('home tab', () => {
     const moved = await postAdmin(`/__admin/live-matches/${id}`, { homeGoals: 1 });
     assert.equal(moved.status, 200, await moved.text());
     const [home, away] = score.split('-').map(Number);
-    await page.waitForTimeout(800);
+    // Checks that nothing happens: with the clock held, no tick comes and the score stays.
+    await holdToShowNothingHappens(page, 800);
     assert.equal((await liveScores(page)).get(id), score, 'nothing is asked between ticks');
 
     // The tab's timer is due within the next 60 s of its clock: one tick.
@@ -401,7 +418,8 @@ describe('home tab', () => {
       });
       await homeTab(page);
       await page.getByTestId('home-section-news').waitFor({ state: 'attached' });
-      await page.waitForTimeout(500);
+      // The first load answered: nothing in flight, nothing asked since.
+      await requestsIdle(page);
       const lives = async () =>
         (await askedOfLeague()).filter((url) => url.startsWith('/api-fo/lives/all')).length;
       assert.equal(await lives(), 1);
@@ -409,7 +427,8 @@ describe('home tab', () => {
 
       // A short pull comes back without a reload.
       await (how === 'touch' ? touchPull : mousePull)(page, 60);
-      await page.waitForTimeout(500);
+      // Checks that nothing happens: the short pull asks for nothing.
+      await holdToShowNothingHappens(page, 500);
       assert.equal(await lives(), 1);
 
       await (how === 'touch' ? touchPull : mousePull)(page, 220, async () => {
@@ -445,7 +464,7 @@ describe('home tab', () => {
         const cells = page.getByTestId('all-shorts-page').getByTestId(/^short-tile-\d+$/);
         await cells.first().waitFor();
         assert.ok((await cells.count()) > 6, `${await cells.count()} shorts`);
-        await page.waitForTimeout(1000);
+        await settled(page);
         await screenshot(page, `all-shorts-${lang}-${themeMode}`);
         const cell = cells.nth(1);
         const id = (await cell.getAttribute('data-testid'))?.split('-').pop();

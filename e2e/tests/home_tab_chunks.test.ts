@@ -4,8 +4,27 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch, openApp, screenshot, swipe, tap, VIEWPORT } from '../browser';
+import {
+  fontsReady,
+  motionEnded,
+  nextPaint,
+  pagerAtRest,
+  picturesLoaded,
+  requestsIdleBut,
+} from '../waits';
 
 const STORED = { tutorial: 'filled' };
+/** The home tab's sections, all drawn in its first pass. */
+const SECTIONS = [
+  'competitions',
+  'lives',
+  'shorts',
+  'nextMatches',
+  'previousMatches',
+  'ranking',
+  'topVideos',
+  'news',
+];
 
 /** The address of a chunk of the web export, by the name it is exported under. */
 function chunkAddress(name: string): RegExp {
@@ -53,6 +72,20 @@ async function chunksFetched(page: Page): Promise<ChunkTiming[]> {
       }))
       .filter((chunk) => chunk.name !== ''),
   );
+}
+
+/**
+ * The page at rest for a screenshot or a touch, though chunk `held` may be held back: no other
+ * request in flight, fonts and pictures in, no move running (the tab pager's slide after a tap,
+ * its scroll snapping to a page after a swipe), painted.
+ */
+async function atRest(page: Page, held: RegExp | null): Promise<void> {
+  await requestsIdleBut(page, (request) => held !== null && held.test(request.url()));
+  await fontsReady(page);
+  await picturesLoaded(page);
+  await motionEnded(page);
+  await pagerAtRest(page.getByTestId('home-pager'));
+  await nextPaint(page);
 }
 
 describe("the home page's tabs as chunks of their own", () => {
@@ -124,7 +157,14 @@ describe("the home page's tabs as chunks of their own", () => {
         },
       });
       await page.getByTestId('home-tab-list').waitFor({ timeout: 20000 });
-      await page.waitForTimeout(500);
+      // The home tab is drawn with every section (they push one another down while they come),
+      // and at rest: the finger then lands on the bar or the pager, not on a strip moving in.
+      for (const key of SECTIONS) {
+        await page
+          .getByTestId(`home-section-${key}`)
+          .waitFor({ state: 'attached', timeout: 15000 });
+      }
+      await atRest(page, chunkAddress(chunk));
       if (how === 'tapped') await tap(page, 'tab-btn-news');
       else {
         // The next tab comes from the right in French and from the left in Arabic.
@@ -134,13 +174,13 @@ describe("the home page's tabs as chunks of their own", () => {
       const shown = page.getByTestId(`home-page-tab-${tab}`);
       await shown.getByTestId('home-tab-loading').waitFor({ timeout: 5000 });
       assert.equal(await shown.getByTestId('loading-view').count(), 1);
-      await page.waitForTimeout(300);
+      await atRest(page, chunkAddress(chunk));
       await screenshot(page, `home-tab-chunk-loading-${lang}`);
 
       release();
       await shown.getByTestId(content).waitFor({ timeout: 15000 });
       assert.equal(await shown.getByTestId('home-tab-loading').count(), 0);
-      await page.waitForTimeout(800);
+      await atRest(page, null);
       await screenshot(page, `home-tab-chunk-arrived-${lang}`);
       assert.deepEqual(errors, []);
       await page.context().close();

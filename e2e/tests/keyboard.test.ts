@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import fr from '../../assets/i18n/fr.json';
 import { launch, openApp } from '../browser';
+import { backGuardPlaced, nextPaint } from '../waits';
 
 const STORED = { lang: 'fr', tutorial: 'filled' };
 const ARTICLE_WITH_LINK = 987655;
@@ -53,7 +54,8 @@ describe('keyboard use of the web build', () => {
   it('closes the leave-the-app dialog with Escape', async () => {
     const { page, errors } = await openApp(browser, { stored: STORED });
     await page.getByTestId('home-page').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(300);
+    // The browser's back is caught once the app's guard entry stands on top of the history.
+    await backGuardPlaced(page);
     await page.goBack();
     const title = page.getByText(fr.global_keywords.exit_title);
     await title.waitFor();
@@ -105,7 +107,10 @@ describe('keyboard use of the web build', () => {
     })()`);
     await link.focus();
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(300);
+    await page.waitForFunction(
+      () => (window as unknown as { __opened: string[] }).__opened.length > 0,
+    );
+    await nextPaint(page);
     assert.deepEqual(
       await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
       ['https://ligue.example/calendrier'],

@@ -5,7 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
-import { appUrl, launch, openApp, screenshot } from '../browser';
+import { appUrl, launch, openApp, screenshot, until } from '../browser';
+import { pagerAtRest } from '../waits';
 
 /** Matches of the demo league's data set, by state. */
 /** Live, no stream, in a shoot-out at minute 131. */
@@ -65,11 +66,21 @@ async function selectedTab(page: Page): Promise<number> {
  * left in Arabic, where the pager scrolls right to left.
  */
 async function swipeToNext(page: Page, lang: Lang): Promise<void> {
-  const box = await page.getByTestId('match-pager').boundingBox();
+  const pager = page.getByTestId('match-pager');
+  const from = await pagerAtRest(pager);
+  const box = await pager.boundingBox();
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(lang === 'fr' ? box.width : -box.width, 0);
-  await page.waitForTimeout(600);
+  // The scroll and its snap have ended once the pager stands still on a page other than the one
+  // it left; the page it stands on is then the one the tab buttons show.
+  await until(
+    async () => (await pagerAtRest(pager)) !== from,
+    `the pager moved from page ${from}`,
+    10000,
+    50,
+  );
+  await page.getByTestId(`top-tab-${await pagerAtRest(pager)}-bar`).waitFor();
 }
 
 describe('match centre', () => {

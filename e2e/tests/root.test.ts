@@ -34,7 +34,8 @@ describe('application root', () => {
     await page.getByTestId('ardano-root').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'fr');
-    await page.getByText(fr.global_keywords.loading).first().waitFor();
+    // A French text that stays (the bar's home tab), not the loading text seen for a moment.
+    await page.getByText(fr.global_keywords.home).first().waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);
     await page.context().close();
   });
