@@ -6,6 +6,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import type { OpenPage } from '../utilities/redirection';
 import type { Page } from './routes';
 
 /** The part of a screen's navigation object the helpers use (`useNavigation()` gives one). */
@@ -63,6 +64,11 @@ export function routePush<T = unknown>(
   return openAndAwait<T>(navigation, page, () =>
     navigation.dispatch(StackActions.push(page.name, page.params)),
   );
+}
+
+/** Opens pages above `navigation`'s screen, for code that knows pages but not the navigator. */
+export function pageOpener(navigation: AppNavigation): OpenPage {
+  return (page) => void routePush(navigation, page);
 }
 
 /** Makes `page` the only page of the stack: the system back then leaves the app. */

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useCallback, useMemo, useRef } from 'react';
 
 import { analytics } from '../platform/analytics';
-import { lazyComponent } from '../platform/lazy_component';
+import { lazyPart } from '../widgets/lazy_part';
 import type { LazyComponent } from '../platform/lazy_component_types';
 import { HomePage, preloadHomeTab } from '../screens/home_page';
 import { LandingPage } from '../screens/landing_page';
@@ -32,34 +32,32 @@ const preferenceScreens = () => import('../screens/preference_screens');
 const screens: { [K in RouteName]: ComponentType<RouteProps<K>> } = {
   root: RootPage,
   landing: LandingPage,
-  onboarding: lazyComponent(() => preferenceScreens().then((m) => m.Onboarding)),
-  welcomePage: lazyComponent(() => preferenceScreens().then((m) => m.WelcomePage)),
+  onboarding: lazyPart(() => preferenceScreens().then((m) => m.Onboarding)),
+  welcomePage: lazyPart(() => preferenceScreens().then((m) => m.WelcomePage)),
   homePage: HomePage,
-  detailNewsPage: lazyComponent(() => contentScreens().then((m) => m.DetailNewsPage)),
-  allNextMatchs: lazyComponent(() => matchScreens().then((m) => m.AllNextMatchs)),
-  allPreviousMatchs: lazyComponent(() => matchScreens().then((m) => m.AllPreviousMatchs)),
-  archivePage: lazyComponent(() => matchScreens().then((m) => m.ArchivePage)),
-  matchDetails: lazyComponent(() => matchScreens().then((m) => m.MatchDetails)),
-  matchDetailsNotif: lazyComponent(() => matchScreens().then((m) => m.MatchDetailsNotif)),
-  liveEvent: lazyComponent(() => matchScreens().then((m) => m.LiveEvent)),
+  detailNewsPage: lazyPart(() => contentScreens().then((m) => m.DetailNewsPage)),
+  allNextMatchs: lazyPart(() => matchScreens().then((m) => m.AllNextMatchs)),
+  allPreviousMatchs: lazyPart(() => matchScreens().then((m) => m.AllPreviousMatchs)),
+  archivePage: lazyPart(() => matchScreens().then((m) => m.ArchivePage)),
+  matchDetails: lazyPart(() => matchScreens().then((m) => m.MatchDetails)),
+  matchDetailsNotif: lazyPart(() => matchScreens().then((m) => m.MatchDetailsNotif)),
+  liveEvent: lazyPart(() => matchScreens().then((m) => m.LiveEvent)),
 
-  allShortsPage: lazyComponent(() => shortScreens().then((m) => m.AllShortsPage)),
+  allShortsPage: lazyPart(() => shortScreens().then((m) => m.AllShortsPage)),
 
-  playerController: lazyComponent(() => shortScreens().then((m) => m.PlayerController)),
+  playerController: lazyPart(() => shortScreens().then((m) => m.PlayerController)),
 
-  savedPage: lazyComponent(() => contentScreens().then((m) => m.SavedPage)),
-  searchPage: lazyComponent(() => contentScreens().then((m) => m.SearchPage)),
+  savedPage: lazyPart(() => contentScreens().then((m) => m.SavedPage)),
+  searchPage: lazyPart(() => contentScreens().then((m) => m.SearchPage)),
 
-  settingPage: lazyComponent(() => preferenceScreens().then((m) => m.SettingPage)),
-  aboutPage: lazyComponent(() => preferenceScreens().then((m) => m.AboutPage)),
-  favoriteCompetitions: lazyComponent(() =>
-    preferenceScreens().then((m) => m.FavoriteCompetitions),
-  ),
-  favoriteTeams: lazyComponent(() => preferenceScreens().then((m) => m.FavoriteTeams)),
-  notificationCompetitions: lazyComponent(() =>
+  settingPage: lazyPart(() => preferenceScreens().then((m) => m.SettingPage)),
+  aboutPage: lazyPart(() => preferenceScreens().then((m) => m.AboutPage)),
+  favoriteCompetitions: lazyPart(() => preferenceScreens().then((m) => m.FavoriteCompetitions)),
+  favoriteTeams: lazyPart(() => preferenceScreens().then((m) => m.FavoriteTeams)),
+  notificationCompetitions: lazyPart(() =>
     preferenceScreens().then((m) => m.NotificationCompetitions),
   ),
-  notificationTeams: lazyComponent(() => preferenceScreens().then((m) => m.NotificationTeams)),
+  notificationTeams: lazyPart(() => preferenceScreens().then((m) => m.NotificationTeams)),
 };
 
 /**

@@ -1,15 +1,15 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 
-import type { ComponentLoader, LazyComponent, LazyFallback } from './lazy_component_types';
+import type { ComponentLoader, LazyComponent, LazyViews } from './lazy_component_types';
 
 /**
  * Phones carry every module in their one bundle: the module starts loading as soon as the
  * component is declared, so it is in hand before anything is drawn, as with a plain import. (The
- * web leaf fetches each chunk on demand.)
+ * web leaf fetches each chunk on demand; here no chunk can fail to arrive, so `failed` is not used.)
  */
 export function lazyComponent<P extends object>(
   load: ComponentLoader<P>,
-  Fallback?: LazyFallback,
+  { fallback: Fallback }: LazyViews,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   const loading = load().then((component) => {

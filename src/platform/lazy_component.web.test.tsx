@@ -6,6 +6,7 @@ import { captureLog } from '../testing/capture_log';
 import { expectConsoleError } from '../testing/console_errors';
 import { renderScreen, settle } from '../testing/render_screen';
 import { initTranslations, tr } from '../utilities/i18n';
+import { PartLoadFailed } from '../widgets/part_load_failed';
 import { lazyComponent } from './lazy_component.web';
 
 interface TabProps {
@@ -36,7 +37,10 @@ describe('lazyComponent on the web', () => {
 
   it('shows its fallback while the chunk is on its way, then the component', async () => {
     const first = chunk();
-    const Tab = lazyComponent<TabProps>(() => first.promise, Waiting);
+    const Tab = lazyComponent<TabProps>(() => first.promise, {
+      fallback: Waiting,
+      failed: PartLoadFailed,
+    });
     renderScreen(<Tab label="news" />);
     expect(screen.getByTestId('waiting')).toBeTruthy();
     expect(screen.queryByTestId('content')).toBeNull();
@@ -48,7 +52,7 @@ describe('lazyComponent on the web', () => {
 
   it('leaves the place empty without a fallback', async () => {
     const first = chunk();
-    const Tab = lazyComponent<TabProps>(() => first.promise);
+    const Tab = lazyComponent<TabProps>(() => first.promise, { failed: PartLoadFailed });
     renderScreen(<Tab label="news" />);
     await settle();
     expect(screen.queryByTestId('waiting')).toBeNull();
@@ -59,7 +63,7 @@ describe('lazyComponent on the web', () => {
 
   it('fetches a preloaded chunk once and draws it at once', async () => {
     const load = jest.fn(() => Promise.resolve<ComponentType<TabProps>>(Content));
-    const Tab = lazyComponent<TabProps>(load, Waiting);
+    const Tab = lazyComponent<TabProps>(load, { fallback: Waiting, failed: PartLoadFailed });
     await Tab.preload();
     await Tab.preload();
     renderScreen(<Tab label="watch" />);
@@ -72,7 +76,10 @@ describe('lazyComponent on the web', () => {
     const log = captureLog();
     const tries = [chunk(), chunk()];
     let asked = 0;
-    const Tab = lazyComponent<TabProps>(() => tries[asked++]!.promise, Waiting);
+    const Tab = lazyComponent<TabProps>(() => tries[asked++]!.promise, {
+      fallback: Waiting,
+      failed: PartLoadFailed,
+    });
     // React reports an error its boundary caught on the console.
     expectConsoleError(/chunk refused/);
     try {

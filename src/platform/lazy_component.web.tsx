@@ -1,19 +1,16 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../core/logger';
-import { useTheme } from '../themes/theme_switcher';
-import type { ComponentLoader, LazyComponent, LazyFallback } from './lazy_component_types';
-import { useTranslation } from '../utilities/i18n';
+import type { ComponentLoader, LazyComponent, LazyViews } from './lazy_component_types';
 
 /**
  * A component whose chunk the browser fetches the first time it is drawn or preloaded. Until it
- * arrives its place shows `Fallback`, or stays empty (a page shows its background); a chunk that
- * cannot be fetched (offline) leaves a message with a button that asks again.
+ * arrives its place shows `fallback`, or stays empty (a page shows its background); a chunk that
+ * cannot be fetched (offline) leaves `failed`, whose retry asks again.
  */
 export function lazyComponent<P extends object>(
   load: ComponentLoader<P>,
-  Fallback?: LazyFallback,
+  { fallback: Fallback, failed }: LazyViews,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
@@ -44,7 +41,7 @@ export function lazyComponent<P extends object>(
       setTries((count) => count + 1);
     };
     return (
-      <LoadBoundary key={tries} onRetry={retry}>
+      <LoadBoundary key={tries} onRetry={retry} Failed={failed}>
         <Suspense fallback={Fallback ? <Fallback /> : null}>
           <Pending {...props} />
         </Suspense>
@@ -62,6 +59,7 @@ export function lazyComponent<P extends object>(
 
 interface LoadBoundaryProps {
   onRetry: () => void;
+  Failed: LazyViews['failed'];
   children: ReactNode;
 }
 
@@ -77,40 +75,7 @@ class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <LoadFailed onRetry={this.props.onRetry} /> : this.props.children;
+    const { Failed, onRetry, children } = this.props;
+    return this.state.failed ? <Failed onRetry={onRetry} /> : children;
   }
 }
-
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const { t } = useTranslation();
-  const theme = useTheme();
-  return (
-    <View style={styles.box} testID="load-failed">
-      <Text style={[styles.message, { color: theme.primaryColor, fontFamily: theme.fonts.bold }]}>
-        {t('page_loading.failed')}
-      </Text>
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        style={[styles.button, { backgroundColor: theme.colorScheme.primary }]}
-        testID="load-failed-retry"
-      >
-        <Text
-          style={[
-            styles.buttonText,
-            { color: theme.colorScheme.background, fontFamily: theme.fonts.bold },
-          ]}
-        >
-          {t('page_loading.try_again')}
-        </Text>
-      </Pressable>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 },
-  message: { fontSize: 18, textAlign: 'center' },
-  button: { borderRadius: 30, paddingHorizontal: 20, paddingVertical: 10 },
-  buttonText: { fontSize: 16 },
-});

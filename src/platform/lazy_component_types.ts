@@ -11,3 +11,13 @@ export type ComponentLoader<P extends object> = () => Promise<ComponentType<P>>;
 
 /** What stands in the component's place while its module is on its way (nothing when absent). */
 export type LazyFallback = ComponentType<object>;
+
+/**
+ * The views of a lazy component's place: `fallback` while its module is on its way, `failed` when
+ * the module could not be fetched (its `onRetry` asks again). The caller draws them: this floor
+ * knows neither the theme nor the texts.
+ */
+export interface LazyViews {
+  fallback?: LazyFallback;
+  failed: ComponentType<{ onRetry: () => void }>;
+}

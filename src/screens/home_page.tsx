@@ -8,7 +8,7 @@ import { useArdano } from '../root_state';
 import { logger } from '../core/logger';
 import { backButton } from '../platform/back_button';
 import { afterContent } from '../platform/after_content';
-import { lazyComponent } from '../platform/lazy_component';
+import { lazyPart } from '../widgets/lazy_part';
 import { TabPager } from '../platform/tab_pager';
 import type { TabPagerHandle } from '../platform/tab_pager_types';
 import type { HomeScrollable } from '../tabs/home_tab';
@@ -41,17 +41,14 @@ function TabLoading() {
 // matches and watch tabs come with the screens of their area (a tab in a chunk of its own would
 // share its rows and lists with that area, and what two chunks share is loaded at start). The
 // tutorial and the drawer come when first shown.
-const HomeTab = lazyComponent(() => import('../tabs/home_tab').then((m) => m.HomeTab), TabLoading);
-const MatchTab = lazyComponent(() => import('./match_screens').then((m) => m.MatchTab), TabLoading);
-const WatchTab = lazyComponent(
-  () => import('./content_screens').then((m) => m.WatchTab),
-  TabLoading,
-);
-const NewsTab = lazyComponent(() => import('../tabs/news_tab').then((m) => m.NewsTab), TabLoading);
-const HomeTutorial = lazyComponent(() =>
+const HomeTab = lazyPart(() => import('../tabs/home_tab').then((m) => m.HomeTab), TabLoading);
+const MatchTab = lazyPart(() => import('./match_screens').then((m) => m.MatchTab), TabLoading);
+const WatchTab = lazyPart(() => import('./content_screens').then((m) => m.WatchTab), TabLoading);
+const NewsTab = lazyPart(() => import('../tabs/news_tab').then((m) => m.NewsTab), TabLoading);
+const HomeTutorial = lazyPart(() =>
   import('../widgets/home/home_tutorial').then((m) => m.HomeTutorial),
 );
-const CustomNavigationDrawer = lazyComponent(() =>
+const CustomNavigationDrawer = lazyPart(() =>
   import('../widgets/navigation_drawer').then((m) => m.CustomNavigationDrawer),
 );
 

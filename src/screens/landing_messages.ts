@@ -1,5 +1,5 @@
 import { logger } from '../core/logger';
-import type { AppNavigation } from '../navigation/navigation_helper';
+import { type AppNavigation, pageOpener } from '../navigation/navigation_helper';
 import { launchLink } from '../platform/launch_link';
 import { messaging } from '../platform/messaging';
 import { Config } from '../utilities/config';
@@ -40,7 +40,7 @@ export async function initPlatformStateForStringUniLinks(landing: LandingHandle)
       landing.state.openedFromLink = true;
       // Where the route table opened the link's screen already, opening it here would stack a copy.
       if (!launchLink.openedByRouteTable) {
-        void Helper.pageRedirection(landing.context, target.type, target.id);
+        void Helper.pageRedirection(pageOpener(landing.context), target.type, target.id);
       }
     }
   }
@@ -93,6 +93,6 @@ export function startMessagesAndLinks(landing: LandingHandle): void {
     logger.error('The language and launching link could not be restored', error),
   );
   void getToken();
-  Helper.initInfo(landing.context);
+  Helper.initInfo(pageOpener(landing.context));
   listenToNotification();
 }

@@ -8,7 +8,7 @@ import { Config } from '../utilities/config';
 import { StorageKeys } from '../utilities/storage_keys';
 import { Helper } from '../utilities/helper';
 import { chosenLocaleFor } from '../utilities/locale';
-import type { AppNavigation } from '../navigation/navigation_helper';
+import { type AppNavigation, routePushAndRemoveUntil } from '../navigation/navigation_helper';
 import { CustomBtn } from '../widgets/custom_btn';
 import { picture } from '../widgets/pictures';
 
@@ -94,7 +94,7 @@ LanguagePage._setLanguage = function _setLanguage(
     .write(StorageKeys.autoplayVideos, true)
     .catch(logFailure(`Storing "${StorageKeys.autoplayVideos}"`));
   void Helper.subscribeAll();
-  void Helper.routePushAndRemoveUntil(context.navigation, { name: 'onboarding' });
+  void routePushAndRemoveUntil(context.navigation, { name: 'onboarding' });
 };
 
 const styles = StyleSheet.create({

@@ -11,7 +11,7 @@ import { LiveService } from '../services/live_service';
 import { READABLE_LIVE_RED } from '../themes/colors';
 import { useTheme } from '../themes/theme_switcher';
 import { currentLanguage } from '../core/current_language';
-import { Helper } from '../utilities/helper';
+import { routePop } from '../navigation/navigation_helper';
 import { liveStreamOf, type LiveStream } from '../utilities/live_stream';
 import { LoadingView } from '../widgets/loading_view';
 import { picture } from '../widgets/pictures';
@@ -96,7 +96,7 @@ export function LiveEvent(props: LiveEventProps) {
         </View>
         <View style={styles.topRow}>
           <Pressable
-            onPress={() => Helper.routePop(navigation)}
+            onPress={() => routePop(navigation)}
             android_ripple={null}
             hitSlop={10}
             accessibilityRole="button"

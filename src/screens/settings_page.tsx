@@ -8,6 +8,7 @@ import { useMounted } from '../requests/use_mounted';
 import { useTheme } from '../themes/theme_switcher';
 import { Config } from '../utilities/config';
 import { StorageKeys } from '../utilities/storage_keys';
+import { routePush } from '../navigation/navigation_helper';
 import { Helper } from '../utilities/helper';
 import { CompactSwitch } from '../widgets/compact_switch';
 import { CustomActionBar } from '../widgets/custom_action_bar';
@@ -46,7 +47,7 @@ export function SettingPage() {
     void Helper.followAlertsSwitch();
   };
 
-  const open = (page: Page) => void Helper.routePush(navigation, page);
+  const open = (page: Page) => void routePush(navigation, page);
   const text = { color: theme.primaryColor, fontFamily: theme.fonts.regular };
 
   return (

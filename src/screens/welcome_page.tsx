@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { useAppNavigation } from '../navigation/use_app_navigation';
 import { useTheme } from '../themes/theme_switcher';
-import { Helper } from '../utilities/helper';
+import { routePushAndRemoveUntil } from '../navigation/navigation_helper';
 import { picture } from '../widgets/pictures';
 import { useTranslation } from '../utilities/i18n';
 
@@ -19,7 +19,7 @@ export function WelcomePage() {
   const pictureWidth = Math.min(width * 0.85, PICTURE_MAX_WIDTH);
 
   const access = () => {
-    void Helper.routePushAndRemoveUntil(navigation, {
+    void routePushAndRemoveUntil(navigation, {
       name: 'homePage',
       params: { selectedTab: 0 },
     });

@@ -15,7 +15,7 @@ import type { Page } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/use_app_navigation';
 import type { TabPagerHandle } from '../platform/tab_pager_types';
 import { liveStreamOf } from '../utilities/live_stream';
-import { Helper } from '../utilities/helper';
+import { routePush, routePushAndRemoveUntil } from '../navigation/navigation_helper';
 import { AdManager } from '../widgets/ad_manager';
 import { CustomCompetitions } from '../widgets/competitons/custom_competitions';
 import { LiveGrid } from '../widgets/home/live_grid';
@@ -69,10 +69,10 @@ export function HomeTab({ scrollController, competitionKey }: HomeTabProps) {
   );
   const onScroll = useScrollEnd(lists.hasMore ? lists.getMoreArticles : undefined);
 
-  const push = (page: Page) => void Helper.routePush(navigation, page);
+  const push = (page: Page) => void routePush(navigation, page);
   /** The matches tab of `competition`, as the only page of the stack. */
   const changeSelectedCompetition = (competition: Competition) =>
-    void Helper.routePushAndRemoveUntil(navigation, {
+    void routePushAndRemoveUntil(navigation, {
       name: 'homePage',
       params: { selectedTab: 1, idCompetition: competition.id },
     });
@@ -172,7 +172,7 @@ export function HomeTab({ scrollController, competitionKey }: HomeTabProps) {
                 icon={item.competition.icon}
                 hasShowMore
                 onShowMore={() =>
-                  void Helper.routePushAndRemoveUntil(navigation, {
+                  void routePushAndRemoveUntil(navigation, {
                     name: 'homePage',
                     params: {
                       selectedTab: 1,

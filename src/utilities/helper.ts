@@ -4,12 +4,6 @@ import { StorageKeys } from './storage_keys';
 import { setCurrentLanguage } from '../core/current_language';
 import { convertToAgo, diffDateTime } from './date_helper';
 import { cachedForUrl, checkCacheFor } from './file_cache';
-import {
-  routePop,
-  routePush,
-  routePushAndRemoveUntil,
-  routePushAnimated,
-} from '../navigation/navigation_helper';
 import { tr } from './i18n';
 import * as pushMessages from './push_messages';
 import * as redirection from './redirection';
@@ -30,12 +24,6 @@ export class Helper {
     setCurrentLanguage(code);
     return Config.storage.write(StorageKeys.lang, code);
   }
-
-  // Navigation
-  static routePush = routePush;
-  static routePushAndRemoveUntil = routePushAndRemoveUntil;
-  static routePushAnimated = routePushAnimated;
-  static routePop = routePop;
 
   // Elapsed time
   /** Elapsed time since `text` in the current language ("date.*" texts). */

@@ -1,5 +1,4 @@
 import { logger } from '../core/logger';
-import type { AppNavigation } from '../navigation/navigation_helper';
 import { documentFiles } from '../platform/document_files';
 import { localNotifications } from '../platform/local_notifications';
 import type {
@@ -10,13 +9,13 @@ import type {
 import { messaging } from '../platform/messaging';
 import type { RemoteMessage } from '../platform/messaging_types';
 import { dismissAlertBanner, showAlertBanner } from './alert_banners';
-import { redirectNotification } from './redirection';
+import { type OpenPage, redirectNotification } from './redirection';
 
 /**
  * Push messages while the app runs: the foreground ones shown as notifications, taps on them
  * redirected. Listeners are registered once per process, however many landing pages are made
- * (a restart makes a new one): each message is then handled once. The context of the latest
- * landing page is the one screens open from.
+ * (a restart makes a new one): each message is then handled once. Screens open from the latest
+ * landing page.
  */
 
 /** A picture that has not arrived by then is given up: the alert is shown without it. */
@@ -44,7 +43,7 @@ class RecentIds {
 }
 
 interface ProcessState {
-  context: AppNavigation | null;
+  openPage: OpenPage | null;
   listening: boolean;
   /** Ids of messages shown in front, and of messages whose tap was redirected. */
   shownIds: RecentIds;
@@ -58,7 +57,7 @@ interface ProcessState {
 
 function freshState(): ProcessState {
   return {
-    context: null,
+    openPage: null,
     listening: false,
     shownIds: new RecentIds(),
     tappedIds: new RecentIds(),
@@ -69,11 +68,6 @@ function freshState(): ProcessState {
 }
 
 let state = freshState();
-
-/** The context screens are opened from: the latest landing page's. */
-export function keptContext(): AppNavigation | null {
-  return state.context;
-}
 
 /** True the first time `step` is asked in this process, false afterwards. */
 export function firstTimeInProcess(step: string): boolean {
@@ -120,7 +114,7 @@ async function pictureOf(message: RemoteMessage): Promise<NotificationPicture | 
 export function onDidReceiveLocalNotification(tap: NotificationTap): void {
   logger.debug(`payload : ${tap.payload}`);
   dismissAlertBanner(tap.id);
-  void redirectNotification(tap.payload, state.context);
+  void redirectNotification(tap.payload, state.openPage);
 }
 
 async function showForegroundMessage(message: RemoteMessage): Promise<void> {
@@ -158,12 +152,12 @@ function onForegroundMessage(message: RemoteMessage): void {
 }
 
 /**
- * Keeps `context` for later redirection; the first call of the process also prepares local
+ * Keeps `openPage` (it opens above the latest landing page) for later redirection; the first call of the process also prepares local
  * notifications (their taps come to `onDidReceiveLocalNotification`) and listens for messages
  * that arrive while the app is in front.
  */
-export function initInfo(context: AppNavigation): void {
-  state.context = context;
+export function initInfo(openPage: OpenPage): void {
+  state.openPage = openPage;
   if (state.listening) return;
   state.listening = true;
   localNotifications
@@ -178,7 +172,7 @@ export function initInfo(context: AppNavigation): void {
  */
 export function redirectTappedMessage(message: RemoteMessage): void {
   if (message.messageId !== undefined && !state.tappedIds.add(message.messageId)) return;
-  void redirectNotification(message.data.screen, state.context);
+  void redirectNotification(message.data.screen, state.openPage);
 }
 
 /** Waits until the foreground messages received so far are handled (tests). */

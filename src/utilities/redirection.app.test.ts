@@ -3,6 +3,7 @@ import { Article } from '../models/article';
 import { Short } from '../models/short';
 import { jsonReply, RecordingTransport } from '../services/testing/recording_transport';
 import { articleJson } from '../testing/article_fixtures';
+import { pageOpener } from '../navigation/navigation_helper';
 import { RecordingNavigation } from '../testing/recording_navigation';
 import { setCurrentLanguage } from '../core/current_language';
 import { Helper } from './helper';
@@ -53,7 +54,7 @@ afterEach(() => setLogSink());
 async function redirect(payload: string | undefined) {
   const transport = league();
   const navigation = new RecordingNavigation();
-  const opened = await Helper.redirectNotification(payload, navigation, {
+  const opened = await Helper.redirectNotification(payload, pageOpener(navigation), {
     transport: transport.transport,
   });
   return {

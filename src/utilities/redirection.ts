@@ -1,5 +1,4 @@
 import { logger } from '../core/logger';
-import { type AppNavigation, routePush } from '../navigation/navigation_helper';
 import type { Page } from '../navigation/routes';
 import { ArticleService } from '../services/article_service';
 import { LiveService } from '../services/live_service';
@@ -15,12 +14,18 @@ import { liveStreamOf } from './live_stream';
  */
 export type RedirectionType = 'match' | 'article' | 'live' | 'fast';
 
-function open(context: AppNavigation | null, page: Page): boolean {
-  if (context === null) {
+/**
+ * Opens a page above the current screen. The caller hands it in (the navigation binds it to a
+ * screen's navigation), so the redirection knows pages but not the navigator.
+ */
+export type OpenPage = (page: Page) => void;
+
+function open(openPage: OpenPage | null, page: Page): boolean {
+  if (openPage === null) {
     logger.warn(`Redirection: no screen to open ${page.name} from`);
     return false;
   }
-  void routePush(context, page);
+  openPage(page);
   return true;
 }
 
@@ -57,7 +62,7 @@ async function pageFor(type: string, id: number, options: ServiceOptions): Promi
  * A failed request is logged and opens nothing.
  */
 export async function pageRedirection(
-  context: AppNavigation | null,
+  openPage: OpenPage | null,
   type: string,
   id: number,
   options: ServiceOptions = {},
@@ -69,7 +74,7 @@ export async function pageRedirection(
     logger.warn(`Redirection: ${type} ${id} could not be read; nothing opens`, error);
     return false;
   }
-  return page === null ? false : open(context, page);
+  return page === null ? false : open(openPage, page);
 }
 
 /**
@@ -78,7 +83,7 @@ export async function pageRedirection(
  */
 export async function redirectNotification(
   payload: string | undefined | null,
-  context: AppNavigation | null,
+  openPage: OpenPage | null,
   options: ServiceOptions = {},
 ): Promise<boolean> {
   if (!payload) return false;
@@ -90,5 +95,5 @@ export async function redirectNotification(
     logger.warn(`except : payload "${payload}" opens nothing: ${reason}`);
     return false;
   }
-  return pageRedirection(context, type, id, options);
+  return pageRedirection(openPage, type, id, options);
 }

@@ -7,7 +7,7 @@ import { useScreenClient } from '../requests/requests_provider';
 import { useRequest } from '../requests/use_request';
 import { ContentService } from '../services/content_service';
 import { useThemeSwitcher } from '../themes/theme_switcher';
-import { Helper } from '../utilities/helper';
+import { routePush } from '../navigation/navigation_helper';
 import { CustomListTile } from './custom_list_tile';
 import { FollowUs, linksByCategory, OtherApps, OurSites } from './drawer_links';
 import { SwitchLanguage } from './settings/switch_language';
@@ -71,7 +71,7 @@ export function BuildMenuItems(props: BuildMenuItemsProps) {
   const links = linksByCategory(groups ?? []);
 
   const open = (page: Page) => {
-    void Helper.routePush(navigation, page).then(() => _onGoBack());
+    void routePush(navigation, page).then(() => _onGoBack());
   };
 
   return (

@@ -9,6 +9,7 @@ import { useAppNavigation } from '../navigation/use_app_navigation';
 import { argb } from '../themes/colors';
 import { useTheme } from '../themes/theme_switcher';
 import { isFrench } from '../core/current_language';
+import { routePop } from '../navigation/navigation_helper';
 import { Helper } from '../utilities/helper';
 import { settings } from '../core/settings';
 import { picture } from './pictures';
@@ -54,7 +55,7 @@ export function ShortTopRow({ short }: { short?: Short }) {
   return (
     <View style={[styles.topRow, { paddingTop: insets.top + 16 }]} pointerEvents="box-none">
       <Pressable
-        onPress={() => Helper.routePop(navigation)}
+        onPress={() => routePop(navigation)}
         hitSlop={12}
         accessibilityRole="button"
         accessibilityLabel={t('short_viewer.back')}

@@ -9,6 +9,7 @@ import type { Article } from '../../models/article';
 import { argb } from '../../themes/colors';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
 import { currentLanguage } from '../../core/current_language';
+import { routePushAnimated } from '../../navigation/navigation_helper';
 import { Helper } from '../../utilities/helper';
 import { tr } from '../../utilities/i18n';
 import { clippedText } from '../clipped_text';
@@ -74,7 +75,7 @@ export function CustomArticle(props: CustomArticleProps) {
       };
 
   const open = () => {
-    Helper.routePushAnimated(
+    routePushAnimated(
       navigation,
       { name: 'detailNewsPage', params: { id: article.id, article } },
       OPEN_READER_MS,

@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { argb } from '../../themes/colors';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
 import { currentLanguage } from '../../core/current_language';
-import { Helper } from '../../utilities/helper';
+import { routePushAnimated } from '../../navigation/navigation_helper';
 import { MarqueeWidget } from '../marquee_widget';
 import { ShortSavedIcon } from '../short_saved_icon';
 import { CustomPlayBtn } from '../video/custom_play_btn';
@@ -41,7 +41,7 @@ export function CustomSavedArticle(props: CustomSavedArticleProps) {
   const label = categorieLabel ?? '';
 
   const open = () => {
-    Helper.routePushAnimated(
+    routePushAnimated(
       navigation,
       { name: 'detailNewsPage', params: { id: article.id, article } },
       OPEN_SAVED_READER_MS,

@@ -3,13 +3,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logger } from '../../core/logger';
 import { Short } from '../../models/short';
-import type { AppNavigation } from '../../navigation/navigation_helper';
+import { type AppNavigation, routePush } from '../../navigation/navigation_helper';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { useScreenClient } from '../../requests/requests_provider';
 import { useRequest } from '../../requests/use_request';
 import { ShortService } from '../../services/short_service';
 import { useTheme } from '../../themes/theme_switcher';
-import { Helper } from '../../utilities/helper';
 import { shuffled } from '../../utilities/shuffled';
 import { BottomTabBtn } from './bottom_tab_btn';
 import { useTranslation } from '../../utilities/i18n';
@@ -31,7 +30,7 @@ export interface BottomTabsProps {
 
 /** Opens the short viewer on `short`, which it shows at once. */
 function openShortViewer(navigation: AppNavigation, short: Short): void {
-  Helper.routePush(navigation, { name: 'playerController', params: { id: short.id, short } }).catch(
+  routePush(navigation, { name: 'playerController', params: { id: short.id, short } }).catch(
     (error: unknown) => logger.warn('The short viewer could not be opened', error),
   );
 }

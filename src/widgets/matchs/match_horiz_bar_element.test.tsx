@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureLog } from '../../testing/capture_log';
 import { setCurrentLanguage } from '../../core/current_language';
-import { Helper } from '../../utilities/helper';
+import * as navigationHelper from '../../navigation/navigation_helper';
 import { initTranslations } from '../../utilities/i18n';
 import { MatchHorizBarElement } from './match_horiz_bar_element';
 import { matchRowParts, type MatchRowParts } from './match_row_parts';
@@ -117,7 +117,7 @@ describe('MatchHorizBarElement', () => {
     [true, 1],
     [false, 0],
   ])('with showDetail %s opens the match centre %i time(s)', async (showDetail, opened) => {
-    const push = jest.spyOn(Helper, 'routePush').mockResolvedValue(undefined);
+    const push = jest.spyOn(navigationHelper, 'routePush').mockResolvedValue(undefined);
     const shown = match(7, { showDetail });
     renderScreen(<MatchHorizBarElement match={shown} showTime />, {
       extraRoutes: ['matchDetails'],

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GroupedMatchByCompetition } from '../../models/grouped_match_by_competition';
 import { goalName } from '../../screens/matchs/goal_name';
 import { setCurrentLanguage } from '../../core/current_language';
-import { Helper } from '../../utilities/helper';
+import * as navigationHelper from '../../navigation/navigation_helper';
 import { initTranslations } from '../../utilities/i18n';
 import { MatchesByCompetitionPage } from './matches_by_competition_page';
 import { sectionEntries } from './calendar_ranking_bar';
@@ -115,7 +115,9 @@ describe('matches grouped by competition', () => {
   ];
 
   it('leaves empty groups out, places one ad slot and opens the matches tab from a header', async () => {
-    const reset = jest.spyOn(Helper, 'routePushAndRemoveUntil').mockResolvedValue(undefined);
+    const reset = jest
+      .spyOn(navigationHelper, 'routePushAndRemoveUntil')
+      .mockResolvedValue(undefined);
     const load = jest.fn(async () => groups.map(GroupedMatchByCompetition.fromJson));
     renderScreen(
       <MatchesByCompetitionPage titleKey="global_keywords.nextMatch" load={load} testID="page" />,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import type { GroupedMatchByCompetition } from '../../models/grouped_match_by_competition';
 import type { HttpClient } from '../../services/http_client';
-import { Helper } from '../../utilities/helper';
+import { routePushAndRemoveUntil } from '../../navigation/navigation_helper';
 import { CustomActionBar } from '../custom_action_bar';
 import { CustomCompetitionBar } from '../competitons/custom_competition_bar';
 import { LoadingView } from '../loading_view';
@@ -43,7 +43,7 @@ export function MatchesByCompetitionPage({
   const groups: readonly GroupedMatchByCompetition[] = request.data ?? [];
 
   const onShowMore = (competitionId: number) => {
-    void Helper.routePushAndRemoveUntil(navigation, {
+    void routePushAndRemoveUntil(navigation, {
       name: 'homePage',
       params: { selectedTab: 1, idCompetition: competitionId, selectedSection: 0 },
     });

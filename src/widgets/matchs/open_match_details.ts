@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { logger } from '../../core/logger';
 import type { Match } from '../../models/match';
-import { Helper } from '../../utilities/helper';
+import { routePush } from '../../navigation/navigation_helper';
 import type { Page, RouteName } from '../../navigation/routes';
 
 /** Route of the match centre. */
@@ -22,5 +22,5 @@ export function openMatchDetails(
     return;
   }
   const page: Page = { name: MATCH_DETAILS_ROUTE, params: { matchId: match.id, match } };
-  void Helper.routePush(navigation, page);
+  void routePush(navigation, page);
 }

@@ -3,8 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { useTheme } from '../../themes/theme_switcher';
-import { Helper } from '../../utilities/helper';
-import type { AppNavigation } from '../../navigation/navigation_helper';
+import { type AppNavigation, routePushAndRemoveUntil } from '../../navigation/navigation_helper';
 import { useTranslation } from '../../utilities/i18n';
 
 export interface TopFixedHeaderProps {
@@ -15,7 +14,7 @@ export interface TopFixedHeaderProps {
 
 /** Leaves the onboarding: the welcome page becomes the only page. */
 export function openWelcomePage(navigation: AppNavigation): void {
-  void Helper.routePushAndRemoveUntil(navigation, { name: 'welcomePage' });
+  void routePushAndRemoveUntil(navigation, { name: 'welcomePage' });
 }
 
 /**

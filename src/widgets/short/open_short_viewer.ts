@@ -1,8 +1,7 @@
 import type { Short } from '../../models/short';
-import type { AppNavigation } from '../../navigation/navigation_helper';
-import { Helper } from '../../utilities/helper';
+import { type AppNavigation, routePush } from '../../navigation/navigation_helper';
 
 /** Opens the short viewer on `short`, above the current page. */
 export function openShortViewer(navigation: AppNavigation, short: Short): void {
-  void Helper.routePush(navigation, { name: 'playerController', params: { id: short.id, short } });
+  void routePush(navigation, { name: 'playerController', params: { id: short.id, short } });
 }

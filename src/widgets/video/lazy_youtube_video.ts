@@ -1,6 +1,4 @@
-import { lazyComponent } from '../../platform/lazy_component';
+import { lazyPart } from '../lazy_part';
 
 /** The YouTube player, fetched (on the web, as its own chunk) the first time one is shown. */
-export const YoutubeVideo = lazyComponent(() =>
-  import('./youtube_video').then((m) => m.YoutubeVideo),
-);
+export const YoutubeVideo = lazyPart(() => import('./youtube_video').then((m) => m.YoutubeVideo));
