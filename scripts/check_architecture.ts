@@ -1,6 +1,8 @@
 /**
- * Checks the shape of src/: no import cycle at run time, and no import that climbs the floors
- * (core at the bottom, then models, services, …, the root at the top). Test files and testing
+ * Checks the shape of src/ against its floors, written as allowlists (FLOORS below): every file
+ * sits on a floor, and imports only the src floors and the libraries its floor names; only the
+ * floors that may do network I/O name fetch, XMLHttpRequest, EventSource or WebSocket; no import
+ * cycle at run time; no file that nothing imports but the entry point. Test files and testing
  * folders are left out: they may reach anything. Prints what it finds and exits 1 on a finding.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -18,12 +20,27 @@ export interface FloorFinding extends ImportEdge {
   readonly rules: readonly string[];
 }
 
+/** A library import, or a use of the network, that the file's floor does not allow. */
+export interface UseFinding {
+  readonly file: string;
+  /** The library as imported, or the network name used (`fetch`, `EventSource`…). */
+  readonly used: string;
+  readonly line: number;
+  readonly rule: string;
+}
+
 export interface ArchitectureFindings {
   /** The files looked at, relative to src/. */
   readonly files: readonly string[];
   /** Each cycle as its chain of files, the first file repeated at the end. */
   readonly cycles: readonly (readonly string[])[];
   readonly climbs: readonly FloorFinding[];
+  /** Files on no floor, each with the rule in words. */
+  readonly unplaced: readonly { readonly file: string; readonly rule: string }[];
+  readonly libraries: readonly UseFinding[];
+  readonly network: readonly UseFinding[];
+  /** Files that no file of the app imports, and that are not an entry point. */
+  readonly orphans: readonly string[];
 }
 
 const SOURCE = /\.tsx?$/;
@@ -46,13 +63,62 @@ function listSources(dir: string, base = ''): string[] {
   return found;
 }
 
-/** The module names a file loads at run time: type-only imports and re-exports are left out. */
-export function runTimeSpecifiers(fileName: string, text: string): string[] {
+/** A module a file names: at run time, or only for its types. */
+export interface ModuleReference {
+  readonly name: string;
+  readonly typeOnly: boolean;
+  readonly line: number;
+}
+
+/** What a file names of the outside world at run time: each network name used, by line. */
+export interface NetworkUse {
+  readonly name: string;
+  readonly line: number;
+}
+
+/** The names of network I/O, as the browser and React Native give them. */
+const NETWORK_NAMES = new Set(['fetch', 'XMLHttpRequest', 'EventSource', 'WebSocket']);
+/** Objects through which the global network names are reached (`globalThis.fetch`). */
+const GLOBAL_OBJECTS = new Set(['globalThis', 'window', 'self', 'global']);
+
+/** Whether `node` is where a name is declared or a member is named, not a use of the global. */
+function namesNoGlobal(node: ts.Identifier): boolean {
+  const parent = node.parent;
+  if (ts.isPropertyAccessExpression(parent) && parent.name === node) {
+    return !(ts.isIdentifier(parent.expression) && GLOBAL_OBJECTS.has(parent.expression.text));
+  }
+  if (ts.isTypeReferenceNode(parent) || ts.isTypeQueryNode(parent)) return true;
+  if (ts.isExpressionWithTypeArguments(parent)) return true;
+  const declared =
+    ts.isVariableDeclaration(parent) ||
+    ts.isParameter(parent) ||
+    ts.isFunctionDeclaration(parent) ||
+    ts.isPropertyDeclaration(parent) ||
+    ts.isPropertySignature(parent) ||
+    ts.isMethodDeclaration(parent) ||
+    ts.isMethodSignature(parent) ||
+    ts.isPropertyAssignment(parent) ||
+    ts.isImportSpecifier(parent) ||
+    ts.isBindingElement(parent);
+  return declared && (parent as ts.NamedDeclaration).name === node;
+}
+
+/** The modules a file names, and its uses of the network, read from its syntax. */
+export function readSource(
+  fileName: string,
+  text: string,
+): { references: ModuleReference[]; network: NetworkUse[] } {
   const kind = fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, kind);
-  const found: string[] = [];
+  const references: ModuleReference[] = [];
+  const network: NetworkUse[] = [];
+  const lineOf = (node: ts.Node) =>
+    source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
   const literal = (node: ts.Node | undefined) =>
     node && ts.isStringLiteralLike(node) ? node.text : undefined;
+  const add = (node: ts.Node, name: string | undefined, typeOnly: boolean) => {
+    if (name !== undefined) references.push({ name, typeOnly, line: lineOf(node) });
+  };
 
   const visit = (node: ts.Node): void => {
     if (ts.isImportDeclaration(node)) {
@@ -66,8 +132,7 @@ export function runTimeSpecifiers(fileName: string, text: string): string[] {
             ts.isNamedImports(bindings) &&
             bindings.elements.length > 0 &&
             bindings.elements.every((element) => element.isTypeOnly)));
-      const name = literal(node.moduleSpecifier);
-      if (!onlyTypes && name !== undefined) found.push(name);
+      add(node, literal(node.moduleSpecifier), onlyTypes);
       return;
     }
     if (ts.isExportDeclaration(node)) {
@@ -78,29 +143,40 @@ export function runTimeSpecifiers(fileName: string, text: string): string[] {
           ts.isNamedExports(clause) &&
           clause.elements.length > 0 &&
           clause.elements.every((element) => element.isTypeOnly));
-      const name = literal(node.moduleSpecifier);
-      if (!onlyTypes && name !== undefined) found.push(name);
+      add(node, literal(node.moduleSpecifier), onlyTypes);
       return;
     }
     if (ts.isImportEqualsDeclaration(node)) {
       const reference = node.moduleReference;
-      if (!node.isTypeOnly && ts.isExternalModuleReference(reference)) {
-        const name = literal(reference.expression);
-        if (name !== undefined) found.push(name);
+      if (ts.isExternalModuleReference(reference)) {
+        add(node, literal(reference.expression), node.isTypeOnly);
       }
       return;
+    }
+    if (ts.isImportTypeNode(node)) {
+      const argument = node.argument;
+      if (ts.isLiteralTypeNode(argument)) add(node, literal(argument.literal), true);
     }
     if (ts.isCallExpression(node)) {
       const callee = node.expression;
       const isRequire = ts.isIdentifier(callee) && callee.text === 'require';
       const isDynamicImport = callee.kind === ts.SyntaxKind.ImportKeyword;
-      const name = literal(node.arguments[0]);
-      if ((isRequire || isDynamicImport) && name !== undefined) found.push(name);
+      if (isRequire || isDynamicImport) add(node, literal(node.arguments[0]), false);
+    }
+    if (ts.isIdentifier(node) && NETWORK_NAMES.has(node.text) && !namesNoGlobal(node)) {
+      network.push({ name: node.text, line: lineOf(node) });
     }
     ts.forEachChild(node, visit);
   };
   visit(source);
-  return found;
+  return { references, network };
+}
+
+/** The module names a file loads at run time: type-only imports and re-exports are left out. */
+export function runTimeSpecifiers(fileName: string, text: string): string[] {
+  return readSource(fileName, text)
+    .references.filter((reference) => !reference.typeOnly)
+    .map((reference) => reference.name);
 }
 
 /** Every file of src/ a relative specifier may load: on the phones and on the web it can differ. */
@@ -119,95 +195,250 @@ function resolve(srcDir: string, from: string, specifier: string): string[] {
   return [...targets];
 }
 
-export function importEdges(srcDir: string, files: readonly string[]): ImportEdge[] {
-  const edges: ImportEdge[] = [];
-  for (const from of files) {
-    const text = readFileSync(path.join(srcDir, from), 'utf8');
-    const targets = new Set<string>();
-    for (const specifier of runTimeSpecifiers(from, text)) {
-      for (const to of resolve(srcDir, from, specifier)) if (to !== from) targets.add(to);
+/** A file of src/ as the check reads it: where its imports lead, what libraries and network it names. */
+interface SourceFile {
+  readonly file: string;
+  /** Files of src/ loaded at run time. */
+  readonly runTime: readonly string[];
+  /** Files of src/ named only for their types. */
+  readonly typesOnly: readonly string[];
+  /** Library imports (at run time: a type from a library costs nothing). */
+  readonly libraries: readonly ModuleReference[];
+  readonly network: readonly NetworkUse[];
+}
+
+function readFiles(srcDir: string, files: readonly string[]): SourceFile[] {
+  return files.map((file) => {
+    const { references, network } = readSource(file, readFileSync(path.join(srcDir, file), 'utf8'));
+    const runTime = new Set<string>();
+    const typesOnly = new Set<string>();
+    const libraries: ModuleReference[] = [];
+    for (const reference of references) {
+      if (!reference.name.startsWith('.')) {
+        if (!reference.typeOnly) libraries.push(reference);
+        continue;
+      }
+      for (const to of resolve(srcDir, file, reference.name)) {
+        if (to !== file) (reference.typeOnly ? typesOnly : runTime).add(to);
+      }
     }
-    for (const to of [...targets].sort()) edges.push({ from, to });
-  }
-  return edges;
+    return {
+      file,
+      runTime: [...runTime].sort(),
+      typesOnly: [...typesOnly].filter((to) => !runTime.has(to)).sort(),
+      libraries,
+      network,
+    };
+  });
 }
 
-const under = (file: string, ...folders: string[]) =>
-  folders.some((folder) => file.startsWith(`${folder}/`));
-const isRoot = (file: string) => /^ardano\.tsx?$/.test(file);
-const isNavigator = (file: string) => /^navigation\/navigator[^/]*$/.test(file);
-
-interface FloorRule {
-  readonly applies: (from: string) => boolean;
-  readonly forbids: (to: string) => boolean;
-  readonly rule: string;
+export function importEdges(srcDir: string, files: readonly string[]): ImportEdge[] {
+  return readFiles(srcDir, files).flatMap(({ file, runTime }) =>
+    runTime.map((to) => ({ from: file, to })),
+  );
 }
 
-/** Each floor imports only from the floors below it; the root and the navigator sit on top. */
-const FLOOR_RULES: readonly FloorRule[] = [
+/**
+ * One floor of the app: the files it holds, the floors it may import (its own files always), the
+ * libraries it may import, and whether it may do network I/O.
+ */
+export interface Floor {
+  readonly name: string;
+  /** Folders of src/ (`models/`: every file under it) or single files (`main.tsx`). */
+  readonly holds: readonly string[];
+  readonly floors: readonly string[];
+  /** Package names; `expo-*` or `@react-native-firebase/*` stand for a family. */
+  readonly libraries: readonly string[];
+  readonly network?: boolean;
+  /** Left out of the check, as tests are (the harness may reach anything). */
+  readonly exempt?: boolean;
+}
+
+const REACT = ['react'];
+const REACT_NATIVE = ['react', 'react-native'];
+/** Drawing libraries with a web form, used by the shared pieces; not native facilities. */
+const DRAWING = [
+  'react-native-safe-area-context',
+  'react-native-svg',
+  'expo-asset',
+  'expo-blur',
+  'expo-linear-gradient',
+];
+const NAVIGATION = ['@react-navigation/native'];
+/** The floors at the bottom, in the order they build on each other. */
+const BELOW_PLATFORM = ['services', 'models', 'core'];
+const BELOW_REQUESTS = ['utilities', 'themes', 'platform', ...BELOW_PLATFORM];
+const BELOW_WIDGETS = ['root state', 'navigation', 'requests', ...BELOW_REQUESTS];
+
+/**
+ * The floors of src/, top to bottom. A new folder fails until it is written here; give it the
+ * floors and libraries it needs, and no more.
+ */
+export const FLOORS: readonly Floor[] = [
   {
-    applies: (from) => under(from, 'core'),
-    forbids: (to) => !under(to, 'core'),
-    rule: 'core imports nothing else of src',
+    name: 'start-up',
+    holds: ['main.tsx'],
+    floors: ['root', 'navigation', 'utilities', 'platform', ...BELOW_PLATFORM],
+    libraries: ['expo', ...REACT_NATIVE],
   },
   {
-    applies: (from) => under(from, 'models'),
-    forbids: (to) => !under(to, 'models', 'core'),
-    rule: 'models import only models and core',
+    name: 'root',
+    holds: ['ardano.tsx'],
+    floors: ['navigator', 'widgets', 'root state', ...BELOW_REQUESTS],
+    libraries: [...REACT_NATIVE, 'react-native-safe-area-context'],
   },
   {
-    applies: (from) => under(from, 'services'),
-    forbids: (to) => !under(to, 'services', 'models', 'core'),
-    rule: 'services import only services, models and core',
+    name: 'navigator',
+    holds: ['navigation/navigator.tsx'],
+    floors: ['screens', 'tabs', 'widgets', ...BELOW_WIDGETS],
+    libraries: [...REACT_NATIVE, '@react-navigation/*'],
   },
   {
-    applies: (from) => under(from, 'utilities'),
-    forbids: (to) =>
-      under(to, 'screens', 'tabs', 'widgets', 'requests') || isRoot(to) || isNavigator(to),
-    rule: 'utilities import no screen, tab, widget, request hook, the root or the navigator',
+    name: 'screens',
+    holds: ['screens/'],
+    floors: ['tabs', 'widgets', ...BELOW_WIDGETS],
+    libraries: [...REACT_NATIVE, ...NAVIGATION, 'react-native-safe-area-context'],
   },
   {
-    applies: (from) =>
-      under(from, 'requests', 'themes') ||
-      from === 'root_state.ts' ||
-      (under(from, 'navigation') && !isNavigator(from)),
-    forbids: (to) => under(to, 'screens', 'tabs', 'widgets') || isRoot(to) || isNavigator(to),
-    rule: 'requests, themes, the root state and the route table import no screen, tab, widget, the root or the navigator',
+    // The home page's tabs are pages inside a screen: they stand beside the screens.
+    name: 'tabs',
+    holds: ['tabs/'],
+    floors: ['screens', 'widgets', ...BELOW_WIDGETS],
+    libraries: REACT_NATIVE,
   },
   {
-    applies: (from) => under(from, 'widgets'),
-    forbids: (to) => under(to, 'screens', 'tabs') || isRoot(to) || isNavigator(to),
-    rule: 'widgets import no screen, tab, the root or the navigator',
+    name: 'widgets',
+    holds: ['widgets/'],
+    floors: BELOW_WIDGETS,
+    libraries: [...REACT_NATIVE, ...NAVIGATION, ...DRAWING, 'htmlparser2'],
   },
   {
-    applies: (from) => under(from, 'platform'),
-    forbids: (to) => under(to, 'screens', 'tabs', 'widgets'),
-    rule: 'platform imports no screen, tab or widget',
+    name: 'root state',
+    holds: ['root_state.ts'],
+    floors: BELOW_REQUESTS,
+    libraries: REACT,
   },
   {
-    applies: (from) => !isRoot(from) && from !== 'main.tsx',
-    forbids: isRoot,
-    rule: 'only main.tsx imports the root (screens read it through root_state)',
+    // The route table, the helpers and useAppNavigation(); the navigator binding screens is above.
+    name: 'navigation',
+    holds: ['navigation/'],
+    floors: ['requests', ...BELOW_REQUESTS],
+    libraries: [...REACT_NATIVE, ...NAVIGATION],
   },
   {
-    applies: (from) => !isRoot(from),
-    forbids: isNavigator,
-    rule: 'only the root imports the navigator',
+    name: 'requests',
+    holds: ['requests/'],
+    floors: BELOW_REQUESTS,
+    libraries: [...REACT, '@tanstack/react-query'],
   },
   {
-    applies: () => true,
-    forbids: isExempt,
-    rule: 'the app imports no test file or testing folder',
+    name: 'utilities',
+    holds: ['utilities/'],
+    floors: ['platform', ...BELOW_PLATFORM],
+    libraries: REACT,
   },
+  {
+    name: 'themes',
+    holds: ['themes/'],
+    floors: ['platform', ...BELOW_PLATFORM],
+    libraries: REACT_NATIVE,
+  },
+  {
+    // The one floor that touches native facilities: every other floor reaches them through it.
+    name: 'platform',
+    holds: ['platform/'],
+    floors: BELOW_PLATFORM,
+    libraries: [
+      ...REACT_NATIVE,
+      ...DRAWING,
+      'expo-*',
+      '@expo-google-fonts/*',
+      '@react-native-firebase/*',
+      '@notifee/react-native',
+      '@react-native-async-storage/async-storage',
+      '@react-native-community/netinfo',
+      'react-native-google-mobile-ads',
+      'react-native-pager-view',
+      'react-native-webview',
+      'react-native-youtube-iframe',
+      'htmlparser2',
+      'idb-keyval',
+    ],
+    network: true,
+  },
+  {
+    name: 'services',
+    holds: ['services/'],
+    floors: ['models', 'core'],
+    libraries: [],
+    network: true,
+  },
+  { name: 'models', holds: ['models/'], floors: ['core'], libraries: [] },
+  { name: 'core', holds: ['core/'], floors: [], libraries: [] },
+  { name: 'testing', holds: ['testing/'], floors: [], libraries: [], exempt: true },
 ];
 
-export function floorFindings(edges: readonly ImportEdge[]): FloorFinding[] {
+/** Files the app starts from: nothing in src/ imports them. */
+export const ENTRY_POINTS: readonly string[] = ['main.tsx'];
+
+/** The floor a file sits on: the one holding it most closely (a file before its folder). */
+export function floorOf(file: string, floors: readonly Floor[] = FLOORS): Floor | undefined {
+  let best: { floor: Floor; length: number } | undefined;
+  for (const floor of floors) {
+    for (const held of floor.holds) {
+      const holds = held.endsWith('/') ? file.startsWith(held) : file === held;
+      if (holds && (best === undefined || held.length > best.length)) {
+        best = { floor, length: held.length };
+      }
+    }
+  }
+  return best?.floor;
+}
+
+/** The package an import names: `@scope/name` or `name`, without a path inside it. */
+export function packageOf(specifier: string): string {
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
+function allowsLibrary(floor: Floor, specifier: string): boolean {
+  const name = packageOf(specifier);
+  return floor.libraries.some((allowed) =>
+    allowed.endsWith('*') ? name.startsWith(allowed.slice(0, -1)) : name === allowed,
+  );
+}
+
+/** Where a folder or file of src/ that is on no floor is named in the findings. */
+function unplacedName(file: string): string {
+  const slash = file.indexOf('/');
+  return slash < 0 ? file : file.slice(0, slash);
+}
+
+export function floorFindings(
+  edges: readonly ImportEdge[],
+  floors: readonly Floor[] = FLOORS,
+): FloorFinding[] {
   const found: FloorFinding[] = [];
   for (const edge of edges) {
-    const rules = FLOOR_RULES.filter(
-      ({ applies, forbids }) => applies(edge.from) && forbids(edge.to),
-    );
-    if (rules.length > 0) found.push({ ...edge, rules: rules.map(({ rule }) => rule) });
+    const rules: string[] = [];
+    const from = floorOf(edge.from, floors);
+    const to = floorOf(edge.to, floors);
+    if (isExempt(edge.to) || to?.exempt) {
+      rules.push('the app imports no test file or testing folder');
+    } else if (from !== undefined && !from.exempt && from !== to) {
+      if (to === undefined) {
+        rules.push(
+          `${from.name} imports only placed files; src/${unplacedName(edge.to)} is on no floor`,
+        );
+      } else if (!from.floors.includes(to.name)) {
+        rules.push(
+          from.floors.length === 0
+            ? `${from.name} imports no other floor (not ${to.name})`
+            : `${from.name} may import only ${from.floors.join(', ')} (not ${to.name})`,
+        );
+      }
+    }
+    if (rules.length > 0) found.push({ ...edge, rules });
   }
   return found;
 }
@@ -304,33 +535,117 @@ export function importCycles(edges: readonly ImportEdge[]): string[][] {
 }
 
 /** Looks at every file of `srcDir` that is not a test or a testing helper. */
-export function checkArchitecture(srcDir: string): ArchitectureFindings {
-  const files = listSources(srcDir).filter((file) => !isExempt(file));
-  const edges = importEdges(srcDir, files);
-  const appEdges = edges.filter((edge) => !isExempt(edge.to));
+export function checkArchitecture(
+  srcDir: string,
+  floors: readonly Floor[] = FLOORS,
+): ArchitectureFindings {
+  const all = listSources(srcDir);
+  const files = all.filter((file) => !isExempt(file) && !floorOf(file, floors)?.exempt);
+  const sources = readFiles(srcDir, files);
+  const edges = sources.flatMap(({ file, runTime }) => runTime.map((to) => ({ from: file, to })));
+  const appEdges = edges.filter((edge) => !isExempt(edge.to) && !floorOf(edge.to, floors)?.exempt);
+
+  const unplaced = files
+    .filter((file) => floorOf(file, floors) === undefined)
+    .map((file) => ({ file, rule: `src/${unplacedName(file)} is not placed on a floor` }));
+
+  const libraries: UseFinding[] = [];
+  const network: UseFinding[] = [];
+  for (const source of sources) {
+    const floor = floorOf(source.file, floors);
+    if (floor === undefined) continue;
+    for (const { name, line } of source.libraries) {
+      if (!allowsLibrary(floor, name)) {
+        libraries.push({
+          file: source.file,
+          used: name,
+          line,
+          rule:
+            floor.libraries.length === 0
+              ? `${floor.name} imports no library`
+              : `${floor.name} may import only the libraries ${floor.libraries.join(', ')}`,
+        });
+      }
+    }
+    if (!floor.network) {
+      for (const { name, line } of source.network) {
+        const allowed = floors.filter((each) => each.network).map((each) => each.name);
+        network.push({
+          file: source.file,
+          used: name,
+          line,
+          rule: `only ${allowed.join(' and ')} do network I/O`,
+        });
+      }
+    }
+  }
+
+  const imported = new Set(sources.flatMap(({ runTime, typesOnly }) => [...runTime, ...typesOnly]));
+  const orphans = files.filter((file) => !imported.has(file) && !ENTRY_POINTS.includes(file));
+
   return {
     files,
     cycles: importCycles(appEdges),
-    climbs: floorFindings(edges),
+    climbs: floorFindings(edges, floors),
+    unplaced,
+    libraries,
+    network,
+    orphans,
   };
+}
+
+export function hasFindings(findings: ArchitectureFindings): boolean {
+  return (
+    findings.cycles.length > 0 ||
+    findings.climbs.length > 0 ||
+    findings.unplaced.length > 0 ||
+    findings.libraries.length > 0 ||
+    findings.network.length > 0 ||
+    findings.orphans.length > 0
+  );
 }
 
 export function report(findings: ArchitectureFindings, prefix = 'src/'): string {
   const lines = [`Architecture of ${prefix}: ${findings.files.length} files.`];
-  if (findings.cycles.length > 0) {
-    lines.push(`Import cycles at run time (${findings.cycles.length}):`);
-    for (const cycle of findings.cycles) {
-      lines.push(`  ${cycle.map((file) => prefix + file).join(' → ')}`);
-    }
-  }
-  if (findings.climbs.length > 0) {
-    lines.push(`Imports that climb the floors (${findings.climbs.length}):`);
-    for (const { from, to, rules } of findings.climbs) {
-      lines.push(`  ${prefix}${from} imports ${prefix}${to}: ${rules.join('; ')}`);
-    }
-  }
-  if (findings.cycles.length === 0 && findings.climbs.length === 0) {
-    lines.push('No import cycle, no import that climbs the floors.');
+  const section = (title: string, entries: readonly string[]) => {
+    if (entries.length === 0) return;
+    lines.push(`${title} (${entries.length}):`);
+    for (const entry of entries) lines.push(`  ${entry}`);
+  };
+  section(
+    'Files on no floor',
+    findings.unplaced.map(({ file, rule }) => `${prefix}${file}: ${rule}`),
+  );
+  section(
+    'Import cycles at run time',
+    findings.cycles.map((cycle) => cycle.map((file) => prefix + file).join(' → ')),
+  );
+  section(
+    'Imports that leave the floor',
+    findings.climbs.map(
+      ({ from, to, rules }) => `${prefix}${from} imports ${prefix}${to}: ${rules.join('; ')}`,
+    ),
+  );
+  section(
+    'Libraries the floor does not allow',
+    findings.libraries.map(
+      ({ file, used, line, rule }) => `${prefix}${file}:${line} imports ${used}: ${rule}`,
+    ),
+  );
+  section(
+    'Network I/O outside its floors',
+    findings.network.map(
+      ({ file, used, line, rule }) => `${prefix}${file}:${line} uses ${used}: ${rule}`,
+    ),
+  );
+  section(
+    'Files nothing imports (not an entry point)',
+    findings.orphans.map((file) => `${prefix}${file}`),
+  );
+  if (!hasFindings(findings)) {
+    lines.push(
+      'No import cycle; every file is placed, imported, and imports only what its floor allows.',
+    );
   }
   return lines.join('\n');
 }
@@ -338,5 +653,5 @@ export function report(findings: ArchitectureFindings, prefix = 'src/'): string 
 if (require.main === module) {
   const findings = checkArchitecture(path.resolve(process.cwd(), 'src'));
   console.log(report(findings));
-  if (findings.cycles.length > 0 || findings.climbs.length > 0) process.exitCode = 1;
+  if (hasFindings(findings)) process.exitCode = 1;
 }

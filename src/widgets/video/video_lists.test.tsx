@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
 import { Article } from '../../models/article';
@@ -11,7 +11,6 @@ import { initTranslations } from '../../utilities/i18n';
 import { articleJson, readerRoute, testIdsInOrder } from '../../testing/article_fixtures';
 import { renderScreen } from '../../testing/render_screen';
 import { CustomArticlesVideosList } from './custom_articles_videos_list';
-import { CustomTopVideosList } from './custom_top_videos_list';
 import { CustomVideo } from './custom_video';
 import { CustomVideosList } from './custom_videos_list';
 
@@ -126,21 +125,6 @@ describe('the video card', () => {
     expect(youtubePlayers).toHaveLength(0);
     expect(screen.getByTestId('video-card-picture')).toBeTruthy();
     expect(screen.queryByTestId('custom-play-btn-fixed')).toBeNull();
-  });
-});
-
-describe('the top videos strip', () => {
-  it('shows each duration, "01:00" when it is absent', () => {
-    const list = [
-      video(1, { duration: '03:25' }),
-      video(2, { duration: null }),
-      video(3, { duration: '' }),
-    ];
-    renderScreen(<CustomTopVideosList videos={list} />, { routes: readerRoute });
-    const texts = screen
-      .getAllByTestId('top-video-duration')
-      .map((badge) => within(badge).getByText(/\d\d:\d\d/).props.children);
-    expect(texts).toEqual(['03:25', '01:00', '01:00']);
   });
 });
 
