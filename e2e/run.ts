@@ -116,6 +116,7 @@ function runFile(shard: Shard, file: string, chromiumPath: string): Promise<File
   return new Promise((resolve) => {
     const child = spawn(
       process.execPath,
+      // Node's human-readable reporter: its summary lines are what run_plan reads.
       ['--import', 'tsx', '--test', '--test-reporter=spec', file],
       {
         stdio: ['ignore', 'pipe', 'pipe'],

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
 import { AccessibilityWalk } from '../axe';
-import { appUrl, launch, openApp } from '../browser';
+import { appUrl, launch, openApp, HOME_SECTIONS } from '../browser';
 import { boxAtRest, settled } from '../waits';
 
 const TEXTS = { fr, ar };
@@ -19,18 +19,6 @@ const NOT_STARTED_MATCH = 93;
 const UNKNOWN_MATCH = 999999;
 /** A live stream of a channel, with its ad clip before the stream. */
 const CHAINE_LIVE = 1;
-/** The home tab's sections, all drawn in its first pass. */
-const HOME_SECTIONS = [
-  'competitions',
-  'lives',
-  'shorts',
-  'nextMatches',
-  'previousMatches',
-  'ranking',
-  'topVideos',
-  'news',
-];
-
 const RUNS = [
   { lang: 'fr', themeMode: 'dark' },
   { lang: 'fr', themeMode: 'light' },
