@@ -1,5 +1,3 @@
-import assert from 'node:assert/strict';
-
 import {
   type Browser,
   type BrowserContext,
@@ -9,6 +7,20 @@ import {
 } from 'playwright-core';
 
 import { trackRequests } from './waits';
+
+export { until, untilEqual } from './polling';
+
+/** The home tab's sections, all drawn in its first pass. */
+export const HOME_SECTIONS = [
+  'competitions',
+  'lives',
+  'shorts',
+  'nextMatches',
+  'previousMatches',
+  'ranking',
+  'topVideos',
+  'news',
+] as const;
 
 export const VIEWPORT = { width: 390, height: 844 };
 
@@ -147,39 +159,6 @@ export async function openApp(
   const path = options.path ?? '/';
   await page.goto(options.origin ? `${options.origin}${path}` : appUrl(path));
   return { page, errors };
-}
-
-/** Asks `check` every `everyMs` until it holds; after `timeoutMs`, fails naming `what`. */
-export async function until(
-  check: () => Promise<boolean>,
-  what: string,
-  timeoutMs = 10000,
-  everyMs = 100,
-): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`never within ${timeoutMs} ms: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, everyMs));
-  }
-}
-
-/**
- * Reads until `read` gives `expected` (the app writes and redraws a moment after a tap); after
- * `timeoutMs`, fails showing the last value read.
- */
-export async function untilEqual<T>(
-  read: () => Promise<T>,
-  expected: T,
-  what: string,
-  timeoutMs = 5000,
-): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = await read();
-    if (JSON.stringify(found) === JSON.stringify(expected)) return;
-    if (Date.now() > deadline) assert.deepEqual(found, expected, what);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -116,6 +116,7 @@ function runFile(shard: Shard, file: string, chromiumPath: string): Promise<File
   return new Promise((resolve) => {
     const child = spawn(
       process.execPath,
+      // Node's human-readable reporter: its summary lines are what run_plan reads.
       ['--import', 'tsx', '--test', '--test-reporter=spec', file],
       {
         stdio: ['ignore', 'pipe', 'pipe'],
@@ -229,18 +230,32 @@ async function main(): Promise<number> {
     if (!process.env.E2E_SKIP_EXPORT || !existsSync(path.join(shard.outDir, 'index.html'))) {
       await exporting(async () => {
         const exportStarted = Date.now();
-        await exportWeb(
-          shard.outDir,
-          {
-            ARDANO_DEMO_PORT: String(shard.demoPort),
-            ARDANO_WEB_PORT: String(shard.webPort),
-            TMPDIR: shard.tmpDir,
-          },
-          'pipe',
-          undefined,
-          true,
-          { maxWorkers },
-        );
+        const build = () =>
+          exportWeb(
+            shard.outDir,
+            {
+              ARDANO_DEMO_PORT: String(shard.demoPort),
+              ARDANO_WEB_PORT: String(shard.webPort),
+              TMPDIR: shard.tmpDir,
+            },
+            'pipe',
+            undefined,
+            true,
+            { maxWorkers },
+          );
+        try {
+          await build();
+        } catch (error) {
+          // Side-by-side exports share the project's generated-image cache (.expo/web/cache):
+          // one may read a picture another is still writing. Once written it reads whole.
+          const first = String(error)
+            .split('\n')
+            .find((line) => /Error:/.test(line) && !/export failed/.test(line));
+          console.log(
+            `shard ${shard.index}: its export failed (${first ?? 'see above'}); trying once more`,
+          );
+          await build();
+        }
         exportTimes.push(Date.now() - exportStarted);
       });
     }

@@ -29,7 +29,7 @@ export function orderByWeight(names: readonly string[], weights: Record<string, 
   return [...names].sort((a, b) => weightOf(b) - weightOf(a) || a.localeCompare(b));
 }
 
-/** The counts that node's spec reporter prints at the end of a run ("ℹ pass 12"). */
+/** The counts that node's test runner prints at the end of a run ("ℹ pass 12"). */
 export function parseSummary(output: string): TestCounts | null {
   const read = (name: keyof TestCounts) => {
     const found = new RegExp(`^ℹ ${name} (\\d+)$`, 'm').exec(output);

@@ -1,5 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
+import { until } from './polling';
+
 /**
  * Waits for what a fixed sleep used to stand for. Each returns as soon as its event has
  * happened, and fails naming what never came.
@@ -48,34 +50,27 @@ export function trackRequests(page: Page): RequestLedger {
   return ledger;
 }
 
-/** How many requests the page has started so far (long-lived streams left out). */
-export function requestsStarted(page: Page): number {
-  return trackRequests(page).started;
-}
-
-async function poll(
-  check: () => Promise<boolean> | boolean,
-  what: string,
-  timeoutMs: number,
-  everyMs = 25,
-): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`never within ${timeoutMs} ms: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, everyMs));
-  }
-}
-
-/** No request of the page in flight, and none started or ended for `quietMs`. */
+/**
+ * No request of the page in flight, and none started or ended for `quietMs`; the requests `held`
+ * picks are left out (those a test holds back on purpose, which would otherwise never end).
+ */
 export async function requestsIdle(
   page: Page,
-  { quietMs = 250, timeoutMs = 15000 }: { quietMs?: number; timeoutMs?: number } = {},
+  {
+    quietMs = 250,
+    timeoutMs = 15000,
+    held = () => false,
+  }: { quietMs?: number; timeoutMs?: number; held?: (request: Request) => boolean } = {},
 ): Promise<void> {
   const ledger = trackRequests(page);
-  await poll(
-    () => ledger.inFlight.size === 0 && Date.now() - ledger.lastChange >= quietMs,
-    `no request in flight for ${quietMs} ms (${[...ledger.inFlight].map((r) => r.url()).join(', ')})`,
+  const open = () => [...ledger.inFlight].filter((request) => !held(request));
+  await until(
+    async () => open().length === 0 && Date.now() - ledger.lastChange >= quietMs,
+    `no request in flight for ${quietMs} ms (${open()
+      .map((r) => r.url())
+      .join(', ')})`,
     timeoutMs,
+    25,
   );
 }
 
@@ -130,7 +125,7 @@ export async function nextPaint(page: Page): Promise<void> {
  */
 export async function settled(
   page: Page,
-  options: { quietMs?: number; timeoutMs?: number } = {},
+  options: { quietMs?: number; timeoutMs?: number; held?: (request: Request) => boolean } = {},
 ): Promise<void> {
   await requestsIdle(page, options);
   await fontsReady(page, options.timeoutMs);
@@ -237,26 +232,6 @@ export async function pagerAtRest(
       }
     }
   }, timeoutMs);
-}
-
-/**
- * As `requestsIdle`, with the requests `held` picks left out: those a test holds back on purpose
- * (a chunk kept until it lets it through) and that would otherwise never end.
- */
-export async function requestsIdleBut(
-  page: Page,
-  held: (request: Request) => boolean,
-  { quietMs = 250, timeoutMs = 15000 }: { quietMs?: number; timeoutMs?: number } = {},
-): Promise<void> {
-  const ledger = trackRequests(page);
-  const open = () => [...ledger.inFlight].filter((request) => !held(request));
-  await poll(
-    () => open().length === 0 && Date.now() - ledger.lastChange >= quietMs,
-    `no request in flight but those held for ${quietMs} ms (${open()
-      .map((r) => r.url())
-      .join(', ')})`,
-    timeoutMs,
-  );
 }
 
 /**

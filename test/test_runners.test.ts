@@ -8,8 +8,8 @@ import { findChromium } from '../e2e/chromium';
 import { type FileResult, orderByWeight, parseSummary, summaryLine } from '../e2e/run_plan';
 import { checkPortsFree } from '../scripts/ports';
 
-/** The tail that node's spec reporter prints after a file's tests. */
-const specTail = (pass: number, fail: number, skipped = 0) =>
+/** The tail that node's test runner prints after a file's tests. */
+const runnerTail = (pass: number, fail: number, skipped = 0) =>
   [
     `ℹ tests ${pass + fail + skipped}`,
     'ℹ suites 1',
@@ -42,10 +42,10 @@ describe('the browser suite runner', () => {
   });
 
   it.each([
-    ['every test passed', [result(specTail(12, 0), 0)], 0, '12 passed, 0 failed', true],
+    ['every test passed', [result(runnerTail(12, 0), 0)], 0, '12 passed, 0 failed', true],
     [
       'a test failed',
-      [result(specTail(11, 1), 1), result(specTail(3, 0), 0)],
+      [result(runnerTail(11, 1), 1), result(runnerTail(3, 0), 0)],
       0,
       '14 passed, 1 failed',
       false,
@@ -59,15 +59,15 @@ describe('the browser suite runner', () => {
     ],
     [
       'a file was stopped for overrunning',
-      [result(specTail(2, 0), null)],
+      [result(runnerTail(2, 0), null)],
       0,
       '2 passed, 1 failed',
       false,
     ],
-    ['a file never ran', [result(specTail(4, 0), 0)], 1, '4 passed, 1 failed', false],
+    ['a file never ran', [result(runnerTail(4, 0), 0)], 1, '4 passed, 1 failed', false],
     [
       'a test was skipped',
-      [result(specTail(4, 0, 1), 0)],
+      [result(runnerTail(4, 0, 1), 0)],
       0,
       '4 passed, 0 failed, 1 skipped',
       true,

@@ -5,21 +5,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
-import { demoUrl, launch, openApp, screenshot, until } from '../browser';
+import { demoUrl, launch, openApp, screenshot, until, HOME_SECTIONS } from '../browser';
 import { boxAtRest, holdToShowNothingHappens, requestsIdle, settled, stableCount } from '../waits';
 
 const TEXTS = { fr, ar };
-const SECTIONS = [
-  'competitions',
-  'lives',
-  'shorts',
-  'nextMatches',
-  'previousMatches',
-  'ranking',
-  'topVideos',
-  'news',
-];
-
 /**
  * Records, in the page, the order in which the home sections and the ad slots first appear. A
  * script text: functions handed to the page must not carry the test runner's helpers.
@@ -55,7 +44,7 @@ async function homeTab(page: Page): Promise<void> {
  */
 async function homeLoaded(page: Page): Promise<void> {
   await homeTab(page);
-  for (const key of SECTIONS) {
+  for (const key of HOME_SECTIONS) {
     await page.getByTestId(`home-section-${key}`).waitFor({ state: 'attached' });
   }
 }
@@ -160,7 +149,7 @@ describe('home tab', () => {
           themeMode,
         });
         await homeTab(page);
-        for (const key of SECTIONS) {
+        for (const key of HOME_SECTIONS) {
           await page.getByTestId(`home-section-${key}`).waitFor({ state: 'attached' });
         }
         const texts = TEXTS[lang];

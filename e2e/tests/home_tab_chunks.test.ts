@@ -3,29 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launch, openApp, screenshot, swipe, tap, VIEWPORT } from '../browser';
-import {
-  fontsReady,
-  motionEnded,
-  nextPaint,
-  pagerAtRest,
-  picturesLoaded,
-  requestsIdleBut,
-} from '../waits';
+import { launch, openApp, screenshot, swipe, tap, VIEWPORT, HOME_SECTIONS } from '../browser';
+import { pagerAtRest, settled } from '../waits';
 
 const STORED = { tutorial: 'filled' };
-/** The home tab's sections, all drawn in its first pass. */
-const SECTIONS = [
-  'competitions',
-  'lives',
-  'shorts',
-  'nextMatches',
-  'previousMatches',
-  'ranking',
-  'topVideos',
-  'news',
-];
-
 /** The address of a chunk of the web export, by the name it is exported under. */
 function chunkAddress(name: string): RegExp {
   return new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
@@ -80,12 +61,8 @@ async function chunksFetched(page: Page): Promise<ChunkTiming[]> {
  * its scroll snapping to a page after a swipe), painted.
  */
 async function atRest(page: Page, held: RegExp | null): Promise<void> {
-  await requestsIdleBut(page, (request) => held !== null && held.test(request.url()));
-  await fontsReady(page);
-  await picturesLoaded(page);
-  await motionEnded(page);
+  await settled(page, { held: (request) => held !== null && held.test(request.url()) });
   await pagerAtRest(page.getByTestId('home-pager'));
-  await nextPaint(page);
 }
 
 describe("the home page's tabs as chunks of their own", () => {
@@ -159,7 +136,7 @@ describe("the home page's tabs as chunks of their own", () => {
       await page.getByTestId('home-tab-list').waitFor({ timeout: 20000 });
       // The home tab is drawn with every section (they push one another down while they come),
       // and at rest: the finger then lands on the bar or the pager, not on a strip moving in.
-      for (const key of SECTIONS) {
+      for (const key of HOME_SECTIONS) {
         await page
           .getByTestId(`home-section-${key}`)
           .waitFor({ state: 'attached', timeout: 15000 });

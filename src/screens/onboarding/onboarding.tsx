@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useArdano } from '../../root_state';
@@ -32,10 +32,10 @@ export function Onboarding() {
   const [currentPage, setCurrentPage] = useState(0);
   const pageRef = useRef(0);
 
-  // Until a move has brought its page into view and that page has been drawn at rest, further
-  // taps on "next" are ignored: a double tap moves one page, never two. A slow device may handle
-  // a tap made during the move only after the move's timer has run out, so the guard ends with
-  // the drawing of the page, not with the timer.
+  // Until a move has brought its page into view and that page is drawn at rest, further taps
+  // on "next" are ignored: a double tap moves one page, never two. A slow device may handle a
+  // tap made during the move only after the move's timer has run out, so the guard ends with
+  // the page at rest, not with the timer.
   const movingTo = useRef<number | null>(null);
   const [arrivals, setArrivals] = useState(0);
   const controller = useMemo<OnboardingController>(
@@ -71,16 +71,10 @@ export function Onboarding() {
     setArrivals((count) => count + 1);
   };
 
-  // The page a move brought is committed: two frames later it has been painted, and every tap
-  // queued behind the move's end has been handled (and ignored).
-  useEffect(() => {
-    if (arrivals === 0) return;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => {
-        movingTo.current = null;
-      });
-    });
-    return () => cancelAnimationFrame(frame);
+  // The guard ends when the page a move brought is committed, before it is painted: a tap
+  // handled between the move's end and that commit was made during the move.
+  useLayoutEffect(() => {
+    if (arrivals > 0) movingTo.current = null;
   }, [arrivals]);
 
   const renderPage = (index: number, active: boolean) => {
