@@ -19,6 +19,8 @@ import { ArdanoContext, type ArdanoState, type RootPage } from './root_state';
 import { AlertBannerHost } from './widgets/alert_banner_host';
 import { DialogHost } from './widgets/dialog_host';
 import { showToast, ToastHost } from './widgets/toast';
+import { appQueryClient } from './requests/query_client';
+import { RequestsProvider } from './requests/requests_provider';
 
 export type { ArdanoState, RootPage } from './root_state';
 export { preloadScreensOf } from './navigation/navigator';
@@ -72,6 +74,8 @@ export function Ardano({ themeMode, onThemeModeChange }: ArdanoProps) {
     // The tables change with the call, not while the root renders: screens that follow the
     // language are then told of it outside any render.
     void translations.changeLanguage(translationLanguageOf(next.languageCode));
+    // Answers are in the language they were asked in: none of them stands for the new one.
+    appQueryClient().clear();
     setLocaleState(next);
   }, []);
 
@@ -103,7 +107,9 @@ export function Ardano({ themeMode, onThemeModeChange }: ArdanoProps) {
         initial={themeMode ?? 'dark'}
         onModeChange={onThemeModeChange}
       >
-        <Frame rtl={rtl} />
+        <RequestsProvider queryClient={appQueryClient()}>
+          <Frame rtl={rtl} />
+        </RequestsProvider>
       </ThemeSwitcher>
     </ArdanoContext.Provider>
   );

@@ -1,4 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { RequestsProvider } from './requests_provider';
 
 import { usePagedList, type PagedListOptions } from './use_paged_list';
 import { useRequest } from './use_request';
@@ -16,21 +19,22 @@ function deferred<T>() {
 
 const flush = () => act(async () => undefined);
 
+/** Each hook gets a server state of its own, as each screen test does. */
+function wrapper({ children }: { children: ReactNode }) {
+  return <RequestsProvider>{children}</RequestsProvider>;
+}
+
 describe('useRequest', () => {
   it('shows only the answer for the values in force, whatever order answers arrive in', async () => {
     const asked = new Map<string, ReturnType<typeof deferred<string>>>();
     const { result, rerender } = renderHook(
       ({ value }: { value: string }) =>
-        useRequest(
-          'test',
-          () => {
-            const pending = deferred<string>();
-            asked.set(value, pending);
-            return pending.promise;
-          },
-          [value],
-        ),
-      { initialProps: { value: 'a' } },
+        useRequest('test', ['test', value], () => {
+          const pending = deferred<string>();
+          asked.set(value, pending);
+          return pending.promise;
+        }),
+      { initialProps: { value: 'a' }, wrapper },
     );
     rerender({ value: 'b' });
     await act(async () => asked.get('b')!.resolve('answer b'));
@@ -42,7 +46,10 @@ describe('useRequest', () => {
   it('reports a failure for the current values, keeps the last answer, and asks again on reload', async () => {
     const answers = [deferred<number>(), deferred<number>(), deferred<number>()];
     let calls = 0;
-    const { result } = renderHook(() => useRequest('test', () => answers[calls++]!.promise, []));
+    const { result } = renderHook(
+      () => useRequest('test', ['test'], () => answers[calls++]!.promise),
+      { wrapper },
+    );
     await act(async () => answers[0]!.resolve(1));
     act(() => result.current.reload());
     await act(async () => answers[1]!.reject(new Error('offline')));
@@ -60,6 +67,7 @@ describe('usePagedList', () => {
       [];
     const options: PagedListOptions<number> = {
       label: 'test',
+      key: ['test'],
       loadPage: (pageNo) => {
         const answer = deferred<readonly number[]>();
         requests.push({ pageNo, answer });
@@ -69,7 +77,7 @@ describe('usePagedList', () => {
       shuffleFurtherPages: false,
       ...overrides,
     };
-    const hook = renderHook(() => usePagedList(options));
+    const hook = renderHook(() => usePagedList(options), { wrapper });
     const answer = async (index: number, page: readonly number[] | Error) =>
       act(async () =>
         page instanceof Error

@@ -1,44 +1,70 @@
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
-import { HttpClient } from '../services/http_client';
-import type { ResponseStore } from '../services/response_store_types';
+import type { HttpClient } from '../services/http_client';
 import type { ServiceOptions } from '../services/service_options';
 import type { Transport } from '../services/transport';
+import { type AppServices, createServices, type RequestsSetting } from './app_services';
+import { createQueryClient } from './query_client';
 
-/** What every screen's requests go through; empty in the app (the platform's fetch, the shared store). */
-export interface ScreenRequests {
-  readonly transport?: Transport;
-  /** The persistent layer of the response cache; the shared store when absent. */
-  readonly store?: ResponseStore;
+export type { RequestsSetting as ScreenRequests } from './app_services';
+
+interface Requests {
+  readonly setting: RequestsSetting;
+  readonly services: AppServices;
 }
 
-const RequestsContext = createContext<ScreenRequests>({});
+const RequestsContext = createContext<Requests | null>(null);
+
+/** The services of screens drawn with no provider above them: the platform's fetch, the shared store. */
+let defaultRequests: Requests | undefined;
+
+function requestsOutsideProvider(): Requests {
+  defaultRequests ??= { setting: {}, services: createServices() };
+  return defaultRequests;
+}
+
+export interface RequestsProviderProps extends RequestsSetting {
+  /** The server state of the tree; a fresh one when absent (each test gets its own). */
+  queryClient?: QueryClient;
+  children: ReactNode;
+}
 
 /**
- * Places a transport and a response store above the screens (tests and the demo); without one,
- * screens send through the platform's fetch and the shared response store.
+ * Places the server state and the league's services above the screens. The root places the app's
+ * client over the platform's fetch and the shared store; tests and the demo hand in a transport
+ * and a store of their own.
  */
-export function RequestsProvider(props: ScreenRequests & { children: ReactNode }) {
+export function RequestsProvider(props: RequestsProviderProps) {
   const { transport, store, children } = props;
-  const [value] = useState<ScreenRequests>(() => ({ transport, store }));
-  return <RequestsContext.Provider value={value}>{children}</RequestsContext.Provider>;
+  const [requests] = useState<Requests>(() => ({
+    setting: { transport, store },
+    services: createServices({ transport, store }),
+  }));
+  const [queryClient] = useState(() => props.queryClient ?? createQueryClient());
+  return (
+    <QueryClientProvider client={queryClient}>
+      <RequestsContext.Provider value={requests}>{children}</RequestsContext.Provider>
+    </QueryClientProvider>
+  );
 }
 
-/** The screen's own client with the response cache attached, made once per screen state. */
+/** The league's services of the screen tree. */
+export function useServices(): AppServices {
+  return (useContext(RequestsContext) ?? requestsOutsideProvider()).services;
+}
+
+/** The client with the response cache attached that the tree's requests share. */
 export function useScreenClient(): HttpClient {
-  const { transport, store } = useContext(RequestsContext);
-  const [client] = useState(() => new HttpClient({ transport, store }));
-  return client;
+  return useServices().client;
 }
 
-/** The transport of the screen's plain requests (archive service, records fetched by id). */
+/** The transport of the tree's plain requests (archive service, records fetched by id). */
 export function useScreenTransport(): Transport | undefined {
-  return useContext(RequestsContext).transport;
+  return (useContext(RequestsContext) ?? requestsOutsideProvider()).setting.transport;
 }
 
-/** What a service object is made with for the screen's plain requests. */
+/** What a service object is made with for the tree's plain requests. */
 export function useServiceOptions(): ServiceOptions {
-  const { transport } = useContext(RequestsContext);
-  const [options] = useState<ServiceOptions>(() => ({ transport }));
-  return options;
+  return useServices().options;
 }

@@ -1,8 +1,9 @@
+import { useEffect } from 'react';
+
 import { logger } from '../core/logger';
 import { Match } from '../models/match';
-import { MatchService } from '../services/match_service';
 import { readRecordId } from './record_id';
-import { useScreenClient } from './requests_provider';
+import { useServices } from './requests_provider';
 import { useRequest } from './use_request';
 
 /** A match id as a route hands it over (see `readRecordId`). */
@@ -20,19 +21,17 @@ export interface MatchRecord {
  * through the page's own client.
  */
 export function useMatchRecord(matchId: unknown, initial: Match | null): MatchRecord {
-  const client = useScreenClient();
+  const services = useServices();
   const id = initial === null ? readMatchId(matchId) : null;
-  const request = useRequest<Match | null>(
-    `Match page: match ${id ?? JSON.stringify(matchId)}`,
-    () => {
-      if (initial !== null) return Promise.resolve(initial);
-      if (id === null) {
-        logger.warn(`Match page: ${JSON.stringify(matchId)} is not a match id`);
-        return Promise.resolve(null);
-      }
-      return new MatchService().getMatchByIdDio(client, id);
-    },
-    [],
+  const unusable = initial === null && id === null;
+  useEffect(() => {
+    if (unusable) logger.warn(`Match page: ${JSON.stringify(matchId)} is not a match id`);
+  }, [unusable, matchId]);
+  const request = useRequest<Match>(
+    `Match page: match ${id}`,
+    ['match', id],
+    () => services.match.getMatchByIdDio(services.client, id ?? 0),
+    { enabled: id !== null },
   );
   if (initial !== null) return { match: initial, failed: false };
   return { match: request.data ?? null, failed: id === null || request.failed };

@@ -1,88 +1,78 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { keepPreviousData, type QueryKey, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
 
 import { logger } from '../core/logger';
 
 export interface RequestState<T> {
-  /** The answer for the current values; undefined while it is pending or when it failed. */
+  /** The answer for the current key; undefined while it is pending or when it failed. */
   data: T | undefined;
-  /** No answer for the current values yet (also after a failure: the screen keeps its loading view). */
+  /** No answer for the current key yet (also after a failure: the screen keeps its loading view). */
   loading: boolean;
-  /** The request for the current values failed (logged); `reload` asks again. */
+  /** The request for the current key failed (logged); `reload` asks again. */
   failed: boolean;
-  /** The last answer received, for whatever values; kept while a new request is pending. */
+  /** The last answer received, for whatever key; kept while a new request is pending. */
   last: T | undefined;
   /** Counts the answers received: a new answer, a new number. */
   version: number;
-  /** Asks again (pull-to-refresh, a retry). */
+  /** Asks again (pull-to-refresh, a retry): the screen shows its loading view until the answer. */
   reload(): void;
 }
 
-function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
+export interface RequestOptions {
+  /** Nothing is asked while false (a value the request needs is not known yet). */
+  enabled?: boolean;
+  /** Asks again this often while the screen is shown; a failed poll keeps the last answer. */
+  refetchInterval?: number | false;
 }
 
-type Outcome<T> =
-  | { values: readonly unknown[]; ok: true; data: T; version: number }
-  | { values: readonly unknown[]; ok: false; version: number };
+/** Calls `load`, logging a failure under `label` before the query sees it. */
+export function logged<T>(label: string, load: () => Promise<T>): () => Promise<T> {
+  return () =>
+    load().catch((error: unknown) => {
+      logger.warn(`${label} failed: `, error);
+      throw error;
+    });
+}
 
 /**
- * Asks `load` when the screen is made, whenever one of `values` changes and on `reload`. Only the
- * answer for the values in force is shown: a late answer for earlier values, or one arriving after
- * the screen has gone, is dropped. A failure is logged under `label`.
+ * One server request of a screen, as a query under `key`: asked when the screen is made, whenever
+ * the key changes and on `reload`. Only the answer for the key in force is shown (a late answer
+ * for an earlier key, or one arriving after the screen has gone, changes nothing on screen); the
+ * previous key's answer stays at hand as `last`. A failure is logged under `label`.
  */
 export function useRequest<T>(
   label: string,
+  key: QueryKey,
   load: () => Promise<T>,
-  values: readonly unknown[],
+  options: RequestOptions = {},
 ): RequestState<T> {
-  const [generation, setGeneration] = useState(0);
-  const [outcome, setOutcome] = useState<Outcome<T> | null>(null);
-  const [lastData, setLastData] = useState<{ data: T } | null>(null);
-  const loadRef = useRef(load);
-  useEffect(() => {
-    loadRef.current = load;
+  const queryClient = useQueryClient();
+  const query = useQuery({
+    queryKey: key,
+    queryFn: logged(label, load),
+    placeholderData: keepPreviousData,
+    enabled: options.enabled ?? true,
+    refetchInterval: options.refetchInterval ?? false,
   });
-  const current = [...values, generation];
-
-  useEffect(() => {
-    let cancelled = false;
-    loadRef.current().then(
-      (data) => {
-        if (cancelled) return;
-        setOutcome((previous) => ({
-          values: current,
-          ok: true,
-          data,
-          version: (previous?.version ?? 0) + 1,
-        }));
-        setLastData({ data });
-      },
-      (error: unknown) => {
-        logger.warn(`${label} failed: `, error);
-        if (!cancelled)
-          setOutcome((previous) => ({
-            values: current,
-            ok: false,
-            version: previous?.version ?? 0,
-          }));
-      },
-    );
-    return () => {
-      cancelled = true;
+  const answers = useRef({ count: 0, at: 0, last: undefined as T | undefined });
+  const fresh = query.isSuccess && !query.isPlaceholderData;
+  if (fresh && query.dataUpdatedAt !== answers.current.at) {
+    answers.current = {
+      count: answers.current.count + 1,
+      at: query.dataUpdatedAt,
+      last: query.data,
     };
-    // The caller's values are the identity of the request.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, current);
-
-  const reload = useCallback(() => setGeneration((value) => value + 1), []);
-  const forCurrent = outcome !== null && sameValues(outcome.values, current);
-  const fresh = forCurrent && outcome.ok;
+  }
+  const keyHash = JSON.stringify(key);
+  const reload = useCallback(() => {
+    void queryClient.resetQueries({ queryKey: JSON.parse(keyHash) as QueryKey, exact: true });
+  }, [queryClient, keyHash]);
   return {
-    data: fresh ? outcome.data : undefined,
+    data: fresh ? query.data : undefined,
     loading: !fresh,
-    failed: forCurrent && !outcome.ok,
-    last: lastData?.data,
-    version: outcome?.version ?? 0,
+    failed: query.isError && !query.isFetching,
+    last: answers.current.last,
+    version: answers.current.count,
     reload,
   };
 }
