@@ -1,5 +1,5 @@
 import { keepPreviousData, type QueryKey, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback, useState } from 'react';
 
 import { logger } from '../core/logger';
 
@@ -54,14 +54,11 @@ export function useRequest<T>(
     enabled: options.enabled ?? true,
     refetchInterval: options.refetchInterval ?? false,
   });
-  const answers = useRef({ count: 0, at: 0, last: undefined as T | undefined });
+  const [answers, setAnswers] = useState({ count: 0, at: 0, last: undefined as T | undefined });
   const fresh = query.isSuccess && !query.isPlaceholderData;
-  if (fresh && query.dataUpdatedAt !== answers.current.at) {
-    answers.current = {
-      count: answers.current.count + 1,
-      at: query.dataUpdatedAt,
-      last: query.data,
-    };
+  if (fresh && query.dataUpdatedAt !== answers.at) {
+    // A new answer: counted, and kept as the last one (React redraws at once with it).
+    setAnswers({ count: answers.count + 1, at: query.dataUpdatedAt, last: query.data });
   }
   const keyHash = JSON.stringify(key);
   const reload = useCallback(() => {
@@ -71,8 +68,8 @@ export function useRequest<T>(
     data: fresh ? query.data : undefined,
     loading: !fresh,
     failed: query.isError && !query.isFetching,
-    last: answers.current.last,
-    version: answers.current.count,
+    last: fresh ? query.data : answers.last,
+    version: answers.count,
     reload,
   };
 }
