@@ -63,7 +63,9 @@ export async function startUp(): Promise<StartupResult> {
   // With the language known (until then every address opens the first run), the first screen's
   // code (on the web, its chunks), requests and fonts need not wait for its render.
   ahead('The first screen was not preloaded', () => preloadScreensOf(address));
-  ahead('The first requests were not asked ahead', () => askFirstRequests(address));
+  ahead('The first requests were not asked ahead', () =>
+    askFirstRequests(address, currentLanguage),
+  );
   fontLoader.use(currentLanguage);
   await translations.changeLanguage(translationLanguageOf(currentLanguage));
 

@@ -1,5 +1,11 @@
-import { EarlyAnswers } from '../services/early_answers';
-import { HttpClient } from '../services/http_client';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { createServices } from '../requests/app_services';
+import { createQueryClient } from '../requests/query_client';
+import { RequestsProvider } from '../requests/requests_provider';
 import { MemoryResponseStore } from '../services/memory_response_store';
 import { jsonReply, RecordingTransport } from '../services/testing/recording_transport';
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
@@ -8,6 +14,11 @@ import { renderScreen, settle } from '../testing/render_screen';
 import { setCurrentLanguage } from '../core/current_language';
 import { Config } from '../utilities/config';
 import { initTranslations } from '../utilities/i18n';
+import { HomeTab } from '../tabs/home_tab';
+import { NewsTab } from '../tabs/news_tab';
+import { WatchTab } from '../tabs/watch_tab';
+import { ThemeSwitcher } from '../themes/theme_switcher';
+import { Themes } from '../themes/themes';
 import { askFirstRequests } from './first_requests';
 
 jest.mock('domelementtype', () => require('../testing/dom_element_type'));
@@ -16,15 +27,13 @@ function recording(): RecordingTransport {
   return new RecordingTransport(() => jsonReply(200, []));
 }
 
-async function askedAhead(address: string | null): Promise<string[]> {
+async function askedAhead(address: string | null, language = 'fr'): Promise<string[]> {
   const transport = recording();
-  const client = new HttpClient({
+  const services = createServices({
     transport: transport.transport,
     store: new MemoryResponseStore(),
-    early: 'ask',
-    earlyAnswers: new EarlyAnswers(),
   });
-  askFirstRequests(address, client);
+  askFirstRequests(address, language, createQueryClient(), services);
   await settle();
   return transport.urls;
 }
@@ -65,7 +74,7 @@ describe('requests asked ahead at start-up', () => {
 
   it('carry the stored language', async () => {
     setCurrentLanguage('ar');
-    const ahead = await askedAhead('/home?selectedTab=3');
+    const ahead = await askedAhead('/home?selectedTab=3', 'ar');
     expect(ahead.every((url) => new URL(url).searchParams.get('lang') === 'ar')).toBe(true);
   });
 
@@ -74,6 +83,55 @@ describe('requests asked ahead at start-up', () => {
     ['a page the table does not know', '/article/7', 'fr'],
   ])('are none for %s', async (_, address, language) => {
     setCurrentLanguage(language);
-    expect(await askedAhead(address)).toEqual([]);
+    expect(await askedAhead(address, language)).toEqual([]);
+  });
+});
+
+/** Answers of the right shape, every list empty. */
+function emptyLeague(url: string) {
+  const { pathname } = new URL(url);
+  if (pathname === '/api-fo/lives/all') return jsonReply(200, { lives: [], matchs: [] });
+  if (pathname === '/api-fo/competition/current-saison') return jsonReply(200, []);
+  return jsonReply(200, { content: [] });
+}
+
+const Stack = createNativeStackNavigator();
+
+describe('the first screen', () => {
+  const home = () => (
+    <HomeTab
+      scrollController={{ current: null }}
+      tabPageController={{ current: null }}
+      competitionKey={null}
+    />
+  );
+  it.each<[string, ComponentType]>([
+    ['/home', home],
+    ['/home?selectedTab=2', WatchTab],
+    ['/home?selectedTab=3', NewsTab],
+  ])('at %s shows the answers asked ahead without asking them again', async (address, Tab) => {
+    const transport = new RecordingTransport(emptyLeague);
+    const setting = { transport: transport.transport, store: new MemoryResponseStore() };
+    const queryClient = createQueryClient();
+    askFirstRequests(address, 'fr', queryClient, createServices(setting));
+    await settle();
+    const asked = transport.urls.length;
+    expect(asked).toBeGreaterThan(1);
+
+    const themes = new Themes();
+    render(
+      <ThemeSwitcher light={themes.lightTheme()} dark={themes.darkTheme()} initial="dark">
+        <RequestsProvider {...setting} queryClient={queryClient}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="screen" component={Tab} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </RequestsProvider>
+      </ThemeSwitcher>,
+    );
+    await settle();
+    await settle();
+    expect(transport.urls).toHaveLength(asked);
   });
 });

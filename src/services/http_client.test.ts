@@ -2,8 +2,7 @@ import { MemoryResponseStore } from './memory_response_store';
 import { setCurrentLanguage } from '../core/current_language';
 import { configureSettings, resetSettings } from '../core/settings';
 import { ArticleService } from './article_service';
-import { EARLY_ANSWER_WAIT_MS, EarlyAnswers } from './early_answers';
-import { type HttpAnswer, HttpClient } from './http_client';
+import { HttpClient } from './http_client';
 import { MatchService } from './match_service';
 import { plainGetJson } from './plain_request';
 import { CACHE_MAX_AGE_MS, CACHE_MAX_STALE_MS, MEMORY_LAYER_MAX_ENTRIES } from './response_cache';
@@ -361,74 +360,5 @@ describe('a forced request and the cache lookup', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     release();
     expect(await answer).toMatchObject({ data: { stored: true }, fromCache: true });
-  });
-});
-
-describe('answers asked ahead for the first screen', () => {
-  let early: EarlyAnswers<HttpAnswer>;
-  const asking = () =>
-    new HttpClient({
-      transport: transport.transport,
-      store,
-      clock: () => now,
-      early: 'ask',
-      earlyAnswers: early,
-    });
-  const taking = () =>
-    new HttpClient({
-      transport: transport.transport,
-      store,
-      clock: () => now,
-      early: 'take',
-      earlyAnswers: early,
-    });
-
-  beforeEach(() => {
-    early = new EarlyAnswers(() => now);
-  });
-
-  test('the screen takes the answer once, for the same address and force flag only', async () => {
-    await asking().get(URL_A, { forceRefresh: true });
-    const screen = taking();
-    expect(await screen.getJson(`${URL_A}&page=2`, { forceRefresh: true })).toEqual({ served: 2 });
-    expect(await screen.getJson(URL_A, { forceRefresh: true })).toEqual({ served: 1 });
-    // Taken already: a refresh really asks again.
-    expect(await screen.getJson(URL_A, { forceRefresh: true })).toEqual({ served: 3 });
-    expect(transport.urls).toEqual([URL_A, `${URL_A}&page=2`, URL_A]);
-  });
-
-  test('a forced answer asked ahead is not taken by a request that may be served by the cache', async () => {
-    await asking().get(URL_A, { forceRefresh: true });
-    transport.reply = () => jsonReply(200, { other: true });
-    expect(early.size).toBe(1);
-    expect(await taking().getJson(URL_A, { forceRefresh: false })).toEqual({ served: 1 });
-    expect(early.size).toBe(1);
-  });
-
-  test(`an answer is taken within ${EARLY_ANSWER_WAIT_MS / 1000} s of being asked, not later`, async () => {
-    await asking().get(URL_A, { forceRefresh: true });
-    await asking().get(`${URL_A}&page=2`, { forceRefresh: true });
-    now += 20_000 - 1;
-    expect(await taking().getJson(URL_A, { forceRefresh: true })).toEqual({ served: 1 });
-    now += 1;
-    expect(await taking().getJson(`${URL_A}&page=2`, { forceRefresh: true })).toEqual({
-      served: 3,
-    });
-  });
-
-  test('a failure asked ahead is the screen’s own failure, and nothing is left unhandled', async () => {
-    transport.reply = offline;
-    const ahead = asking().get(URL_A, { forceRefresh: true });
-    await expect(ahead).rejects.toMatchObject({ kind: 'network' });
-    await expect(taking().get(URL_A, { forceRefresh: true })).rejects.toMatchObject({
-      kind: 'network',
-    });
-    expect(transport.urls).toHaveLength(1);
-  });
-
-  test('clients of tests and demos (their own transport or store) take nothing by default', async () => {
-    await asking().get(URL_A, { forceRefresh: true });
-    const own = new HttpClient({ transport: transport.transport, store, earlyAnswers: early });
-    expect(await own.getJson(URL_A, { forceRefresh: true })).toEqual({ served: 2 });
   });
 });

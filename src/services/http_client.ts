@@ -1,5 +1,4 @@
 import type { Clock } from './clock';
-import { EarlyAnswers } from './early_answers';
 import { decodeBody, parseJson } from './json_body';
 import { ResponseCache } from './response_cache';
 import type { ResponseStore } from './response_store_types';
@@ -11,14 +10,6 @@ export interface HttpClientOptions {
   /** The persistent layer of the cache; the shared store by default. */
   readonly store?: ResponseStore;
   readonly clock?: Clock;
-  /**
-   * "take": the client's requests take the answers asked ahead for them (the default of a client
-   * on the platform's fetch and the shared store); "ask": the client asks ahead and keeps its
-   * answers there; "none": neither.
-   */
-  readonly early?: 'take' | 'ask' | 'none';
-  /** Where answers asked ahead are kept; the app's one table by default. */
-  readonly earlyAnswers?: EarlyAnswers<HttpAnswer>;
 }
 
 export interface RequestOptions {
@@ -43,30 +34,14 @@ export interface HttpAnswer {
 export class HttpClient {
   readonly cache: ResponseCache;
   private readonly transport: Transport;
-  private readonly early: 'take' | 'ask' | 'none';
-  private readonly earlyAnswers: EarlyAnswers<HttpAnswer>;
 
   constructor(options: HttpClientOptions = {}) {
     this.transport = options.transport ?? fetchTransport;
     this.cache = new ResponseCache({ store: options.store, clock: options.clock });
-    const ownRequests = options.transport !== undefined || options.store !== undefined;
-    this.early = options.early ?? (ownRequests ? 'none' : 'take');
-    this.earlyAnswers = options.earlyAnswers ?? sharedEarlyAnswers;
   }
 
   /** GET `url` through the cache; the body is decoded as strict UTF-8 JSON. */
-  get(url: string, options: RequestOptions): Promise<HttpAnswer> {
-    const key = `${options.forceRefresh ? 'forced' : 'cached'} ${url}`;
-    if (this.early === 'take') {
-      const early = this.earlyAnswers.take(key);
-      if (early) return early;
-    }
-    const answer = this.answer(url, options);
-    if (this.early === 'ask') this.earlyAnswers.keep(key, answer);
-    return answer;
-  }
-
-  private async answer(url: string, options: RequestOptions): Promise<HttpAnswer> {
+  async get(url: string, options: RequestOptions): Promise<HttpAnswer> {
     const key = ResponseCache.key('GET', url);
     // A forced request leaves at once, while the cache is read: its stored answer only matters if
     // the request fails. The answer is saved only after the lookup, which may drop a stale entry.
@@ -121,16 +96,8 @@ export class HttpClient {
     );
   }
 
-  /** A client whose requests are asked ahead, for a screen about to be made (start-up). */
-  static askingAhead(): HttpClient {
-    return new HttpClient({ early: 'ask' });
-  }
-
   /** The decoded JSON of `url` through the cache. */
   async getJson(url: string, options: RequestOptions): Promise<unknown> {
     return (await this.get(url, options)).data;
   }
 }
-
-/** The answers asked ahead by start-up for the first screen's clients. */
-const sharedEarlyAnswers = new EarlyAnswers<HttpAnswer>();

@@ -1,40 +1,26 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type QueryKey, useIsFetching, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 
-import { logger } from '../core/logger';
 import type { Article } from '../models/article';
 import type { Competition } from '../models/competition';
 import type { Match } from '../models/match';
 import { MatchLive } from '../models/match_live';
 import type { Short } from '../models/short';
-import { useScreenClient } from '../requests/requests_provider';
-import { useMounted } from '../requests/use_mounted';
-import { usePagedList } from '../requests/use_paged_list';
-import { ArticleService } from '../services/article_service';
-import { CompetitionService } from '../services/competition_service';
-import { MatchLiveService } from '../services/match_live_service';
-import { MatchService } from '../services/match_service';
-import { ShortService } from '../services/short_service';
-import { shuffled } from '../utilities/shuffled';
+import { articleFeed, useArticleFeed, useTopVideos } from '../requests/article_queries';
+import { useCompetitions } from '../requests/competition_queries';
+import { useMatchLive } from '../requests/live_queries';
+import { useNextMatches, usePreviousMatches } from '../requests/near_match_queries';
+import { useServices } from '../requests/requests_provider';
+import { useShorts } from '../requests/short_queries';
+import type { RequestState } from '../requests/use_request';
 
 /** The lives and the next and previous matches are asked again this often while the tab lives. */
 export const HOME_POLL_MS = 60_000;
 /** Shorts of the home strip. */
-const HOME_SHORTS = 7;
-/** The last page of articles the tab asks for (pages 1 to 24 after page 0). */
-const LAST_ARTICLES_PAGE = 24;
-
-type Operation =
-  | 'competitions'
-  | 'lives'
-  | 'shorts'
-  | 'nextMatches'
-  | 'previousMatches'
-  | 'articles'
-  | 'topVideos';
-
-type Outcome = 'answered' | 'failed';
+export const HOME_SHORTS = 7;
 
 const NO_LIVES = new MatchLive({ lives: [], matchs: [] });
+const NONE: readonly never[] = [];
 
 export interface HomeTabLists {
   /** From the start of a (re)load until its first answer. */
@@ -58,168 +44,80 @@ export interface HomeTabLists {
   getMoreArticles(): void;
 }
 
+/** The first page of the query under `key` failed and nothing is asking it again. */
+function useFirstPageFailed(key: QueryKey): boolean {
+  const queryClient = useQueryClient();
+  // Counting the requests under way draws the tab again when one ends, failed or not.
+  const fetching = useIsFetching({ queryKey: key, exact: true });
+  return fetching === 0 && queryClient.getQueryState(key)?.status === 'error';
+}
+
 /**
- * Everything the home tab shows, from seven requests sent together when the tab is made and on
- * each pull, and the lives and near matches asked again every 60 s while the tab lives. Of two
- * requests of the same list, the answer of the later one is kept: an earlier request that answers
- * last is dropped.
+ * The home feed of articles: page 0 when the tab is made (or taken from start-up), again on each
+ * pull with the next page number kept, further pages as the list reaches its end.
+ */
+function useHomeArticles() {
+  const list = useArticleFeed('home');
+  const failedOnMount = useFirstPageFailed(articleFeed(useServices(), 'home').key);
+  /** How the last pull's page 0 went; null before any pull. */
+  const [pulled, setPulled] = useState<'asking' | 'answered' | 'failed' | null>(null);
+  const { refreshFirstPage } = list;
+  const refresh = () => {
+    setPulled('asking');
+    void refreshFirstPage().then((ok) => setPulled(ok ? 'answered' : 'failed'));
+  };
+  const failed = pulled === null ? failedOnMount : pulled === 'failed';
+  return { list, answered: !list.loading, failed, refresh };
+}
+
+/**
+ * Everything the home tab shows, from seven requests sent together when the tab is made (those
+ * start-up asked ahead are taken as they are) and on each pull, and the lives and near matches
+ * asked again every 60 s while the tab lives. Each list shows its last answer: a failed poll or
+ * pull keeps it.
  */
 export function useHomeTabLists(): HomeTabLists {
-  const client = useScreenClient();
-  const isMounted = useMounted();
-  const [services] = useState(() => ({
-    competition: new CompetitionService(),
-    article: new ArticleService(),
-    short: new ShortService(),
-    matchLive: new MatchLiveService(),
-    match: new MatchService(),
-  }));
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [competitions, setCompetitions] = useState<readonly Competition[]>([]);
-  const [matchLive, setMatchLive] = useState<MatchLive>(NO_LIVES);
-  const [shorts, setShorts] = useState<readonly Short[]>([]);
-  const [nextMatches, setNextMatches] = useState<readonly Match[]>([]);
-  const [previousMatches, setPreviousMatches] = useState<readonly Match[]>([]);
-  const [topVideos, setTopVideos] = useState<readonly Article[]>([]);
-  const sent = useRef<Partial<Record<Operation, number>>>({});
-  const shown = useRef<Partial<Record<Operation, number>>>({});
-  const loadGeneration = useRef(0);
+  const competitions = useCompetitions();
+  const matchLive = useMatchLive(HOME_POLL_MS);
+  const shorts = useShorts(HOME_SHORTS);
+  const nextMatches = useNextMatches(HOME_POLL_MS);
+  const previousMatches = usePreviousMatches(HOME_POLL_MS);
+  const articles = useHomeArticles();
+  const topVideos = useTopVideos();
 
-  const articleList = usePagedList<Article>({
-    label: 'HomeTab articles',
-    loadPage: (pageNo) =>
-      services.article
-        .getArticlesDio(client, true, 'all', { pageNo })
-        .then((page) => (pageNo === 0 ? shuffled(page) : page)),
-    endWhenEmpty: false,
-    lastPage: LAST_ARTICLES_PAGE,
-    shuffleFurtherPages: true,
-    askOnMount: false,
-  });
-  const refreshArticles = articleList.refreshFirstPage;
-
-  const answered = useCallback(() => {
-    setLoading(false);
-    setFailed(false);
-  }, []);
-
-  /** Sends one request of `operation`; its answer is shown unless a later one already is. */
-  const ask = useCallback(
-    <T>(operation: Operation, load: () => Promise<T>, apply: (value: T) => void) => {
-      const number = (sent.current[operation] ?? 0) + 1;
-      sent.current[operation] = number;
-      return load().then(
-        (value): Outcome => {
-          if (!isMounted() || number < (shown.current[operation] ?? 0)) return 'answered';
-          shown.current[operation] = number;
-          apply(value);
-          answered();
-          return 'answered';
-        },
-        (error: unknown): Outcome => {
-          logger.warn(`HomeTab: ${operation} failed`, error);
-          return 'failed';
-        },
-      );
-    },
-    [isMounted, answered],
-  );
-
-  const getListLives = useCallback(
-    () => ask('lives', () => services.matchLive.getMatchLiveDio(client), setMatchLive),
-    [ask, services, client],
-  );
-  const getListNextMatches = useCallback(
-    () => ask('nextMatches', () => services.match.getNextMatchesDio(client), setNextMatches),
-    [ask, services, client],
-  );
-  const getListPreviousMatches = useCallback(
-    () =>
-      ask(
-        'previousMatches',
-        () => services.match.getPreviousMatchesDio(client),
-        setPreviousMatches,
-      ),
-    [ask, services, client],
-  );
-
-  /** The seven requests, in this order, without waiting between them. */
-  const sendAll = useCallback(() => {
-    const generation = ++loadGeneration.current;
-    const outcomes: Promise<Outcome>[] = [
-      ask(
-        'competitions',
-        () => services.competition.getCompetitionsDio(client, true),
-        setCompetitions,
-      ),
-      getListLives(),
-      ask(
-        'shorts',
-        () => services.short.getShortsDio(client, true, { pageSize: HOME_SHORTS }).then(shuffled),
-        setShorts,
-      ),
-      getListNextMatches(),
-      getListPreviousMatches(),
-      refreshArticles().then((ok): Outcome => {
-        if (ok && isMounted()) answered();
-        return ok ? 'answered' : 'failed';
-      }),
-      ask('topVideos', () => services.article.getTopVideosDio(client, true), setTopVideos),
-    ];
-    void Promise.all(outcomes).then((results) => {
-      if (!isMounted() || generation !== loadGeneration.current) return;
-      if (results.every((result) => result === 'failed')) {
-        logger.warn('HomeTab: every request of the page failed');
-        setLoading(false);
-        setFailed(true);
-      }
-    });
-  }, [
-    ask,
-    services,
-    client,
-    getListLives,
-    getListNextMatches,
-    getListPreviousMatches,
-    refreshArticles,
-    isMounted,
-    answered,
-  ]);
-
-  const initList = useCallback(() => {
-    setLoading(true);
-    setFailed(false);
-    sendAll();
-  }, [sendAll]);
-
-  // The first load (the loading flag starts set), then one timer for the tab's whole life.
-  useEffect(() => {
-    sendAll();
-    const timer = setInterval(() => {
-      if (!isMounted()) return;
-      void getListLives();
-      void getListNextMatches();
-      void getListPreviousMatches();
-    }, HOME_POLL_MS);
-    return () => clearInterval(timer);
-    // Started once, when the tab is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  return {
-    loading,
-    failed,
+  const requests: readonly RequestState<unknown>[] = [
     competitions,
-    homeCompetition: competitions.find((competition) => competition.homeRanking === true) ?? null,
     matchLive,
     shorts,
     nextMatches,
     previousMatches,
-    articles: articleList.items,
     topVideos,
-    hasMore: articleList.hasMore,
+  ];
+  const answered = articles.answered || requests.some((request) => request.data !== undefined);
+  const failed = !answered && articles.failed && requests.every((request) => request.failed);
+
+  // Sent in the tab's order: the articles' first page before the latest videos.
+  const initList = () => {
+    for (const request of requests.slice(0, 5)) request.reload();
+    articles.refresh();
+    topVideos.reload();
+  };
+
+  const competitionList = competitions.last ?? NONE;
+  return {
+    loading: !answered && !failed,
+    failed,
+    competitions: competitionList,
+    homeCompetition:
+      competitionList.find((competition) => competition.homeRanking === true) ?? null,
+    matchLive: matchLive.last ?? NO_LIVES,
+    shorts: shorts.last ?? NONE,
+    nextMatches: nextMatches.last ?? NONE,
+    previousMatches: previousMatches.last ?? NONE,
+    articles: articles.list.items,
+    topVideos: topVideos.last ?? NONE,
+    hasMore: articles.list.hasMore,
     initList,
-    getMoreArticles: articleList.loadMore,
+    getMoreArticles: articles.list.loadMore,
   };
 }

@@ -1,10 +1,6 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Article } from '../models/article';
-import { useScreenClient } from '../requests/requests_provider';
-import { usePagedList } from '../requests/use_paged_list';
-import { ArticleService } from '../services/article_service';
+import { useArticleFeed } from '../requests/article_queries';
 import { CustomArticlesList } from '../widgets/article/custom_articles_list';
 import { CustomEmptyData } from '../widgets/custom_empty_data';
 import { LoadingView } from '../widgets/loading_view';
@@ -22,14 +18,7 @@ const EMPTY_PICTURE = 'assets/images/tab_news.png';
  */
 export function NewsTab() {
   const { t } = useTranslation();
-  const client = useScreenClient();
-  const [articleService] = useState(() => new ArticleService());
-  const list = usePagedList<Article>({
-    label: 'NewsTab',
-    loadPage: (pageNo) => articleService.getArticlesDio(client, true, 'article', { pageNo }),
-    endWhenEmpty: true,
-    shuffleFurtherPages: true,
-  });
+  const list = useArticleFeed('news');
   const articles = list.items;
   const getListArticles = list.refresh;
   const getMoreArticles = list.loadMore;

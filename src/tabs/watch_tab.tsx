@@ -1,10 +1,6 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Article } from '../models/article';
-import { useScreenClient } from '../requests/requests_provider';
-import { usePagedList } from '../requests/use_paged_list';
-import { ArticleService } from '../services/article_service';
+import { useArticleFeed } from '../requests/article_queries';
 import { LoadingView } from '../widgets/loading_view';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { CustomVideosList } from '../widgets/video/custom_videos_list';
@@ -16,15 +12,7 @@ import { CustomVideosList } from '../widgets/video/custom_videos_list';
  * failed first page keeps the loading view until a pull succeeds.
  */
 export function WatchTab() {
-  const client = useScreenClient();
-  const [articleService] = useState(() => new ArticleService());
-  // Every request forces a refresh: the videos change often and the cache still covers a failure.
-  const list = usePagedList<Article>({
-    label: 'WatchTab',
-    loadPage: (pageNo) => articleService.getArticlesDio(client, true, 'video', { pageNo }),
-    endWhenEmpty: true,
-    shuffleFurtherPages: true,
-  });
+  const list = useArticleFeed('videos');
   const videos = list.items;
   const loadNextPage = list.loadMore;
   const onRefresh = list.refresh;

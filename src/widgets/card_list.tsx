@@ -3,9 +3,11 @@ import {
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type StyleProp,
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import {
@@ -50,20 +52,71 @@ export interface CardListProps<T> {
   testID: string;
 }
 
-/**
- * A column of cards below 760 wide, a two-column grid of square cells from 760 on; either laid
- * out whole in its parent or scrolling by itself as a virtualised list.
- */
-export function CardList<T>(props: CardListProps<T>) {
-  const { items, scroll, renderEntry, renderCell, keyOf, spacing, onRefresh, testID } = props;
-  const { refreshing = false, initialItems = LIST_INITIAL_ITEMS } = props;
+/** What both forms of the list need: its width, the grid's cell size and row style. */
+interface CardLayout {
+  grid: boolean;
+  cell: number;
+  gridRow: StyleProp<ViewStyle>;
+  onLayout(event: LayoutChangeEvent): void;
+}
+
+function useCardLayout(spacing: CardListSpacing): CardLayout {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
+  return {
+    grid: width >= WIDE_LIST,
+    cell: (width - 2 * spacing.gridPadding - spacing.gridColumnGap) / 2,
+    gridRow: [styles.row, { gap: spacing.gridColumnGap }],
+    onLayout: (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width),
+  };
+}
+
+/** The list laid out whole in its scrolling parent: a column, or rows of two cells. */
+function LaidOutCardList<T>({ props, layout }: { props: CardListProps<T>; layout: CardLayout }) {
+  const { items, renderEntry, renderCell, keyOf, spacing, testID } = props;
+  const { grid, cell, gridRow, onLayout } = layout;
+  if (grid) {
+    const rows: T[][] = [];
+    for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+    return (
+      <View
+        style={{ padding: spacing.gridPadding, gap: spacing.gridRowGap }}
+        onLayout={onLayout}
+        testID={testID}
+      >
+        {rows.map((row, r) => (
+          <View key={r} style={gridRow}>
+            {row.map((item, c) => (
+              <View key={keyOf(item, r * 2 + c)}>{renderCell(item, cell)}</View>
+            ))}
+          </View>
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View
+      style={{
+        paddingHorizontal: spacing.listPadding,
+        paddingVertical: spacing.columnVerticalPadding ?? spacing.listPadding,
+        gap: spacing.entryGap,
+      }}
+      onLayout={onLayout}
+      testID={testID}
+    >
+      {items.map((item, index) => (
+        <View key={keyOf(item, index)}>{renderEntry(item, index)}</View>
+      ))}
+    </View>
+  );
+}
+
+/** The list scrolling by itself, virtualised, with pull-to-refresh when asked for. */
+function ScrollingCardList<T>({ props, layout }: { props: CardListProps<T>; layout: CardLayout }) {
+  const { items, renderEntry, renderCell, keyOf, spacing, onRefresh, testID } = props;
+  const { refreshing = false, initialItems = LIST_INITIAL_ITEMS } = props;
+  const { grid, cell, gridRow, onLayout } = layout;
   const onScroll = useScrollEnd(props.onEndReached);
-  const grid = width >= WIDE_LIST;
-  const cell = (width - 2 * spacing.gridPadding - spacing.gridColumnGap) / 2;
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const gridRow = [styles.row, { gap: spacing.gridColumnGap }];
   const gap = grid ? spacing.gridRowGap : spacing.entryGap;
   const Separator = useMemo(
     () =>
@@ -72,44 +125,6 @@ export function CardList<T>(props: CardListProps<T>) {
       },
     [gap],
   );
-
-  if (scroll === 'never') {
-    if (grid) {
-      const rows: T[][] = [];
-      for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
-      return (
-        <View
-          style={{ padding: spacing.gridPadding, gap: spacing.gridRowGap }}
-          onLayout={onLayout}
-          testID={testID}
-        >
-          {rows.map((row, r) => (
-            <View key={r} style={gridRow}>
-              {row.map((item, c) => (
-                <View key={keyOf(item, r * 2 + c)}>{renderCell(item, cell)}</View>
-              ))}
-            </View>
-          ))}
-        </View>
-      );
-    }
-    return (
-      <View
-        style={{
-          paddingHorizontal: spacing.listPadding,
-          paddingVertical: spacing.columnVerticalPadding ?? spacing.listPadding,
-          gap: spacing.entryGap,
-        }}
-        onLayout={onLayout}
-        testID={testID}
-      >
-        {items.map((item, index) => (
-          <View key={keyOf(item, index)}>{renderEntry(item, index)}</View>
-        ))}
-      </View>
-    );
-  }
-
   const list = (
     <FlatList
       // Changing the number of columns needs a new list.
@@ -139,6 +154,19 @@ export function CardList<T>(props: CardListProps<T>) {
     <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
       {list}
     </PullToRefresh>
+  );
+}
+
+/**
+ * A column of cards below 760 wide, a two-column grid of square cells from 760 on; either laid
+ * out whole in its parent or scrolling by itself as a virtualised list.
+ */
+export function CardList<T>(props: CardListProps<T>) {
+  const layout = useCardLayout(props.spacing);
+  return props.scroll === 'never' ? (
+    <LaidOutCardList props={props} layout={layout} />
+  ) : (
+    <ScrollingCardList props={props} layout={layout} />
   );
 }
 

@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../models/article';
-import { useScreenClient } from '../../requests/requests_provider';
-import { useRequest } from '../../requests/use_request';
-import { ArticleService } from '../../services/article_service';
+import { useMatchVideos } from '../../requests/article_queries';
 import { LoadingView } from '../loading_view';
 import { PullToRefresh } from '../pull_to_refresh';
 import { TabMessage } from '../match_details/tab_message';
@@ -22,15 +20,9 @@ export interface VideoTabProps {
  */
 export function VideoTab({ matchId }: VideoTabProps) {
   const { t } = useTranslation();
-  const client = useScreenClient();
-  const [articleService] = useState(() => new ArticleService());
+  // The page shows the match it was made for.
   const [_matchId] = useState(matchId);
-  // A pull asks again and keeps the list on screen until the answer replaces it.
-  const request = useRequest(
-    `VideoTab: videos of match ${_matchId}`,
-    () => articleService.getVideosByMatchDio(client, _matchId),
-    [],
-  );
+  const request = useMatchVideos(_matchId);
   const getListVideos = request.reload;
   const loading = request.version === 0;
   const videos: readonly Article[] = request.last ?? [];
