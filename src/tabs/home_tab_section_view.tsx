@@ -97,22 +97,8 @@ export function HomeSectionView({
         </Headed>
       );
     case 'nextMatches':
-    case 'previousMatches': {
-      const next = section.key === 'nextMatches';
-      return (
-        <Headed
-          sectionKey={section.key}
-          title={t(next ? 'global_keywords.nextMatch' : 'global_keywords.previousMatch')}
-          onShowMore={() => push({ name: next ? 'allNextMatchs' : 'allPreviousMatchs' })}
-        >
-          {section.matches.map((match) => (
-            <View key={match.id} style={styles.match}>
-              <MatchHorizBarElement match={match} {...MATCH_ROW} />
-            </View>
-          ))}
-        </Headed>
-      );
-    }
+    case 'previousMatches':
+      return <NearMatchesSection section={section} push={push} />;
     case 'ranking':
       return (
         <Headed
@@ -147,6 +133,31 @@ export function HomeSectionView({
     default:
       return <MoreSection section={section} />;
   }
+}
+
+/** The next or the previous matches, with the link to all of them. */
+function NearMatchesSection({
+  section,
+  push,
+}: {
+  section: Extract<HomeSection, { key: 'nextMatches' | 'previousMatches' }>;
+  push: (page: Page) => void;
+}) {
+  const { t } = useTranslation();
+  const next = section.key === 'nextMatches';
+  return (
+    <Headed
+      sectionKey={section.key}
+      title={t(next ? 'global_keywords.nextMatch' : 'global_keywords.previousMatch')}
+      onShowMore={() => push({ name: next ? 'allNextMatchs' : 'allPreviousMatchs' })}
+    >
+      {section.matches.map((match) => (
+        <View key={match.id} style={styles.match}>
+          <MatchHorizBarElement match={match} {...MATCH_ROW} />
+        </View>
+      ))}
+    </Headed>
+  );
 }
 
 /** An ad slot or a piece of the endless articles. */
