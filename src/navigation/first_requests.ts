@@ -19,7 +19,7 @@ import { linkingOptions, type HomePageParams } from './routes';
  * An answer asked ahead is taken as it is by the first screen that shows it within this long of
  * its arrival; a screen made later, or once that first screen has gone, asks anew.
  */
-export const AHEAD_ANSWER_WAIT_MS = 20_000;
+const AHEAD_ANSWER_WAIT_MS = 20_000;
 
 /** The answers start-up asked ahead into one query client, until the first screen takes them. */
 class AheadAnswers {

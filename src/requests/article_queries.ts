@@ -78,7 +78,7 @@ export function useArticleFeed(name: ArticleFeedName, askOnMount = true): PagedL
 }
 
 /** The latest videos of the home page, forced. */
-export function topVideosRequest(services: AppServices): LeagueRequest<readonly Article[]> {
+function topVideosRequest(services: AppServices): LeagueRequest<readonly Article[]> {
   return {
     label: 'Top videos',
     key: ['top videos'],
@@ -93,7 +93,7 @@ export function useTopVideos() {
 }
 
 /** The videos of one match. */
-export function matchVideosRequest(
+function matchVideosRequest(
   services: AppServices,
   matchId: number,
 ): LeagueRequest<readonly Article[]> {

@@ -4,7 +4,7 @@ import { type LeagueRequest, requestQuery, useLeagueRequest } from './league_req
 import { useServices } from './requests_provider';
 
 /** The league's competitions, forced (the cache still covers a failure). */
-export function competitionsRequest(services: AppServices): LeagueRequest<readonly Competition[]> {
+function competitionsRequest(services: AppServices): LeagueRequest<readonly Competition[]> {
   return {
     label: 'Competitions',
     key: ['competitions'],

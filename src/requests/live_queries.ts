@@ -4,7 +4,7 @@ import { type LeagueRequest, requestQuery, useLeagueRequest } from './league_req
 import { useServices } from './requests_provider';
 
 /** What is live now: the live events and the matches being played. */
-export function matchLiveRequest(services: AppServices): LeagueRequest<MatchLive> {
+function matchLiveRequest(services: AppServices): LeagueRequest<MatchLive> {
   return {
     label: 'Match live',
     key: ['match live'],

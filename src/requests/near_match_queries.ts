@@ -4,7 +4,7 @@ import { type LeagueRequest, requestQuery, useLeagueRequest } from './league_req
 import { useServices } from './requests_provider';
 
 /** The next matches of the league. */
-export function nextMatchesRequest(services: AppServices): LeagueRequest<readonly Match[]> {
+function nextMatchesRequest(services: AppServices): LeagueRequest<readonly Match[]> {
   return {
     label: 'Next matches',
     key: ['next matches'],
@@ -13,7 +13,7 @@ export function nextMatchesRequest(services: AppServices): LeagueRequest<readonl
 }
 
 /** The last matches played. */
-export function previousMatchesRequest(services: AppServices): LeagueRequest<readonly Match[]> {
+function previousMatchesRequest(services: AppServices): LeagueRequest<readonly Match[]> {
   return {
     label: 'Previous matches',
     key: ['previous matches'],

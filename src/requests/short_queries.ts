@@ -8,10 +8,7 @@ import { useServices } from './requests_provider';
  * Page 0 of the shorts, forced and shuffled: `pageSize` of them, or the service's own count when
  * absent (the bar's shorts).
  */
-export function shortsRequest(
-  services: AppServices,
-  pageSize?: number,
-): LeagueRequest<readonly Short[]> {
+function shortsRequest(services: AppServices, pageSize?: number): LeagueRequest<readonly Short[]> {
   return {
     label: `Shorts (${pageSize ?? 'default'})`,
     key: ['shorts', pageSize ?? null],
