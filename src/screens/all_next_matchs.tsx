@@ -1,16 +1,13 @@
-import { MatchService } from '../services/match_service';
-import type { HttpClient } from '../services/http_client';
 import { MatchesByCompetitionPage } from '../widgets/matchs/matches_by_competition_page';
-
-const service = new MatchService();
-const load = (client: HttpClient) => service.getNextMatchesGroupedByCompetitionDio(client);
+import { useMatchesByCompetition } from './matchs/match_queries';
 
 /** Every coming match, grouped by competition. */
 export function AllNextMatchs() {
+  const request = useMatchesByCompetition('next');
   return (
     <MatchesByCompetitionPage
       titleKey="global_keywords.nextMatch"
-      load={load}
+      request={request}
       testID="all-next-matchs"
     />
   );

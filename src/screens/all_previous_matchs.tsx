@@ -1,16 +1,13 @@
-import { MatchService } from '../services/match_service';
-import type { HttpClient } from '../services/http_client';
 import { MatchesByCompetitionPage } from '../widgets/matchs/matches_by_competition_page';
-
-const service = new MatchService();
-const load = (client: HttpClient) => service.getPreviousMatchesGroupedByCompetitionDio(client);
+import { useMatchesByCompetition } from './matchs/match_queries';
 
 /** The matches just played, grouped by competition. */
 export function AllPreviousMatchs() {
+  const request = useMatchesByCompetition('previous');
   return (
     <MatchesByCompetitionPage
       titleKey="global_keywords.previousMatch"
-      load={load}
+      request={request}
       testID="all-previous-matchs"
     />
   );

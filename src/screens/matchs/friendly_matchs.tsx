@@ -1,16 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { GroupedMatchByDate } from '../../models/grouped_match_by_date';
-import { MatchService } from '../../services/match_service';
 import { LoadingView } from '../../widgets/loading_view';
 import { BandElement } from '../../widgets/matchs/band_element';
 import { afterLast, groupedMatchItems } from '../../widgets/matchs/match_group_items';
 import { MatchGroupList } from '../../widgets/matchs/match_group_list';
 import { NoMatchView } from '../../widgets/matchs/no_match_view';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { useScreenClient } from '../../requests/requests_provider';
-import { useRequest } from '../../requests/use_request';
+import { useFriendlyMatches } from './match_queries';
 
 export interface FriendlyMatchsProps {
   idCompetition: number;
@@ -22,17 +19,9 @@ const FRIENDLY_ROW = { showTime: true } as const;
 
 /** The friendly matches to come, or those played, by date. */
 export function FriendlyMatchs({ idCompetition, mode }: FriendlyMatchsProps) {
-  const client = useScreenClient();
-  const [service] = useState(() => new MatchService());
+  // The page keeps the mode it was made with.
   const [selectedMatchs] = useState(mode);
-  const request = useRequest(
-    `Friendly matches (mode ${selectedMatchs})`,
-    (): Promise<readonly GroupedMatchByDate[]> =>
-      selectedMatchs === 0
-        ? service.getNextMatchsFriendlyGroupedByDate(client, idCompetition)
-        : service.getPreviousMatchsFriendlyGroupedByDate(client, idCompetition),
-    [idCompetition, selectedMatchs],
-  );
+  const request = useFriendlyMatches(idCompetition, selectedMatchs === 0 ? 'next' : 'previous');
   const onRefresh = request.reload;
 
   if (request.loading) return <LoadingView />;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { jsonReply } from '../../services/testing/recording_transport';
 import type { Transport, TransportResponse } from '../../services/transport';
@@ -137,8 +138,10 @@ describe('View1Calendar', () => {
   /** Answers the rounds at once and holds every match request until the test releases it. */
   function heldRounds() {
     const held = new Map<number, (reply: TransportResponse) => void>();
+    const paths: string[] = [];
     const transport: Transport = (url) => {
       const path = new URL(url).pathname;
+      paths.push(path);
       if (path === '/api-fo/phase/getsteps/7') return Promise.resolve(jsonReply(200, PHASES));
       const round = Number(path.split('/').pop());
       return new Promise((resolve) => held.set(round, resolve));
@@ -146,7 +149,13 @@ describe('View1Calendar', () => {
     const release = async (round: number, ids: number[]) => {
       await act(async () => held.get(round)?.(jsonReply(200, [dateGroupJson(`R${round}`, ids)])));
     };
-    return { transport, release };
+    return { transport, release, paths };
+  }
+
+  function pull() {
+    const controls = screen.UNSAFE_getAllByType(RefreshControl);
+    expect(controls).toHaveLength(1);
+    act(() => controls[0].props.onRefresh());
   }
 
   it('opens on the current round, and on the first one without', async () => {
@@ -178,6 +187,44 @@ describe('View1Calendar', () => {
     expect(screen.getByTestId('match-row-30')).toBeTruthy();
     expect(screen.queryByTestId('match-row-20')).toBeNull();
     expect(screen.getByTestId('phase-103')).toBeSelected();
+  });
+
+  it.each([
+    ['a competition without a current round keeps the round chosen', null, 103],
+    ['a competition with a current round goes back to it', 101, 101],
+  ])('on a pull, %s, asked after the rounds', async (_case, currentPhase, shown) => {
+    const { transport, release, paths } = heldRounds();
+    renderScreen(<View1Calendar idCompetition={7} currentPhase={currentPhase} />, { transport });
+    await settle();
+    await release(101, [1]);
+    await act(async () => fireEvent.press(screen.getByTestId('phase-103')));
+    await release(103, [30]);
+    expect(screen.getByTestId('match-row-30')).toBeTruthy();
+
+    paths.length = 0;
+    pull();
+    await settle();
+    // The matches held before the pull are not shown again: one loading view until the answer.
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.queryByTestId('view-1-calendar')).toBeNull();
+    expect(paths).toEqual(['/api-fo/phase/getsteps/7', `/api-fo/matchsbyphase/${shown}`]);
+    await release(shown, [70]);
+    expect(screen.getByTestId('match-row-70')).toBeTruthy();
+    expect(screen.getByTestId(`phase-${shown}`)).toBeSelected();
+  });
+
+  it('asks the shown round again when it is tapped', async () => {
+    const { transport, release, paths } = heldRounds();
+    renderScreen(<View1Calendar idCompetition={7} currentPhase={102} />, { transport });
+    await settle();
+    await release(102, [20]);
+    paths.length = 0;
+    await act(async () => fireEvent.press(screen.getByTestId('phase-102')));
+    expect(screen.getByTestId('phase-102')).toBeSelected();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await release(102, [21]);
+    expect(paths).toEqual(['/api-fo/matchsbyphase/102']);
+    expect(screen.getByTestId('match-row-21')).toBeTruthy();
   });
 
   it('draws only a window of a round of 1,000 matches', async () => {

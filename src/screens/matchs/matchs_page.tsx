@@ -1,10 +1,9 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { type Ref, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LinearGradient } from '../../platform/linear_gradient';
 import { logger } from '../../core/logger';
 import type { Competition } from '../../models/competition';
-import { CompetitionService } from '../../services/competition_service';
 import { useTheme } from '../../themes/theme_switcher';
 import { LoadingView } from '../../widgets/loading_view';
 import {
@@ -16,11 +15,10 @@ import { CompetitionElement } from '../../widgets/matchs/competition_element';
 import { fontOf, isFrench } from '../../widgets/matchs/match_texts';
 import { NoMatchView } from '../../widgets/matchs/no_match_view';
 import { PositionedStrip, type PositionedStripHandle } from '../../widgets/matchs/positioned_strip';
-import { useScreenClient } from '../../requests/requests_provider';
 import type { SectionPagerHandle } from '../../widgets/matchs/section_pager';
-import { useRequest } from '../../requests/use_request';
 import { CompetitionSelected } from './competition_selected';
 import { FriendlyMatchSelected } from './friendly_match_selected';
+import { useCurrentCompetitions } from './match_queries';
 
 export interface MatchsPageProps {
   /** Competition to select first; 0: the first of the list. */
@@ -80,38 +78,28 @@ export function pickCompetition(
 
 /** The matches page: the competition strip, the chosen competition's name, sections and pages. */
 export function MatchsPage(props: MatchsPageProps) {
-  const theme = useTheme();
-  const client = useScreenClient();
-  const [service] = useState(() => new CompetitionService());
   const itemScrollController = useRef<PositionedStripHandle>(null);
   const controller = useRef<SectionPagerHandle>(null);
   const [selectedSection] = useState(props.selectedSection);
   const [selectedCompetition, setSelectedCompetition] = useState(props.idCompetition);
-  const [generation, setGeneration] = useState(0);
-  // Every build asks for the list again: on creation, after a chip tap, and whenever the page
-  // above hands down its values anew (a new props object).
-  const request = useRequest(
-    'Competitions of the matches page',
-    () => service.getCompetitionsDio(client, true),
-    [props, generation],
-  );
+  // Asked when the page is made and again after each chip tap.
+  const request = useCurrentCompetitions();
   const competitions = request.last ?? null;
   const loading = request.loading;
+  const reload = request.reload;
   const chosen = useMemo(
     () => (competitions === null ? null : pickCompetition(competitions, selectedCompetition)),
     [competitions, selectedCompetition],
   );
-  /** A new list makes a new section bar and pager, on the section given at creation. */
-  const build = request.version;
 
   const changeSelectedCompetition = useCallback(
     (competition: Competition) => {
       const next = chosenFrom(competition, competitions ?? []);
       setSelectedCompetition(competition.id);
       itemScrollController.current?.scrollTo(next.index, CHOSEN_CHIP_ALIGNMENT);
-      setGeneration((value) => value + 1);
+      reload();
     },
-    [competitions],
+    [competitions, reload],
   );
 
   const changeSelectedSection = useCallback((index: number) => {
@@ -127,42 +115,14 @@ export function MatchsPage(props: MatchsPageProps) {
     );
   }
 
-  const background = theme.colorScheme.background;
-  const isFriendly = chosen?.reference === FRIENDLY_REFERENCE;
-  const withScorerRanking = isFriendly ? false : (chosen?.withScorerRanking ?? false);
-  // The bar and the pager open on the same section, one the competition offers.
-  const section = chosen
-    ? offeredSection(
-        selectedSection,
-        sectionEntries(chosen.withRanking, withScorerRanking, isFriendly),
-      )
-    : 0;
   return (
     <View style={styles.fill} testID="matchs-page">
-      <LinearGradient
-        colors={[`${background}80`, `${background}CC`, 'transparent']}
-        style={[styles.stripBand, { shadowColor: background }]}
-      >
-        <PositionedStrip
-          ref={itemScrollController}
-          count={competitions.length}
-          keyOf={(index) => competitions[index].id}
-          initialIndex={chosen?.index ?? 0}
-          initialAlignment={CHOSEN_CHIP_ALIGNMENT}
-          reversed={!isFrench()}
-          testID="competition-strip"
-          accessibilityRole="tablist"
-          renderItem={(index) => (
-            <CompetitionElement
-              competition={competitions[index]}
-              isSelected={competitions[index].id === chosen?.competition.id}
-              width={45}
-              widthContainer={68}
-              onTap={changeSelectedCompetition}
-            />
-          )}
-        />
-      </LinearGradient>
+      <CompetitionStrip
+        stripRef={itemScrollController}
+        competitions={competitions}
+        chosen={chosen}
+        onTap={changeSelectedCompetition}
+      />
       {loading ? (
         <LoadingView />
       ) : chosen === null ? (
@@ -170,37 +130,105 @@ export function MatchsPage(props: MatchsPageProps) {
           <NoMatchView />
         </View>
       ) : (
-        <View style={styles.fill} key={build}>
-          <Text
-            style={[styles.name, { color: theme.accentText, fontFamily: fontOf(theme, 700) }]}
-            testID="competition-name"
-          >
-            {chosen.competition.name}
-          </Text>
-          <View style={styles.bar}>
-            <CalendarRankingBar
-              onChange={changeSelectedSection}
-              selectedSection={isFriendly ? 0 : section}
-              withRanking={chosen.withRanking}
-              withScorerRanking={withScorerRanking}
-              isFriendly={isFriendly}
-            />
-          </View>
-          {isFriendly ? (
-            <FriendlyMatchSelected
-              competition={chosen.competition}
-              controller={controller}
-              initialPage={section}
-              withRanking={chosen.withRanking}
-            />
-          ) : (
-            <CompetitionSelected
-              competition={chosen.competition}
-              controller={controller}
-              initialPage={section}
-            />
-          )}
-        </View>
+        // Made anew after each chip tap (the list is asked again under the loading view), on the
+        // section given at creation.
+        <ChosenSections
+          chosen={chosen}
+          selectedSection={selectedSection}
+          controller={controller}
+          onSection={changeSelectedSection}
+        />
+      )}
+    </View>
+  );
+}
+
+interface CompetitionStripProps {
+  stripRef: Ref<PositionedStripHandle>;
+  competitions: readonly Competition[];
+  chosen: ChosenCompetition | null;
+  onTap: (competition: Competition) => void;
+}
+
+/** The strip of the season's competitions, the chosen one marked, over a fading band. */
+function CompetitionStrip({ stripRef, competitions, chosen, onTap }: CompetitionStripProps) {
+  const background = useTheme().colorScheme.background;
+  return (
+    <LinearGradient
+      colors={[`${background}80`, `${background}CC`, 'transparent']}
+      style={[styles.stripBand, { shadowColor: background }]}
+    >
+      <PositionedStrip
+        ref={stripRef}
+        count={competitions.length}
+        keyOf={(index) => competitions[index].id}
+        initialIndex={chosen?.index ?? 0}
+        initialAlignment={CHOSEN_CHIP_ALIGNMENT}
+        reversed={!isFrench()}
+        testID="competition-strip"
+        accessibilityRole="tablist"
+        renderItem={(index) => (
+          <CompetitionElement
+            competition={competitions[index]}
+            isSelected={competitions[index].id === chosen?.competition.id}
+            width={45}
+            widthContainer={68}
+            onTap={onTap}
+          />
+        )}
+      />
+    </LinearGradient>
+  );
+}
+
+interface ChosenSectionsProps {
+  chosen: ChosenCompetition;
+  /** The section given at creation. */
+  selectedSection: number;
+  controller: RefObject<SectionPagerHandle | null>;
+  onSection: (index: number) => void;
+}
+
+/** The chosen competition's name, its section bar and its pages. */
+function ChosenSections({ chosen, selectedSection, controller, onSection }: ChosenSectionsProps) {
+  const theme = useTheme();
+  const isFriendly = chosen.reference === FRIENDLY_REFERENCE;
+  const withScorerRanking = isFriendly ? false : chosen.withScorerRanking;
+  // The bar and the pager open on the same section, one the competition offers.
+  const section = offeredSection(
+    selectedSection,
+    sectionEntries(chosen.withRanking, withScorerRanking, isFriendly),
+  );
+  return (
+    <View style={styles.fill}>
+      <Text
+        style={[styles.name, { color: theme.accentText, fontFamily: fontOf(theme, 700) }]}
+        testID="competition-name"
+      >
+        {chosen.competition.name}
+      </Text>
+      <View style={styles.bar}>
+        <CalendarRankingBar
+          onChange={onSection}
+          selectedSection={isFriendly ? 0 : section}
+          withRanking={chosen.withRanking}
+          withScorerRanking={withScorerRanking}
+          isFriendly={isFriendly}
+        />
+      </View>
+      {isFriendly ? (
+        <FriendlyMatchSelected
+          competition={chosen.competition}
+          controller={controller}
+          initialPage={section}
+          withRanking={chosen.withRanking}
+        />
+      ) : (
+        <CompetitionSelected
+          competition={chosen.competition}
+          controller={controller}
+          initialPage={section}
+        />
       )}
     </View>
   );

@@ -2,16 +2,14 @@ import { memo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Player } from '../../models/player';
-import { PlayerService } from '../../services/player_service';
 import { useTheme } from '../../themes/theme_switcher';
 import { CustomIcon } from '../../widgets/custom_icon';
 import { LoadingView } from '../../widgets/loading_view';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { fontOf, WHITE } from '../../widgets/matchs/match_texts';
-import { useScreenClient } from '../../requests/requests_provider';
-import { useRequest } from '../../requests/use_request';
 import { picture } from '../../widgets/pictures';
 import { goalName, goalsOf } from './goal_name';
+import { useScorers } from './match_queries';
 
 const AVATAR = 'assets/images/avatar.png';
 
@@ -93,13 +91,7 @@ const ScorerLine = memo(function ScorerLine({ player, place }: { player: Player;
 
 /** The scorers section: the top scorer's card, then one line per further scorer. */
 export function View3Scorers({ idCompetition }: { idCompetition: number }) {
-  const client = useScreenClient();
-  const [service] = useState(() => new PlayerService());
-  const request = useRequest(
-    `Scorers of competition ${idCompetition}`,
-    () => service.getScoresByCompetitionDio(client, idCompetition),
-    [idCompetition],
-  );
+  const request = useScorers(idCompetition);
   const getScoresByCompetitions = request.reload;
 
   if (request.loading) return <LoadingView />;

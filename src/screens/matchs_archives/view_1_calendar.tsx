@@ -1,19 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { logger } from '../../core/logger';
-import type { MatchArchive } from '../../models/match_archive';
-import type { Phase } from '../../models/phase';
-import { MatchService } from '../../services/match_service';
-import { PhaseService } from '../../services/phase_service';
 import { LoadingView } from '../../widgets/loading_view';
 import { MatchArchiveHorizBarElement } from '../../widgets/matchs/match_archive_horiz_bar_element';
 import { isFrench } from '../../widgets/matchs/match_texts';
 import type { PositionedStripHandle } from '../../widgets/matchs/positioned_strip';
-import { useScreenTransport } from '../../requests/requests_provider';
-import { useMounted } from '../../requests/use_mounted';
-import { useRequest } from '../../requests/use_request';
 import { PhaseList } from '../matchs/phase_list';
+import { useArchivePhases, useArchiveRoundMatches } from './archive_queries';
 
 /** Where a round chosen by a tap stands in the strip. */
 export function chosenArchivePhaseAlignment(): number {
@@ -22,41 +15,16 @@ export function chosenArchivePhaseAlignment(): number {
 
 /** A previous season's calendar: the packed rounds and the chosen round's matches. */
 export function View1Calendar({ season }: { season: number }) {
-  const transport = useScreenTransport();
-  const isMounted = useMounted();
-  const [services] = useState(() => ({
-    phase: new PhaseService(),
-    match: new MatchService({ transport }),
-  }));
   const itemScrollController = useRef<PositionedStripHandle>(null);
-  const [phases, setPhases] = useState<readonly Phase[]>([]);
-  const [selectedPhase, setSelectedPhase] = useState<number | null>(null);
-
-  // The rounds are read once per view.
-  useEffect(() => {
-    services.phase.getPhasesArchivesJson().then(
-      (list) => {
-        if (!isMounted()) return;
-        setPhases(list);
-        setSelectedPhase(list.length > 0 ? list[0].id : 0);
-      },
-      (error: unknown) => {
-        logger.warn('Packed rounds unreadable: ', error);
-        if (isMounted()) setSelectedPhase(0);
-      },
-    );
-  }, [isMounted, services]);
-
+  // The rounds are read once per view; the first is shown until another is chosen.
+  const rounds = useArchivePhases();
+  const [chosenPhase, setSelectedPhase] = useState<number | null>(null);
+  const phases = rounds.data ?? [];
+  let selectedPhase: number | null = null;
+  if (rounds.failed) selectedPhase = 0;
+  else if (rounds.data !== undefined) selectedPhase = chosenPhase ?? rounds.data[0]?.id ?? 0;
   // The chosen round's matches, again whenever the round or the season changes.
-  const request = useRequest(
-    `Archive matches of round ${selectedPhase}, season ${season}`,
-    (): Promise<readonly MatchArchive[] | null> =>
-      selectedPhase === null
-        ? Promise.resolve(null)
-        : services.match.getArchiveMatchsByPhaseDio(selectedPhase, season),
-    [selectedPhase, season],
-  );
-  const matchs = request.data ?? null;
+  const matchs = useArchiveRoundMatches(selectedPhase, season).data ?? null;
 
   const changeSelectedPhase = (phaseId: number, position: number) => {
     setSelectedPhase(phaseId);

@@ -1,15 +1,12 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TeamArchive } from '../../models/team_archive';
-import { TeamService } from '../../services/team_service';
 import { useTheme } from '../../themes/theme_switcher';
 import { LoadingView } from '../../widgets/loading_view';
 import { fontOf, MatchColors } from '../../widgets/matchs/match_texts';
-import { useScreenTransport } from '../../requests/requests_provider';
 import { TeamArchiveRanking } from '../../widgets/matchs/team_archive_ranking';
-import { useRequest } from '../../requests/use_request';
 import { useTranslation } from '../../utilities/i18n';
+import { useArchiveRanking } from './archive_queries';
 
 function ArchiveHeader() {
   const { t } = useTranslation();
@@ -34,19 +31,10 @@ function ArchiveHeader() {
   );
 }
 
-/** A previous season's ranking; asked again on every build (so after each change of season). */
-export function View2Ranking(props: { season: number }) {
-  const { season } = props;
+/** A previous season's ranking, asked again after each change of season. */
+export function View2Ranking({ season }: { season: number }) {
   const theme = useTheme();
-  const transport = useScreenTransport();
-  const [service] = useState(() => new TeamService({ transport }));
-  // Keyed on the props object, so every build of the view asks again.
-  const request = useRequest(
-    `Archive ranking of season ${season}`,
-    () => service.getAllTeamsRankingBySaisonDio(season),
-    [props],
-  );
-  const teams: readonly TeamArchive[] | undefined = request.data;
+  const teams: readonly TeamArchive[] | undefined = useArchiveRanking(season).data;
 
   return (
     <ScrollView contentContainerStyle={styles.list} testID="archive-ranking">

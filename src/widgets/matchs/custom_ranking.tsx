@@ -9,16 +9,14 @@ import {
 } from 'react-native';
 
 import type { GroupedRankingByGroup } from '../../models/grouped_ranking_by_group';
-import { TeamService } from '../../services/team_service';
 import { useTheme } from '../../themes/theme_switcher';
 import { LoadingView } from '../loading_view';
 import { PullToRefresh } from '../pull_to_refresh';
 import { BandElement } from './band_element';
 import { fontOf, MatchColors } from './match_texts';
 import { rankingItems, type RankingItem } from './ranking_items';
-import { useScreenClient } from '../../requests/requests_provider';
 import { TeamPanel } from './team_panel';
-import { useRequest } from '../../requests/use_request';
+import { useCompetitionRanking } from '../../requests/ranking_queries';
 import { useTranslation } from '../../utilities/i18n';
 
 /** How the table scrolls: by itself, or not at all inside a longer page. */
@@ -70,16 +68,10 @@ function RankingHeader() {
 
 /** The ranking of a competition, group by group, with a panel per team that opens on tap. */
 export function CustomRanking({ idCompetition, physics, size }: CustomRankingProps) {
-  const client = useScreenClient();
   const { width } = useWindowDimensions();
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
-  const [service] = useState(() => new TeamService());
   const rowsPerGroup = size ?? -1;
-  const request = useRequest(
-    `Ranking of competition ${idCompetition}`,
-    () => service.getAllTeamsRankingByCompetitionGroupedDio(client, idCompetition),
-    [idCompetition],
-  );
+  const request = useCompetitionRanking(idCompetition);
   const initGroupedMatchByDate = request.reload;
 
   const onToggle = useCallback((key: string) => {

@@ -10,7 +10,12 @@ import { OrderedText } from '../ordered_text';
 import { picture } from '../pictures';
 import { CustomTeam } from './custom_team';
 import { bySize, fontOf, MatchColors, numericFont, WHITE } from './match_texts';
-import { DEFAULT_COMPETITION_LABEL, matchRowParts, type MatchRowFlags } from './match_row_parts';
+import {
+  DEFAULT_COMPETITION_LABEL,
+  matchRowParts,
+  type MatchRowFlags,
+  type MatchRowParts,
+} from './match_row_parts';
 import { openMatchDetails } from './open_match_details';
 
 export interface MatchHorizBarElementProps extends MatchRowFlags {
@@ -44,110 +49,137 @@ export const MatchHorizBarElement = memo(function MatchHorizBarElement(
     >
       <CustomTeam team={match.teamHome} color={nameColor} />
       <View style={styles.centre}>
-        {parts.date ? (
-          <Text
-            style={[
-              styles.date,
-              {
-                color:
-                  !inverted && scheme.brightness === 'light'
-                    ? MatchColors.dateGreyOnWhite
-                    : MatchColors.dateGrey,
-                fontFamily: fontOf(theme),
-              },
-            ]}
-            testID="match-date"
-          >
-            {match.scheduledDate ?? ''}
-          </Text>
-        ) : null}
-        {parts.kickOff ? (
-          <Text
-            style={[
-              styles.kickOff,
-              {
-                color: inverted ? scheme.secondary : theme.primaryColor,
-                fontFamily: fontOf(theme, 500),
-              },
-            ]}
-            testID="match-kick-off"
-          >
-            {match.scheduleTime ?? ''}
-          </Text>
-        ) : null}
-        {parts.score ? (
-          <OrderedText
-            style={[styles.score, { color: nameColor, fontFamily: numericFont(700) }]}
-            testID="match-score"
-          >
-            {`${match.sHome} - ${match.sAway}`}
-          </OrderedText>
-        ) : null}
-        {parts.penalties ? (
-          <OrderedText
-            style={[
-              styles.penalties,
-              {
-                color: inverted ? MatchColors.invertedText : scheme.primary,
-                fontFamily: numericFont(600),
-              },
-            ]}
-            testID="match-penalties"
-          >
-            {`${match.pHome} - ${match.pAway}`}
-          </OrderedText>
-        ) : null}
-        {parts.channel ? (
-          <View style={styles.line} testID="match-channel">
-            <Image source={picture('assets/images/chanel_icon.png')} style={styles.channelIcon} />
-            <Text style={[styles.small, { color: nameColor, fontFamily: fontOf(theme, 500) }]}>
-              {match.channelName}
-            </Text>
-          </View>
-        ) : null}
-        {parts.liveBadge ? (
-          <View style={styles.live} testID="match-live">
-            <Image
-              source={picture('assets/images/video.png')}
-              tintColor={WHITE}
-              style={styles.liveIcon}
-            />
-            <Text style={[styles.liveText, { fontFamily: numericFont(500) }]}>
-              {`${match.time ?? ''}'`}
-            </Text>
-          </View>
-        ) : null}
-        {parts.phase ? (
-          <Text
-            style={[
-              styles.small,
-              { color: inverted ? READABLE_CYAN : theme.accentText, fontFamily: fontOf(theme) },
-            ]}
-            testID="match-phase"
-          >
-            {match.phaseLabel ?? ''}
-          </Text>
-        ) : null}
-        {parts.competition ? (
-          <View
-            style={[styles.chip, { backgroundColor: scheme.primary }]}
-            testID="match-competition"
-          >
-            <MarqueeWidget
-              text={match.competitionLabel ?? DEFAULT_COMPETITION_LABEL}
-              textStyle={{
-                color: MatchColors.chipText,
-                fontSize: bySize(13, 11),
-                fontFamily: fontOf(theme, 600),
-              }}
-            />
-          </View>
-        ) : null}
+        <MatchTimeAndScore match={match} parts={parts} inverted={inverted} />
+        <MatchMarkers match={match} parts={parts} inverted={inverted} />
       </View>
       <CustomTeam team={match.teamAway} color={nameColor} />
     </Pressable>
   );
 });
+
+interface MatchPartProps {
+  match: Match;
+  parts: MatchRowParts;
+  inverted: boolean;
+}
+
+/** The date, the kick-off time, the score and the penalties, each when the row shows it. */
+function MatchTimeAndScore({ match, parts, inverted }: MatchPartProps) {
+  const theme = useTheme();
+  const nameColor = inverted ? MatchColors.invertedText : theme.primaryColor;
+  const scheme = theme.colorScheme;
+  return (
+    <>
+      {parts.date ? (
+        <Text
+          style={[
+            styles.date,
+            {
+              color:
+                !inverted && scheme.brightness === 'light'
+                  ? MatchColors.dateGreyOnWhite
+                  : MatchColors.dateGrey,
+              fontFamily: fontOf(theme),
+            },
+          ]}
+          testID="match-date"
+        >
+          {match.scheduledDate ?? ''}
+        </Text>
+      ) : null}
+      {parts.kickOff ? (
+        <Text
+          style={[
+            styles.kickOff,
+            {
+              color: inverted ? scheme.secondary : theme.primaryColor,
+              fontFamily: fontOf(theme, 500),
+            },
+          ]}
+          testID="match-kick-off"
+        >
+          {match.scheduleTime ?? ''}
+        </Text>
+      ) : null}
+      {parts.score ? (
+        <OrderedText
+          style={[styles.score, { color: nameColor, fontFamily: numericFont(700) }]}
+          testID="match-score"
+        >
+          {`${match.sHome} - ${match.sAway}`}
+        </OrderedText>
+      ) : null}
+      {parts.penalties ? (
+        <OrderedText
+          style={[
+            styles.penalties,
+            {
+              color: inverted ? MatchColors.invertedText : scheme.primary,
+              fontFamily: numericFont(600),
+            },
+          ]}
+          testID="match-penalties"
+        >
+          {`${match.pHome} - ${match.pAway}`}
+        </OrderedText>
+      ) : null}
+    </>
+  );
+}
+
+/** The channel, the live badge, the phase and the competition chip, each when the row shows it. */
+function MatchMarkers({ match, parts, inverted }: MatchPartProps) {
+  const theme = useTheme();
+  const nameColor = inverted ? MatchColors.invertedText : theme.primaryColor;
+  const scheme = theme.colorScheme;
+  return (
+    <>
+      {parts.channel ? (
+        <View style={styles.line} testID="match-channel">
+          <Image source={picture('assets/images/chanel_icon.png')} style={styles.channelIcon} />
+          <Text style={[styles.small, { color: nameColor, fontFamily: fontOf(theme, 500) }]}>
+            {match.channelName}
+          </Text>
+        </View>
+      ) : null}
+      {parts.liveBadge ? (
+        <View style={styles.live} testID="match-live">
+          <Image
+            source={picture('assets/images/video.png')}
+            tintColor={WHITE}
+            style={styles.liveIcon}
+          />
+          <Text style={[styles.liveText, { fontFamily: numericFont(500) }]}>
+            {`${match.time ?? ''}'`}
+          </Text>
+        </View>
+      ) : null}
+      {parts.phase ? (
+        <Text
+          style={[
+            styles.small,
+            { color: inverted ? READABLE_CYAN : theme.accentText, fontFamily: fontOf(theme) },
+          ]}
+          testID="match-phase"
+        >
+          {match.phaseLabel ?? ''}
+        </Text>
+      ) : null}
+      {parts.competition ? (
+        <View style={[styles.chip, { backgroundColor: scheme.primary }]} testID="match-competition">
+          <MarqueeWidget
+            text={match.competitionLabel ?? DEFAULT_COMPETITION_LABEL}
+            textStyle={{
+              color: MatchColors.chipText,
+              fontSize: bySize(13, 11),
+              fontFamily: fontOf(theme, 600),
+            }}
+          />
+        </View>
+      ) : null}
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   row: {

@@ -16,6 +16,7 @@ import {
 } from './match_group_items';
 import { match, matchJson } from '../../testing/match_fixtures';
 import { renderScreen } from '../../testing/render_screen';
+import { useRequest } from '../../requests/use_request';
 
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
@@ -119,9 +120,17 @@ describe('matches grouped by competition', () => {
       .spyOn(navigationHelper, 'routePushAndRemoveUntil')
       .mockResolvedValue(undefined);
     const load = jest.fn(async () => groups.map(GroupedMatchByCompetition.fromJson));
-    renderScreen(
-      <MatchesByCompetitionPage titleKey="global_keywords.nextMatch" load={load} testID="page" />,
-    );
+    function Page() {
+      const request = useRequest('page', ['page'], load);
+      return (
+        <MatchesByCompetitionPage
+          titleKey="global_keywords.nextMatch"
+          request={request}
+          testID="page"
+        />
+      );
+    }
+    renderScreen(<Page />);
     const headers = await screen.findAllByTestId('competition-bar');
     expect(headers).toHaveLength(2);
     expect(screen.getAllByTestId('ad-slot-Pave_Innread_Resultats')).toHaveLength(1);

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import type { GroupedMatchByCompetition } from '../../models/grouped_match_by_competition';
-import type { HttpClient } from '../../services/http_client';
 import { routePushAndRemoveUntil } from '../../navigation/navigation_helper';
 import { CustomActionBar } from '../custom_action_bar';
 import { CustomCompetitionBar } from '../competitons/custom_competition_bar';
@@ -10,13 +9,13 @@ import { LoadingView } from '../loading_view';
 import { PageBackground } from './page_background';
 import { afterSecond, groupedMatchItems } from './match_group_items';
 import { MatchGroupList } from './match_group_list';
-import { useScreenClient } from '../../requests/requests_provider';
-import { useRequest } from '../../requests/use_request';
+import type { RequestState } from '../../requests/use_request';
 import { useTranslation } from '../../utilities/i18n';
 
 export interface MatchesByCompetitionPageProps {
   titleKey: string;
-  load(client: HttpClient): Promise<readonly GroupedMatchByCompetition[]>;
+  /** The page's matches, asked by its screen. */
+  request: RequestState<readonly GroupedMatchByCompetition[]>;
   testID: string;
 }
 
@@ -31,13 +30,11 @@ const ROW = { showPhase: true, showDate: true, showTime: true } as const;
 /** The page of matches across competitions, a group per competition, each with a show-more link. */
 export function MatchesByCompetitionPage({
   titleKey,
-  load,
+  request,
   testID,
 }: MatchesByCompetitionPageProps) {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
-  const client = useScreenClient();
-  const request = useRequest(testID, () => load(client), []);
   const refresh = request.reload;
   const loading = request.loading;
   const groups: readonly GroupedMatchByCompetition[] = request.data ?? [];

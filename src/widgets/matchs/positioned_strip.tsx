@@ -1,6 +1,7 @@
 import {
   type ReactNode,
   type Ref,
+  type RefObject,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -66,28 +67,53 @@ export function offsetFor(
 }
 
 /**
+ * Scrolls the strip from where it stands to an offset over STRIP_SCROLL_MS, easing in, and keeps
+ * `offset` up to date; a new scroll stops the one under way, and so does the strip going.
+ */
+function useAnimatedScroll(
+  scroll: RefObject<ScrollView | null>,
+  offset: RefObject<number>,
+): (to: number) => void {
+  const frame = useRef<number | null>(null);
+  const stopAnimation = useCallback(() => {
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = null;
+  }, []);
+  useEffect(() => stopAnimation, [stopAnimation]);
+  return useCallback(
+    (to: number) => {
+      stopAnimation();
+      const from = offset.current;
+      const start = Date.now();
+      const step = () => {
+        const progress = Math.min(1, (Date.now() - start) / STRIP_SCROLL_MS);
+        const x = from + (to - from) * EASE_IN(progress);
+        scroll.current?.scrollTo({ x, animated: false });
+        offset.current = x;
+        frame.current = progress < 1 ? requestAnimationFrame(step) : null;
+      };
+      step();
+    },
+    [scroll, offset, stopAnimation],
+  );
+}
+
+/**
  * A horizontal strip of items that can be scrolled to an item placed at a fraction of its width.
  * It always scrolls left to right inside; reversed, it lists its items from the right.
  */
 export function PositionedStrip(props: PositionedStripProps) {
-  const { count, renderItem, keyOf, reversed } = props;
+  const { count, renderItem, keyOf, reversed, style, contentStyle, testID } = props;
+  const { accessibilityRole, initialIndex, initialAlignment, ref } = props;
   const scroll = useRef<ScrollView>(null);
   const spans = useRef(new Map<number, Span>());
   const viewport = useRef(0);
   const content = useRef(0);
   const offset = useRef(0);
-  const frame = useRef<number | null>(null);
+  const animateTo = useAnimatedScroll(scroll, offset);
   const initial = useRef<{ index: number; alignment: number } | null>(
-    props.initialIndex !== undefined
-      ? { index: props.initialIndex, alignment: props.initialAlignment ?? 0 }
-      : null,
+    initialIndex !== undefined ? { index: initialIndex, alignment: initialAlignment ?? 0 } : null,
   );
-
-  const stopAnimation = () => {
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
-    frame.current = null;
-  };
-  useEffect(() => stopAnimation, []);
 
   const target = useCallback(
     (index: number, alignment: number): number | null => {
@@ -110,25 +136,14 @@ export function PositionedStrip(props: PositionedStripProps) {
   };
 
   useImperativeHandle(
-    props.ref,
+    ref,
     () => ({
       scrollTo(index, alignment) {
         const to = target(index, alignment);
-        if (to === null) return;
-        stopAnimation();
-        const from = offset.current;
-        const start = Date.now();
-        const step = () => {
-          const progress = Math.min(1, (Date.now() - start) / STRIP_SCROLL_MS);
-          const x = from + (to - from) * EASE_IN(progress);
-          scroll.current?.scrollTo({ x, animated: false });
-          offset.current = x;
-          frame.current = progress < 1 ? requestAnimationFrame(step) : null;
-        };
-        step();
+        if (to !== null) animateTo(to);
       },
     }),
-    [target],
+    [target, animateTo],
   );
 
   const onItemLayout = (index: number) => (event: LayoutChangeEvent) => {
@@ -155,14 +170,10 @@ export function PositionedStrip(props: PositionedStripProps) {
         content.current = width;
         placeInitial();
       }}
-      style={[styles.strip, props.style]}
-      contentContainerStyle={[
-        styles.content,
-        reversed ? styles.fromRight : null,
-        props.contentStyle,
-      ]}
-      testID={props.testID}
-      accessibilityRole={props.accessibilityRole}
+      style={[styles.strip, style]}
+      contentContainerStyle={[styles.content, reversed ? styles.fromRight : null, contentStyle]}
+      testID={testID}
+      accessibilityRole={accessibilityRole}
     >
       {order.map((index) => (
         <View key={keyOf(index)} onLayout={onItemLayout(index)}>
