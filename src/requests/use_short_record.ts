@@ -1,8 +1,9 @@
+import { useEffect } from 'react';
+
 import { logger } from '../core/logger';
 import { Short } from '../models/short';
-import { ShortService } from '../services/short_service';
 import { readRecordId } from './record_id';
-import { useServiceOptions } from './requests_provider';
+import { useServices } from './requests_provider';
 import { useRequest } from './use_request';
 
 /** The opening short of the viewer: the record once it is at hand, or that it never will be. */
@@ -22,19 +23,17 @@ export function givenShort(value: unknown): Short | null {
  * id with a plain request ("/fast/:id" addresses, alerts).
  */
 export function useShortRecord(shortId: unknown, initial: Short | null): ShortRecord {
-  const options = useServiceOptions();
+  const services = useServices();
   const id = initial === null ? readRecordId(shortId) : null;
-  const request = useRequest<Short | null>(
-    `Short viewer: short ${id ?? JSON.stringify(shortId)}`,
-    () => {
-      if (initial !== null) return Promise.resolve(initial);
-      if (id === null) {
-        logger.warn(`Short viewer: ${JSON.stringify(shortId)} is not a short id`);
-        return Promise.resolve(null);
-      }
-      return new ShortService(options).getShortById(id);
-    },
-    [],
+  const unusable = initial === null && id === null;
+  useEffect(() => {
+    if (unusable) logger.warn(`Short viewer: ${JSON.stringify(shortId)} is not a short id`);
+  }, [unusable, shortId]);
+  const request = useRequest<Short>(
+    `Short viewer: short ${id}`,
+    ['short', id],
+    () => services.short.getShortById(id ?? 0),
+    { enabled: id !== null },
   );
   if (initial !== null) return { short: initial, settled: true };
   const short = request.data ?? null;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { MemoryResponseStore } from '../services/memory_response_store';
@@ -10,6 +11,7 @@ import { renderScreen, settle } from '../testing/render_screen';
 import { Config } from '../utilities/config';
 import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations } from '../utilities/i18n';
+import { PlayerController } from '../widgets/short/player_controller';
 import { AllShortsPage } from './all_shorts_page';
 
 const batch = {
@@ -91,5 +93,24 @@ describe('all-shorts page', () => {
     fireEvent.press(screen.getByTestId('load-failed-retry'));
     await settle();
     expect(order().length).toBe(6);
+  });
+
+  it('gives each viewer opened from it a batch of its own, asked when it opens', async () => {
+    renderScreen(<AllShortsPage />, {
+      transport: transport.transport,
+      store: new MemoryResponseStore(),
+      routes: { playerController: PlayerController as ComponentType<object> },
+    });
+    await settle();
+    const batches = () => transport.urls.filter((url) => url.includes('/randomlyshortvideos'));
+    expect(batches()).toHaveLength(1);
+    for (const visit of [1, 2]) {
+      fireEvent.press(screen.getByTestId('short-tile-1'));
+      await settle();
+      expect(screen.getByTestId('player-controller')).toBeTruthy();
+      expect(batches()).toHaveLength(1 + visit);
+      fireEvent.press(screen.getAllByTestId('short-back')[0]);
+      await settle();
+    }
   });
 });

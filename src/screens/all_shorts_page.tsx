@@ -1,16 +1,12 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenClient } from '../requests/requests_provider';
-import { useRequest } from '../requests/use_request';
-import { ShortService } from '../services/short_service';
-import { shuffled } from '../utilities/shuffled';
 import { CustomActionBar } from '../widgets/custom_action_bar';
 import { LoadFailedView } from '../widgets/load_failed_view';
 import { LoadingView } from '../widgets/loading_view';
 import { PageBackground } from '../widgets/matchs/page_background';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { CustomShortGrid } from '../widgets/short/custom_short_grid';
+import { useAllShorts } from '../requests/short_batch_queries';
 import { useTranslation } from '../utilities/i18n';
 
 const BAR_HEIGHT = 95;
@@ -21,24 +17,7 @@ const BAR_HEIGHT = 95;
  */
 export function AllShortsPage() {
   const { t } = useTranslation();
-  const client = useScreenClient();
-  const [shortService] = useState(() => new ShortService());
-  const forceRefresh = useRef(true);
-  const request = useRequest(
-    'AllShortsPage',
-    () =>
-      shortService.getShortsDio(client, forceRefresh.current).then((shorts) => {
-        forceRefresh.current = false;
-        return shuffled(shorts);
-      }),
-    [],
-  );
-  const refresh = () => {
-    forceRefresh.current = true;
-    request.reload();
-  };
-  // A failed reload keeps the shorts already shown.
-  const shorts = request.data ?? request.last;
+  const { shorts, failed, refresh } = useAllShorts();
 
   let body;
   if (shorts !== undefined) {
@@ -47,7 +26,7 @@ export function AllShortsPage() {
         <CustomShortGrid shorts={shorts} />
       </PullToRefresh>
     );
-  } else if (request.failed) {
+  } else if (failed) {
     body = <LoadFailedView onRetry={refresh} />;
   } else {
     body = <LoadingView />;

@@ -6,7 +6,7 @@ import type { AppNavigation } from '../navigation/navigation_helper';
 import { useAppNavigation } from '../navigation/use_app_navigation';
 import { useArdano } from '../root_state';
 import { currentLanguage } from '../core/current_language';
-import { InterstitialService } from '../widgets/interstitial_service';
+import { useLaunchInterstitial } from '../widgets/launch_interstitial';
 import { HomePage } from './home_page';
 import { startMessagesAndLinks } from './landing_messages';
 import { LanguagePage } from './language_page';
@@ -39,7 +39,7 @@ export function LandingPage() {
   useArdano();
   const navigation = useAppNavigation();
   const [, redraw] = useReducer((generation: number) => generation + 1, 0);
-  const [service] = useState(() => new InterstitialService());
+  const interstitial = useLaunchInterstitial();
   const landing = useRef<LandingState>({ interstitialShown: false, openedFromLink: false });
 
   useEffect(() => {
@@ -47,13 +47,13 @@ export function LandingPage() {
     landingStart.messagesAndLinks(landing.current, navigation, () => {
       if (mounted) redraw();
     });
-    service.loadInterstitialAd();
+    interstitial.load();
     const timer = setTimeout(() => {
       const state = landing.current;
       if (currentLanguage === '' || state.interstitialShown || state.openedFromLink) {
         return;
       }
-      service.showInterstitialAd();
+      interstitial.show();
       state.interstitialShown = true;
     }, INTERSTITIAL_DELAY_MS);
     // Cleared with the page, so it never fires for a page that has gone; the redraw of a page
@@ -64,7 +64,7 @@ export function LandingPage() {
     };
     // Made once per landing page: the navigation object of its route does not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [service]);
+  }, [interstitial]);
 
   // Below a page opened from an address, the landing page does its start work but draws its page
   // only once it comes into view: a hidden second home page would ask for its data and run its

@@ -4,15 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LiveEventParams } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/use_app_navigation';
-import { useServiceOptions } from '../requests/requests_provider';
-import { useRequest } from '../requests/use_request';
 import { logger } from '../core/logger';
-import { LiveService } from '../services/live_service';
 import { READABLE_LIVE_RED } from '../themes/colors';
 import { useTheme } from '../themes/theme_switcher';
 import { currentLanguage } from '../core/current_language';
 import { routePop } from '../navigation/navigation_helper';
-import { liveStreamOf, type LiveStream } from '../utilities/live_stream';
+import { useLiveStream } from './live_queries';
+import type { LiveStream } from '../utilities/live_stream';
 import { LoadingView } from '../widgets/loading_view';
 import { picture } from '../widgets/pictures';
 import { ImaPlayerScreen } from '../widgets/video/player_screen';
@@ -32,22 +30,10 @@ function givenStream(props: LiveEventProps): LiveStream | null {
  */
 export function LiveEvent(props: LiveEventProps) {
   const theme = useTheme();
-  const { t } = useTranslation();
-  const navigation = useAppNavigation();
   const [given] = useState<LiveStream | null>(() => givenStream(props));
   const { id } = props;
-  const french = currentLanguage === 'fr';
-  const serviceOptions = useServiceOptions();
-  const [liveService] = useState(() => new LiveService(serviceOptions));
-  // The record is fetched once, when the page is opened without its stream.
-  const request = useRequest(
-    `LiveEvent: live ${id}`,
-    () =>
-      given || id === undefined
-        ? Promise.resolve(null)
-        : liveService.getLiveById(id).then(liveStreamOf),
-    [],
-  );
+  // The record is fetched only when the page is opened without its stream.
+  const request = useLiveStream(id, given === null);
   const stream = given ?? request.data ?? null;
   const missing = !given && request.data === null && id !== undefined;
 
@@ -66,58 +52,72 @@ export function LiveEvent(props: LiveEventProps) {
     >
       <View style={styles.fill}>
         <View style={styles.centre}>
-          {stream ? (
-            <View style={styles.column}>
-              <View style={styles.badge}>
-                <Image
-                  source={picture(
-                    french ? 'assets/images/live_style.png' : 'assets/images/live_style_ar.png',
-                  )}
-                  style={styles.badgePicture}
-                  resizeMode="contain"
-                  testID={french ? 'live-badge-fr' : 'live-badge-ar'}
-                />
-              </View>
-              {stream.type === 'youtube' ? (
-                <YoutubeVideo video={stream.url} autoplay />
-              ) : (
-                <ImaPlayerScreen url={stream.url} />
-              )}
-              <Text
-                style={[styles.title, { color: theme.accentText, fontFamily: theme.fonts.bold }]}
-                testID="live-event-title"
-              >
-                {stream.title}
-              </Text>
-            </View>
-          ) : missing ? null : (
-            <LoadingView />
-          )}
+          {stream ? <LiveStreamColumn stream={stream} /> : missing ? null : <LoadingView />}
         </View>
-        <View style={styles.topRow}>
-          <Pressable
-            onPress={() => routePop(navigation)}
-            android_ripple={null}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel={t('accessibility.back')}
-            testID="live-event-back"
-          >
-            <Image
-              source={picture('assets/images/back_arrow.png')}
-              tintColor={theme.primaryColor}
-              style={[styles.back, french ? null : styles.mirrored]}
-              resizeMode="contain"
-            />
-          </Pressable>
-          <Text
-            style={[styles.heading, { color: theme.primaryColor, fontFamily: theme.fonts.bold }]}
-          >
-            {t('home_page.live_now')}
-          </Text>
-        </View>
+        <LiveTopRow />
       </View>
     </SafeAreaView>
+  );
+}
+
+/** The live badge, the player and the title of the stream. */
+function LiveStreamColumn({ stream }: { stream: LiveStream }) {
+  const theme = useTheme();
+  const french = currentLanguage === 'fr';
+  return (
+    <View style={styles.column}>
+      <View style={styles.badge}>
+        <Image
+          source={picture(
+            french ? 'assets/images/live_style.png' : 'assets/images/live_style_ar.png',
+          )}
+          style={styles.badgePicture}
+          resizeMode="contain"
+          testID={french ? 'live-badge-fr' : 'live-badge-ar'}
+        />
+      </View>
+      {stream.type === 'youtube' ? (
+        <YoutubeVideo video={stream.url} autoplay />
+      ) : (
+        <ImaPlayerScreen url={stream.url} />
+      )}
+      <Text
+        style={[styles.title, { color: theme.accentText, fontFamily: theme.fonts.bold }]}
+        testID="live-event-title"
+      >
+        {stream.title}
+      </Text>
+    </View>
+  );
+}
+
+/** The back arrow and "live now", over the top of the page. */
+function LiveTopRow() {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const navigation = useAppNavigation();
+  const french = currentLanguage === 'fr';
+  return (
+    <View style={styles.topRow}>
+      <Pressable
+        onPress={() => routePop(navigation)}
+        android_ripple={null}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel={t('accessibility.back')}
+        testID="live-event-back"
+      >
+        <Image
+          source={picture('assets/images/back_arrow.png')}
+          tintColor={theme.primaryColor}
+          style={[styles.back, french ? null : styles.mirrored]}
+          resizeMode="contain"
+        />
+      </Pressable>
+      <Text style={[styles.heading, { color: theme.primaryColor, fontFamily: theme.fonts.bold }]}>
+        {t('home_page.live_now')}
+      </Text>
+    </View>
   );
 }
 

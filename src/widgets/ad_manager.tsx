@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '../core/logger';
-import { useMounted } from '../requests/use_mounted';
 import { AdBanner } from '../platform/ad_banner';
 import type { BannerSize } from '../platform/ad_banner_types';
 import { settings } from '../core/settings';
@@ -45,8 +44,8 @@ export function AdManager({ unit, marginTop = 0, marginBottom = 0, size }: AdMan
   // Each change of the media data disposes of the banner and loads a new one.
   const generation = `${orientation}/${media}`;
   const [loaded, setLoaded] = useState<LoadedBanner | null>(null);
-  const isMounted = useMounted();
 
+  // A banner reports only while it is shown: it stops loading when it is replaced or goes.
   const current = generation;
   const onLoaded = (description: string, platformSize: BannerSize | null) => {
     logger.info(`Inline adaptive banner loaded: ${description}`);
@@ -54,11 +53,11 @@ export function AdManager({ unit, marginTop = 0, marginBottom = 0, size }: AdMan
       logger.warn(`Error: getPlatformAdSize() returned null for ${description}`);
       return;
     }
-    if (isMounted()) setLoaded({ generation: current, size: platformSize });
+    setLoaded({ generation: current, size: platformSize });
   };
   const onFailed = (error: unknown) => {
     logger.warn('Inline adaptive banner failedToLoad: ', error);
-    if (isMounted()) setLoaded(null);
+    setLoaded(null);
   };
 
   const shown = loaded !== null && loaded.generation === generation;

@@ -1,12 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useScreenClient } from '../../requests/requests_provider';
-import { useRequest } from '../../requests/use_request';
-import { CompositionService } from '../../services/composition_service';
 import { LoadingView } from '../loading_view';
 import { BandElement } from '../matchs/band_element';
 import { type ColumnPlan, lineUpsPlan } from './composition_layout';
 import { ListOfPlayers } from './list_of_players';
+import { useMatchLineUps } from './match_centre_queries';
 import { TabMessage } from './tab_message';
 import { scrollRegionProps } from '../../platform/aria_props';
 import { useTranslation } from '../../utilities/i18n';
@@ -14,12 +12,7 @@ import { useTranslation } from '../../utilities/i18n';
 /** The two teams' starting players and substitutes, side by side. */
 export function CompositionTab({ matchId }: { matchId: number }) {
   const { t } = useTranslation();
-  const client = useScreenClient();
-  const request = useRequest(
-    'CompositionTab: line-ups of match ' + matchId,
-    () => new CompositionService().getCompositionByMatch(client, matchId),
-    [],
-  );
+  const request = useMatchLineUps(matchId);
   if (request.loading && !request.failed) {
     return (
       <View style={styles.fill} testID="composition-tab">

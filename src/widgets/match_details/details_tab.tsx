@@ -1,15 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenClient } from '../../requests/requests_provider';
-import { useRequest } from '../../requests/use_request';
 import type { Detail } from '../../models/detail';
 import type { Event } from '../../models/event';
-import { DetailService } from '../../services/detail_service';
 import { useTheme, useThemeSwitcher } from '../../themes/theme_switcher';
 import { LoadingView } from '../loading_view';
 import { fontOf } from '../matchs/match_texts';
 import { hairlineColor } from './match_details_colors';
 import { SingleDetailRow } from './single_detail_row';
+import { useMatchEvents } from './match_centre_queries';
 import { TabMessage } from './tab_message';
 import { scrollRegionProps } from '../../platform/aria_props';
 import { useTranslation } from '../../utilities/i18n';
@@ -34,12 +32,7 @@ export function detailsView(detail: Detail | null): DetailsView {
 /** The events of the match; a failed request keeps the loading view. */
 export function DetailsTab({ matchId }: { matchId: number }) {
   const { t } = useTranslation();
-  const client = useScreenClient();
-  const request = useRequest(
-    'DetailsTab: events of match ' + matchId,
-    () => new DetailService().getEventsByMatch(client, matchId),
-    [],
-  );
+  const request = useMatchEvents(matchId);
   const view = detailsView(request.data ?? null);
 
   switch (view.kind) {

@@ -1,15 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useScreenClient } from '../../requests/requests_provider';
-import { useRequest } from '../../requests/use_request';
 import type { Match } from '../../models/match';
 import type { Stats } from '../../models/stats';
 import type { Team } from '../../models/team';
-import { StatsService } from '../../services/stats_service';
 import { LoadingView } from '../loading_view';
 import { BandElement } from '../matchs/band_element';
 import { MatchHorizBarElement } from '../matchs/match_horiz_bar_element';
 import { StatLine } from './stat_line';
+import { useMatchStats } from './match_centre_queries';
 import { TabMessage } from './tab_message';
 import { TeamLastResults } from './team_last_results';
 import { useTranslation } from '../../utilities/i18n';
@@ -17,12 +15,7 @@ import { useTranslation } from '../../utilities/i18n';
 /** Statistics, earlier meetings and recent form; a failed request says they are not available. */
 export function StatsTab({ matchId }: { matchId: number }) {
   const { t } = useTranslation();
-  const client = useScreenClient();
-  const request = useRequest(
-    'StatsTab: statistics of match ' + matchId,
-    () => new StatsService().getStatsByMatch(client, matchId),
-    [],
-  );
+  const request = useMatchStats(matchId);
   if (request.loading && !request.failed) {
     return (
       <View style={styles.fill} testID="stats-tab">

@@ -7,14 +7,12 @@ import type { PlayerControllerParams } from '../../navigation/routes';
 import { VerticalPager } from '../../platform/vertical_pager';
 import type { VerticalPagerHandle } from '../../platform/vertical_pager_types';
 import { wakeLock } from '../../platform/wake_lock';
-import { useScreenClient } from '../../requests/requests_provider';
-import { useRequest } from '../../requests/use_request';
 import { givenShort, useShortRecord } from '../../requests/use_short_record';
-import { ShortService } from '../../services/short_service';
 import { shuffled } from '../../utilities/shuffled';
 import { LoadingView } from '../loading_view';
 import { SHORT_VIEWER_BACKGROUND, ShortTopRow } from '../short_options_screen';
 import { PagerArrows } from './pager_arrows';
+import { useViewerShorts } from '../../requests/short_batch_queries';
 import { VideoItem } from './video_item';
 import { useTranslation } from '../../utilities/i18n';
 
@@ -40,17 +38,11 @@ export function viewerPages(opening: Short | null, batch: readonly Short[]): rea
  */
 export function PlayerController(props: PlayerControllerProps) {
   const { t } = useTranslation();
-  const client = useScreenClient();
   const opening = useShortRecord(props.id, givenShort(props.short));
-  const batch = useRequest(
-    'Short viewer: batch of shorts',
-    () => new ShortService().getShortsDio(client, true),
-    [],
-  );
-  const batchDone = batch.data !== undefined || batch.failed;
+  const batch = useViewerShorts();
   const pages = useMemo(
-    () => (opening.settled ? viewerPages(opening.short, batch.data ?? []) : []),
-    [opening.settled, opening.short, batch.data],
+    () => (opening.settled ? viewerPages(opening.short, batch.shorts ?? []) : []),
+    [opening.settled, opening.short, batch.shorts],
   );
   const pager = useRef<VerticalPagerHandle>(null);
   // A page opened above the viewer (an alert's match) pauses the short in view.
@@ -84,7 +76,7 @@ export function PlayerController(props: PlayerControllerProps) {
         ) : null}
       </>
     );
-  } else if (opening.settled && batchDone) {
+  } else if (opening.settled && batch.done) {
     content = (
       <>
         <View style={styles.centre} testID="short-viewer-empty">

@@ -5,7 +5,6 @@ import { logger } from '../../core/logger';
 import type { Short } from '../../models/short';
 import { StreamVideo } from '../../platform/stream_video';
 import type { StreamVideoHandle } from '../../platform/stream_video_types';
-import { useMounted } from '../../requests/use_mounted';
 import { ShortPicture } from './short_picture';
 import { shortVideoSource } from './short_video_source';
 
@@ -27,7 +26,6 @@ export interface ShortTileMediaProps {
  */
 export function ShortTileMedia(props: ShortTileMediaProps) {
   const { short, played, tintFailure, previewBackground, radius } = props;
-  const isMounted = useMounted();
   const video = useRef<StreamVideoHandle>(null);
   const [source, setSource] = useState<string | null>(null);
   const [ready, setReady] = useState(false);
@@ -37,13 +35,17 @@ export function ShortTileMedia(props: ShortTileMediaProps) {
   // The cached file when there is one; a preview does not add its short to the cache.
   useEffect(() => {
     if (!played) return;
+    // An answer for a tile that has gone, or that no longer plays its preview, is dropped.
+    let current = true;
     void shortVideoSource(address).then(({ uri }) => {
-      if (isMounted()) setSource(uri);
+      if (current) setSource(uri);
     });
-  }, [played, address, isMounted]);
+    return () => {
+      current = false;
+    };
+  }, [played, address]);
 
   const onReady = () => {
-    if (!isMounted()) return;
     video.current?.play();
     setReady(true);
   };
@@ -51,7 +53,7 @@ export function ShortTileMedia(props: ShortTileMediaProps) {
   const onEnded = () => video.current?.seekTo(0);
   const onError = (message: string) => {
     logger.warn(`Short ${short.id}: preview cannot be played: ${message}`);
-    if (isMounted()) setFailed(true);
+    setFailed(true);
   };
 
   const round = { borderRadius: radius };

@@ -1,16 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '../../core/logger';
 import type { Short } from '../../models/short';
 import { StreamVideo } from '../../platform/stream_video';
 import type { StreamVideoHandle, VideoSize } from '../../platform/stream_video_types';
-import { useMounted } from '../../requests/use_mounted';
 import { LoadingView } from '../loading_view';
 import { ShortLikeIcon } from '../short_like_icon';
 import { SHORT_VIEWER_BACKGROUND, ShortOptionsScreen } from '../short_options_screen';
-import { DOUBLE_TAP_MS } from '../video/live_player';
-import { keepShortVideo, shortVideoSource, type ShortVideoSource } from './short_video_source';
+import { keepShortVideo, type ShortVideoSource } from './short_video_source';
+import { useDoubleTap } from '../video/double_tap';
+import { useShortSource } from './video_item_hooks';
 import { useShortLike } from './use_short_like';
 import { useTranslation } from '../../utilities/i18n';
 
@@ -37,32 +37,16 @@ export interface VideoItemProps {
  * each with its flash, and the overlay. A page that comes back into view starts again.
  */
 export function VideoItem({ short, active, covered = false }: VideoItemProps) {
-  const { t } = useTranslation();
-  const isMounted = useMounted();
   const like = useShortLike(short);
   const video = useRef<StreamVideoHandle>(null);
-  const [source, setSource] = useState<ShortVideoSource | null>(null);
-  const [size, setSize] = useState<VideoSize | null>(null);
+  const source = useShortSource(short.shortVideoSrc);
   const [ready, setReady] = useState(false);
   const [played, setPlayed] = useState(true);
   const [flash, setFlash] = useState<Flash>(null);
-  const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
   const wasActive = useRef(active);
   /** The item has been the page in view: coming back, it starts again from the beginning. */
   const shownBefore = useRef(active);
   const kept = useRef(false);
-
-  useEffect(() => {
-    shortVideoSource(short.shortVideoSrc).then((found) => {
-      if (isMounted()) setSource(found);
-    });
-  }, [short, isMounted]);
-
-  const cancelPendingTap = () => {
-    if (pendingTap.current) clearTimeout(pendingTap.current);
-    pendingTap.current = null;
-  };
-  useEffect(() => cancelPendingTap, []);
 
   // Back in view: from the start, playing.
   useEffect(() => {
@@ -74,7 +58,6 @@ export function VideoItem({ short, active, covered = false }: VideoItemProps) {
       setPlayed(true);
       setFlash(null);
     }
-    if (!active) cancelPendingTap();
     wasActive.current = active;
   }, [active]);
 
@@ -94,51 +77,28 @@ export function VideoItem({ short, active, covered = false }: VideoItemProps) {
 
   const nextFlash = (kind: 'like' | 'play') =>
     setFlash((previous) => ({ kind, count: (previous?.count ?? 0) + 1 }));
-
-  const onTap = () => {
-    if (pendingTap.current) {
-      cancelPendingTap();
-      like.toggle();
-      nextFlash('like');
-      return;
-    }
-    pendingTap.current = setTimeout(() => {
-      pendingTap.current = null;
+  const onTap = useDoubleTap(
+    active,
+    () => {
       setPlayed((playing) => !playing);
       nextFlash('play');
-    }, DOUBLE_TAP_MS);
-  };
-
-  const wide = size !== null && isSixteenByNine(size);
+    },
+    () => {
+      like.toggle();
+      nextFlash('like');
+    },
+  );
 
   return (
     <View style={styles.page} testID={`video-item-${short.id}`}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.centre]}
+      <ShortSurface
+        short={short}
+        source={source}
+        video={video}
+        ready={ready}
+        onReady={() => setReady(true)}
         onPress={active ? onTap : undefined}
-        // A named surface is a control: a label alone may not stand on a plain view.
-        accessibilityRole="button"
-        accessibilityLabel={t('short_viewer.video')}
-        testID="video-item-surface"
-      >
-        {source ? (
-          <StreamVideo
-            ref={video}
-            uri={source.uri}
-            controls={false}
-            autoplay={false}
-            loop
-            fit={wide ? 'contain' : 'cover'}
-            style={[wide ? styles.wide : StyleSheet.absoluteFill, ready ? null : styles.hidden]}
-            onVideoSize={setSize}
-            onReady={() => setReady(true)}
-            onError={(message) =>
-              logger.warn(`Short ${short.id}: ${source.uri} cannot be played: ${message}`)
-            }
-            testID={`short-video-${short.id}`}
-          />
-        ) : null}
-      </Pressable>
+      />
       {ready ? null : (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <LoadingView textColor={WHITE} />
@@ -152,6 +112,51 @@ export function VideoItem({ short, active, covered = false }: VideoItemProps) {
       ) : null}
       <ShortOptionsScreen short={short} like={like} />
     </View>
+  );
+}
+
+interface ShortSurfaceProps {
+  short: Short;
+  source: ShortVideoSource | null;
+  video: RefObject<StreamVideoHandle | null>;
+  /** The video shows once it is ready; until then it is laid out, unseen. */
+  ready: boolean;
+  onReady(): void;
+  onPress: (() => void) | undefined;
+}
+
+/** The tap surface and the short's looping video: a 16:9 picture stays 16:9, any other fills. */
+function ShortSurface({ short, source, video, ready, onReady, onPress }: ShortSurfaceProps) {
+  const { t } = useTranslation();
+  const [size, setSize] = useState<VideoSize | null>(null);
+  const wide = size !== null && isSixteenByNine(size);
+  return (
+    <Pressable
+      style={[StyleSheet.absoluteFill, styles.centre]}
+      onPress={onPress}
+      // A named surface is a control: a label alone may not stand on a plain view.
+      accessibilityRole="button"
+      accessibilityLabel={t('short_viewer.video')}
+      testID="video-item-surface"
+    >
+      {source ? (
+        <StreamVideo
+          ref={video}
+          uri={source.uri}
+          controls={false}
+          autoplay={false}
+          loop
+          fit={wide ? 'contain' : 'cover'}
+          style={[wide ? styles.wide : StyleSheet.absoluteFill, ready ? null : styles.hidden]}
+          onVideoSize={setSize}
+          onReady={onReady}
+          onError={(message) =>
+            logger.warn(`Short ${short.id}: ${source.uri} cannot be played: ${message}`)
+          }
+          testID={`short-video-${short.id}`}
+        />
+      ) : null}
+    </Pressable>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '../../core/logger';
@@ -7,11 +7,11 @@ import type { StreamVideoHandle } from '../../platform/stream_video_types';
 import { settings } from '../../core/settings';
 import { LoadingView } from '../loading_view';
 import { CustomPlayBtn } from './custom_play_btn';
+import { useDoubleTap } from './double_tap';
 
 /** How long the play badge stays after each build. */
 export const PLAY_BADGE_MS = 1000;
-/** A second tap within this long makes a double tap, as the platforms' gesture detectors do. */
-export const DOUBLE_TAP_MS = 300;
+export { DOUBLE_TAP_MS } from './double_tap';
 
 export interface LivePlayerProps {
   /** The stream's network address. */
@@ -28,45 +28,23 @@ export function LivePlayer({ url }: LivePlayerProps) {
   const [initialized, setInitialized] = useState(false);
   const [played, setPlayed] = useState(true);
   const [overlay, setOverlay] = useState(false);
-  /** Counts the builds caused by the player's own changes; each opens the badge's window. */
-  const [build, setBuild] = useState(0);
-  const [expiredBuild, setExpiredBuild] = useState(-1);
-  const badgeTime = expiredBuild !== build;
-  const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { badgeTime, rebuild } = useBadgeWindow();
   const headers = useMemo(() => ({ referer: `${settings.siteUrl}/` }), []);
-
-  // tempFuture: each build opens a one-second window for the badge.
-  useEffect(() => {
-    const timer = setTimeout(() => setExpiredBuild(build), PLAY_BADGE_MS);
-    return () => clearTimeout(timer);
-  }, [build]);
-  const rebuild = () => setBuild((count) => count + 1);
-
-  useEffect(
-    () => () => {
-      if (pendingTap.current) clearTimeout(pendingTap.current);
-    },
-    [],
-  );
 
   // Given to the view from the start, so the view keeps its shape; taps before the stream shows
   // do nothing.
-  const onTap = () => {
-    if (!initialized) return;
-    if (pendingTap.current) {
-      clearTimeout(pendingTap.current);
-      pendingTap.current = null;
+  const onTap = useDoubleTap(
+    initialized,
+    () => {
+      setOverlay((shown) => !shown);
+      rebuild();
+    },
+    () => {
       setOverlay(false);
       rebuild();
       video.current?.enterFullScreen();
-      return;
-    }
-    pendingTap.current = setTimeout(() => {
-      pendingTap.current = null;
-      setOverlay((shown) => !shown);
-      rebuild();
-    }, DOUBLE_TAP_MS);
-  };
+    },
+  );
 
   const onBadge = () => {
     if (played) video.current?.pause();
@@ -114,6 +92,21 @@ export function LivePlayer({ url }: LivePlayerProps) {
       ) : null}
     </View>
   );
+}
+
+/**
+ * The play badge's window: each build caused by the player's own changes (`rebuild`) opens a
+ * window of a second in which the badge may show.
+ */
+function useBadgeWindow(): { badgeTime: boolean; rebuild(): void } {
+  const [build, setBuild] = useState(0);
+  const [expiredBuild, setExpiredBuild] = useState(-1);
+  useEffect(() => {
+    const timer = setTimeout(() => setExpiredBuild(build), PLAY_BADGE_MS);
+    return () => clearTimeout(timer);
+  }, [build]);
+  const rebuild = useCallback(() => setBuild((count) => count + 1), []);
+  return { badgeTime: expiredBuild !== build, rebuild };
 }
 
 const styles = StyleSheet.create({

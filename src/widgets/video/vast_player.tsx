@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../../core/logger';
@@ -31,20 +31,13 @@ function clock(seconds: number): string {
 }
 
 /**
- * The pre-roll player: asks the ad tag, plays its linear ad with its tracking and a skip button
- * once the ad allows it, then the content. A missing or failing ad goes straight to the content.
+ * Asks the ad tag for its linear ad: the ad with its tracker, or the content at once when there
+ * is none or it cannot be read. An answer for a tag no longer in force, or for a player that has
+ * gone, is dropped.
  */
-export function VastPlayer({ contentUrl, adTagUrl, onAdEvent }: VastPlayerProps) {
-  const theme = useTheme();
+function useAdPhase(adTagUrl: string) {
   const [phase, setPhase] = useState<Phase>({ kind: 'asking' });
-  const [position, setPosition] = useState(0);
-  const [adShown, setAdShown] = useState(false);
   const tracker = useRef<VastTracker | null>(null);
-  const report = useRef(onAdEvent);
-  useEffect(() => {
-    report.current = onAdEvent;
-  });
-
   useEffect(() => {
     let cancelled = false;
     fetchLinearAd(adTagUrl, adRequests).then(
@@ -64,19 +57,34 @@ export function VastPlayer({ contentUrl, adTagUrl, onAdEvent }: VastPlayerProps)
       cancelled = true;
     };
   }, [adTagUrl]);
-
-  const failAd = (reason: string) => {
+  // The ad given up: its error is reported and the content plays.
+  const failAd = useCallback((reason: string) => {
     logger.warn(`VastPlayer: the ad cannot be played: ${reason}`);
     tracker.current?.failed(VAST_ERRORS.mediaFailed);
     setPhase({ kind: 'content' });
-  };
+  }, []);
+  return { phase, setPhase, tracker, failAd };
+}
+
+/**
+ * The pre-roll player: asks the ad tag, plays its linear ad with its tracking and a skip button
+ * once the ad allows it, then the content. A missing or failing ad goes straight to the content.
+ */
+export function VastPlayer({ contentUrl, adTagUrl, onAdEvent }: VastPlayerProps) {
+  const theme = useTheme();
+  const { phase, setPhase, tracker, failAd } = useAdPhase(adTagUrl);
+  const [adShown, setAdShown] = useState(false);
+  const report = useRef(onAdEvent);
+  useEffect(() => {
+    report.current = onAdEvent;
+  });
 
   const adPhase = phase.kind === 'ad';
   useEffect(() => {
     if (!adPhase || adShown) return;
     const timer = setTimeout(() => failAd('its media did not load in time'), AD_MEDIA_TIMEOUT_MS);
     return () => clearTimeout(timer);
-  }, [adPhase, adShown]);
+  }, [adPhase, adShown, failAd]);
 
   const endAd = (event: AdEvent) => {
     if (event === 'completed') tracker.current?.completed();
@@ -111,7 +119,32 @@ export function VastPlayer({ contentUrl, adTagUrl, onAdEvent }: VastPlayerProps)
     );
   }
 
-  const { ad } = phase;
+  return (
+    <AdView
+      ad={phase.ad}
+      tracker={tracker}
+      shown={adShown}
+      onShown={() => setAdShown(true)}
+      onEnd={endAd}
+      onFail={failAd}
+    />
+  );
+}
+
+interface AdViewProps {
+  ad: LinearAd;
+  tracker: RefObject<VastTracker | null>;
+  /** The ad's media has shown its first frame: the countdown and the skip button may show. */
+  shown: boolean;
+  onShown(): void;
+  onEnd(event: AdEvent): void;
+  onFail(reason: string): void;
+}
+
+/** The ad playing, with its remaining time and, once the ad allows it, its skip button. */
+function AdView({ ad, tracker, shown, onShown, onEnd, onFail }: AdViewProps) {
+  const theme = useTheme();
+  const [position, setPosition] = useState(0);
   const skippable = ad.skipAfter !== null && position >= ad.skipAfter;
   const remaining = ad.duration > 0 ? ad.duration - position : null;
   return (
@@ -122,27 +155,27 @@ export function VastPlayer({ contentUrl, adTagUrl, onAdEvent }: VastPlayerProps)
         autoplay
         style={StyleSheet.absoluteFill}
         onReady={() => {
-          setAdShown(true);
+          onShown();
           tracker.current?.started();
         }}
         onProgress={(seconds, mediaDuration) => {
           setPosition(seconds);
           tracker.current?.progressed(seconds, mediaDuration);
         }}
-        onEnded={() => endAd('completed')}
-        onError={failAd}
+        onEnded={() => onEnd('completed')}
+        onError={onFail}
         testID="vast-ad-video"
       />
-      {adShown && remaining !== null ? (
+      {shown && remaining !== null ? (
         <View style={styles.adBadge} pointerEvents="none">
           <Text style={styles.adText}>{clock(remaining)}</Text>
         </View>
       ) : null}
-      {adShown && ad.skipAfter !== null ? (
+      {shown && ad.skipAfter !== null ? (
         <Pressable
           style={styles.skip}
           disabled={!skippable}
-          onPress={() => endAd('skipped')}
+          onPress={() => onEnd('skipped')}
           accessibilityRole="button"
           testID={skippable ? 'vast-skip' : 'vast-skip-countdown'}
         >
