@@ -7,6 +7,7 @@ import type { AppServices } from './app_services';
 import { type LeagueRequest, requestQuery, useLeagueRequest } from './league_request';
 import { useServices } from './requests_provider';
 import { type PagedList, type PagedListOptions, usePagedList } from './use_paged_list';
+import { type RequestState, useRequest } from './use_request';
 
 /** The three feeds of articles: the home page's mix, the news, the videos. */
 export type ArticleFeedName = 'home' | 'news' | 'videos';
@@ -106,4 +107,15 @@ function matchVideosRequest(
 
 export function useMatchVideos(matchId: number) {
   return useLeagueRequest(matchVideosRequest(useServices(), matchId));
+}
+
+/** One article or video by id (plain request); nothing is asked while `enabled` is false. */
+export function useArticleRecord(id: number, enabled: boolean): RequestState<Article> {
+  const services = useServices();
+  return useRequest(
+    `DetailNewsPage: article ${id}`,
+    ['article', id],
+    () => services.article.getArticleVideoById(id),
+    { enabled },
+  );
 }

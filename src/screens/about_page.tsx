@@ -1,15 +1,12 @@
-import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AboutPageParams } from '../navigation/routes';
-import { useScreenClient } from '../requests/requests_provider';
-import { useRequest } from '../requests/use_request';
-import { ContentService } from '../services/content_service';
+import { useStaticContent } from '../requests/content_queries';
 import { useTheme } from '../themes/theme_switcher';
 import { currentLanguage } from '../core/current_language';
 import { ArticleBody } from '../widgets/article/article_body';
-import { CustomActionBar } from '../widgets/custom_action_bar';
 import { PageBackground } from '../widgets/matchs/page_background';
+import { PageFrame } from '../widgets/page_frame';
 import { picture } from '../widgets/pictures';
 
 export type AboutPageProps = AboutPageParams;
@@ -25,19 +22,17 @@ const LOGO_HEIGHT = 50;
  */
 export function AboutPage({ contentId }: AboutPageProps) {
   const theme = useTheme();
-  const client = useScreenClient();
-  const [contentService] = useState(() => new ContentService());
-  // Asked once per opening, from the network first (the cache answers when it fails).
-  const content = useRequest(
-    `About page: content ${String(contentId)}`,
-    () => contentService.getContentByIdDio(client, true, contentId),
-    [contentId],
-  ).data;
+  const content = useStaticContent(contentId).data;
   const label = content?.label ?? '';
 
   return (
-    <View style={styles.fill} testID="about-page">
-      <PageBackground topHalf whiteVeil={0.4} />
+    <PageFrame
+      testID="about-page"
+      title={label}
+      backdrop={<PageBackground topHalf whiteVeil={0.4} />}
+      overlay="last"
+      barHeight={95}
+    >
       <View style={[styles.panel, { backgroundColor: theme.colorScheme.onPrimaryContainer }]}>
         <ScrollView contentContainerStyle={styles.column}>
           <Image
@@ -52,30 +47,11 @@ export function AboutPage({ contentId }: AboutPageProps) {
           </View>
         </ScrollView>
       </View>
-      <View style={styles.bar}>
-        {/* The bar reads its title once, when it is made: a new label makes a new bar. */}
-        <CustomActionBar
-          key={label}
-          title={label}
-          isBackArrow
-          hasTitle
-          hasBackground
-          hasSearchIcon
-          hasRightIcon={false}
-          hasMenuIcon={false}
-          hasImage={false}
-          paddingBottom={10}
-          paddingTop={40}
-          paddingHorizontal={0}
-          height={95}
-        />
-      </View>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   panel: {
     position: 'absolute',
     top: 104,
@@ -93,5 +69,4 @@ const styles = StyleSheet.create({
     marginBottom: 15,
   },
   body: { alignSelf: 'stretch' },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,7 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
-import { CustomActionBar } from '../widgets/custom_action_bar';
-import { PageBackground } from '../widgets/matchs/page_background';
+import { PageFrame } from '../widgets/page_frame';
 import { MatchsPage } from './matchs_archives/matchs_page';
 import { useTranslation } from '../utilities/i18n';
 
@@ -9,25 +6,8 @@ import { useTranslation } from '../utilities/i18n';
 export function ArchivePage() {
   const { t } = useTranslation();
   return (
-    <View style={styles.fill} testID="archive-page">
-      <PageBackground />
-      <CustomActionBar
-        title={t('setting_page.previous_seasons')}
-        isBackArrow
-        hasTitle
-        hasBackground
-        hasRightIcon
-        hasSearchIcon={false}
-        hasMenuIcon={false}
-        hasImage={false}
-        paddingBottom={10}
-        paddingTop={40}
-        paddingHorizontal={0}
-        height={85}
-      />
+    <PageFrame testID="archive-page" title={t('setting_page.previous_seasons')}>
       <MatchsPage />
-    </View>
+    </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

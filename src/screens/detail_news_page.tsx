@@ -1,12 +1,10 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DetailNewsPageParams } from '../navigation/routes';
 import { logger } from '../core/logger';
 import { Article } from '../models/article';
-import { ArticleService } from '../services/article_service';
-import { useServiceOptions } from '../requests/requests_provider';
-import { useRequest } from '../requests/use_request';
+import { useArticleRecord } from '../requests/article_queries';
 import { useTheme } from '../themes/theme_switcher';
 import { Helper } from '../utilities/helper';
 import { settings } from '../core/settings';
@@ -14,9 +12,9 @@ import { AdManager } from '../widgets/ad_manager';
 import { ArticleBody } from '../widgets/article/article_body';
 import { CustomArticle } from '../widgets/article/custom_article';
 import { NEWS_AD_UNIT } from '../widgets/article/custom_articles_list';
-import { CustomActionBar } from '../widgets/custom_action_bar';
 import { LoadingView } from '../widgets/loading_view';
 import { OrderedText } from '../widgets/ordered_text';
+import { PageFrame } from '../widgets/page_frame';
 import { CustomTeam } from '../widgets/matchs/custom_team';
 
 export type DetailNewsPageProps = DetailNewsPageParams;
@@ -37,15 +35,8 @@ function recordInHand(id: number, article: unknown): Article | null {
 
 function useArticle(props: DetailNewsPageProps): Article | null {
   const { id, article } = props;
-  const serviceOptions = useServiceOptions();
-  const [articleService] = useState(() => new ArticleService(serviceOptions));
   const inHand = recordInHand(id, article);
-  const request = useRequest<Article | null>(
-    `DetailNewsPage: article ${id}`,
-    () => (inHand ? Promise.resolve(null) : articleService.getArticleVideoById(id)),
-    [id, inHand],
-  );
-  const fetched = request.data ?? null;
+  const fetched = useArticleRecord(id, inHand === null).data ?? null;
   return inHand ?? (fetched?.id === id ? fetched : null);
 }
 
@@ -63,26 +54,15 @@ export function DetailNewsPage(props: DetailNewsPageProps) {
   };
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: theme.pageBackground }]}
+    <PageFrame
       testID="detail-news-page"
+      backgroundColor={theme.pageBackground}
+      backdrop={null}
+      barEnd={{ onShare: share }}
+      barRef={shareAnchor}
+      barHeight={95}
+      barPaddingHorizontal={12}
     >
-      <View ref={shareAnchor} collapsable={false}>
-        <CustomActionBar
-          isBackArrow
-          hasTitle={false}
-          hasBackground
-          hasImage={false}
-          hasRightIcon
-          hasSearchIcon={false}
-          hasSharedIcon
-          hasMenuIcon={false}
-          onShare={share}
-          paddingTop={40}
-          paddingBottom={10}
-          height={95}
-        />
-      </View>
       {article ? (
         <>
           <ScrollView style={styles.page} testID="detail-news-scroll">
@@ -118,7 +98,7 @@ export function DetailNewsPage(props: DetailNewsPageProps) {
       ) : (
         <LoadingView />
       )}
-    </View>
+    </PageFrame>
   );
 }
 

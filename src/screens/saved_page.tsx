@@ -4,23 +4,21 @@ import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logger } from '../core/logger';
 import type { Article } from '../models/article';
-import type { Short } from '../models/short';
-import { useRequest } from '../requests/use_request';
 import { useTheme } from '../themes/theme_switcher';
 import { Config } from '../utilities/config';
 import { Helper } from '../utilities/helper';
-import { storedArticles, storedShorts } from '../utilities/local_lists';
 import { CustomSavedArticle } from '../widgets/article/custom_saved_article';
 import { CardList, type CardListSpacing } from '../widgets/card_list';
-import { CustomActionBar } from '../widgets/custom_action_bar';
 import { CustomDialogBox } from '../widgets/custom_dialog_box';
 import { CustomEmptyData } from '../widgets/custom_empty_data';
 import { PageBackground } from '../widgets/matchs/page_background';
+import { PageFrame } from '../widgets/page_frame';
 import { CustomShortGrid } from '../widgets/short/custom_short_grid';
 import { filterArticles, type ContentTab } from '../widgets/tab_filter';
 import { showToast } from '../widgets/toast';
 import { TopTabsAction } from '../widgets/top_tabs_action';
 import { useTranslation } from '../utilities/i18n';
+import { type SavedLists, useSavedLists } from './saved_queries';
 
 const SPACING: CardListSpacing = {
   listPadding: 10,
@@ -29,27 +27,6 @@ const SPACING: CardListSpacing = {
   gridRowGap: 16,
   gridColumnGap: 14,
 };
-
-/** The saved articles and videos of the current language, once the store is ready. */
-export function savedArticles(): Promise<Article[]> {
-  return storedArticles(Config.savedArticles);
-}
-
-/** The saved shorts of the current language, once the store is ready. */
-export function savedShorts(): Promise<Short[]> {
-  return storedShorts(Config.savedShorts);
-}
-
-interface SavedLists {
-  articles: readonly Article[];
-  shorts: readonly Short[];
-}
-
-async function savedLists(): Promise<SavedLists> {
-  const [articles, shorts] = await Promise.all([savedArticles(), savedShorts()]);
-  // The last saved comes first.
-  return { articles: articles.reverse(), shorts: shorts.reverse() };
-}
 
 /** The elapsed-time text, or "" (logged) for a date that does not read. */
 function ageOf(publishedAt: string | null): string {
@@ -62,13 +39,64 @@ function ageOf(publishedAt: string | null): string {
   }
 }
 
+interface SavedTabContentProps {
+  /** The lists as last read; nothing is shown before the first reading. */
+  shown: SavedLists | undefined;
+  tab: ContentTab;
+  onRemove: (article: Article) => void;
+}
+
+/** The shown tab's saved items, or the empty view when it has none. */
+function SavedTabContent({ shown, tab, onRemove }: SavedTabContentProps) {
+  const { t } = useTranslation();
+  const empty = (
+    <View style={styles.empty}>
+      <CustomEmptyData
+        picture="assets/images/empty_saved.png"
+        title={t('favorites_page.find_title')}
+        subtitle={t('favorites_page.empty_list_title')}
+      />
+    </View>
+  );
+
+  const card = (item: Article) => (
+    <CustomSavedArticle
+      title={item.title}
+      age={ageOf(item.publishedAt)}
+      image={item.image}
+      categorieLabel={item.categorieLabel}
+      isVideo={item.isVideo}
+      article={item}
+      onRemove={() => onRemove(item)}
+    />
+  );
+
+  if (!shown) return null;
+  if (tab === 3) {
+    return shown.shorts.length > 0 ? <CustomShortGrid shorts={shown.shorts} /> : empty;
+  }
+  const items = filterArticles(shown.articles, tab);
+  if (items.length === 0) return empty;
+  return (
+    <CardList
+      items={items}
+      scroll="always"
+      renderEntry={(item) => card(item)}
+      renderCell={(item, size) => <View style={{ width: size }}>{card(item)}</View>}
+      keyOf={(item, index) => `${item.id}-${index}`}
+      spacing={SPACING}
+      testID="saved-articles-list"
+    />
+  );
+}
+
 /** What was saved on this phone: articles, videos and shorts in three tabs, last saved first. */
 export function SavedPage() {
   const theme = useTheme();
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [tab, setTab] = useState<ContentTab>(1);
-  const lists = useRequest('SavedPage.savedLists', savedLists, []);
+  const lists = useSavedLists();
   const reread = lists.reload;
   // A rebuild reads the lists again; what was read before stays shown meanwhile.
   const shown = lists.data ?? lists.last;
@@ -111,74 +139,24 @@ export function SavedPage() {
       .catch((error: unknown) => logger.warn('SavedPage: clearing failed', error));
   };
 
-  const empty = (
-    <View style={styles.empty}>
-      <CustomEmptyData
-        picture="assets/images/empty_saved.png"
-        title={t('favorites_page.find_title')}
-        subtitle={t('favorites_page.empty_list_title')}
-      />
-    </View>
-  );
-
-  const content = () => {
-    if (!shown) return null;
-    if (tab === 3) {
-      return shown.shorts.length > 0 ? <CustomShortGrid shorts={shown.shorts} /> : empty;
-    }
-    const items = filterArticles(shown.articles, tab);
-    if (items.length === 0) return empty;
-    return (
-      <CardList
-        items={items}
-        scroll="always"
-        renderEntry={(item) => card(item)}
-        renderCell={(item, size) => <View style={{ width: size }}>{card(item)}</View>}
-        keyOf={(item, index) => `${item.id}-${index}`}
-        spacing={SPACING}
-        testID="saved-articles-list"
-      />
-    );
-  };
-
-  const card = (item: Article) => (
-    <CustomSavedArticle
-      title={item.title}
-      age={ageOf(item.publishedAt)}
-      image={item.image}
-      categorieLabel={item.categorieLabel}
-      isVideo={item.isVideo}
-      article={item}
-      onRemove={() => remove(item)}
-    />
-  );
-
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="saved-page">
-      <View style={[styles.background, { height: height / 2 }]}>
-        <PageBackground />
-      </View>
-      <CustomActionBar
-        title={t('setting_page.saved')}
-        isBackArrow
-        hasTitle
-        hasBackground
-        hasImage={false}
-        hasRightIcon
-        hasSearchIcon={false}
-        hasSharedIcon={false}
-        hasRemoveIcon
-        hasMenuIcon={false}
-        onRemove={clear}
-        paddingTop={40}
-        paddingBottom={10}
-        height={85}
-      />
+    <PageFrame
+      testID="saved-page"
+      title={t('setting_page.saved')}
+      backgroundColor={theme.pageBackground}
+      backdrop={
+        <View style={[styles.background, { height: height / 2 }]}>
+          <PageBackground />
+        </View>
+      }
+      barEnd={{ onRemove: clear }}
+      barPaddingHorizontal={12}
+    >
       <TopTabsAction selected={tab} onTap={onAddButtonTapped} />
       <View style={styles.page} testID={`saved-tab-${tab}`}>
-        {content()}
+        <SavedTabContent shown={shown} tab={tab} onRemove={remove} />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -5,10 +5,7 @@ import { logger } from '../core/logger';
 import type { Article } from '../models/article';
 import type { Short } from '../models/short';
 import type { SearchPageParams } from '../navigation/routes';
-import { useScreenClient, useServiceOptions } from '../requests/requests_provider';
-import { useRequest, type RequestState } from '../requests/use_request';
-import { ArticleService } from '../services/article_service';
-import { ShortService } from '../services/short_service';
+import type { RequestState } from '../requests/use_request';
 import { useTheme } from '../themes/theme_switcher';
 import { CustomActionSearchBar } from '../widgets/custom_action_search_bar';
 import { CustomEmptyData } from '../widgets/custom_empty_data';
@@ -21,13 +18,9 @@ import { filterArticles, type ContentTab } from '../widgets/tab_filter';
 import { TopTabsAction } from '../widgets/top_tabs_action';
 import { CustomArticlesVideosList } from '../widgets/video/custom_articles_videos_list';
 import { useTranslation } from '../utilities/i18n';
+import { type Submission, useArticleSearch, useShortSearch } from './search_queries';
 
 export type SearchPageProps = SearchPageParams;
-
-/** One submission of the field: its text, and a new identity even when the text is the same. */
-interface Submission {
-  readonly text: string;
-}
 
 /**
  * The text of "?q=": an address may repeat the key (the first one is taken) or give something
@@ -40,61 +33,36 @@ function queryText(value: unknown): string | undefined {
   return undefined;
 }
 
-/**
- * Searches the articles, the videos and the shorts for the field's text, three searches at once per
- * submission, the first one for the empty text (or the address's "?q=") as the page opens. The tabs
- * switch between the three results without searching again. Only the answers of the latest
- * submission are shown; a failed search says so on its tab, with a button to ask again.
- */
-export function SearchPage(props: SearchPageProps) {
-  const q = queryText(props.q);
-  const theme = useTheme();
-  const { t } = useTranslation();
-  const { height } = useWindowDimensions();
-  const client = useScreenClient();
-  const options = useServiceOptions();
-  const [articleService] = useState(() => new ArticleService(options));
-  const [shortService] = useState(() => new ShortService(options));
-  const [controller] = useState(() => new SearchController(q ?? ''));
-  const [submission, setSubmission] = useState<Submission>(() => ({ text: controller.text }));
-  const [tab, setTab] = useState<ContentTab>(1);
-
-  const articles = useRequest(
-    'SearchPage.articles',
-    () => articleService.searchArticlesDio(client, 'article', submission.text),
-    [submission],
-  );
-  const videos = useRequest(
-    'SearchPage.videos',
-    () => articleService.searchArticlesDio(client, 'video', submission.text),
-    [submission],
-  );
-  const shorts = useRequest(
-    'SearchPage.shorts',
-    () => shortService.searchShortsDio(client, submission.text),
-    [submission],
-  );
-
-  const submitSearch = () => {
-    Keyboard.dismiss();
-    setSubmission({ text: controller.text });
-  };
+/** The submissions of the field: the first as the page opens, then one per submit or new "?q=". */
+function useSubmissions(q: string | undefined, controller: SearchController) {
+  const [submission, setSubmission] = useState<Submission>(() => ({
+    text: controller.text,
+    number: 0,
+  }));
+  const submit = (text: string) => setSubmission({ text, number: submission.number + 1 });
 
   // A new "?q=" while the page is shown (a link opened into it) fills the field and searches.
   const [query, setQuery] = useState(q);
   if (q !== query) {
     setQuery(q);
-    if (q !== undefined) setSubmission({ text: q });
+    if (q !== undefined) submit(q);
   }
   useEffect(() => {
     if (q !== undefined) controller.setText(q);
   }, [q, controller]);
+  return { submission, submit };
+}
 
-  const onAddButtonTapped = (index: ContentTab) => {
-    setTab(index);
-    Keyboard.dismiss();
-  };
+interface SearchResultsProps {
+  tab: ContentTab;
+  articles: RequestState<readonly Article[]>;
+  videos: RequestState<readonly Article[]>;
+  shorts: RequestState<readonly Short[]>;
+}
 
+/** The shown tab's result: its loading view, its failure, its empty view or what was found. */
+function SearchResults({ tab, articles, videos, shorts }: SearchResultsProps) {
+  const { t } = useTranslation();
   const empty = (
     <View style={styles.empty}>
       <CustomEmptyData
@@ -126,15 +94,41 @@ export function SearchPage(props: SearchPageProps) {
       ) : null;
     });
 
-  const shortSearched = (search: RequestState<readonly Short[]>) =>
-    resultView(search, (found) => (found.length > 0 ? <CustomShortGrid shorts={found} /> : null));
+  if (tab === 1) return articlesSearched(articles);
+  if (tab === 2) return articlesSearched(videos);
+  return resultView(shorts, (found) =>
+    found.length > 0 ? <CustomShortGrid shorts={found} /> : null,
+  );
+}
 
-  const results =
-    tab === 1
-      ? articlesSearched(articles)
-      : tab === 2
-        ? articlesSearched(videos)
-        : shortSearched(shorts);
+/**
+ * Searches the articles, the videos and the shorts for the field's text, three searches at once per
+ * submission, the first one for the empty text (or the address's "?q=") as the page opens. The tabs
+ * switch between the three results without searching again. Only the answers of the latest
+ * submission are shown; a failed search says so on its tab, with a button to ask again.
+ */
+export function SearchPage(props: SearchPageProps) {
+  const q = queryText(props.q);
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const [controller] = useState(() => new SearchController(q ?? ''));
+  const { submission, submit } = useSubmissions(q, controller);
+  const [tab, setTab] = useState<ContentTab>(1);
+
+  const articles = useArticleSearch('article', submission);
+  const videos = useArticleSearch('video', submission);
+  const shorts = useShortSearch(submission);
+
+  const submitSearch = () => {
+    Keyboard.dismiss();
+    submit(controller.text);
+  };
+
+  const onAddButtonTapped = (index: ContentTab) => {
+    setTab(index);
+    Keyboard.dismiss();
+  };
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="search-page">
@@ -149,7 +143,7 @@ export function SearchPage(props: SearchPageProps) {
       />
       <TopTabsAction selected={tab} onTap={onAddButtonTapped} />
       <View style={styles.page} testID={`search-tab-${tab}`}>
-        {results}
+        <SearchResults tab={tab} articles={articles} videos={videos} shorts={shorts} />
       </View>
     </View>
   );

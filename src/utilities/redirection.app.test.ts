@@ -6,6 +6,7 @@ import { articleJson } from '../testing/article_fixtures';
 import { pageOpener } from '../navigation/navigation_helper';
 import { RecordingNavigation } from '../testing/recording_navigation';
 import { setCurrentLanguage } from '../core/current_language';
+import { createServices } from '../requests/app_services';
 import { Helper } from './helper';
 
 const liveJson = (id: number, type: string) => ({
@@ -54,9 +55,11 @@ afterEach(() => setLogSink());
 async function redirect(payload: string | undefined) {
   const transport = league();
   const navigation = new RecordingNavigation();
-  const opened = await Helper.redirectNotification(payload, pageOpener(navigation), {
-    transport: transport.transport,
-  });
+  const opened = await Helper.redirectNotification(
+    payload,
+    pageOpener(navigation),
+    createServices({ transport: transport.transport }),
+  );
   return {
     opened,
     pushed: navigation.pushed,

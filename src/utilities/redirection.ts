@@ -20,6 +20,28 @@ export type RedirectionType = 'match' | 'article' | 'live' | 'fast';
  */
 export type OpenPage = (page: Page) => void;
 
+/**
+ * The records a redirection fetches before it opens their screen. The caller hands in its
+ * services (a screen tree's league services are one).
+ */
+export interface RedirectionRecords {
+  readonly article: Pick<ArticleService, 'getArticleVideoById'>;
+  readonly live: Pick<LiveService, 'getLiveById'>;
+  readonly short: Pick<ShortService, 'getShortById'>;
+}
+
+/**
+ * The records over plain requests, for a caller outside any screen tree (a tapped alert, the
+ * launching link), which has no services of its own to hand in.
+ */
+export function plainRecords(options: ServiceOptions = {}): RedirectionRecords {
+  return {
+    article: new ArticleService(options),
+    live: new LiveService(options),
+    short: new ShortService(options),
+  };
+}
+
 function open(openPage: OpenPage | null, page: Page): boolean {
   if (openPage === null) {
     logger.warn(`Redirection: no screen to open ${page.name} from`);
@@ -30,16 +52,20 @@ function open(openPage: OpenPage | null, page: Page): boolean {
 }
 
 /** The page of a type and id, fetching its record first where the screen needs one. */
-async function pageFor(type: string, id: number, options: ServiceOptions): Promise<Page | null> {
+async function pageFor(
+  type: string,
+  id: number,
+  records: RedirectionRecords,
+): Promise<Page | null> {
   switch (type) {
     case 'match':
       return { name: 'matchDetailsNotif', params: { matchId: id } };
     case 'article': {
-      const article = await new ArticleService(options).getArticleVideoById(id);
+      const article = await records.article.getArticleVideoById(id);
       return { name: 'detailNewsPage', params: { id: article.id, article } };
     }
     case 'live': {
-      const live = await new LiveService(options).getLiveById(id);
+      const live = await records.live.getLiveById(id);
       const stream = liveStreamOf(live);
       if (stream === null) {
         logger.warn(`Redirection: live ${id} has no stream address; nothing opens`);
@@ -48,7 +74,7 @@ async function pageFor(type: string, id: number, options: ServiceOptions): Promi
       return { name: 'liveEvent', params: { id: live.id, ...stream } };
     }
     case 'fast': {
-      const short = await new ShortService(options).getShortById(id);
+      const short = await records.short.getShortById(id);
       return { name: 'playerController', params: { id: short.id, short } };
     }
     default:
@@ -65,11 +91,11 @@ export async function pageRedirection(
   openPage: OpenPage | null,
   type: string,
   id: number,
-  options: ServiceOptions = {},
+  records: RedirectionRecords = plainRecords(),
 ): Promise<boolean> {
   let page: Page | null;
   try {
-    page = await pageFor(type, id, options);
+    page = await pageFor(type, id, records);
   } catch (error) {
     logger.warn(`Redirection: ${type} ${id} could not be read; nothing opens`, error);
     return false;
@@ -84,7 +110,7 @@ export async function pageRedirection(
 export async function redirectNotification(
   payload: string | undefined | null,
   openPage: OpenPage | null,
-  options: ServiceOptions = {},
+  records: RedirectionRecords = plainRecords(),
 ): Promise<boolean> {
   if (!payload) return false;
   const [type, idText] = payload.split(',');
@@ -95,5 +121,5 @@ export async function redirectNotification(
     logger.warn(`except : payload "${payload}" opens nothing: ${reason}`);
     return false;
   }
-  return pageRedirection(openPage, type, id, options);
+  return pageRedirection(openPage, type, id, records);
 }

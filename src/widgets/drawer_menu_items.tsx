@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Page } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/use_app_navigation';
-import { useScreenClient } from '../requests/requests_provider';
-import { useRequest } from '../requests/use_request';
-import { ContentService } from '../services/content_service';
+import { useDrawerLinks } from '../requests/content_queries';
 import { useThemeSwitcher } from '../themes/theme_switcher';
 import { routePush } from '../navigation/navigation_helper';
 import { CustomListTile } from './custom_list_tile';
@@ -60,14 +58,8 @@ const doNothing = () => undefined;
 export function BuildMenuItems(props: BuildMenuItemsProps) {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
-  const client = useScreenClient();
   const [_onGoBack] = useState(() => props.onGoBack ?? doNothing);
-  const [_contentService] = useState(() => new ContentService());
-  const groups = useRequest(
-    'Drawer links',
-    () => _contentService.getLinksGroupedByCategoryDio(client, true),
-    [],
-  ).data;
+  const groups = useDrawerLinks().data;
   const links = linksByCategory(groups ?? []);
 
   const open = (page: Page) => {

@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Competition } from '../../models/competition';
-import { CompetitionService } from '../../services/competition_service';
+import { useSeasonCompetitions } from '../../requests/league_queries';
 import { StorageKeys } from '../../utilities/storage_keys';
 import { LoadingView } from '../../widgets/loading_view';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -16,10 +15,7 @@ import { useTranslation } from '../../utilities/i18n';
 /** Every competition of the season with its pin; a tap adds it to the favourites or takes it out. */
 export function FavoriteCompetitions() {
   const { t } = useTranslation();
-  const [_competitionService] = useState(() => new CompetitionService());
-  const list = useLeagueList<Competition>('Favourite competitions', (client, forceRefresh) =>
-    _competitionService.getCompetitionsDio(client, forceRefresh),
-  );
+  const list = useLeagueList<Competition>(useSeasonCompetitions('Favourite competitions'));
   // Taking one out turns the onboarding's select-all off.
   const selectAllReset = (value: boolean) =>
     void storeFlag(StorageKeys.allCompetitionFavorite, value);

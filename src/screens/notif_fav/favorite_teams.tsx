@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Team } from '../../models/team';
-import { ALL_TEAMS_PAGE_SIZE, TeamService } from '../../services/team_service';
+import { useLeagueTeams } from '../../requests/league_queries';
 import { StorageKeys } from '../../utilities/storage_keys';
 import { LoadingView } from '../../widgets/loading_view';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -25,10 +24,7 @@ const CELL_RATIO = 0.6;
 export function FavoriteTeams() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const [_teamService] = useState(() => new TeamService());
-  const list = useLeagueList<Team>('Favourite teams', (client, forceRefresh) =>
-    _teamService.getAllTeamsDio(client, forceRefresh, ALL_TEAMS_PAGE_SIZE),
-  );
+  const list = useLeagueList<Team>(useLeagueTeams('Favourite teams'));
   const selectAllReset = (value: boolean) => void storeFlag(StorageKeys.allTeamsFavorite, value);
 
   const wide = width > WIDE_SCREEN;

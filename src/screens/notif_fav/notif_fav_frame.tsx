@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../themes/theme_switcher';
-import { CustomActionBar } from '../../widgets/custom_action_bar';
+import { PageFrame } from '../../widgets/page_frame';
 import { picture } from '../../widgets/pictures';
 
 export interface NotifFavFrameProps {
@@ -21,33 +21,30 @@ export const BAR_HEIGHT = 76;
 export function NotifFavFrame({ title, children, testID }: NotifFavFrameProps) {
   const theme = useTheme();
   return (
-    <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]} testID={testID}>
-      <Image
-        source={picture('assets/images/background.jpg')}
-        resizeMode="cover"
-        style={[StyleSheet.absoluteFill, styles.fullSize, styles.faded]}
-      />
-      <View style={styles.content}>{children}</View>
-      <View style={styles.bar}>
-        <CustomActionBar
-          title={title}
-          isBackArrow
-          hasTitle
-          hasImage={false}
-          hasSearchIcon={false}
-          paddingTop={30}
-          paddingBottom={10}
-          height={BAR_HEIGHT}
+    <PageFrame
+      testID={testID}
+      title={title}
+      backgroundColor={theme.backgroundColor}
+      backdrop={
+        <Image
+          source={picture('assets/images/background.jpg')}
+          resizeMode="cover"
+          style={[StyleSheet.absoluteFill, styles.fullSize, styles.faded]}
         />
-      </View>
-    </View>
+      }
+      overlay="last"
+      fadingBar
+      barHeight={BAR_HEIGHT}
+      barPaddingTop={30}
+      barPaddingHorizontal={12}
+    >
+      <View style={styles.content}>{children}</View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   fullSize: { width: '100%', height: '100%' },
   faded: { opacity: 0.4 },
   content: { flex: 1, marginTop: BAR_HEIGHT, marginBottom: 14 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,7 +1,5 @@
-import { useState } from 'react';
-
 import type { Team } from '../../models/team';
-import { ALL_TEAMS_PAGE_SIZE, TeamService } from '../../services/team_service';
+import { useLeagueTeams } from '../../requests/league_queries';
 import { NotificationListPage } from './notification_list_page';
 import { useLeagueList } from './use_league_list';
 
@@ -10,10 +8,7 @@ import { useLeagueList } from './use_league_list';
  * page offers, so every favourite team has its row.
  */
 export function NotificationTeams() {
-  const [_teamService] = useState(() => new TeamService());
-  const list = useLeagueList<Team>('Team alerts', (client, forceRefresh) =>
-    _teamService.getAllTeamsDio(client, forceRefresh, ALL_TEAMS_PAGE_SIZE),
-  );
+  const list = useLeagueList<Team>(useLeagueTeams('Team alerts'));
   return (
     <NotificationListPage
       title="setting_page.notif_team"

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 
-import { useScreenClient } from '../../requests/requests_provider';
-import { useRequest } from '../../requests/use_request';
-import type { HttpClient } from '../../services/http_client';
+import type { RequestState } from '../../requests/use_request';
 
 export interface LeagueList<T> {
   /** The last list received; empty until the first arrives. A failed request keeps it. */
@@ -16,16 +14,11 @@ export interface LeagueList<T> {
 }
 
 /**
- * The league list of a favourites or alerts page, asked through the page's own client with the
- * response cache. Every request forces a refresh: the first (the force-refresh flag starts set)
- * and each pull (which sets it again); the cache still answers when the network fails.
+ * The league list of a favourites or alerts page as the page shows it, from its request (one of
+ * the league queries, which ask from the network first; the cache still answers when the network
+ * fails): the last list, the first load, and the pull that asks again.
  */
-export function useLeagueList<T>(
-  label: string,
-  load: (client: HttpClient, forceRefresh: boolean) => Promise<readonly T[]>,
-): LeagueList<T> {
-  const client = useScreenClient();
-  const request = useRequest(label, () => load(client, true), []);
+export function useLeagueList<T>(request: RequestState<readonly T[]>): LeagueList<T> {
   const [pulled, setPulled] = useState(false);
   return {
     items: request.last ?? [],

@@ -1,10 +1,8 @@
 import { useReducer, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { useScreenClient } from '../../requests/requests_provider';
-import { useRequest } from '../../requests/use_request';
+import { useSeasonCompetitions } from '../../requests/league_queries';
 import type { Competition } from '../../models/competition';
-import { CompetitionService } from '../../services/competition_service';
 import { StorageKeys } from '../../utilities/storage_keys';
 import { CompetitionListFavorite } from '../../widgets/onboarding/competition_list_favorite';
 import { readFlag, selectAllFavorites, storeFlag } from '../../utilities/local_lists';
@@ -16,17 +14,11 @@ import { useTranslation } from '../../utilities/i18n';
 export function View1Competition({ controller }: { controller: OnboardingController }) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
-  const client = useScreenClient();
-  const [_competitionService] = useState(() => new CompetitionService());
   const [selectAll, setSelectAll] = useState(() => readFlag(StorageKeys.allCompetitionFavorite));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  const request = useRequest(
-    'Onboarding competitions',
-    () => _competitionService.getCompetitionsDio(client, true),
-    [],
-  );
-  const competitions: readonly Competition[] = request.data ?? [];
+  const competitions: readonly Competition[] =
+    useSeasonCompetitions('Onboarding competitions').data ?? [];
 
   const onSelectAll = (value: boolean) => {
     setSelectAll(value);

@@ -1,11 +1,9 @@
 import { useReducer, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useServiceOptions } from '../../requests/requests_provider';
-import { useRequest } from '../../requests/use_request';
+import { useFirstRunTeams } from '../../requests/league_queries';
 import { logger } from '../../core/logger';
 import type { Team } from '../../models/team';
-import { TeamService } from '../../services/team_service';
 import { StorageKeys } from '../../utilities/storage_keys';
 import { CustomCheckedElement } from '../../widgets/onboarding/custom_checked_element';
 import { readFlag, selectAllFavorites, storeFlag } from '../../utilities/local_lists';
@@ -23,8 +21,6 @@ const CELL_RATIO = 0.6;
 export function View2Teams({ controller }: { controller: OnboardingController }) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
-  const serviceOptions = useServiceOptions();
-  const [_teamService] = useState(() => new TeamService(serviceOptions));
   const [selectAll, setSelectAll] = useState(() => {
     const stored = readFlag(StorageKeys.allTeamsFavorite);
     logger.debug(`${StorageKeys.allTeamsFavorite}: ${stored}`);
@@ -32,8 +28,7 @@ export function View2Teams({ controller }: { controller: OnboardingController })
   });
   const [revision, redraw] = useReducer((count: number) => count + 1, 0);
 
-  const request = useRequest('Onboarding teams', () => _teamService.getAllTeams(), []);
-  const teams: readonly Team[] = request.data ?? [];
+  const teams: readonly Team[] = useFirstRunTeams('Onboarding teams').data ?? [];
 
   const onSelectAll = (value: boolean) => {
     setSelectAll(value);

@@ -1,13 +1,10 @@
 import { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useScreenClient, useServiceOptions } from '../../requests/requests_provider';
-import { useRequest } from '../../requests/use_request';
+import { useFirstRunTeams, useSeasonCompetitions } from '../../requests/league_queries';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import type { Competition } from '../../models/competition';
 import type { Team } from '../../models/team';
-import { CompetitionService } from '../../services/competition_service';
-import { TeamService } from '../../services/team_service';
 import { StorageKeys } from '../../utilities/storage_keys';
 import { favoriteIds, readFlag, selectAllAlerts, storeFlag } from '../../utilities/local_lists';
 import { NotificationHeader } from '../../widgets/onboarding/notification_header';
@@ -22,10 +19,6 @@ export function View3Notifications() {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
-  const client = useScreenClient();
-  const [_competitionService] = useState(() => new CompetitionService());
-  const serviceOptions = useServiceOptions();
-  const [_teamService] = useState(() => new TeamService(serviceOptions));
   // Read once, when the view is made: the favourites chosen on the views before.
   const [listFavoriteCompetitionId] = useState(() => favoriteIds('competitions'));
   const [listFavoriteTeamId] = useState(() => favoriteIds('teams'));
@@ -35,14 +28,9 @@ export function View3Notifications() {
   const [allTeams, setAllTeams] = useState(() => readFlag(StorageKeys.allTeamsNotif));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  const competitionsRequest = useRequest(
-    'Onboarding alerts: competitions',
-    () => _competitionService.getCompetitionsDio(client, true),
-    [],
-  );
-  const teamsRequest = useRequest('Onboarding alerts: teams', () => _teamService.getAllTeams(), []);
-  const competitions: readonly Competition[] = competitionsRequest.data ?? [];
-  const teams: readonly Team[] = teamsRequest.data ?? [];
+  const competitions: readonly Competition[] =
+    useSeasonCompetitions('Onboarding alerts: competitions').data ?? [];
+  const teams: readonly Team[] = useFirstRunTeams('Onboarding alerts: teams').data ?? [];
 
   const onAllCompetitions = (value: boolean) => {
     setAllCompetitions(value);
