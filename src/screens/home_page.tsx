@@ -1,15 +1,13 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { HomePageParams } from '../navigation/routes';
 import { useArdano } from '../root_state';
 import { TabPager } from '../platform/tab_pager';
-import { useThemeSwitcher } from '../themes/theme_switcher';
 import { isRightToLeft } from '../utilities/locale';
 import { AdManager } from '../widgets/ad_manager';
-import { CustomActionBar } from '../widgets/custom_action_bar';
 import { lazyPart } from '../widgets/lazy_part';
 import { BottomTabs } from '../widgets/home/bottom_tabs';
-import { picture } from '../widgets/pictures';
+import { HomeActionBar, HomeBackground } from './home_page_parts';
 import { HomeTabPage, TAB_COUNT, useOtherTabsPreload } from './home_page_tabs';
 import { useHomeBack } from './use_home_back';
 import { useHomeDrawer } from './use_home_drawer';
@@ -30,7 +28,6 @@ const CustomNavigationDrawer = lazyPart(() =>
 
 /** The app's main screen: four tabs in a pager, the bar, the banner, the action bar. */
 export function HomePage(props: HomePageProps) {
-  const { isDark } = useThemeSwitcher();
   const root = useArdano();
   const rtl = root ? isRightToLeft(root.locale) : false;
 
@@ -69,33 +66,14 @@ export function HomePage(props: HomePageProps) {
 
   return (
     <View style={styles.fill} testID="home-page">
-      <Image
-        source={picture(
-          isDark ? 'assets/images/bg_ardano.jpg' : 'assets/images/bg_light_ardano.jpg',
-        )}
-        resizeMode="cover"
-        style={styles.background}
-        testID="home-background"
-      />
+      <HomeBackground />
       {/* First in the tab order; the column below starts under it. */}
-      <View style={styles.actionBar}>
-        <CustomActionBar
-          hasTitle={false}
-          hasBackground={false}
-          hasMenuIcon
-          hasImage
-          hasRightIcon
-          hasSearchIcon
-          paddingTop={40}
-          paddingBottom={10}
-          paddingHorizontal={0}
-          height={95}
-          onGoBack={onGoBack}
-          onMenu={drawer.open}
-          menuKey={keys.keySetting}
-          searchKey={keys.keySearch}
-        />
-      </View>
+      <HomeActionBar
+        onGoBack={onGoBack}
+        onMenu={drawer.open}
+        menuKey={keys.keySetting}
+        searchKey={keys.keySearch}
+      />
       {/* The bar and the banner come before the endless tab content in the reading and tab
           order (keyboards reach the bar), and are drawn below it. */}
       <View style={styles.column}>
@@ -137,7 +115,5 @@ export function HomePage(props: HomePageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flex: 1, marginTop: 98, flexDirection: 'column-reverse' },
-  actionBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
