@@ -1,16 +1,13 @@
-import { type Ref, useState } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logger } from '../../core/logger';
 import { Short } from '../../models/short';
 import { type AppNavigation, routePush } from '../../navigation/navigation_helper';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
-import { useScreenClient } from '../../requests/requests_provider';
-import { useRequest } from '../../requests/use_request';
-import { ShortService } from '../../services/short_service';
 import { useTheme } from '../../themes/theme_switcher';
-import { shuffled } from '../../utilities/shuffled';
 import { BottomTabBtn } from './bottom_tab_btn';
+import { useBarShorts } from './home_queries';
 import { useTranslation } from '../../utilities/i18n';
 
 /** Keys of the five buttons, which the tutorial points at. */
@@ -41,15 +38,7 @@ export function BottomTabs({ selectedTab, onTap, keys }: BottomTabsProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const navigation = useAppNavigation();
-  const client = useScreenClient();
-  const [shortService] = useState(() => new ShortService());
-  // The bar asks for its shorts once, forcing a refresh on that first call.
-  const request = useRequest(
-    'Shorts of the bar',
-    () => shortService.getShortsDio(client, true).then(shuffled),
-    [],
-  );
-  const shorts: readonly Short[] = request.data ?? [];
+  const shorts = useBarShorts();
 
   const openFirstShort = () => {
     const first = shorts[0];

@@ -1,4 +1,4 @@
-import { circleAround, type Rect } from './home_tutorial';
+import { circleAround, type Rect } from './tutorial_geometry';
 
 /** The phone screen of the browser checks. */
 const SCREEN: Rect = { x: 0, y: 0, width: 390, height: 844 };

@@ -19,10 +19,51 @@ const WIDE_SCREEN = 760;
 const RED_20 = 'rgba(242, 5, 93, 0.2)';
 const ORANGE_20 = 'rgba(255, 49, 0, 0.2)';
 
+/** The play badge laid over the stream's picture. */
+function PlayBadge() {
+  return (
+    <View style={styles.badge}>
+      <CustomPlayBtn
+        variant="configurable"
+        iconWidth={15}
+        iconHeight={15}
+        outerWidth={27}
+        outerHeight={27}
+        outerBorderWidth={1.5}
+        innerColor={LIVE_RED}
+        innerBorderColor={LIVE_RED}
+        iconTint="#FFFFFF"
+        gradientColors={[RED_20, ORANGE_20]}
+      />
+    </View>
+  );
+}
+
+/** The red dot and "live now" under the card's title. */
+function LiveNow() {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  return (
+    <View style={styles.now}>
+      <Image source={picture('assets/images/rond.png')} tintColor={LIVE_RED} style={styles.dot} />
+      <Text
+        style={[
+          styles.nowText,
+          {
+            color: theme.colorScheme.brightness === 'light' ? READABLE_LIVE_RED : LIVE_RED,
+            fontFamily: fontOf(theme),
+          },
+        ]}
+      >
+        {t('home_page.live_now')}
+      </Text>
+    </View>
+  );
+}
+
 /** The card of a live stream: the live marker, its picture with a play badge, its title. */
 export function LiveElement({ live }: LiveElementProps) {
   const theme = useTheme();
-  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const cardWidth = width * (width > WIDE_SCREEN ? 0.32 : 0.43);
   return (
@@ -42,20 +83,7 @@ export function LiveElement({ live }: LiveElementProps) {
         <View style={styles.row}>
           <View style={styles.picture}>
             <ArticlePicture uri={live.icon} style={styles.picture} />
-            <View style={styles.badge}>
-              <CustomPlayBtn
-                variant="configurable"
-                iconWidth={15}
-                iconHeight={15}
-                outerWidth={27}
-                outerHeight={27}
-                outerBorderWidth={1.5}
-                innerColor={LIVE_RED}
-                innerBorderColor={LIVE_RED}
-                iconTint="#FFFFFF"
-                gradientColors={[RED_20, ORANGE_20]}
-              />
-            </View>
+            <PlayBadge />
           </View>
           <Text
             style={[
@@ -73,24 +101,7 @@ export function LiveElement({ live }: LiveElementProps) {
             {live.title}
           </Text>
         </View>
-        <View style={styles.now}>
-          <Image
-            source={picture('assets/images/rond.png')}
-            tintColor={LIVE_RED}
-            style={styles.dot}
-          />
-          <Text
-            style={[
-              styles.nowText,
-              {
-                color: theme.colorScheme.brightness === 'light' ? READABLE_LIVE_RED : LIVE_RED,
-                fontFamily: fontOf(theme),
-              },
-            ]}
-          >
-            {t('home_page.live_now')}
-          </Text>
-        </View>
+        <LiveNow />
       </View>
       <View style={styles.rule} />
     </View>
