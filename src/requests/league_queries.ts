@@ -1,19 +1,7 @@
-import type { Competition } from '../models/competition';
 import type { Team } from '../models/team';
 import { ALL_TEAMS_PAGE_SIZE } from '../services/team_service';
 import { useServices } from './requests_provider';
 import { type RequestState, useRequest } from './use_request';
-
-/**
- * The competitions of the current season, from the network first (the cache answers when it
- * fails). `label` names the screen that asks in the log.
- */
-export function useSeasonCompetitions(label: string): RequestState<readonly Competition[]> {
-  const services = useServices();
-  return useRequest(label, ['season competitions'], () =>
-    services.competition.getCompetitionsDio(services.client, true),
-  );
-}
 
 /**
  * The league's first teams by id (as many as the favourite teams page offers), from the network

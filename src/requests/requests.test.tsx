@@ -51,10 +51,10 @@ describe('useRequest', () => {
       { wrapper },
     );
     await act(async () => answers[0]!.resolve(1));
-    act(() => result.current.reload());
+    await act(async () => result.current.reload());
     await act(async () => answers[1]!.reject(new Error('offline')));
     expect(result.current).toMatchObject({ data: undefined, loading: true, failed: true, last: 1 });
-    act(() => result.current.reload());
+    await act(async () => result.current.reload());
     expect(result.current.failed).toBe(false);
     await act(async () => answers[2]!.resolve(3));
     expect(result.current).toMatchObject({ data: 3, loading: false, failed: false, version: 2 });
@@ -90,11 +90,11 @@ describe('usePagedList', () => {
   it('asks one page at a time, asks a failed page again, and appends in order', async () => {
     const list = pagedList();
     await list.answer(0, [1, 2]);
-    act(() => list.result.current.loadMore());
-    act(() => list.result.current.loadMore());
+    await act(async () => list.result.current.loadMore());
+    await act(async () => list.result.current.loadMore());
     expect(list.requests.map((r) => r.pageNo)).toEqual([0, 1]);
     await list.answer(1, new Error('offline'));
-    act(() => list.result.current.loadMore());
+    await act(async () => list.result.current.loadMore());
     await list.answer(2, [3]);
     expect(list.requests.map((r) => r.pageNo)).toEqual([0, 1, 1]);
     expect(list.result.current.items).toEqual([1, 2, 3]);
@@ -108,20 +108,20 @@ describe('usePagedList', () => {
     const list = pagedList(overrides);
     await list.answer(0, pages[0]);
     for (let i = 1; i < pages.length; i++) {
-      act(() => list.result.current.loadMore());
+      await act(async () => list.result.current.loadMore());
       await list.answer(i, pages[i]!);
     }
     expect(list.result.current.hasMore).toBe(stillMore);
     const asked = list.requests.length;
-    act(() => list.result.current.loadMore());
+    await act(async () => list.result.current.loadMore());
     expect(list.requests.length).toBe(stillMore ? asked + 1 : asked);
   });
 
   it('lets a refresh replace the list and drops answers of the older generation', async () => {
     const list = pagedList();
     await list.answer(0, [1]);
-    act(() => list.result.current.loadMore());
-    act(() => list.result.current.refresh());
+    await act(async () => list.result.current.loadMore());
+    await act(async () => list.result.current.refresh());
     expect(list.result.current.loading).toBe(true);
     await list.answer(2, [9]);
     await list.answer(1, [2]);

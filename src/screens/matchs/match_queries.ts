@@ -1,4 +1,3 @@
-import type { Competition } from '../../models/competition';
 import type { GroupedMatchByCompetition } from '../../models/grouped_match_by_competition';
 import type { GroupedMatchByDate } from '../../models/grouped_match_by_date';
 import type { Player } from '../../models/player';
@@ -7,14 +6,6 @@ import { type RequestState, useRequest } from '../../requests/use_request';
 
 /** Which side of today a list of matches stands on. */
 export type MatchesWhen = 'next' | 'previous';
-
-/** The competitions of the current season, as the matches page shows them (always asked anew). */
-export function useCurrentCompetitions(): RequestState<readonly Competition[]> {
-  const services = useServices();
-  return useRequest('Competitions of the matches page', ['competitions', 'current season'], () =>
-    services.competition.getCompetitionsDio(services.client, true),
-  );
-}
 
 /** The scorers of a competition, best first. */
 export function useScorers(competitionId: number): RequestState<readonly Player[]> {

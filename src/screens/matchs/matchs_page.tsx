@@ -1,3 +1,4 @@
+import { useCompetitions } from '../../requests/competition_queries';
 import { type Ref, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -18,7 +19,6 @@ import { PositionedStrip, type PositionedStripHandle } from '../../widgets/match
 import type { SectionPagerHandle } from '../../widgets/matchs/section_pager';
 import { CompetitionSelected } from './competition_selected';
 import { FriendlyMatchSelected } from './friendly_match_selected';
-import { useCurrentCompetitions } from './match_queries';
 
 export interface MatchsPageProps {
   /** Competition to select first; 0: the first of the list. */
@@ -83,7 +83,7 @@ export function MatchsPage(props: MatchsPageProps) {
   const [selectedSection] = useState(props.selectedSection);
   const [selectedCompetition, setSelectedCompetition] = useState(props.idCompetition);
   // Asked when the page is made and again after each chip tap.
-  const request = useCurrentCompetitions();
+  const request = useCompetitions();
   const competitions = request.last ?? null;
   const loading = request.loading;
   const reload = request.reload;

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Competition } from '../../models/competition';
-import { useSeasonCompetitions } from '../../requests/league_queries';
+import { useCompetitions } from '../../requests/competition_queries';
 import { StorageKeys } from '../../utilities/storage_keys';
 import { LoadingView } from '../../widgets/loading_view';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -15,7 +15,7 @@ import { useTranslation } from '../../utilities/i18n';
 /** Every competition of the season with its pin; a tap adds it to the favourites or takes it out. */
 export function FavoriteCompetitions() {
   const { t } = useTranslation();
-  const list = useLeagueList<Competition>(useSeasonCompetitions('Favourite competitions'));
+  const list = useLeagueList<Competition>(useCompetitions());
   // Taking one out turns the onboarding's select-all off.
   const selectAllReset = (value: boolean) =>
     void storeFlag(StorageKeys.allCompetitionFavorite, value);

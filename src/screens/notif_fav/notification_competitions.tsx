@@ -1,11 +1,11 @@
 import type { Competition } from '../../models/competition';
-import { useSeasonCompetitions } from '../../requests/league_queries';
+import { useCompetitions } from '../../requests/competition_queries';
 import { NotificationListPage } from './notification_list_page';
 import { useLeagueList } from './use_league_list';
 
 /** One alert switch per favourite competition, on the competition's "competition_" topic. */
 export function NotificationCompetitions() {
-  const list = useLeagueList<Competition>(useSeasonCompetitions('Competition alerts'));
+  const list = useLeagueList<Competition>(useCompetitions());
   return (
     <NotificationListPage
       title="setting_page.notif_competition"

@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { useSeasonCompetitions } from '../../requests/league_queries';
+import { useCompetitions } from '../../requests/competition_queries';
 import type { Competition } from '../../models/competition';
 import { StorageKeys } from '../../utilities/storage_keys';
 import { CompetitionListFavorite } from '../../widgets/onboarding/competition_list_favorite';
@@ -18,7 +18,7 @@ export function View1Competition({ controller }: { controller: OnboardingControl
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   const competitions: readonly Competition[] =
-    useSeasonCompetitions('Onboarding competitions').data ?? [];
+    useCompetitions().data ?? [];
 
   const onSelectAll = (value: boolean) => {
     setSelectAll(value);

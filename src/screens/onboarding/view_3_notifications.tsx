@@ -1,7 +1,8 @@
 import { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useFirstRunTeams, useSeasonCompetitions } from '../../requests/league_queries';
+import { useCompetitions } from '../../requests/competition_queries';
+import { useFirstRunTeams } from '../../requests/league_queries';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import type { Competition } from '../../models/competition';
 import type { Team } from '../../models/team';
@@ -29,7 +30,7 @@ export function View3Notifications() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   const competitions: readonly Competition[] =
-    useSeasonCompetitions('Onboarding alerts: competitions').data ?? [];
+    useCompetitions().data ?? [];
   const teams: readonly Team[] = useFirstRunTeams('Onboarding alerts: teams').data ?? [];
 
   const onAllCompetitions = (value: boolean) => {

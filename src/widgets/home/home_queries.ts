@@ -1,16 +1,10 @@
 import type { Short } from '../../models/short';
-import { useServices } from '../../requests/requests_provider';
-import { useRequest } from '../../requests/use_request';
-import { shuffled } from '../../utilities/shuffled';
+import { useShorts } from '../../requests/short_queries';
 
 /**
- * The shorts behind the bar's shorts button: one batch, shuffled, asked once per showing of the
- * bar with a forced refresh. An empty list until the answer, and after a failure (logged).
+ * The shorts behind the bar's shorts button: the same batch as start-up asks ahead (forced,
+ * shuffled). An empty list until the answer, and after a failure (logged).
  */
 export function useBarShorts(): readonly Short[] {
-  const services = useServices();
-  const request = useRequest('Shorts of the bar', ['bar shorts'], () =>
-    services.short.getShortsDio(services.client, true).then(shuffled),
-  );
-  return request.data ?? [];
+  return useShorts().data ?? [];
 }
