@@ -12,17 +12,24 @@ import { textDirection } from './platform/text_direction';
 import type { ThemeMode } from './platform/theme_mode_store_types';
 import { ThemeSwitcher, useTheme } from './themes/theme_switcher';
 import { Themes } from './themes/themes';
-import { currentLanguage } from './core/current_language';
-import { tr, translationLanguageOf, translations } from './utilities/i18n';
-import { type AppLocale, isRightToLeft, localeFor, localeTag } from './utilities/locale';
-import { ArdanoContext, type ArdanoState, type RootPage } from './root_state';
+import { setCurrentLanguage } from './core/current_language';
+import { LanguageContext, tr, translationLanguageOf, translations } from './utilities/i18n';
+import {
+  type AppLocale,
+  chosenLocaleFor,
+  isRightToLeft,
+  localeFor,
+  localeTag,
+} from './utilities/locale';
+import { Helper } from './utilities/helper';
+import { ArdanoContext, type ArdanoState, type ChosenLanguage, type RootPage } from './root_state';
 import { AlertBannerHost } from './widgets/alert_banner_host';
 import { DialogHost } from './widgets/dialog_host';
 import { showToast, ToastHost } from './widgets/toast';
 import { appQueryClient } from './requests/query_client';
 import { RequestsProvider } from './requests/requests_provider';
 
-export type { ArdanoState, RootPage } from './root_state';
+export type { ArdanoState, ChosenLanguage, RootPage } from './root_state';
 export { preloadScreensOf } from './navigation/navigator';
 
 /**
@@ -61,56 +68,113 @@ function useConnectivityWatch(setPage: (page: RootPage) => void): void {
 export interface ArdanoProps {
   /** The theme mode the root starts with: the stored one, or the last chosen before a restart. */
   themeMode: ThemeMode | null;
+  /** The language the root starts with: the stored "lang", or "" when none was chosen yet. */
+  language: string;
   /** Told of every theme mode chosen. */
   onThemeModeChange?: (mode: ThemeMode) => void;
+  /** Told of every language chosen, so a restart builds the root in it. */
+  onLanguageChange?: (code: string) => void;
 }
 
-/** The root of the screen tree: locale, themes, routes and connectivity. */
-export function Ardano({ themeMode, onThemeModeChange }: ArdanoProps) {
-  const [locale, setLocaleState] = useState<AppLocale>(() => localeFor(currentLanguage));
-  const [page, setPage] = useState<RootPage>('landing');
+interface RootLanguage {
+  readonly language: string;
+  readonly locale: AppLocale;
+}
 
-  const setLocale = useCallback((next: AppLocale) => {
-    // The tables change with the call, not while the root renders: screens that follow the
-    // language are then told of it outside any render.
-    void translations.changeLanguage(translationLanguageOf(next.languageCode));
-    // Answers are in the language they were asked in: none of them stands for the new one.
-    appQueryClient().clear();
-    setLocaleState(next);
-  }, []);
+/**
+ * Makes `code` the app's language everywhere it is read outside the tree: the table of `tr` and
+ * the language of requests made by code outside a screen. Called by the setters and start-up,
+ * never while a component renders.
+ */
+export function applyLanguage(code: string): void {
+  setCurrentLanguage(code);
+  void translations.changeLanguage(translationLanguageOf(code));
+}
+
+/**
+ * The root's language, the one owner of it: the state and its setters. A change applies the
+ * language outside the tree, drops the answers of the old one, and draws the tree again.
+ */
+function useRootLanguage(initial: string, onChange?: (code: string) => void) {
+  const [current, setCurrent] = useState<RootLanguage>(() => ({
+    language: initial,
+    locale: localeFor(initial),
+  }));
+  const apply = useCallback(
+    (code: ChosenLanguage) => {
+      applyLanguage(code);
+      // Answers are in the language they were asked in: none of them stands for the new one.
+      appQueryClient().clear();
+      setCurrent({ language: code, locale: chosenLocaleFor(code) });
+      onChange?.(code);
+    },
+    [onChange],
+  );
+  const chooseLanguage = useCallback(
+    (code: ChosenLanguage) => {
+      const stored = Helper.setLanguage(code);
+      apply(code);
+      return stored;
+    },
+    [apply],
+  );
+  const from = current.language;
+  const switchLanguage = useCallback(
+    (code: ChosenLanguage, applied?: () => void) =>
+      Helper.changeLanguage(from, code, () => {
+        apply(code);
+        applied?.();
+      }),
+    [apply, from],
+  );
+  return { ...current, chooseLanguage, switchLanguage };
+}
+
+/** The root of the screen tree: language, locale, themes, routes and connectivity. */
+export function Ardano(props: ArdanoProps) {
+  const { themeMode, onThemeModeChange } = props;
+  const { language, locale, chooseLanguage, switchLanguage } = useRootLanguage(
+    props.language,
+    props.onLanguageChange,
+  );
+  const [page, setPage] = useState<RootPage>('landing');
 
   useConnectivityWatch(setPage);
 
   const rtl = isRightToLeft(locale);
-  if (translations.language !== translationLanguageOf(locale.languageCode)) {
-    // Tables are in memory, so the language in force changes before the children render.
-    void translations.changeLanguage(translationLanguageOf(locale.languageCode));
-  }
   useLayoutEffect(() => textDirection.apply(rtl, localeTag(locale)), [rtl, locale]);
   // The faces of a newly chosen language are fetched at once rather than at their first text.
   useEffect(() => fontLoader.use(locale.languageCode), [locale]);
 
   // Themes are made anew whenever the language or locale changes (their font follows it); other
   // rebuilds keep the same values, so screens below are not redrawn for nothing.
-  const language = currentLanguage;
   const themes = useMemo(
-    () => ({ dark: new Themes().darkTheme(), light: new Themes().lightTheme(), language, locale }),
+    () => ({
+      dark: new Themes(language).darkTheme(),
+      light: new Themes(language).lightTheme(),
+      locale,
+    }),
     [language, locale],
   );
-  const state = useMemo(() => ({ locale, page, setLocale }), [locale, page, setLocale]);
+  const state = useMemo(
+    () => ({ language, locale, page, chooseLanguage, switchLanguage }),
+    [language, locale, page, chooseLanguage, switchLanguage],
+  );
 
   return (
     <ArdanoContext.Provider value={state}>
-      <ThemeSwitcher
-        light={themes.light}
-        dark={themes.dark}
-        initial={themeMode ?? 'dark'}
-        onModeChange={onThemeModeChange}
-      >
-        <RequestsProvider queryClient={appQueryClient()}>
-          <Frame rtl={rtl} />
-        </RequestsProvider>
-      </ThemeSwitcher>
+      <LanguageContext.Provider value={language}>
+        <ThemeSwitcher
+          light={themes.light}
+          dark={themes.dark}
+          initial={themeMode ?? 'dark'}
+          onModeChange={onThemeModeChange}
+        >
+          <RequestsProvider queryClient={appQueryClient()}>
+            <Frame rtl={rtl} />
+          </RequestsProvider>
+        </ThemeSwitcher>
+      </LanguageContext.Provider>
     </ArdanoContext.Provider>
   );
 }

@@ -154,17 +154,17 @@ describe('application root', () => {
   ])('with language "%s" uses %s, rtl=%s, locale %s', async (lang, font, rtl, tag) => {
     setCurrentLanguage(lang);
     connectivityState.current = 'other';
-    render(<Ardano themeMode={null} />);
+    render(<Ardano themeMode={null} language={currentLanguage} />);
     await screen.findByTestId('page-landing');
     expect(directionState).toEqual({ rtl, tag });
-    expect(new Themes().darkTheme().fontFamily).toBe(font);
-    expect(new Themes().lightTheme().snackBar.fontFamily).toBe(font);
+    expect(new Themes(lang).darkTheme().fontFamily).toBe(font);
+    expect(new Themes(lang).lightTheme().snackBar.fontFamily).toBe(font);
   });
 
   it('is dark when no theme mode was stored', async () => {
     connectivityState.current = 'other';
     expect(new Themes().darkTheme().pageBackground).toBe('#0D1333');
-    render(<Ardano themeMode={null} />);
+    render(<Ardano themeMode={null} language={currentLanguage} />);
     await screen.findByTestId('page-landing');
   });
 
@@ -179,7 +179,7 @@ describe('application root', () => {
   ])('a %s connection means %s', async (kind, action) => {
     expect(connectivityAction(kind)).toBe(action);
     connectivityState.current = kind;
-    render(<Ardano themeMode={null} />);
+    render(<Ardano themeMode={null} language={currentLanguage} />);
     if (action === 'splash') {
       await screen.findByTestId('page-splash');
     } else {
@@ -194,7 +194,7 @@ describe('application root', () => {
     connectivityState.current = new Error('no permission');
     const log = captureLog();
     try {
-      render(<Ardano themeMode={null} />);
+      render(<Ardano themeMode={null} language={currentLanguage} />);
       await screen.findByTestId('page-landing');
       await act(() => Promise.resolve());
       expect(log.lines).toContainEqual({
@@ -220,7 +220,7 @@ describe('application root', () => {
     }
     render(
       <RestartScope>
-        <Ardano themeMode="dark" />
+        <Ardano themeMode="dark" language={currentLanguage} />
         <RestartButton />
       </RestartScope>,
     );

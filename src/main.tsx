@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Ardano, preloadScreensOf } from './ardano';
+import { applyLanguage, Ardano, preloadScreensOf } from './ardano';
 import { logger } from './core/logger';
 import { adsService } from './platform/ads';
 import { loadBuildSettings } from './platform/app_settings';
@@ -19,14 +19,15 @@ import { LruResponseStore } from './services/lru_response_store';
 import { setSharedResponseStore } from './services/shared_response_store';
 import { Config } from './utilities/config';
 import { StorageKeys } from './utilities/storage_keys';
-import { currentLanguage, languageFromStore, setCurrentLanguage } from './core/current_language';
-import { initTranslations, translationLanguageOf, translations } from './utilities/i18n';
+import { languageFromStore } from './core/current_language';
 import { settings } from './core/settings';
 import { askFirstRequests } from './navigation/first_requests';
 
 export interface StartupResult {
   /** The theme mode the switcher stored, or null when none was. */
   themeMode: ThemeMode | null;
+  /** The stored "lang" ("fr" or "ar"), or "" when none was chosen yet: the root's language. */
+  language: string;
 }
 
 /** The persistent response store, made once per process over the platform's backend. */
@@ -53,26 +54,22 @@ export async function startUp(): Promise<StartupResult> {
     .setRequestConfiguration({ testDeviceIdentifiers: [settings.adsTestDeviceId] })
     .catch((error: unknown) => logger.warn('Ads request configuration failed', error));
 
-  await initTranslations(currentLanguage);
   const themeMode = await themeModeStore.load();
   await firebaseCore.initialize();
 
   await Config.storage.ready;
-  const lang = languageFromStore(Config.storage.read(StorageKeys.lang));
-  if (lang !== '') setCurrentLanguage(lang);
+  const language = languageFromStore(Config.storage.read(StorageKeys.lang));
+  applyLanguage(language);
   // With the language known (until then every address opens the first run), the first screen's
   // code (on the web, its chunks), requests and fonts need not wait for its render.
   ahead('The first screen was not preloaded', () => preloadScreensOf(address));
-  ahead('The first requests were not asked ahead', () =>
-    askFirstRequests(address, currentLanguage),
-  );
-  fontLoader.use(currentLanguage);
-  await translations.changeLanguage(translationLanguageOf(currentLanguage));
+  ahead('The first requests were not asked ahead', () => askFirstRequests(address, language));
+  fontLoader.use(language);
 
   orientation.lockPortrait().catch((error: unknown) => logger.warn('Portrait lock refused', error));
 
   await fonts;
-  return { themeMode };
+  return { themeMode, language };
 }
 
 /** Work done ahead only saves time: whatever goes wrong there is logged and start-up goes on. */
@@ -92,10 +89,13 @@ export function Bootstrap() {
   const [state, setState] = useState<BootState>({ kind: 'starting' });
   // The mode in force, outside the restart: a restart rebuilds the root in the mode last chosen.
   const [themeMode, setThemeMode] = useState<ThemeMode | null>(null);
+  // The language in force, outside the restart too: a restart rebuilds the root in the last chosen.
+  const [language, setLanguage] = useState('');
   useEffect(() => {
     startUp().then(
       (result) => {
         setThemeMode(result.themeMode);
+        setLanguage(result.language);
         setState({ kind: 'ready', result });
       },
       (error: unknown) => {
@@ -108,7 +108,12 @@ export function Bootstrap() {
   if (state.kind === 'ready') {
     return (
       <RestartScope>
-        <Ardano themeMode={themeMode} onThemeModeChange={setThemeMode} />
+        <Ardano
+          themeMode={themeMode}
+          language={language}
+          onThemeModeChange={setThemeMode}
+          onLanguageChange={setLanguage}
+        />
       </RestartScope>
     );
   }

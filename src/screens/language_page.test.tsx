@@ -11,7 +11,7 @@ import {
 import { CompetitionService } from '../services/competition_service';
 import { TeamService } from '../services/team_service';
 import { Config } from '../utilities/config';
-import { currentLanguage, setCurrentLanguage } from '../core/current_language';
+import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations } from '../utilities/i18n';
 import type { AppNavigation } from '../navigation/navigation_helper';
 import { LanguagePage } from './language_page';
@@ -30,16 +30,15 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('LanguagePage._setLanguage', () => {
-  it.each([
-    ['fr', { languageCode: 'fr', countryCode: 'IR' }],
-    ['ar', { languageCode: 'ar', countryCode: 'AE' }],
-  ] as const)(
-    'applies "%s" in order: language, locale, preferences, topics, onboarding',
-    (code, locale) => {
+  it.each(['fr', 'ar'] as const)(
+    'applies "%s" in order: language, preferences, topics, onboarding',
+    (code) => {
       const steps: string[] = [];
       const root = {
-        setLocale: jest.fn(() => {
-          steps.push(`locale with lang=${String(Config.storage.read('lang'))}`);
+        chooseLanguage: jest.fn((chosen: string) => {
+          const stored = Config.storage.write('lang', chosen);
+          steps.push(`language chosen, lang=${String(Config.storage.read('lang'))}`);
+          return stored;
         }),
       } as unknown as ArdanoState;
       const navigation = {
@@ -56,10 +55,9 @@ describe('LanguagePage._setLanguage', () => {
 
       LanguagePage._setLanguage(code, { root, navigation });
 
-      expect(currentLanguage).toBe(code);
-      expect(root.setLocale).toHaveBeenCalledWith(locale);
+      expect(root.chooseLanguage).toHaveBeenCalledWith(code);
       expect(steps).toEqual([
-        `locale with lang=${code}`,
+        `language chosen, lang=${code}`,
         `onboarding with [true,true] after subscribe:article_${code}`,
       ]);
       expect(navigation.dispatch).toHaveBeenCalledWith(

@@ -7,7 +7,6 @@ import { useTheme } from '../themes/theme_switcher';
 import { Config } from '../utilities/config';
 import { StorageKeys } from '../utilities/storage_keys';
 import { Helper } from '../utilities/helper';
-import { chosenLocaleFor } from '../utilities/locale';
 import { type AppNavigation, routePushAndRemoveUntil } from '../navigation/navigation_helper';
 import { CustomBtn } from '../widgets/custom_btn';
 import { picture } from '../widgets/pictures';
@@ -76,24 +75,24 @@ export function LanguagePage() {
 }
 
 /**
- * Applies the first choice of language, in order: store it and make it current, set the
- * locale (the app is not restarted), store the default preferences, subscribe the general
- * topics, and open the onboarding as the only page. Storage and subscriptions are started, not
- * awaited.
+ * Applies the first choice of language, in order: the root stores it and makes it the app's
+ * (the app is not restarted), the default preferences are stored, the general topics of the
+ * language subscribed, and the onboarding opened as the only page. Storage and subscriptions
+ * are started, not awaited.
  */
 LanguagePage._setLanguage = function _setLanguage(
   code: 'fr' | 'ar',
   context: LanguagePageContext,
 ): void {
-  Helper.setLanguage(code).catch(logFailure(`Storing the language "${code}"`));
-  context.root?.setLocale(chosenLocaleFor(code));
+  const stored = context.root ? context.root.chooseLanguage(code) : Helper.setLanguage(code);
+  stored.catch(logFailure(`Storing the language "${code}"`));
   Config.storage
     .write(StorageKeys.infoNotification, true)
     .catch(logFailure(`Storing "${StorageKeys.infoNotification}"`));
   Config.storage
     .write(StorageKeys.autoplayVideos, true)
     .catch(logFailure(`Storing "${StorageKeys.autoplayVideos}"`));
-  void Helper.subscribeAll();
+  void Helper.subscribeAll(code);
   void routePushAndRemoveUntil(context.navigation, { name: 'onboarding' });
 };
 

@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import { type ComponentType, type ReactElement, useState } from 'react';
 
 import { Ardano } from '../ardano';
+import { currentLanguage } from '../core/current_language';
 import { RestartScope } from '../platform/restart';
 import type { ThemeMode } from '../platform/theme_mode_store_types';
 import { MemoryResponseStore } from '../services/memory_response_store';
@@ -12,6 +13,7 @@ import type { ResponseStore } from '../services/response_store_types';
 import type { Transport } from '../services/transport';
 import { ThemeSwitcher } from '../themes/theme_switcher';
 import { Themes } from '../themes/themes';
+import { LanguageContext } from '../utilities/i18n';
 import { ToastHost } from '../widgets/toast';
 
 export { settle } from './settle';
@@ -32,6 +34,8 @@ export interface RenderScreenOptions {
    * address opens a page above the app's root.
    */
   openAbove?: string;
+  /** The language the screen is drawn in; the one the test chose with setCurrentLanguage by default. */
+  language?: string;
 }
 
 const Stack = createNativeStackNavigator();
@@ -46,42 +50,45 @@ export function renderScreen(
   screen: ReactElement | (() => ReactElement),
   options: RenderScreenOptions = {},
 ): RenderResult {
-  const themes = new Themes();
+  const language = options.language ?? currentLanguage;
+  const themes = new Themes(language);
   const draw = typeof screen === 'function' ? screen : () => screen;
   return render(
-    <ThemeSwitcher
-      light={themes.lightTheme()}
-      dark={themes.darkTheme()}
-      initial={options.light ? 'light' : 'dark'}
-    >
-      <RequestsProvider
-        transport={options.transport ?? noTransport}
-        store={options.store ?? new MemoryResponseStore()}
+    <LanguageContext.Provider value={language}>
+      <ThemeSwitcher
+        light={themes.lightTheme()}
+        dark={themes.darkTheme()}
+        initial={options.light ? 'light' : 'dark'}
       >
-        <NavigationContainer
-          initialState={
-            options.openAbove
-              ? { index: 1, routes: [{ name: 'screen' }, { name: options.openAbove }] }
-              : undefined
-          }
+        <RequestsProvider
+          transport={options.transport ?? noTransport}
+          store={options.store ?? new MemoryResponseStore()}
         >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="screen">{draw}</Stack.Screen>
-            {Object.entries(options.routes ?? {}).map(([name, Component]) => (
-              <Stack.Screen key={name} name={name}>
-                {({ route }) => <Component {...(route.params ?? {})} />}
-              </Stack.Screen>
-            ))}
-            {(options.extraRoutes ?? []).map((name) => (
-              <Stack.Screen key={name} name={name}>
-                {() => null}
-              </Stack.Screen>
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ToastHost />
-      </RequestsProvider>
-    </ThemeSwitcher>,
+          <NavigationContainer
+            initialState={
+              options.openAbove
+                ? { index: 1, routes: [{ name: 'screen' }, { name: options.openAbove }] }
+                : undefined
+            }
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="screen">{draw}</Stack.Screen>
+              {Object.entries(options.routes ?? {}).map(([name, Component]) => (
+                <Stack.Screen key={name} name={name}>
+                  {({ route }) => <Component {...(route.params ?? {})} />}
+                </Stack.Screen>
+              ))}
+              {(options.extraRoutes ?? []).map((name) => (
+                <Stack.Screen key={name} name={name}>
+                  {() => null}
+                </Stack.Screen>
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ToastHost />
+        </RequestsProvider>
+      </ThemeSwitcher>
+    </LanguageContext.Provider>,
   );
 }
 
@@ -89,15 +96,29 @@ export function renderScreen(
  * Renders the whole app from its root, inside the restart facility, as start-up shows it: for
  * tests of the first run, the landing page and the home page.
  */
-export function renderApp(themeMode: ThemeMode | null = 'dark'): RenderResult {
-  return render(appElement(themeMode));
+export function renderApp(
+  themeMode: ThemeMode | null = 'dark',
+  language: string = currentLanguage,
+): RenderResult {
+  return render(appElement(themeMode, language));
 }
 
-/** The tree `renderApp` draws, for a test that rerenders the app. */
-export function appElement(themeMode: ThemeMode | null = 'dark'): ReactElement {
+/**
+ * The tree `renderApp` draws, for a test that rerenders the app: the root starts in `language`
+ * (the one the test chose by default) and a restart builds it in the language last chosen.
+ */
+export function appElement(
+  themeMode: ThemeMode | null = 'dark',
+  language: string = currentLanguage,
+): ReactElement {
+  return <AppInLanguage themeMode={themeMode} language={language} />;
+}
+
+function AppInLanguage(props: { themeMode: ThemeMode | null; language: string }) {
+  const [language, setLanguage] = useState(props.language);
   return (
     <RestartScope>
-      <Ardano themeMode={themeMode} />
+      <Ardano themeMode={props.themeMode} language={language} onLanguageChange={setLanguage} />
     </RestartScope>
   );
 }

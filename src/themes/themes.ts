@@ -1,4 +1,3 @@
-import { currentLanguage } from '../core/current_language';
 import { argb, READABLE_CYAN } from './colors';
 
 export interface ColorScheme {
@@ -57,8 +56,9 @@ function familiesFor(family: string): FontFamilies {
 export class Themes {
   private readonly family: string;
 
-  constructor() {
-    this.family = currentLanguage === 'fr' ? 'AnekBangla' : 'Tajawal';
+  /** `language`: the root's language code; "fr" draws in AnekBangla, any other in Tajawal. */
+  constructor(language: string = 'fr') {
+    this.family = language === 'fr' ? 'AnekBangla' : 'Tajawal';
   }
 
   private base(colorScheme: ColorScheme, page: number, primary: number, focus: number, bg: number) {

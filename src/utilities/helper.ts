@@ -17,8 +17,8 @@ import * as topics from './topics';
  */
 export class Helper {
   /**
-   * Stores the language and makes it current. It changes neither the locale nor the screens;
-   * callers set the locale and rebuild.
+   * Stores the language as "lang" and gives it to the code outside the screen tree; the root's
+   * setters call it and make it the tree's (see root_state).
    */
   static setLanguage(code: string): Promise<void> {
     setCurrentLanguage(code);
@@ -61,11 +61,11 @@ export class Helper {
   /** The settings alerts switch: every topic group follows the stored "infoNotification". */
   static followAlertsSwitch = topics.followAlertsSwitch;
   /**
-   * The language change of the language switch: its topics, around `setLanguage`; `applied`
-   * runs as soon as the new language is current.
+   * The language change of the language switch, from `from` to `to`: its topics, around
+   * `setLanguage`; `applied` runs once the new language is stored, before its topics are asked.
    */
-  static changeLanguage(code: string, applied?: () => void): Promise<void> {
-    return topics.changeLanguageTopics(code, {
+  static changeLanguage(from: string, to: string, applied?: () => void): Promise<void> {
+    return topics.changeLanguageTopics(from, to, {
       store: (next) => Helper.setLanguage(next),
       applied,
     });

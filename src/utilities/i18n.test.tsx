@@ -5,7 +5,14 @@ import { Text } from 'react-native';
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
 import { captureLog } from '../testing/capture_log';
-import { initTranslations, interpolate, tr, translations, useTranslation } from './i18n';
+import {
+  initTranslations,
+  interpolate,
+  LanguageContext,
+  tr,
+  translations,
+  useTranslation,
+} from './i18n';
 
 beforeEach(() => initTranslations('fr'));
 
@@ -41,14 +48,23 @@ describe('translations', () => {
     expect(interpolate('{{count}} buts', undefined)).toBe('{{count}} buts');
   });
 
-  it('draws texts already shown again after a change of language, memoised ones too', async () => {
+  it("draws texts already shown again when the tree's language changes, memoised ones too", async () => {
     const Label = memo(function Label() {
       const { t } = useTranslation();
       return <Text testID="label">{t('global_keywords.yes')}</Text>;
     });
-    render(<Label />);
+    const drawn = render(
+      <LanguageContext.Provider value="fr">
+        <Label />
+      </LanguageContext.Provider>,
+    );
     expect(screen.getByTestId('label')).toHaveTextContent(fr.global_keywords.yes);
     await act(() => translations.changeLanguage('ar'));
+    drawn.rerender(
+      <LanguageContext.Provider value="ar">
+        <Label />
+      </LanguageContext.Provider>,
+    );
     expect(screen.getByTestId('label')).toHaveTextContent(ar.global_keywords.yes);
     expect(tr('global_keywords.yes')).toBe(ar.global_keywords.yes);
   });

@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
@@ -60,49 +60,49 @@ function translate(language: TranslationLanguage, key: string, values?: Translat
 }
 
 let language: TranslationLanguage = FALLBACK_LANGUAGE;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
 
 /**
- * The translation tables and the language in force. The tables are part of the bundle, so a
- * change of language applies at once; the texts already drawn are told a moment later, never
- * while a component renders.
+ * The table `tr` reads, for texts made outside a component (toasts, elapsed times). The root
+ * changes it with the language it owns, in its setter and at start-up, never while it renders;
+ * components read the root's language through `useLanguage()` instead.
  */
 export const translations = {
   get language(): TranslationLanguage {
     return language;
   },
   changeLanguage(next: TranslationLanguage): Promise<void> {
-    if (next === language) return Promise.resolve();
     language = next;
-    return Promise.resolve().then(() => {
-      for (const listener of [...listeners]) listener();
-    });
+    return Promise.resolve();
   },
   t(key: string, values?: TranslationValues): string {
     return translate(language, key, values);
   },
 };
 
-/** Sets the language in force; both tables are in memory from the start. */
+/** Sets the table of `tr`; both tables are in memory from the start. */
 export async function initTranslations(code: string): Promise<void> {
   await translations.changeLanguage(translationLanguageOf(code));
 }
 
-/** The text of a translation key in the table in force. */
+/** The text of a translation key in the table of `tr`. */
 export function tr(key: string, values?: TranslationValues): string {
   return translations.t(key, values);
 }
 
-/** `t` translates in the language in force; the component draws again when it changes. */
+/**
+ * The language code of the screen tree: "" until the user chooses, then "fr" or "ar". The root
+ * places the one it owns; a component drawn with no root above it (a test) reads French.
+ */
+export const LanguageContext = createContext<string>(FALLBACK_LANGUAGE);
+
+/** The language of the screen tree; the component draws again when the root changes it. */
+export function useLanguage(): string {
+  return useContext(LanguageContext);
+}
+
+/** `t` translates in the tree's language; the component draws again when it changes. */
 export function useTranslation(): { t: Translate } {
-  const current = useSyncExternalStore(subscribe, () => language);
+  const current = translationLanguageOf(useLanguage());
   return useMemo(
     () => ({ t: (key: string, values?: TranslationValues) => translate(current, key, values) }),
     [current],

@@ -317,7 +317,7 @@ export async function selectAllAlerts(
   const { list, flag, topic } = ALERTS[kind];
   await Config.storage.ready;
   const send = on ? subscribeTopic : unsubscribeTopic;
-  const topics = listed.map(topic);
+  const topics = listed.map((id) => topic(id));
   const written = updateIds(list, (ids) => (on ? appendMissing(ids, listed) : []));
   topics.forEach((name) => void send(name));
   await written;

@@ -5,7 +5,7 @@ import {
 } from '../platform/testing/messaging_double';
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { Config } from './config';
-import { currentLanguage, setCurrentLanguage } from '../core/current_language';
+import { setCurrentLanguage } from '../core/current_language';
 import { Helper } from './helper';
 import { competitionTopic, teamTopic } from './topics';
 
@@ -169,14 +169,13 @@ describe('Helper.changeLanguage', () => {
     await Helper.subscribeCompetitions();
     messagingState.requests.length = 0;
     const applied = jest.fn(() => {
-      expect(currentLanguage).toBe('ar');
+      expect(Config.storage.read('lang')).toBe('ar');
       expect(messagingState.requests.filter((call) => call.startsWith('subscribe:'))).toEqual([]);
     });
 
-    await Helper.changeLanguage('ar', applied);
+    await Helper.changeLanguage('fr', 'ar', applied);
 
     expect(applied).toHaveBeenCalledTimes(1);
-    expect(currentLanguage).toBe('ar');
     expect(Config.storage.read('lang')).toBe('ar');
     const unsubscribes = messagingState.requests.filter((call) => call.startsWith('unsub'));
     const subscribes = messagingState.requests.filter((call) => call.startsWith('subscribe:'));
@@ -203,7 +202,7 @@ describe('Helper.changeLanguage', () => {
   it('subscribes nothing in the new language while the alerts switch is off', async () => {
     await startWith({ lang: 'fr', infoNotification: false, teams_notif: [12] });
     messagingState.subscribed.add('team_fr_12');
-    await Helper.changeLanguage('ar');
+    await Helper.changeLanguage('fr', 'ar');
     expect(Config.storage.read('lang')).toBe('ar');
     expect(messagingState.requests.filter((call) => call.startsWith('subscribe:'))).toEqual([]);
     expect([...messagingState.subscribed]).toEqual([]);
@@ -213,8 +212,7 @@ describe('Helper.changeLanguage', () => {
     persistedDocuments.set('ardano_app', JSON.stringify({ lang: 'fr', teams_notif: [12] }));
     Config.resetForTests();
     messagingState.hold = true;
-    const done = Helper.changeLanguage('ar');
-    expect(currentLanguage).toBe('fr');
+    const done = Helper.changeLanguage('fr', 'ar');
     while (true) {
       await settle();
       if (!settleNextMessagingRequest()) break;
@@ -233,7 +231,7 @@ describe('Helper.changeLanguage', () => {
   it('subscribes again when the same language is chosen, after the unsubscriptions', async () => {
     await startWith({ lang: 'fr' });
     await Helper.subscribeAll();
-    await Helper.changeLanguage('fr');
+    await Helper.changeLanguage('fr', 'fr');
     expect([...messagingState.subscribed].sort()).toEqual([
       'article_fr',
       'fast_fr',

@@ -23,26 +23,26 @@ function topic(name: string): string | null {
   return null;
 }
 
-function idTopic(prefix: 'team_' | 'competition_', id: number): string | null {
+function idTopic(prefix: 'team_' | 'competition_', id: number, language: string): string | null {
   if (!Number.isSafeInteger(id) || id < 0) {
     logger.warn(`Topic ${prefix}: id ${id} is not a record id; not sent`);
     return null;
   }
-  return topic(`${prefix}${currentLanguage}_${id}`);
+  return topic(`${prefix}${language}_${id}`);
 }
 
-export function generalTopics(): (string | null)[] {
-  return GENERAL_PREFIXES.map((prefix) => topic(`${prefix}${currentLanguage}`));
+export function generalTopics(language: string = currentLanguage): (string | null)[] {
+  return GENERAL_PREFIXES.map((prefix) => topic(`${prefix}${language}`));
 }
 
 /** "team_" + lang + "_" + id: one team's alerts. */
-export function teamTopic(id: number): string | null {
-  return idTopic('team_', id);
+export function teamTopic(id: number, language: string = currentLanguage): string | null {
+  return idTopic('team_', id, language);
 }
 
 /** "competition_" + lang + "_" + id: one competition's alerts. */
-export function competitionTopic(id: number): string | null {
-  return idTopic('competition_', id);
+export function competitionTopic(id: number, language: string = currentLanguage): string | null {
+  return idTopic('competition_', id, language);
 }
 
 /** Subscribes one topic; settles when the request has, and never rejects. */
@@ -78,11 +78,12 @@ async function allAtOnce(names: (string | null)[], send: Request): Promise<void>
  */
 async function storedTopics(
   key: string,
-  name: (id: number) => string | null,
+  name: (id: number, language: string) => string | null,
+  language?: string,
 ): Promise<(string | null)[] | null> {
   await Config.storage.ready;
   if (Config.storage.read(key) === undefined) return null;
-  return Config.storage.readIntList(key).map(name);
+  return Config.storage.readIntList(key).map((id) => name(id, language ?? currentLanguage));
 }
 
 /** The alert lists and the topic of one of their ids. */
@@ -91,30 +92,34 @@ const ALERT_LISTS = {
   competitions: { key: StorageKeys.competitionNotif, name: competitionTopic },
 } as const;
 
-async function sendStored(list: keyof typeof ALERT_LISTS, send: Request): Promise<void> {
+async function sendStored(
+  list: keyof typeof ALERT_LISTS,
+  send: Request,
+  language?: string,
+): Promise<void> {
   const { key, name } = ALERT_LISTS[list];
-  const names = await storedTopics(key, name);
+  const names = await storedTopics(key, name, language);
   if (names !== null) await allAtOnce(names, send);
 }
 
 // Names formed at the call itself, before any wait, so they carry the caller's language.
 
-export function subscribeAll(): Promise<void> {
-  return oneAfterTheOther(generalTopics(), subscribeTopic);
+export function subscribeAll(language?: string): Promise<void> {
+  return oneAfterTheOther(generalTopics(language), subscribeTopic);
 }
 
-export function unsubscribeAll(): Promise<void> {
-  return oneAfterTheOther(generalTopics(), unsubscribeTopic);
+export function unsubscribeAll(language?: string): Promise<void> {
+  return oneAfterTheOther(generalTopics(language), unsubscribeTopic);
 }
 
 // Names formed once the store is ready, in the language current at that moment.
 
-export function subscribeTeams(): Promise<void> {
-  return sendStored('teams', subscribeTopic);
+export function subscribeTeams(language?: string): Promise<void> {
+  return sendStored('teams', subscribeTopic, language);
 }
 
-export function unsubscribeTeams(): Promise<void> {
-  return sendStored('teams', unsubscribeTopic);
+export function unsubscribeTeams(language?: string): Promise<void> {
+  return sendStored('teams', unsubscribeTopic, language);
 }
 
 /**
@@ -122,12 +127,12 @@ export function unsubscribeTeams(): Promise<void> {
  * so the settings switch acts on the very topics the user chose (and never on a team's topic
  * that shares the id).
  */
-export function subscribeCompetitions(): Promise<void> {
-  return sendStored('competitions', subscribeTopic);
+export function subscribeCompetitions(language?: string): Promise<void> {
+  return sendStored('competitions', subscribeTopic, language);
 }
 
-export function unsubscribeCompetitions(): Promise<void> {
-  return sendStored('competitions', unsubscribeTopic);
+export function unsubscribeCompetitions(language?: string): Promise<void> {
+  return sendStored('competitions', unsubscribeTopic, language);
 }
 
 /** Whether the user wants alerts at all: the settings switch, on until it is first turned off. */
@@ -159,31 +164,35 @@ export function followAlertsSwitch(): Promise<void> {
 
 /** What a language change does besides its topics. */
 export interface LanguageChange {
-  /** Stores the language and makes it current (`Helper.setLanguage`). */
+  /** Stores the new language as "lang". */
   store(code: string): Promise<void>;
-  /** Runs as soon as the new language is current, before its topics are asked for. */
+  /** Makes the new language the app's, before its topics are asked for. */
   applied?(): void;
 }
 
 /**
- * A language change as one unit: the general, team and competition topics of the language in
- * force are unsubscribed (their names formed before the language changes), the new language is
- * stored and made current, then the same topics in the new language are subscribed once the
- * unsubscriptions have completed (so choosing the language in force ends subscribed). With the
+ * A language change as one unit: the general, team and competition topics of `from` are
+ * unsubscribed, `to` is stored and applied, then the same topics in `to` are subscribed once the
+ * unsubscriptions have completed (so choosing the language in force ends subscribed). Both
+ * languages are given, so the names do not depend on when the app's language changes. With the
  * settings alerts switch off nothing is subscribed again: the user asked for no alerts.
  */
-export async function changeLanguageTopics(code: string, change: LanguageChange): Promise<void> {
-  const general = unsubscribeAll();
+export async function changeLanguageTopics(
+  from: string,
+  to: string,
+  change: LanguageChange,
+): Promise<void> {
+  const general = unsubscribeAll(from);
   const [teamNames, competitionNames] = await Promise.all([
-    storedTopics(StorageKeys.teamsNotif, teamTopic),
-    storedTopics(StorageKeys.competitionNotif, competitionTopic),
+    storedTopics(StorageKeys.teamsNotif, teamTopic, from),
+    storedTopics(StorageKeys.competitionNotif, competitionTopic, from),
   ]);
   const unsubscribed = [general];
   for (const names of [teamNames, competitionNames]) {
     if (names !== null) unsubscribed.push(allAtOnce(names, unsubscribeTopic));
   }
-  const stored = change.store(code).catch((error: unknown) => {
-    logger.error(`Language "${code}" could not be stored`, error);
+  const stored = change.store(to).catch((error: unknown) => {
+    logger.error(`Language "${to}" could not be stored`, error);
   });
   change.applied?.();
   await Promise.all(unsubscribed);
@@ -191,5 +200,5 @@ export async function changeLanguageTopics(code: string, change: LanguageChange)
     await stored;
     return;
   }
-  await Promise.all([subscribeAll(), subscribeTeams(), subscribeCompetitions(), stored]);
+  await Promise.all([subscribeAll(to), subscribeTeams(to), subscribeCompetitions(to), stored]);
 }

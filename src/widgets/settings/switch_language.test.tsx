@@ -48,44 +48,36 @@ describe('SwitchLanguage._setLanguage', () => {
       .sort();
 
   it.each([
-    ['fr', 'ar', { languageCode: 'ar', countryCode: 'AE' }],
-    ['ar', 'fr', { languageCode: 'fr', countryCode: 'IR' }],
-    ['fr', 'fr', { languageCode: 'fr', countryCode: 'IR' }],
-  ] as const)(
-    'from "%s" to "%s": old topics, language, locale, restart, new topics',
-    async (from, to, locale) => {
-      await startWith({ lang: from, teams_notif: [12], competition_notif: [3] });
-      const steps: string[] = [];
-      const root = {
-        setLocale: jest.fn(() => {
-          const sent = messagingState.requests;
-          steps.push(
-            `locale with lang=${String(Config.storage.read('lang'))} ${currentLanguage}, ` +
-              `${sent.filter((call) => call.startsWith('subscribe:')).length} subscriptions, ` +
-              `lists unsubscribed: ${sent.includes(`unsubscribe:team_${from}_12`)} ` +
-              `${sent.includes(`unsubscribe:competition_${from}_3`)}`,
-          );
-        }),
-      } as unknown as ArdanoState;
-      const restart = jest.fn(() => steps.push(`restart in ${currentLanguage}`));
+    ['fr', 'ar'],
+    ['ar', 'fr'],
+    ['fr', 'fr'],
+  ] as const)('from "%s" to "%s": old topics, language, restart, new topics', async (from, to) => {
+    await startWith({ lang: from, teams_notif: [12], competition_notif: [3] });
+    const steps: string[] = [];
+    const restart = jest.fn(() => {
+      const sent = messagingState.requests;
+      steps.push(
+        `restart with lang=${String(Config.storage.read('lang'))}, ` +
+          `${sent.filter((call) => call.startsWith('subscribe:')).length} subscriptions, ` +
+          `lists unsubscribed: ${sent.includes(`unsubscribe:team_${from}_12`)} ` +
+          `${sent.includes(`unsubscribe:competition_${from}_3`)}`,
+      );
+    });
 
-      SwitchLanguage._setLanguage(to, { root, restart });
-      for (let i = 0; i < 5; i++) await settle();
+    SwitchLanguage._setLanguage(to, { root: null, language: from, restart });
+    for (let i = 0; i < 5; i++) await settle();
 
-      expect(root.setLocale).toHaveBeenCalledWith(locale);
-      expect(steps).toEqual([
-        `locale with lang=${to} ${to}, 0 subscriptions, lists unsubscribed: true true`,
-        `restart in ${to}`,
-      ]);
-      const unsubscribed = messagingState.requests.filter((call) => call.startsWith('unsub'));
-      const subscribed = messagingState.requests.filter((call) => call.startsWith('subscribe:'));
-      // Every old topic is let go before any new one is asked for.
-      expect(messagingState.requests).toEqual([...unsubscribed, ...subscribed]);
-      expect(unsubscribed.map((call) => call.split(':')[1]).sort()).toEqual(topics(from));
-      expect(subscribed.map((call) => call.split(':')[1]).sort()).toEqual(topics(to));
-      expect([...messagingState.subscribed].sort()).toEqual(topics(to));
-    },
-  );
+    expect(steps).toEqual([
+      `restart with lang=${to}, 0 subscriptions, lists unsubscribed: true true`,
+    ]);
+    const unsubscribed = messagingState.requests.filter((call) => call.startsWith('unsub'));
+    const subscribed = messagingState.requests.filter((call) => call.startsWith('subscribe:'));
+    // Every old topic is let go before any new one is asked for.
+    expect(messagingState.requests).toEqual([...unsubscribed, ...subscribed]);
+    expect(unsubscribed.map((call) => call.split(':')[1]).sort()).toEqual(topics(from));
+    expect(subscribed.map((call) => call.split(':')[1]).sort()).toEqual(topics(to));
+    expect([...messagingState.subscribed].sort()).toEqual(topics(to));
+  });
 });
 
 describe('language switch in the drawer', () => {

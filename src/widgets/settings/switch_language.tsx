@@ -2,16 +2,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../../core/logger';
 import { useRestart } from '../../platform/restart';
-import { type ArdanoState, useArdano } from '../../root_state';
+import { type ArdanoState, useArdano, useLanguage } from '../../root_state';
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../core/current_language';
 import { Helper } from '../../utilities/helper';
-import { chosenLocaleFor } from '../../utilities/locale';
 
 /** What a language change needs of where the switch stands. */
 export interface SwitchLanguageContext {
   /** The application root, when the switch is drawn inside it. */
   root: ArdanoState | null;
+  /** The language in force, for a switch drawn with no root above it. */
+  language: string;
   restart(): void;
 }
 
@@ -30,14 +30,15 @@ export function SwitchLanguage() {
   const theme = useTheme();
   const root = useArdano();
   const restart = useRestart();
+  const language = useLanguage();
   return (
     <View style={styles.row} testID="switch-language">
       {BUTTONS.map((button) => {
-        const current = currentLanguage === button.code;
+        const current = language === button.code;
         return (
           <Pressable
             key={button.code}
-            onPress={() => SwitchLanguage._setLanguage(button.code, { root, restart })}
+            onPress={() => SwitchLanguage._setLanguage(button.code, { root, language, restart })}
             accessibilityRole="button"
             aria-pressed={current}
             testID={`switch-language-${button.code}`}
@@ -66,8 +67,8 @@ export function SwitchLanguage() {
 
 /**
  * A press on a language button, the current language's too: the topics of the language in force
- * are let go, the language is stored and made current, the locale follows, the app restarts in
- * the new language from its first page, and the new language's topics are asked for. The
+ * are let go, the root stores the new language and makes it the app's, the app restarts in it
+ * from its first page, and the new language's topics are asked for. The
  * restart does not wait for the topic requests: they go on by themselves.
  */
 SwitchLanguage._setLanguage = function _setLanguage(
@@ -75,10 +76,8 @@ SwitchLanguage._setLanguage = function _setLanguage(
   context: SwitchLanguageContext,
 ): void {
   logger.info(code);
-  void Helper.changeLanguage(code, () => {
-    context.root?.setLocale(chosenLocaleFor(code));
-    context.restart();
-  });
+  if (context.root) void context.root.switchLanguage(code, context.restart);
+  else void Helper.changeLanguage(context.language, code, context.restart);
 };
 
 const styles = StyleSheet.create({
