@@ -102,7 +102,9 @@ export function useLanguage(): string {
 
 /** `t` translates in the tree's language; the component draws again when it changes. */
 export function useTranslation(): { t: Translate } {
-  const current = translationLanguageOf(useLanguage());
+  // Until a language is chosen the texts are French, as the tables' own fallback.
+  const language = useLanguage();
+  const current = language === '' ? FALLBACK_LANGUAGE : translationLanguageOf(language);
   return useMemo(
     () => ({ t: (key: string, values?: TranslationValues) => translate(current, key, values) }),
     [current],
