@@ -14,9 +14,9 @@ import { HttpClient } from '../src/services/http_client';
 import { MatchService } from '../src/services/match_service';
 import { setCurrentLanguage } from '../src/core/current_language';
 import { configureSettings } from '../src/core/settings';
-import { afterFirstOrSecond, groupedMatchItems } from '../src/widgets/matchs/match_group_items';
-import { matchRowParts } from '../src/widgets/matchs/match_row_parts';
-import { rankingItems } from '../src/widgets/matchs/ranking_items';
+import { afterFirstOrSecond, groupedMatchItems } from '../src/features/matches/match_group_items';
+import { matchRowParts } from '../src/ui/matches/match_row_parts';
+import { rankingItems } from '../src/ui/matches/ranking_items';
 
 /** 25 matches per scale step in the current round. */
 const SCALE = 40;

@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { parseDocument } from 'htmlparser2';
 
 import { articleBody } from '../server/data/content_builder';
-import { articleColumn } from '../src/widgets/article/article_html';
+import { articleColumn } from '../src/ui/articles/article_html';
 
 function demoBody(lang: 'fr' | 'ar'): string {
   const article = {

@@ -8,8 +8,8 @@ import { performance } from 'node:perf_hooks';
 import { Parser } from 'htmlparser2';
 
 import { vastDocument } from '../server/routes/ad_routes';
-import { readVast } from '../src/widgets/video/vast_document';
-import { youtubeIdOf } from '../src/widgets/video/youtube_id';
+import { readVast } from '../src/ui/video/vast_document';
+import { youtubeIdOf } from '../src/ui/video/youtube_id';
 
 /** A large answer: 40 media files and 200 tracking pixels around the one playable file. */
 function largeVast(): string {

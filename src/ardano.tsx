@@ -23,9 +23,9 @@ import {
 } from './utilities/locale';
 import { Helper } from './utilities/helper';
 import { ArdanoContext, type ArdanoState, type ChosenLanguage, type RootPage } from './root_state';
-import { AlertBannerHost } from './widgets/alert_banner_host';
-import { DialogHost } from './widgets/dialog_host';
-import { showToast, ToastHost } from './widgets/toast';
+import { AlertBannerHost } from './ui/alert_banner_host';
+import { DialogHost } from './ui/dialog_host';
+import { showToast, ToastHost } from './ui/toast';
 import { appQueryClient } from './requests/query_client';
 import { RequestsProvider } from './requests/requests_provider';
 

@@ -12,7 +12,7 @@ import { matchLiveQuery } from '../requests/live_queries';
 import { nextMatchesQuery, previousMatchesQuery } from '../requests/near_match_queries';
 import { appQueryClient } from '../requests/query_client';
 import { shortsQuery } from '../requests/short_queries';
-import { HOME_SHORTS } from '../tabs/home_tab_lists';
+import { HOME_SHORTS } from '../features/home/home_tab_lists';
 import { linkingOptions, type HomePageParams } from './routes';
 
 /**

@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useCallback, useMemo, useRef } from 'react';
 
 import { analytics } from '../platform/analytics';
-import { lazyPart } from '../widgets/lazy_part';
+import { lazyPart } from '../ui/lazy_part';
 import type { LazyComponent } from '../platform/lazy_component_types';
-import { HomePage, preloadHomeTab } from '../screens/home_page';
-import { LandingPage } from '../screens/landing_page';
-import { RootPage } from '../screens/root_page';
+import { HomePage, preloadHomeTab } from '../features/home/home_page';
+import { LandingPage } from '../features/launch/landing_page';
+import { RootPage } from '../features/launch/root_page';
 import { useTheme } from '../themes/theme_switcher';
 import { RouteFrame, routeOptions } from './route_frame';
 import {
@@ -20,10 +20,10 @@ import {
 
 // The root's page and the home page are under every other page, so they come with the app. The
 // other screens come, on the web, in chunks of their area, the first time one of them is opened.
-const matchScreens = () => import('../screens/match_screens');
-const contentScreens = () => import('../screens/content_screens');
-const shortScreens = () => import('../screens/short_screens');
-const preferenceScreens = () => import('../screens/preference_screens');
+const matchScreens = () => import('./match_screens');
+const contentScreens = () => import('./content_screens');
+const shortScreens = () => import('./short_screens');
+const preferenceScreens = () => import('./preference_screens');
 
 /**
  * The screen of every route. This is the only place that imports screens: everything below it

@@ -6,7 +6,7 @@ import { captureLog } from '../testing/capture_log';
 import { expectConsoleError } from '../testing/console_errors';
 import { renderScreen, settle } from '../testing/render_screen';
 import { initTranslations, tr } from '../utilities/i18n';
-import { PartLoadFailed } from '../widgets/part_load_failed';
+import { PartLoadFailed } from '../ui/part_load_failed';
 import { lazyComponent } from './lazy_component.web';
 
 interface TabProps {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { DetailNewsPage } from '../screens/detail_news_page';
+import { DetailNewsPage } from '../features/news/detail_news_page';
 import type { TransportResponse } from '../services/transport';
 
 /** The article reader as a route, for screens whose cards open it. */

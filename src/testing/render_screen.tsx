@@ -14,7 +14,7 @@ import type { Transport } from '../services/transport';
 import { ThemeSwitcher } from '../themes/theme_switcher';
 import { Themes } from '../themes/themes';
 import { LanguageContext } from '../utilities/i18n';
-import { ToastHost } from '../widgets/toast';
+import { ToastHost } from '../ui/toast';
 
 export { settle } from './settle';
 

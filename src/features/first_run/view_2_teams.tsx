@@ -1,0 +1,79 @@
+import { useReducer, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useFirstRunTeams } from '../../requests/league_queries';
+import { logger } from '../../core/logger';
+import type { Team } from '../../models/team';
+import { StorageKeys } from '../../utilities/storage_keys';
+import { CustomCheckedElement } from '../../ui/league_lists/checkable_tile';
+import { readFlag, selectAllFavorites, storeFlag } from '../../utilities/local_lists';
+import { SelectAllRow } from './select_all_row';
+import { type OnboardingController, OnboardingView } from './onboarding_view';
+import { useTranslation } from '../../utilities/i18n';
+
+/** Screens wider than this show six teams a row instead of four. */
+const WIDE_SCREEN = 760;
+const SIDE_PADDING = 16;
+/** A cell is this much as wide as it is high. */
+const CELL_RATIO = 0.6;
+
+/** Onboarding view 2: the favourite teams. */
+export function View2Teams({ controller }: { controller: OnboardingController }) {
+  const { t } = useTranslation();
+  const { width, height } = useWindowDimensions();
+  const [selectAll, setSelectAll] = useState(() => {
+    const stored = readFlag(StorageKeys.allTeamsFavorite);
+    logger.debug(`${StorageKeys.allTeamsFavorite}: ${stored}`);
+    return stored;
+  });
+  const [revision, redraw] = useReducer((count: number) => count + 1, 0);
+
+  const teams: readonly Team[] = useFirstRunTeams('Onboarding teams').data ?? [];
+
+  const onSelectAll = (value: boolean) => {
+    setSelectAll(value);
+    void selectAllFavorites(
+      'teams',
+      value,
+      teams.map((team) => team.id),
+    ).then(redraw);
+  };
+
+  const selectAllReset = (value: boolean) => {
+    setSelectAll(value);
+    void storeFlag(StorageKeys.allTeamsFavorite, value);
+  };
+
+  const wide = width > WIDE_SCREEN;
+  const columns = wide ? 6 : 4;
+  const spacing = wide ? 60 : 20;
+  const cellWidth = (width - 2 * SIDE_PADDING - (columns - 1) * spacing) / columns;
+
+  return (
+    <OnboardingView step={2} onNext={() => controller.nextPage()}>
+      <SelectAllRow
+        label={t('on_boarding.select_all')}
+        value={selectAll}
+        onChange={onSelectAll}
+        testID="select-all-teams"
+      />
+      <FlatList
+        key={columns}
+        data={teams}
+        extraData={revision}
+        numColumns={columns}
+        keyExtractor={(team) => String(team.id)}
+        style={{ height: height * 0.6, flexGrow: 0 }}
+        contentContainerStyle={styles.grid}
+        columnWrapperStyle={{ gap: spacing }}
+        renderItem={({ item }) => (
+          <View style={{ width: cellWidth, height: cellWidth / CELL_RATIO }}>
+            <CustomCheckedElement team={item} selectAllReset={selectAllReset} />
+          </View>
+        )}
+      />
+    </OnboardingView>
+  );
+}
+
+const styles = StyleSheet.create({ grid: { paddingHorizontal: SIDE_PADDING } });

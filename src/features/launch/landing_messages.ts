@@ -1,0 +1,98 @@
+import { logger } from '../../core/logger';
+import { type AppNavigation, pageOpener } from '../../navigation/navigation_helper';
+import { launchLink } from '../../platform/launch_link';
+import { messaging } from '../../platform/messaging';
+import { Config } from '../../utilities/config';
+import { StorageKeys } from '../../utilities/storage_keys';
+import { languageFromStore, setCurrentLanguage } from '../../core/current_language';
+import { Helper } from '../../utilities/helper';
+import { linkTarget } from '../../utilities/launch_links';
+import { firstTimeInProcess, redirectTappedMessage } from '../../utilities/push_messages';
+
+/** What the landing page hands to its push-message and launch-link handling. */
+export interface LandingHandle {
+  /** The landing page's own flags (its interstitial reads `openedFromLink`). */
+  state: { openedFromLink: boolean };
+  /** The landing page's navigation: screens named by alerts and links open above it. */
+  context: AppNavigation;
+  /** Draws the landing page again. */
+  redraw(): void;
+}
+
+/**
+ * Reads the launching link and opens what it names. The link belongs to the process: a landing
+ * page made again (a restart) does not open it a second time. A link that names nothing, or that
+ * the platform cannot read, is logged and ignored.
+ */
+export async function initPlatformStateForStringUniLinks(landing: LandingHandle): Promise<void> {
+  if (!firstTimeInProcess('launch link')) return;
+  let link: string | null;
+  try {
+    link = await launchLink.getInitialLink();
+  } catch (error) {
+    logger.warn('The launching link could not be read', error);
+    return;
+  }
+  if (link) {
+    const target = linkTarget(link);
+    if (target === null) logger.info(`The launching link ${link} names nothing to open`);
+    else {
+      landing.state.openedFromLink = true;
+      // Where the route table opened the link's screen already, opening it here would stack a copy.
+      if (!launchLink.openedByRouteTable) {
+        void Helper.pageRedirection(pageOpener(landing.context), target.type, target.id);
+      }
+    }
+  }
+  landing.redraw();
+}
+
+/** Restores the stored language, then handles the launching link. */
+export async function initPlatformState(landing: LandingHandle): Promise<void> {
+  await Config.storage.ready;
+  const lang = languageFromStore(Config.storage.read(StorageKeys.lang));
+  if (lang !== '') setCurrentLanguage(lang);
+  await initPlatformStateForStringUniLinks(landing);
+}
+
+/** Asks for permission to show notifications and registers the device (no copy of the token is kept). */
+export async function getToken(): Promise<void> {
+  try {
+    await messaging.requestPermission();
+    await messaging.getToken();
+  } catch (error) {
+    logger.warn('The device could not be registered for push messages', error);
+  }
+}
+
+/**
+ * Handles the message that launched the app and the messages tapped while it was in the
+ * background, once per process: a landing page made again registers nothing more.
+ */
+export function listenToNotification(): void {
+  if (firstTimeInProcess('launching message')) {
+    messaging.getInitialNotification().then(
+      (message) => {
+        logger.debug('Remote message in closed app => ', message);
+        if (message) redirectTappedMessage(message);
+      },
+      (error: unknown) => logger.warn('The launching message could not be read', error),
+    );
+  }
+  if (firstTimeInProcess('background taps')) {
+    messaging.onNotificationOpenedApp((message) => {
+      logger.debug(`Remote message in background => ${message.data.screen}`);
+      redirectTappedMessage(message);
+    });
+  }
+}
+
+/** The landing page's start of push messages and links, in the order of its creation. */
+export function startMessagesAndLinks(landing: LandingHandle): void {
+  initPlatformState(landing).catch((error: unknown) =>
+    logger.error('The language and launching link could not be restored', error),
+  );
+  void getToken();
+  Helper.initInfo(pageOpener(landing.context));
+  listenToNotification();
+}

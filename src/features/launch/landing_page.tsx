@@ -1,0 +1,81 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import type { AppNavigation } from '../../navigation/navigation_helper';
+import { useAppNavigation } from '../../navigation/use_app_navigation';
+import { useArdano } from '../../root_state';
+import { currentLanguage } from '../../core/current_language';
+import { useLaunchInterstitial } from './launch_interstitial';
+import { HomePage } from '../home/home_page';
+import { startMessagesAndLinks } from './landing_messages';
+import { LanguagePage } from '../first_run/language_page';
+
+/** The start interstitial is shown this long after the landing page is made. */
+export const INTERSTITIAL_DELAY_MS = 3000;
+
+/** What the push-message and deep-link handling may read and set on its landing page. */
+export interface LandingState {
+  interstitialShown: boolean;
+  /** Set when the app was opened through a deep link: the start interstitial is then skipped. */
+  openedFromLink: boolean;
+}
+
+/** Work the landing page starts when it is made. */
+export const landingStart = {
+  /**
+   * Push messages and launch links: the language restore and the launching link, the device's
+   * registration, local notifications and the foreground listener, the launching and tapped
+   * messages. None is awaited.
+   */
+  messagesAndLinks(landing: LandingState, context: AppNavigation, redraw: () => void): void {
+    startMessagesAndLinks({ state: landing, context, redraw });
+  },
+};
+
+/** Shows the language page until a language is chosen, then the home page on its first tab. */
+export function LandingPage() {
+  // Rebuilt with the root when the locale changes, so the choice follows the language.
+  useArdano();
+  const navigation = useAppNavigation();
+  const [, redraw] = useReducer((generation: number) => generation + 1, 0);
+  const interstitial = useLaunchInterstitial();
+  const landing = useRef<LandingState>({ interstitialShown: false, openedFromLink: false });
+
+  useEffect(() => {
+    let mounted = true;
+    landingStart.messagesAndLinks(landing.current, navigation, () => {
+      if (mounted) redraw();
+    });
+    interstitial.load();
+    const timer = setTimeout(() => {
+      const state = landing.current;
+      if (currentLanguage === '' || state.interstitialShown || state.openedFromLink) {
+        return;
+      }
+      interstitial.show();
+      state.interstitialShown = true;
+    }, INTERSTITIAL_DELAY_MS);
+    // Cleared with the page, so it never fires for a page that has gone; the redraw of a page
+    // that has gone is dropped.
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+    // Made once per landing page: the navigation object of its route does not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [interstitial]);
+
+  // Below a page opened from an address, the landing page does its start work but draws its page
+  // only once it comes into view: a hidden second home page would ask for its data and run its
+  // tutorial unseen.
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+
+  return (
+    <View style={{ flex: 1 }} testID="page-landing">
+      {!shown ? null : currentLanguage === '' ? <LanguagePage /> : <HomePage selectedTab={0} />}
+    </View>
+  );
+}

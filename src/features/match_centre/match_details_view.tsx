@@ -1,0 +1,103 @@
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useArdano } from '../../root_state';
+import type { Match } from '../../models/match';
+import { TabPager } from '../../platform/tab_pager';
+import type { TabPagerHandle } from '../../platform/tab_pager_types';
+import { useTheme } from '../../themes/theme_switcher';
+import { isRightToLeft } from '../../utilities/locale';
+import { CustomActionBar } from '../../ui/page_header';
+import { CompositionTab } from './composition_tab';
+import { DetailsTab } from './details_tab';
+import { matchTitle, shareText } from '../../ui/matches/match_details_texts';
+import { StatsTab } from './stats_tab';
+import { TopInfo } from './top_info';
+import { MATCH_TABS, TopTabs } from './top_tabs';
+import { VideoTab } from '../video/video_tab';
+
+/** The page opens on the line-ups. */
+const FIRST_TAB = 0;
+
+/**
+ * The match centre for a record in hand: action bar, header, tab bar and the pager of the four
+ * tabs. The header is built once from the record; the tabs ask the service each time they come
+ * into view. `shareLink` is the link the share text ends with.
+ */
+export function MatchDetailsView({ match, shareLink }: { match: Match; shareLink: string }) {
+  const theme = useTheme();
+  const root = useArdano();
+  const rtl = root ? isRightToLeft(root.locale) : false;
+  const [selectedTab, setSelectedTab] = useState(FIRST_TAB);
+  const pager = useRef<TabPagerHandle>(null);
+
+  /** The user swiped to another page. */
+  const pageChanged = useCallback((index: number) => {
+    Keyboard.dismiss();
+    setSelectedTab(index);
+  }, []);
+
+  /** A tab button was tapped: the pager jumps there without animation. */
+  const onAddButtonTapped = useCallback((index: number) => {
+    setSelectedTab(index);
+    pager.current?.jumpTo(index);
+    Keyboard.dismiss();
+  }, []);
+
+  const renderPage = (index: number, active: boolean) => {
+    if (!active) return null;
+    switch (index) {
+      case 0:
+        return <CompositionTab matchId={match.id} />;
+      case 1:
+        return <DetailsTab matchId={match.id} />;
+      case 2:
+        return <VideoTab matchId={match.id} />;
+      default:
+        return <StatsTab matchId={match.id} />;
+    }
+  };
+
+  return (
+    <SafeAreaView
+      style={[styles.fill, { backgroundColor: theme.pageBackground }]}
+      testID="match-details"
+    >
+      <CustomActionBar
+        isBackArrow
+        hasTitle
+        hasBackground
+        hasImage={false}
+        hasRightIcon={false}
+        hasMenuIcon={false}
+        paddingTop={0}
+        paddingBottom={0}
+        height={50}
+        title={matchTitle(match)}
+      />
+      <TopInfo
+        date={match.scheduledDate}
+        scheduleTime={match.scheduleTime}
+        stadiumName={match.staduimName}
+        shareText={shareText(match, shareLink)}
+        match={match}
+      />
+      <TopTabs selected={selectedTab} onTap={onAddButtonTapped} />
+      <View style={styles.fill}>
+        <TabPager
+          ref={pager}
+          initialPage={FIRST_TAB}
+          pageCount={MATCH_TABS.length}
+          renderPage={renderPage}
+          onPageSelected={pageChanged}
+          rtl={rtl}
+          style={styles.fill}
+          testID="match-pager"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,109 @@
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logger } from '../../core/logger';
+import type { Match } from '../../models/match';
+import { useTheme } from '../../themes/theme_switcher';
+import { currentLanguage } from '../../core/current_language';
+import { Helper } from '../../utilities/helper';
+import { fontOf } from '../../ui/matches/match_texts';
+import { picture } from '../../ui/pictures';
+import { MatchDetailsColors } from './match_details_colors';
+import { DEFAULT_DATE_TEXT, DEFAULT_STADIUM_NAME, UNKNOWN_KICK_OFF } from '../../ui/matches/match_details_texts';
+import { MatchStreamPlayer } from '../../ui/video/match_stream_player';
+import { PitchBanner } from './pitch_banner';
+import { useTranslation } from '../../utilities/i18n';
+
+export interface TopInfoProps {
+  date: string | null;
+  scheduleTime: string | null;
+  stadiumName: string | null;
+  shareText: string;
+  match: Match;
+}
+
+/** The header of the match centre: date, kick-off, stadium and share, over the pitch banner. */
+export function TopInfo({ date, scheduleTime, stadiumName, shareText, match }: TopInfoProps) {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const shareCell = useRef<View>(null);
+  const text = { color: theme.primaryColor };
+  const french = currentLanguage === 'fr';
+
+  return (
+    <View testID="top-info">
+      <View style={styles.firstRow}>
+        <View style={[styles.cell, styles.wide]} testID="top-info-date">
+          <Image
+            source={picture('assets/images/calendar.png')}
+            tintColor={theme.primaryColor}
+            style={styles.calendar}
+            resizeMode="contain"
+          />
+          <View style={styles.lines}>
+            <Text
+              style={[text, { fontSize: french ? 14 : 12, fontFamily: fontOf(theme) }]}
+              numberOfLines={1}
+            >
+              {date ?? DEFAULT_DATE_TEXT}
+            </Text>
+            <Text style={[text, styles.time, { fontFamily: fontOf(theme) }]} numberOfLines={1}>
+              {t('match_page.at')}
+              <Text style={{ fontFamily: fontOf(theme, 700) }}>
+                {scheduleTime ?? UNKNOWN_KICK_OFF}
+              </Text>
+            </Text>
+          </View>
+        </View>
+        <View style={[styles.cell, styles.wide]} testID="top-info-stadium">
+          <Image
+            source={picture('assets/images/stadium.png')}
+            tintColor={theme.primaryColor}
+            style={styles.stadium}
+            resizeMode="contain"
+          />
+          <Text
+            style={[text, styles.stadiumName, { fontFamily: fontOf(theme, 700) }]}
+            numberOfLines={2}
+          >
+            {stadiumName ?? DEFAULT_STADIUM_NAME}
+          </Text>
+        </View>
+        <Pressable
+          ref={shareCell}
+          onPress={() => {
+            Helper.onShare(shareCell, shareText).catch((error: unknown) =>
+              logger.warn('Match share failed', error),
+            );
+          }}
+          style={[styles.cell, styles.share, { backgroundColor: theme.colorScheme.primary }]}
+          accessibilityRole="button"
+          accessibilityLabel={t('accessibility.share')}
+          testID="top-info-share"
+          collapsable={false}
+        >
+          <Image
+            source={picture('assets/images/share.png')}
+            tintColor={MatchDetailsColors.navy}
+            style={styles.shareIcon}
+            resizeMode="contain"
+          />
+        </Pressable>
+      </View>
+      <MatchStreamPlayer match={match} fallback={<PitchBanner match={match} />} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  firstRow: { flexDirection: 'row', height: 55 },
+  cell: { height: 55, flexDirection: 'row', alignItems: 'center' },
+  wide: { flex: 3, paddingHorizontal: 8 },
+  share: { flex: 1, justifyContent: 'center' },
+  calendar: { width: 20, height: 14 },
+  stadium: { width: 22, height: 22 },
+  lines: { marginStart: 8, flexShrink: 1 },
+  time: { fontSize: 13 },
+  stadiumName: { fontSize: 15, marginStart: 8, flexShrink: 1 },
+  shareIcon: { width: 20, height: 24 },
+});

@@ -1,0 +1,38 @@
+import type { Ref } from 'react';
+
+import type { Competition } from '../../models/competition';
+import { SectionPager, type SectionPagerHandle } from './section_pager';
+import { View1Calendar } from './calendar_view';
+import { View2Ranking } from './ranking_view';
+import { View3Scorers } from './scorers_view';
+
+export interface CompetitionSelectedProps {
+  competition: Competition;
+  controller: Ref<SectionPagerHandle>;
+  initialPage: number;
+}
+
+/** A competition's three sections: calendar, ranking, scorers. */
+export function CompetitionSelected({
+  competition,
+  controller,
+  initialPage,
+}: CompetitionSelectedProps) {
+  return (
+    <SectionPager
+      ref={controller}
+      initialPage={initialPage}
+      pageCount={3}
+      testID="competition-selected"
+      renderPage={(index) => {
+        if (index === 0) {
+          return (
+            <View1Calendar idCompetition={competition.id} currentPhase={competition.currentPhase} />
+          );
+        }
+        if (index === 1) return <View2Ranking idCompetition={competition.id} />;
+        return <View3Scorers idCompetition={competition.id} />;
+      }}
+    />
+  );
+}

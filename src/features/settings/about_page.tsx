@@ -1,0 +1,72 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { AboutPageParams } from '../../navigation/routes';
+import { useStaticContent } from '../../requests/content_queries';
+import { useTheme } from '../../themes/theme_switcher';
+import { currentLanguage } from '../../core/current_language';
+import { ArticleBody } from '../../ui/articles/article_body';
+import { PageBackground } from '../../ui/matches/page_background';
+import { PageFrame } from '../../ui/page_frame';
+import { picture } from '../../ui/pictures';
+
+export type AboutPageProps = AboutPageParams;
+
+/** The logo's proportions (270 by 105). */
+const LOGO_RATIO = 270 / 105;
+const LOGO_HEIGHT = 50;
+
+/**
+ * One static page of the league's service (about us, legal notice): its label in the bar, its
+ * HTML body under the logo. While it loads, and when it cannot be had, the page shows the logo
+ * with an empty body and an empty title.
+ */
+export function AboutPage({ contentId }: AboutPageProps) {
+  const theme = useTheme();
+  const content = useStaticContent(contentId).data;
+  const label = content?.label ?? '';
+
+  return (
+    <PageFrame
+      testID="about-page"
+      title={label}
+      backdrop={<PageBackground topHalf whiteVeil={0.4} />}
+      overlay="last"
+      barHeight={95}
+    >
+      <View style={[styles.panel, { backgroundColor: theme.colorScheme.onPrimaryContainer }]}>
+        <ScrollView contentContainerStyle={styles.column}>
+          <Image
+            source={picture('assets/images/logo_menu.png')}
+            tintColor={theme.primaryColor}
+            resizeMode="contain"
+            style={styles.logo}
+            accessibilityLabel="Ardano"
+          />
+          <View style={styles.body} testID="about-body">
+            <ArticleBody html={content?.text ?? ''} baseSize={currentLanguage === 'fr' ? 18 : 16} />
+          </View>
+        </ScrollView>
+      </View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    top: 104,
+    left: 12,
+    right: 12,
+    bottom: 12,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
+  column: { paddingHorizontal: 25, paddingVertical: 8, alignItems: 'flex-start' },
+  logo: {
+    height: LOGO_HEIGHT,
+    width: LOGO_HEIGHT * LOGO_RATIO,
+    marginTop: 12,
+    marginBottom: 15,
+  },
+  body: { alignSelf: 'stretch' },
+});

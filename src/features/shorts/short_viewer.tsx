@@ -1,0 +1,108 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Short } from '../../models/short';
+import type { PlayerControllerParams } from '../../navigation/routes';
+import { VerticalPager } from '../../platform/vertical_pager';
+import type { VerticalPagerHandle } from '../../platform/vertical_pager_types';
+import { wakeLock } from '../../platform/wake_lock';
+import { givenShort, useShortRecord } from '../../requests/use_short_record';
+import { shuffled } from '../../utilities/shuffled';
+import { LoadingView } from '../../ui/loading_view';
+import { SHORT_VIEWER_BACKGROUND, ShortTopRow } from './short_options_screen';
+import { PagerArrows } from './pager_arrows';
+import { useViewerShorts } from '../../requests/short_batch_queries';
+import { VideoItem } from './video_item';
+import { useTranslation } from '../../utilities/i18n';
+
+/** The eased move from one short to the next. */
+export const SHORT_PAGE_MOVE_MS = 300;
+const WHITE = '#FFFFFF';
+
+export type PlayerControllerProps = PlayerControllerParams;
+
+/**
+ * The pages of the viewer: the opening short first, then the batch without it, shuffled. With no
+ * opening short (its link named none that exists), the shuffled batch alone.
+ */
+export function viewerPages(opening: Short | null, batch: readonly Short[]): readonly Short[] {
+  if (!opening) return shuffled(batch);
+  return [opening, ...shuffled(batch.filter((short) => short.id !== opening.id))];
+}
+
+/**
+ * The full-screen short viewer: the opening short at once, then a batch of others asked with a
+ * forced refresh, on a vertical pager that wraps both ways. A failed or empty batch leaves the
+ * opening short alone.
+ */
+export function PlayerController(props: PlayerControllerProps) {
+  const { t } = useTranslation();
+  const opening = useShortRecord(props.id, givenShort(props.short));
+  const batch = useViewerShorts();
+  const pages = useMemo(
+    () => (opening.settled ? viewerPages(opening.short, batch.shorts ?? []) : []),
+    [opening.settled, opening.short, batch.shorts],
+  );
+  const pager = useRef<VerticalPagerHandle>(null);
+  // A page opened above the viewer (an alert's match) pauses the short in view.
+  const focused = useIsFocused();
+
+  useEffect(() => wakeLock.hold(), []);
+
+  let content;
+  if (pages.length > 0) {
+    content = (
+      <>
+        <VerticalPager
+          ref={pager}
+          pageCount={pages.length}
+          transitionMs={SHORT_PAGE_MOVE_MS}
+          renderPage={(index, current) => (
+            <VideoItem
+              key={pages[index].id}
+              short={pages[index]}
+              active={current}
+              covered={!focused}
+            />
+          )}
+          testID="short-pager"
+        />
+        {pages.length > 1 ? (
+          <PagerArrows
+            onPrevious={() => pager.current?.previous()}
+            onNext={() => pager.current?.next()}
+          />
+        ) : null}
+      </>
+    );
+  } else if (opening.settled && batch.done) {
+    content = (
+      <>
+        <View style={styles.centre} testID="short-viewer-empty">
+          <Text style={styles.empty}>{t('short_viewer.empty_title')}</Text>
+        </View>
+        <ShortTopRow />
+      </>
+    );
+  } else {
+    content = (
+      <>
+        <LoadingView textColor={WHITE} />
+        <ShortTopRow />
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="player-controller">
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SHORT_VIEWER_BACKGROUND },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  empty: { color: WHITE, fontSize: 16, textAlign: 'center' },
+});

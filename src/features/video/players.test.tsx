@@ -1,0 +1,257 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  adRequestsState,
+  resetVideoDoubles,
+  streamVideoOf,
+  streamVideos,
+  videoCalls,
+  wakeLockState,
+  youtubePlayers,
+} from '../../platform/testing/video_doubles';
+import { setCurrentLanguage } from '../../core/current_language';
+import { initTranslations } from '../../utilities/i18n';
+import { settings, resetSettings } from '../../core/settings';
+import { readerRoute } from '../../testing/article_fixtures';
+import { renderScreen, settle } from '../../testing/render_screen';
+import { adTagUrl } from '../../ui/video/ad_tag';
+import { DOUBLE_TAP_MS, LivePlayer } from '../../ui/video/live_player';
+import { ImaPlayerScreen } from '../../ui/video/player_screen';
+import { YoutubeVideo } from '../../ui/video/youtube_video';
+
+/** The play badge stays one second after each build. */
+const PLAY_BADGE_MS = 1000;
+
+jest.mock('domelementtype', () => require('../../testing/dom_element_type'));
+
+const STREAM = 'https://streams.example/live/ardano_tv.m3u8';
+const AD_MEDIA = 'https://cdn.example/ad.mp4';
+const AD_VAST = `<VAST version="3.0"><Ad id="1"><InLine>
+  <Impression>https://t.example/imp</Impression>
+  <Creatives><Creative><Linear skipoffset="00:00:02">
+    <Duration>00:00:05</Duration>
+    <TrackingEvents>
+      <Tracking event="complete">https://t.example/complete</Tracking>
+      <Tracking event="skip">https://t.example/skip</Tracking>
+    </TrackingEvents>
+    <MediaFiles><MediaFile delivery="progressive" type="video/mp4">${AD_MEDIA}</MediaFile></MediaFiles>
+  </Linear></Creative></Creatives>
+</InLine></Ad></VAST>`;
+
+beforeAll(() => initTranslations('fr'));
+beforeEach(() => {
+  resetVideoDoubles();
+  resetSettings();
+  setCurrentLanguage('fr');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the pre-roll player screen', () => {
+  async function showScreen(answer: string | Error) {
+    adRequestsState.answers.set(adTagUrl(), answer);
+    renderScreen(<ImaPlayerScreen url={STREAM} />, { routes: readerRoute });
+    await settle();
+  }
+
+  it('checks the ad tag once itself with the "Accept" header of a page or an XML document', async () => {
+    await showScreen('<VAST version="3.0"/>');
+    const checks = adRequestsState.fetched.filter(({ accept }) => accept.includes('text/html'));
+    expect(checks).toEqual([{ url: adTagUrl(), accept: 'text/html,application/xml' }]);
+  });
+
+  it('hands the stream to the live player at once when no ad is on offer', async () => {
+    await showScreen('<VAST version="3.0"/>');
+    expect(screen.getByTestId('ima-player-stream')).toBeTruthy();
+    expect(screen.getByTestId('live-player')).toBeTruthy();
+    expect(streamVideoOf(STREAM).props.controls).toBe(true);
+  });
+
+  it.each([
+    ['completed', () => act(() => streamVideoOf(AD_MEDIA).props.onEnded?.()), '/complete'],
+    [
+      'skipped',
+      async () => {
+        act(() => streamVideoOf(AD_MEDIA).props.onProgress?.(2.1, 5));
+        fireEvent.press(screen.getByTestId('vast-skip'));
+      },
+      '/skip',
+    ],
+  ])('plays the ad first, then the live player once the ad is %s', async (_how, end, pixel) => {
+    await showScreen(AD_VAST);
+    expect(screen.getByTestId('ima-player-ad')).toBeTruthy();
+    const ad = streamVideoOf(AD_MEDIA);
+    expect(ad.props.controls).toBe(false);
+    act(() => ad.props.onReady?.());
+    expect(adRequestsState.pings).toContain('https://t.example/imp');
+    await end();
+    expect(screen.getByTestId('ima-player-stream')).toBeTruthy();
+    expect(streamVideos.map((video) => video.props.uri)).toEqual([STREAM]);
+    expect(adRequestsState.pings.map((url) => new URL(url).pathname)).toContain(pixel);
+    // The ad player is released before the stream opens; the move never goes back.
+    expect(videoCalls).toEqual([
+      `video.open:${AD_MEDIA}`,
+      `video.release:${AD_MEDIA}`,
+      `video.open:${STREAM}`,
+    ]);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a script address hidden by case and blanks', '  JaVaScRiPt:alert(1)'],
+    ['a data address', 'data:video/mp4;base64,AAAA'],
+    ['a file address', 'file:///etc/passwd'],
+    ['a blob address', 'blob:https://evil.example/1'],
+    ['no address at all', 'ardano_tv.m3u8'],
+  ])('plays nothing of %s, ad or stream, and says so', async (_case, address) => {
+    for (const answer of ['<VAST version="3.0"/>', AD_VAST]) {
+      adRequestsState.answers.set(adTagUrl(), answer);
+      const view = renderScreen(<ImaPlayerScreen url={address} />, { routes: readerRoute });
+      await settle();
+      expect(streamVideos.map((video) => video.props.uri)).not.toContain(address);
+      expect(streamVideos.map((video) => video.props.uri.trim().toLowerCase())).toEqual([]);
+      expect(screen.getByTestId('ima-player-refused')).toBeTruthy();
+      view.unmount();
+    }
+  });
+
+  it('offers the skip only from the skip offset on', async () => {
+    await showScreen(AD_VAST);
+    act(() => streamVideoOf(AD_MEDIA).props.onReady?.());
+    act(() => streamVideoOf(AD_MEDIA).props.onProgress?.(1.5, 5));
+    expect(screen.queryByTestId('vast-skip')).toBeNull();
+    expect(screen.getByTestId('vast-skip-countdown')).toBeTruthy();
+  });
+
+  it('stays with the pre-roll player for good when the check fails: ad, then the stream there', async () => {
+    // The check fails, while the player's own request of the same tag gets the ad.
+    adRequestsState.answers.set(adTagUrl(), AD_VAST);
+    const fetchText = jest.requireMock('../../platform/ad_requests').adRequests.fetchText;
+    const spy = jest.spyOn(
+      jest.requireMock('../../platform/ad_requests').adRequests,
+      'fetchText',
+    ) as jest.SpyInstance;
+    spy.mockImplementation((url: string, accept: string) =>
+      accept.includes('text/html') ? Promise.reject(new Error('offline')) : fetchText(url, accept),
+    );
+    renderScreen(<ImaPlayerScreen url={STREAM} />, { routes: readerRoute });
+    await settle();
+    act(() => streamVideoOf(AD_MEDIA).props.onEnded?.());
+    expect(screen.getByTestId('ima-player-ad')).toBeTruthy();
+    expect(screen.getByTestId('vast-player-content')).toBeTruthy();
+    expect(screen.queryByTestId('live-player')).toBeNull();
+    expect(streamVideoOf(STREAM).props.autoplay).toBe(true);
+  });
+
+  it('goes to the stream when the ad media cannot be played, with the error pixel', async () => {
+    await showScreen(
+      AD_VAST.replace(
+        '<Impression>',
+        '<Error>https://t.example/err?c=[ERRORCODE]</Error><Impression>',
+      ),
+    );
+    act(() => streamVideoOf(AD_MEDIA).props.onError?.('decoder'));
+    expect(adRequestsState.pings).toContain('https://t.example/err?c=405');
+    expect(streamVideoOf(STREAM)).toBeTruthy();
+  });
+});
+
+describe('the live player', () => {
+  function showPlayer() {
+    renderScreen(<LivePlayer url={STREAM} />, { routes: readerRoute });
+    return streamVideoOf(STREAM);
+  }
+
+  it('opens the stream with the site as referer, showing the loading view until it is ready', () => {
+    settings.siteUrl = 'https://ardano.example';
+    const video = showPlayer();
+    expect(video.props.headers).toEqual({ referer: 'https://ardano.example/' });
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    act(() => video.props.onError?.('unreachable'));
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+  });
+
+  it('shows the badge for a second after a tap; its first tap pauses, the next plays', () => {
+    jest.useFakeTimers();
+    const video = showPlayer();
+    act(() => video.props.onReady?.());
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    act(() => video.props.onTap?.());
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
+    fireEvent.press(screen.getByTestId('live-player-badge'));
+    fireEvent.press(screen.getByTestId('live-player-badge'));
+    expect(video.calls).toEqual(['pause', 'play']);
+    act(() => jest.advanceTimersByTime(PLAY_BADGE_MS));
+    expect(screen.queryByTestId('live-player-badge')).toBeNull();
+  });
+
+  it('goes full screen on a double tap, without the badge', () => {
+    jest.useFakeTimers();
+    const video = showPlayer();
+    act(() => video.props.onReady?.());
+    act(() => video.props.onTap?.());
+    act(() => video.props.onTap?.());
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
+    expect(video.calls).toEqual(['fullScreen']);
+    expect(screen.queryByTestId('live-player-badge')).toBeNull();
+  });
+
+  it('releases the stream when removed', () => {
+    showPlayer();
+    screen.unmount();
+    expect(videoCalls).toEqual([`video.open:${STREAM}`, `video.release:${STREAM}`]);
+  });
+});
+
+describe('the YouTube player', () => {
+  it.each([
+    ['a full address', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['a bare id', 'dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['an unreadable reference, as it is', 'not-a-video', 'not-a-video'],
+  ])('plays %s by its id, captions in English', (_case, reference, id) => {
+    renderScreen(<YoutubeVideo video={reference} autoplay={false} />, { routes: readerRoute });
+    expect(youtubePlayers[0].props).toMatchObject({
+      videoId: id,
+      autoplay: false,
+      captionsLanguage: 'en',
+    });
+  });
+
+  it('keeps the screen on while it exists, and pauses when removed', () => {
+    renderScreen(<YoutubeVideo video="dQw4w9WgXcQ" autoplay />, { routes: readerRoute });
+    expect(wakeLockState.holds).toBe(1);
+    const player = youtubePlayers[0];
+    screen.unmount();
+    expect(wakeLockState.holds).toBe(0);
+    expect(player.calls).toEqual(['pause']);
+  });
+
+  it('rests on the start of the video when it ends', () => {
+    renderScreen(<YoutubeVideo video="dQw4w9WgXcQ" autoplay />, { routes: readerRoute });
+    act(() => youtubePlayers[0].props.onEnded?.());
+    expect(youtubePlayers[0].calls).toEqual(['seekTo:0', 'pause']);
+  });
+
+  it('turns to landscape in full screen and back to portrait, also when removed in full screen', () => {
+    renderScreen(<YoutubeVideo video="dQw4w9WgXcQ" autoplay />, { routes: readerRoute });
+    act(() => youtubePlayers[0].props.onFullScreenChange?.(true));
+    act(() => youtubePlayers[0].props.onFullScreenChange?.(false));
+    act(() => youtubePlayers[0].props.onFullScreenChange?.(true));
+    screen.unmount();
+    expect(videoCalls.filter((call) => call.startsWith('rotation'))).toEqual([
+      'rotation.landscape',
+      'rotation.portrait',
+      'rotation.landscape',
+      'rotation.portrait',
+    ]);
+  });
+
+  it('shows its placeholder when the player cannot be shown', () => {
+    renderScreen(<YoutubeVideo video="dQw4w9WgXcQ" autoplay />, { routes: readerRoute });
+    act(() => youtubePlayers[0].props.onUnavailable?.('the iframe API could not be loaded'));
+    expect(screen.getByTestId('youtube-video-placeholder')).toBeTruthy();
+    expect(youtubePlayers).toHaveLength(0);
+  });
+});

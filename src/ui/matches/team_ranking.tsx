@@ -1,0 +1,88 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Team } from '../../models/team';
+import { useThemeSwitcher } from '../../themes/theme_switcher';
+import { CustomIcon } from '../icon';
+import { MarqueeWidget } from '../marquee_widget';
+import { bySize, fontOf, isFrench, MatchColors } from './match_texts';
+
+export interface TeamRankingProps {
+  /** The line's place in its group, from 0. */
+  index: number;
+  team: Team;
+  isExpanded: boolean;
+}
+
+function count(value: number | null): string {
+  return value === null ? '' : String(value);
+}
+
+/** One line of the ranking table: place, crest and name, the counts and the open/close arrow. */
+export const TeamRanking = memo(function TeamRanking({
+  index,
+  team,
+  isExpanded,
+}: TeamRankingProps) {
+  const { theme, isDark } = useThemeSwitcher();
+  const text = { color: theme.primaryColor, fontFamily: fontOf(theme, 500) };
+  const numbers = [team.matchPlayed, team.win, team.draw, team.lose, team.points, team.goolsDef];
+  return (
+    <View style={styles.line} testID={`team-ranking-${team.id}`}>
+      <View style={[styles.column, styles.place]}>
+        <Text style={[styles.placeText, text]} testID="team-place">
+          {index + 1}
+        </Text>
+        <CustomIcon
+          picture="assets/images/tirer.png"
+          pictureSize={10}
+          boxSize={40}
+          backgroundColor="transparent"
+          tint={team.ranking === 0 && !isDark ? MatchColors.draw : undefined}
+        />
+      </View>
+      <View style={[styles.column, styles.team]}>
+        <CustomIcon
+          picture={team.icon}
+          isNetwork
+          pictureSize={30}
+          boxSize={30}
+          backgroundColor="transparent"
+        />
+        <MarqueeWidget
+          text={team.name}
+          maxLines={2}
+          style={styles.name}
+          textStyle={[text, { fontSize: bySize(16, 13) }]}
+        />
+      </View>
+      <View style={[styles.column, styles.counts]}>
+        {numbers.map((value, position) => (
+          <Text key={position} style={[styles.count, text]}>
+            {count(value)}
+          </Text>
+        ))}
+        <CustomIcon
+          picture={isExpanded ? 'assets/images/close.png' : 'assets/images/right_arrow_2.png'}
+          tint={MatchColors.arrowTint}
+          pictureSize={15}
+          boxSize={15}
+          backgroundColor="transparent"
+          mirrored={!isFrench()}
+          testID={isExpanded ? 'team-close' : 'team-open'}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  column: { flexDirection: 'row', alignItems: 'center' },
+  place: { flex: 1 },
+  team: { flex: 2 },
+  counts: { flex: 3, justifyContent: 'space-between' },
+  placeText: { fontSize: 16 },
+  name: { maxWidth: 70, marginStart: 4 },
+  count: { fontSize: 13, minWidth: 14, textAlign: 'center' },
+});

@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme } from '../../themes/theme_switcher';
+import { CustomIcon } from '../icon';
+import { MarqueeWidget } from '../marquee_widget';
+import { bySize, fontOf } from './match_texts';
+
+export interface CustomTeamProps {
+  /** What the badge reads of a team: a crest address ("" for none) and a name. */
+  team: { readonly icon: string | null; readonly name: string };
+  /** The crest on a white disc (live strip) instead of a transparent one. */
+  onWhite?: boolean;
+  /** Colour of the name. */
+  color: string;
+  /** Lines the name may take before it scrolls instead (2 unless said). */
+  nameLines?: 1 | 2;
+}
+
+/** A team's crest above its name. */
+export const CustomTeam = memo(function CustomTeam({
+  team,
+  onWhite = false,
+  color,
+  nameLines = 2,
+}: CustomTeamProps) {
+  const theme = useTheme();
+  return (
+    <View style={styles.column}>
+      <CustomIcon
+        picture={team.icon ?? ''}
+        isNetwork
+        pictureSize={onWhite ? 30 : 40}
+        boxSize={45}
+        backgroundColor={onWhite ? '#FFFFFF' : 'transparent'}
+      />
+      <View style={styles.name}>
+        <MarqueeWidget
+          text={team.name}
+          maxLines={nameLines}
+          textStyle={{
+            color,
+            fontSize: bySize(14, 12),
+            fontFamily: fontOf(theme, 500),
+            textAlign: 'center',
+          }}
+          style={styles.marquee}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'center' },
+  name: { width: 50, marginTop: 5, alignItems: 'center' },
+  marquee: { maxWidth: 50 },
+});

@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LinearGradient } from '../../platform/linear_gradient';
+import { logger } from '../../core/logger';
+import type { Article } from '../../models/article';
+import { argb } from '../../themes/colors';
+import { useThemeSwitcher } from '../../themes/theme_switcher';
+import { Helper } from '../../utilities/helper';
+import { ArticlePicture } from '../articles/article_picture';
+import { clippedText } from '../clipped_text';
+import { ShortSavedIcon } from '../save_like_control';
+import { CustomPlayBtn } from './play_button';
+import { YoutubeVideo } from './lazy_youtube_video';
+
+const GRADIENT_BOTTOM = argb(0xff13131c);
+const AGE_DARK = argb(0xffc9c9c9);
+const AGE_LIGHT = argb(0xff2e2e38);
+const CORNER = 10;
+const TITLE_LINES = 3;
+export const VIDEO_CARD_HEIGHT = 220 + 120;
+
+export interface CustomVideoProps {
+  article: Article;
+}
+
+/** Whether the article holds a video reference that a player can be given. */
+export function hasVideo(article: Article): boolean {
+  return (article.video ?? '').trim() !== '';
+}
+
+/** The elapsed-time text, or "" (logged) for a date the helper cannot read. */
+function ageOf(publishedAt: string | null): string {
+  if (!publishedAt) return '';
+  try {
+    return Helper.convertToAgo(publishedAt);
+  } catch (error) {
+    logger.warn(`CustomVideo: publishedAt "${publishedAt}" is not a date`, error);
+    return '';
+  }
+}
+
+/**
+ * The video card: the picture with its play badge until it is tapped, then the playing YouTube
+ * video in its place; the title and age below. It never navigates. An article without a video
+ * reference keeps its picture, shows no badge and ignores taps.
+ */
+export function CustomVideo({ article }: CustomVideoProps) {
+  const { theme, isDark } = useThemeSwitcher();
+  const [isClicked, setIsClicked] = useState(false);
+  const playable = hasVideo(article);
+  const textBackground = theme.colorScheme.onPrimaryContainer || theme.colorScheme.onPrimary;
+
+  return (
+    <View style={styles.card} testID={`video-card-${article.id}`}>
+      <Pressable
+        onPress={() => setIsClicked(true)}
+        disabled={!playable || isClicked}
+        // Named by what it shows (title and age), as a reader sees it.
+        accessibilityRole={playable ? 'button' : undefined}
+        testID="video-card-press"
+      >
+        <View style={styles.media}>
+          {isClicked && article.video ? (
+            <YoutubeVideo video={article.video} autoplay />
+          ) : (
+            <>
+              <ArticlePicture
+                uri={article.image}
+                style={StyleSheet.absoluteFill}
+                testID="video-card-picture"
+              />
+              <LinearGradient
+                colors={['transparent', GRADIENT_BOTTOM]}
+                style={styles.gradient}
+                pointerEvents="none"
+              />
+              {playable ? (
+                <View style={styles.play}>
+                  <CustomPlayBtn />
+                </View>
+              ) : null}
+            </>
+          )}
+        </View>
+        <View style={[styles.textArea, { backgroundColor: textBackground }]}>
+          <Text
+            style={[styles.title, { color: theme.primaryColor, fontFamily: theme.fonts.semiBold }]}
+            numberOfLines={TITLE_LINES}
+          >
+            {clippedText(article.title, TITLE_LINES)}
+          </Text>
+          <Text
+            style={[
+              styles.age,
+              { color: isDark ? AGE_DARK : AGE_LIGHT, fontFamily: theme.fonts.light },
+            ]}
+          >
+            {ageOf(article.publishedAt)}
+          </Text>
+        </View>
+      </Pressable>
+      <View style={styles.saved}>
+        <ShortSavedIcon article={article} atStart />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: VIDEO_CARD_HEIGHT },
+  media: {
+    height: 220,
+    borderTopLeftRadius: CORNER,
+    borderTopRightRadius: CORNER,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    backgroundColor: 'black',
+  },
+  gradient: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 85 },
+  play: { position: 'absolute', bottom: 20, end: 15 },
+  textArea: {
+    height: 120,
+    borderBottomLeftRadius: CORNER,
+    borderBottomRightRadius: CORNER,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    // Clears the save-and-like control, which overlaps the top of this area.
+    paddingTop: 26,
+    paddingHorizontal: 15,
+    gap: 10,
+  },
+  title: { flex: 1, fontSize: 16 },
+  age: { fontSize: 13, marginTop: 3 },
+  saved: { position: 'absolute', top: 195, start: 15 },
+});
