@@ -45,26 +45,26 @@ async function main(): Promise<void> {
     configureSettings({ apiBaseUrl: server.url, imageBaseUrl: `${server.url}/media` });
     setCurrentLanguage('fr');
     const client = new HttpClient({ store: new MemoryResponseStore() });
-    const competitions = await new CompetitionService().getCompetitionsDio(client, true);
+    const competitions = await new CompetitionService().getCompetitions(client, true);
     const league = competitions[0];
     const service = new MatchService();
 
     const start = performance.now();
-    const groups = await service.getMatchsByPhaseDio(client, league.currentPhase ?? 0);
-    const matches = groups.reduce((sum, group) => sum + group.matchs.length, 0);
+    const groups = await service.getMatchsByPhase(client, league.currentPhase ?? 0);
+    const matches = groups.reduce((sum, group) => sum + group.matches.length, 0);
     console.log(
       `round ${league.currentPhase}: ${matches} matches in ${groups.length} date groups, ` +
         `asked and read in ${(performance.now() - start).toFixed(1)} ms`,
     );
 
-    const asGroups = groups.map((group) => ({ heading: group.date, matchs: group.matchs }));
+    const asGroups = groups.map((group) => ({ heading: group.date, matchs: group.matches }));
     time('flatten the round into list items', 50, () =>
       groupedMatchItems(asGroups, afterFirstOrSecond),
     );
     const now = new Date();
     time('decide the parts of every row', 50, () => {
       for (const group of groups) {
-        for (const match of group.matchs) matchRowParts(match, { showTime: true }, now);
+        for (const match of group.matches) matchRowParts(match, { showTime: true }, now);
       }
     });
 

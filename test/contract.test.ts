@@ -45,29 +45,29 @@ describe.each(['fr', 'ar'])('the demo service read through every operation in "%
   test('matches, competitions, phases, rankings and scorers', async () => {
     const client = newClient();
     const matches = new MatchService();
-    const competitions = await new CompetitionService().getCompetitionsDio(client, true);
+    const competitions = await new CompetitionService().getCompetitions(client, true);
     expect(competitions.length).toBeGreaterThan(0);
 
-    const next = await matches.getNextMatchesDio(client);
-    const previous = await matches.getPreviousMatchesDio(client);
+    const next = await matches.getNextMatches(client);
+    const previous = await matches.getPreviousMatches(client);
     expect(next.length).toBeLessThanOrEqual(2);
     expect(previous.length).toBeLessThanOrEqual(2);
-    await matches.getNextMatchesGroupedByCompetitionDio(client);
-    await matches.getPreviousMatchesGroupedByCompetitionDio(client);
+    await matches.getNextMatchesGroupedByCompetition(client);
+    await matches.getPreviousMatchesGroupedByCompetition(client);
 
     const seen: number[] = [];
     for (const competition of competitions) {
-      const phases = await new PhaseService().getPhasesByCompetitionDio(client, competition.id);
+      const phases = await new PhaseService().getPhasesByCompetition(client, competition.id);
       const phaseId = competition.currentPhase ?? phases[0]?.id;
       if (phaseId !== undefined) {
-        const days = await matches.getMatchsByPhaseDio(client, phaseId);
-        days.forEach((day) => day.matchs.forEach((m) => seen.push(m.id)));
+        const days = await matches.getMatchsByPhase(client, phaseId);
+        days.forEach((day) => day.matches.forEach((m) => seen.push(m.id)));
       }
       if (competition.withRanking) {
-        await new TeamService().getAllTeamsRankingByCompetitionGroupedDio(client, competition.id);
+        await new TeamService().getAllTeamsRankingByCompetitionGrouped(client, competition.id);
       }
       if (competition.withScorer) {
-        await new PlayerService().getScoresByCompetitionDio(client, competition.id);
+        await new PlayerService().getScoresByCompetition(client, competition.id);
       }
       if (!competition.withRanking) {
         await matches.getNextMatchsFriendlyGroupedByDate(client, competition.id);
@@ -81,23 +81,23 @@ describe.each(['fr', 'ar'])('the demo service read through every operation in "%
       ...next.map((m) => m.id),
       ...previous.map((m) => m.id),
     ]) {
-      const match = await matches.getMatchByIdDio(client, id);
+      const match = await matches.getMatchById(client, id);
       expect(match.id).toBe(id);
       await new DetailService().getEventsByMatch(client, id);
       await new CompositionService().getCompositionByMatch(client, id);
       await new StatsService().getStatsByMatch(client, id);
-      await new ArticleService().getVideosByMatchDio(client, id);
+      await new ArticleService().getVideosByMatch(client, id);
     }
   });
 
   test('teams and lives', async () => {
     const client = newClient();
     const teams = new TeamService();
-    expect((await teams.getAllTeamsDio(client, true, 100)).length).toBeGreaterThan(0);
-    expect((await teams.getAllTeamsDio(client, false, 60)).length).toBeGreaterThan(0);
+    expect((await teams.getAllTeamsCached(client, true, 100)).length).toBeGreaterThan(0);
+    expect((await teams.getAllTeamsCached(client, false, 60)).length).toBeGreaterThan(0);
     expect((await teams.getAllTeams()).length).toBeGreaterThan(0);
 
-    const live = await new MatchLiveService().getMatchLiveDio(client);
+    const live = await new MatchLiveService().getMatchLive(client);
     for (const stream of live.lives) {
       expect((await new LiveService().getLiveById(stream.id)).id).toBe(stream.id);
     }
@@ -106,39 +106,39 @@ describe.each(['fr', 'ar'])('the demo service read through every operation in "%
   test('the previous seasons', async () => {
     const phases = await new PhaseService().getPhasesArchivesJson();
     for (const saisonId of SAISON_IDS) {
-      const played = await new MatchService().getArchiveMatchsByPhaseDio(phases[0].id, saisonId);
+      const played = await new MatchService().getArchiveMatchsByPhase(phases[0].id, saisonId);
       expect(played.length).toBeGreaterThan(0);
-      expect(
-        (await new TeamService().getAllTeamsRankingBySaisonDio(saisonId)).length,
-      ).toBeGreaterThan(0);
-      await new PlayerService().getScoresBySaisonDio(saisonId);
+      expect((await new TeamService().getAllTeamsRankingBySaison(saisonId)).length).toBeGreaterThan(
+        0,
+      );
+      await new PlayerService().getScoresBySaison(saisonId);
     }
   });
 
   test('articles, videos, shorts, pages and links', async () => {
     const client = newClient();
     const articles = new ArticleService();
-    const feed = await articles.getArticlesDio(client, true, 'all');
+    const feed = await articles.getArticles(client, true, 'all');
     expect(feed.length).toBeGreaterThan(0);
-    await articles.getArticlesDio(client, true, 'article', { pageNo: 1 });
-    await articles.getArticlesDio(client, true, 'video');
-    await articles.getTopVideosDio(client, true);
-    await articles.searchArticlesDio(client, 'article', 'a & b ?');
-    await articles.searchArticlesDio(client, 'video', feed[0].title.slice(0, 4));
+    await articles.getArticles(client, true, 'article', { pageNo: 1 });
+    await articles.getArticles(client, true, 'video');
+    await articles.getTopVideos(client, true);
+    await articles.searchArticles(client, 'article', 'a & b ?');
+    await articles.searchArticles(client, 'video', feed[0].title.slice(0, 4));
     expect((await articles.getArticleVideoById(feed[0].id)).id).toBe(feed[0].id);
     expect(feed[0].image.startsWith(`${server.url}/media`) || feed[0].image === '').toBe(true);
 
     const shorts = new ShortService();
-    const strip = await shorts.getShortsDio(client, true, { pageSize: 7 });
+    const strip = await shorts.getShorts(client, true, { pageSize: 7 });
     expect(strip.length).toBeGreaterThan(0);
-    await shorts.getShortsDio(client, false);
-    await shorts.searchShortsDio(client, 'but');
+    await shorts.getShorts(client, false);
+    await shorts.searchShorts(client, 'but');
     expect((await shorts.getShortById(strip[0].id)).id).toBe(strip[0].id);
 
     const contents = new ContentService();
-    const groups = await contents.getLinksGroupedByCategoryDio(client, true);
+    const groups = await contents.getLinksGroupedByCategory(client, true);
     expect(groups.length).toBeGreaterThan(0);
-    expect((await contents.getContentByIdDio(client, true, 1)).label).not.toBe('');
+    expect((await contents.getContentById(client, true, 1)).label).not.toBe('');
   });
 });
 
@@ -156,7 +156,7 @@ describe('faults of the demo service', () => {
   }
 
   test('an error page fails a plain request with a parse error', async () => {
-    const [article] = await new ArticleService().getArticlesDio(newClient(), true, 'all');
+    const [article] = await new ArticleService().getArticles(newClient(), true, 'all');
     await inject(`/api-fo/article-video/${article.id}`, 'status500');
     await expect(new ArticleService().getArticleVideoById(article.id)).rejects.toMatchObject({
       kind: 'parse',
@@ -167,9 +167,9 @@ describe('faults of the demo service', () => {
     '%s on a cached request yields the stored answer',
     async (mode) => {
       const client = newClient();
-      const before = await new MatchLiveService().getMatchLiveDio(client);
+      const before = await new MatchLiveService().getMatchLive(client);
       await inject('/api-fo/lives/all', mode);
-      expect(await new MatchLiveService().getMatchLiveDio(client)).toEqual(before);
+      expect(await new MatchLiveService().getMatchLive(client)).toEqual(before);
     },
   );
 
@@ -180,7 +180,7 @@ describe('faults of the demo service', () => {
     ['wrongShape', 'shape'],
   ])('%s without a stored answer fails with kind %s', async (mode, kind) => {
     await inject('/api-fo/lives/all', mode);
-    await expect(new MatchLiveService().getMatchLiveDio(newClient())).rejects.toMatchObject({
+    await expect(new MatchLiveService().getMatchLive(newClient())).rejects.toMatchObject({
       kind,
     });
   });

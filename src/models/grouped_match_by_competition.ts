@@ -7,7 +7,7 @@ export class GroupedMatchByCompetition {
   readonly competitionLabel!: string | null;
   readonly icon!: string;
   readonly competitionId!: number | null;
-  readonly matchs!: readonly Match[];
+  readonly matches!: readonly Match[];
 
   constructor(fields: RecordFields<GroupedMatchByCompetition>) {
     Object.assign(this, fields);
@@ -21,7 +21,7 @@ export class GroupedMatchByCompetition {
       competitionLabel: f.optString('competitionLabel'),
       icon: f.prefixed('icon'),
       competitionId: f.optInt('competitionId'),
-      matchs: f.reqList('matchs', Match.fromJson),
+      matches: f.reqList('matchs', Match.fromJson),
     });
   }
 }

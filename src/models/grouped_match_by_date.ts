@@ -5,7 +5,7 @@ import type { RecordFields } from './record_fields';
 export class GroupedMatchByDate {
   /** The group's heading. */
   readonly date!: string;
-  readonly matchs!: readonly Match[];
+  readonly matches!: readonly Match[];
 
   constructor(fields: RecordFields<GroupedMatchByDate>) {
     Object.assign(this, fields);
@@ -16,7 +16,7 @@ export class GroupedMatchByDate {
     const f = JsonFields.of('GroupedMatchByDate', json);
     return new GroupedMatchByDate({
       date: f.reqString('date'),
-      matchs: f.reqList('matchs', Match.fromJson),
+      matches: f.reqList('matchs', Match.fromJson),
     });
   }
 }

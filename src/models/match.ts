@@ -19,7 +19,7 @@ export class Match {
   readonly scheduledDate!: string | null;
   readonly scheduleTime!: string | null;
   readonly startPenaltyPhase!: string | null;
-  readonly staduimName!: string | null;
+  readonly stadiumName!: string | null;
   readonly teamHome!: Team;
   readonly teamAway!: Team;
   readonly channelName!: string | null;
@@ -49,7 +49,7 @@ export class Match {
       scheduledDate: f.optString('scheduledDate'),
       scheduleTime: f.optString('scheduleTime'),
       startPenaltyPhase: f.optString('startPenaltyPhase'),
-      staduimName: f.optString('staduimName'),
+      stadiumName: f.optString('staduimName'),
       teamHome: f.reqRecord('teamHome', Team.fromJson),
       teamAway: f.reqRecord('teamAway', Team.fromJson),
       channelName: f.optString('channelName'),
@@ -76,11 +76,11 @@ export class Team {
   readonly draw!: number | null;
   readonly lose!: number | null;
   /** Goal difference. */
-  readonly goolsDef!: number | null;
+  readonly goalDifference!: number | null;
   readonly lastMatch!: Match | null;
   readonly nextMatch!: Match | null;
   /** Recent form, one integer per match: 1 win, 0 draw, -1 loss. */
-  readonly lastMatchsStatus!: readonly number[] | null;
+  readonly lastMatchesStatus!: readonly number[] | null;
 
   constructor(fields: RecordFields<Team>) {
     Object.assign(this, fields);
@@ -100,10 +100,10 @@ export class Team {
       win: f.optInt('win'),
       draw: f.optInt('draw'),
       lose: f.optInt('lose'),
-      goolsDef: f.optInt('goolsDef'),
+      goalDifference: f.optInt('goolsDef'),
       lastMatch: f.optRecord('lastMatch', Match.fromJson),
       nextMatch: f.optRecord('nextMatch', Match.fromJson),
-      lastMatchsStatus: f.optIntList('lastMatchsStatus'),
+      lastMatchesStatus: f.optIntList('lastMatchsStatus'),
     });
   }
 }

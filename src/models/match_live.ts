@@ -6,7 +6,7 @@ import type { RecordFields } from './record_fields';
 /** What is live now: the streams and the matches in progress. */
 export class MatchLive {
   readonly lives!: readonly Live[];
-  readonly matchs!: readonly Match[];
+  readonly matches!: readonly Match[];
 
   constructor(fields: RecordFields<MatchLive>) {
     Object.assign(this, fields);
@@ -17,7 +17,7 @@ export class MatchLive {
     const f = JsonFields.of('MatchLive', json);
     return new MatchLive({
       lives: f.reqList('lives', Live.fromJson),
-      matchs: f.reqList('matchs', Match.fromJson),
+      matches: f.reqList('matchs', Match.fromJson),
     });
   }
 }

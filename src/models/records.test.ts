@@ -462,7 +462,7 @@ describe('images', () => {
 describe('Team', () => {
   test('reads its form, last and next match', () => {
     const read = Team.fromJson({ ...team, lastMatchsStatus: [1, 0, -1], lastMatch: match });
-    expect(read.lastMatchsStatus).toEqual([1, 0, -1]);
+    expect(read.lastMatchesStatus).toEqual([1, 0, -1]);
     expect(read.lastMatch?.id).toBe(7);
     expect(read.nextMatch).toBeNull();
   });

@@ -11,7 +11,7 @@ export class TeamArchive {
   readonly pGoals!: string | null;
   readonly nGoals!: string | null;
   readonly score!: string | null;
-  readonly wonMatchs!: string | null;
+  readonly wonMatches!: string | null;
   readonly play!: string | null;
   readonly status!: number | null;
   readonly old!: number | null;
@@ -31,7 +31,7 @@ export class TeamArchive {
       pGoals: f.optString('p_goals'),
       nGoals: f.optString('n_goals'),
       score: f.optString('score'),
-      wonMatchs: f.optString('won_matchs'),
+      wonMatches: f.optString('won_matchs'),
       play: f.optString('play'),
       status: f.optInt('status'),
       old: f.optInt('old'),

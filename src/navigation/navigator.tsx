@@ -36,8 +36,8 @@ const screens: { [K in RouteName]: ComponentType<RouteProps<K>> } = {
   welcomePage: lazyPart(() => preferenceScreens().then((m) => m.WelcomePage)),
   homePage: HomePage,
   detailNewsPage: lazyPart(() => contentScreens().then((m) => m.DetailNewsPage)),
-  allNextMatchs: lazyPart(() => matchScreens().then((m) => m.AllNextMatchs)),
-  allPreviousMatchs: lazyPart(() => matchScreens().then((m) => m.AllPreviousMatchs)),
+  allNextMatchs: lazyPart(() => matchScreens().then((m) => m.AllNextMatches)),
+  allPreviousMatchs: lazyPart(() => matchScreens().then((m) => m.AllPreviousMatches)),
   archivePage: lazyPart(() => matchScreens().then((m) => m.ArchivePage)),
   matchDetails: lazyPart(() => matchScreens().then((m) => m.MatchDetails)),
   matchDetailsNotif: lazyPart(() => matchScreens().then((m) => m.MatchDetailsNotif)),
@@ -45,12 +45,12 @@ const screens: { [K in RouteName]: ComponentType<RouteProps<K>> } = {
 
   allShortsPage: lazyPart(() => shortScreens().then((m) => m.AllShortsPage)),
 
-  playerController: lazyPart(() => shortScreens().then((m) => m.PlayerController)),
+  shortViewer: lazyPart(() => shortScreens().then((m) => m.ShortViewer)),
 
   savedPage: lazyPart(() => contentScreens().then((m) => m.SavedPage)),
   searchPage: lazyPart(() => contentScreens().then((m) => m.SearchPage)),
 
-  settingPage: lazyPart(() => preferenceScreens().then((m) => m.SettingPage)),
+  settingPage: lazyPart(() => preferenceScreens().then((m) => m.SettingsPage)),
   aboutPage: lazyPart(() => preferenceScreens().then((m) => m.AboutPage)),
   favoriteCompetitions: lazyPart(() => preferenceScreens().then((m) => m.FavoriteCompetitions)),
   favoriteTeams: lazyPart(() => preferenceScreens().then((m) => m.FavoriteTeams)),

@@ -8,5 +8,5 @@ export { FavoriteTeams } from '../features/favourites/favorite_teams';
 export { NotificationCompetitions } from '../features/favourites/notification_competitions';
 export { NotificationTeams } from '../features/favourites/notification_teams';
 export { Onboarding } from '../features/first_run/onboarding';
-export { SettingPage } from '../features/settings/settings_page';
+export { SettingsPage as SettingsPage } from '../features/settings/settings_page';
 export { WelcomePage } from '../features/first_run/welcome_page';

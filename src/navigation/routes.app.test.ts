@@ -66,7 +66,7 @@ describe('launch links of the web', () => {
   it.each([
     ['/article/88', { name: 'detailNewsPage', params: { id: 88 } }],
     ['/match/123', { name: 'matchDetailsNotif', params: { matchId: 123 } }],
-    ['/fast/45', { name: 'playerController', params: { id: 45 } }],
+    ['/fast/45', { name: 'shortViewer', params: { id: 45 } }],
     ['/live/3', { name: 'liveEvent', params: { id: 3 } }],
     ['/article/derby/88/', { name: 'detailNewsPage', params: { id: 88 } }],
     // Nothing but the id reaches the screen: a stream address in the query stays out.

@@ -54,7 +54,7 @@ export interface LiveEventParams {
 }
 
 /** The short viewer: the opening short in hand, or its id from a "/fast/:id" address. */
-export interface PlayerControllerParams {
+export interface ShortViewerParams {
   id?: number;
   short?: Short;
 }
@@ -90,7 +90,7 @@ export type RootStackParamList = {
 
   allShortsPage: undefined;
 
-  playerController: PlayerControllerParams;
+  shortViewer: ShortViewerParams;
 
   savedPage: undefined;
   searchPage: SearchPageParams | undefined;
@@ -146,7 +146,7 @@ export const routeAddresses: { [K in RouteName]?: RouteAddress<RootStackParamLis
 
   allShortsPage: { path: 'shorts' },
 
-  playerController: { path: 'fast/:id', parse: { id: Number } },
+  shortViewer: { path: 'fast/:id', parse: { id: Number } },
 
   savedPage: { path: 'saved' },
   searchPage: { path: 'search' },
@@ -163,7 +163,7 @@ export const routeAddresses: { [K in RouteName]?: RouteAddress<RootStackParamLis
 const launchPages: Readonly<Record<string, (id: number) => Page>> = {
   match: (id) => ({ name: 'matchDetailsNotif', params: { matchId: id } }),
   article: (id) => ({ name: 'detailNewsPage', params: { id } }),
-  fast: (id) => ({ name: 'playerController', params: { id } }),
+  fast: (id) => ({ name: 'shortViewer', params: { id } }),
   live: (id) => ({ name: 'liveEvent', params: { id } }),
 };
 

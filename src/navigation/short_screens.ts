@@ -1,3 +1,3 @@
 /** The shorts grid page and the short viewer: one chunk on the web, with the video player. */
 export { AllShortsPage } from '../features/shorts/all_shorts_page';
-export { PlayerController } from '../features/shorts/short_viewer';
+export { ShortViewer as ShortViewer } from '../features/shorts/short_viewer';

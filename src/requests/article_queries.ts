@@ -25,7 +25,7 @@ const LAST_HOME_PAGE = 24;
  */
 export function articleFeed(services: AppServices, name: ArticleFeedName): ArticleFeed {
   const page = (type: 'all' | 'article' | 'video', pageNo: number) =>
-    services.article.getArticlesDio(services.client, true, type, { pageNo });
+    services.article.getArticles(services.client, true, type, { pageNo });
   switch (name) {
     case 'home':
       return {
@@ -83,7 +83,7 @@ function topVideosRequest(services: AppServices): LeagueRequest<readonly Article
   return {
     label: 'Top videos',
     key: ['top videos'],
-    load: () => services.article.getTopVideosDio(services.client, true),
+    load: () => services.article.getTopVideos(services.client, true),
   };
 }
 
@@ -101,7 +101,7 @@ function matchVideosRequest(
   return {
     label: `VideoTab: videos of match ${matchId}`,
     key: ['match videos', matchId],
-    load: () => services.article.getVideosByMatchDio(services.client, matchId),
+    load: () => services.article.getVideosByMatch(services.client, matchId),
   };
 }
 

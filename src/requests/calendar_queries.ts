@@ -12,7 +12,7 @@ export function useCompetitionPhases(competitionId: number): RequestState<readon
   return useRequest(
     `Rounds of competition ${competitionId}`,
     ['competition phases', competitionId],
-    () => services.phase.getPhasesByCompetitionDio(services.client, competitionId),
+    () => services.phase.getPhasesByCompetition(services.client, competitionId),
   );
 }
 
@@ -29,7 +29,7 @@ export function useRoundMatches(
   return useRequest(
     `Matches of round ${phaseId}`,
     [ROUND_MATCHES, phaseId],
-    () => services.match.getMatchsByPhaseDio(services.client, phaseId ?? 0),
+    () => services.match.getMatchsByPhase(services.client, phaseId ?? 0),
     { enabled: phaseId !== null && phaseId !== 0 },
   );
 }

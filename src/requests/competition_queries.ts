@@ -8,7 +8,7 @@ function competitionsRequest(services: AppServices): LeagueRequest<readonly Comp
   return {
     label: 'Competitions',
     key: ['competitions'],
-    load: () => services.competition.getCompetitionsDio(services.client, true),
+    load: () => services.competition.getCompetitions(services.client, true),
   };
 }
 

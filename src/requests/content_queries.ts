@@ -10,7 +10,7 @@ import { type RequestState, useRequest } from './use_request';
 export function useStaticContent(contentId: number): RequestState<Content> {
   const services = useServices();
   return useRequest(`About page: content ${String(contentId)}`, ['static content', contentId], () =>
-    services.content.getContentByIdDio(services.client, true, contentId),
+    services.content.getContentById(services.client, true, contentId),
   );
 }
 
@@ -18,6 +18,6 @@ export function useStaticContent(contentId: number): RequestState<Content> {
 export function useDrawerLinks(): RequestState<readonly GroupedLinkByCategory[]> {
   const services = useServices();
   return useRequest('Drawer links', ['drawer links'], () =>
-    services.content.getLinksGroupedByCategoryDio(services.client, true),
+    services.content.getLinksGroupedByCategory(services.client, true),
   );
 }

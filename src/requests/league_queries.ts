@@ -10,7 +10,7 @@ import { type RequestState, useRequest } from './use_request';
 export function useLeagueTeams(label: string): RequestState<readonly Team[]> {
   const services = useServices();
   return useRequest(label, ['league teams', ALL_TEAMS_PAGE_SIZE], () =>
-    services.team.getAllTeamsDio(services.client, true, ALL_TEAMS_PAGE_SIZE),
+    services.team.getAllTeamsCached(services.client, true, ALL_TEAMS_PAGE_SIZE),
   );
 }
 

@@ -8,7 +8,7 @@ function matchLiveRequest(services: AppServices): LeagueRequest<MatchLive> {
   return {
     label: 'Match live',
     key: ['match live'],
-    load: () => services.matchLive.getMatchLiveDio(services.client),
+    load: () => services.matchLive.getMatchLive(services.client),
   };
 }
 

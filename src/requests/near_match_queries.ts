@@ -8,7 +8,7 @@ function nextMatchesRequest(services: AppServices): LeagueRequest<readonly Match
   return {
     label: 'Next matches',
     key: ['next matches'],
-    load: () => services.match.getNextMatchesDio(services.client),
+    load: () => services.match.getNextMatches(services.client),
   };
 }
 
@@ -17,7 +17,7 @@ function previousMatchesRequest(services: AppServices): LeagueRequest<readonly M
   return {
     label: 'Previous matches',
     key: ['previous matches'],
-    load: () => services.match.getPreviousMatchesDio(services.client),
+    load: () => services.match.getPreviousMatches(services.client),
   };
 }
 

@@ -10,6 +10,6 @@ export function useCompetitionRanking(
   return useRequest(
     `Ranking of competition ${competitionId}`,
     ['competition ranking', competitionId],
-    () => services.team.getAllTeamsRankingByCompetitionGroupedDio(services.client, competitionId),
+    () => services.team.getAllTeamsRankingByCompetitionGrouped(services.client, competitionId),
   );
 }

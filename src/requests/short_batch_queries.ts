@@ -26,7 +26,7 @@ export function useViewerShorts(): ViewerShorts {
   const query = useQuery({
     queryKey: ['viewer shorts'],
     queryFn: logged('Short viewer: batch of shorts', () =>
-      services.short.getShortsDio(services.client, true),
+      services.short.getShorts(services.client, true),
     ),
     ...SCREEN_BATCH,
   });
@@ -48,7 +48,7 @@ export function useAllShorts(): AllShorts {
   const query = useQuery({
     queryKey: ['all shorts'],
     queryFn: logged('AllShortsPage', () =>
-      services.short.getShortsDio(services.client, true).then((shorts) => shuffled(shorts)),
+      services.short.getShorts(services.client, true).then((shorts) => shuffled(shorts)),
     ),
     ...SCREEN_BATCH,
   });

@@ -14,7 +14,7 @@ function shortsRequest(services: AppServices, pageSize?: number): LeagueRequest<
     key: ['shorts', pageSize ?? null],
     load: () =>
       services.short
-        .getShortsDio(services.client, true, pageSize === undefined ? {} : { pageSize })
+        .getShorts(services.client, true, pageSize === undefined ? {} : { pageSize })
         .then(shuffled),
   };
 }

@@ -30,7 +30,7 @@ export function useMatchRecord(matchId: unknown, initial: Match | null): MatchRe
   const request = useRequest<Match>(
     `Match page: match ${id}`,
     ['match', id],
-    () => services.match.getMatchByIdDio(services.client, id ?? 0),
+    () => services.match.getMatchById(services.client, id ?? 0),
     { enabled: id !== null },
   );
   if (initial !== null) return { match: initial, failed: false };

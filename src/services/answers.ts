@@ -1,7 +1,7 @@
 import { isJsonObject, kindOf, readList, type RecordReader } from '../models/json_fields';
 import { ServiceError } from '../core/service_error';
 
-/** Answer shapes: `where` names the operation, as in "MatchService.getNextMatchesDio". */
+/** Answer shapes: `where` names the operation, as in "MatchService.getNextMatches". */
 
 /** A bare list of objects. */
 export function listAnswer<T>(where: string, json: unknown, reader: RecordReader<T>) {

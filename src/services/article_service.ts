@@ -23,7 +23,7 @@ export class ArticleService {
   constructor(private readonly options: ServiceOptions = {}) {}
 
   /** One page of the article feed; the only operation whose page number comes from the caller. */
-  async getArticlesDio(
+  async getArticles(
     client: HttpClient,
     forceRefresh: boolean,
     type: ArticleType,
@@ -35,21 +35,21 @@ export class ArticleService {
       ['type', oneOf('type', type, ARTICLE_TYPES)],
     ]);
     const json = await client.getJson(url, { forceRefresh });
-    return pageAnswer('ArticleService.getArticlesDio', json, Article.fromJson);
+    return pageAnswer('ArticleService.getArticles', json, Article.fromJson);
   }
 
-  async getTopVideosDio(client: HttpClient, forceRefresh: boolean): Promise<readonly Article[]> {
+  async getTopVideos(client: HttpClient, forceRefresh: boolean): Promise<readonly Article[]> {
     const url = articlesAddress([
       ['pageNo', 0],
       ['pageSize', FEED_PAGE_SIZE],
       ['type', 'video'],
     ]);
     const json = await client.getJson(url, { forceRefresh });
-    return pageAnswer('ArticleService.getTopVideosDio', json, Article.fromJson);
+    return pageAnswer('ArticleService.getTopVideos', json, Article.fromJson);
   }
 
   /** A search: never forced, so the same search within 7 days is answered by the cache. */
-  async searchArticlesDio(
+  async searchArticles(
     client: HttpClient,
     type: ArticleType,
     motif: string,
@@ -61,14 +61,14 @@ export class ArticleService {
       ['motif', encodedText('motif', motif)],
     ]);
     const json = await client.getJson(url, { forceRefresh: false });
-    return pageAnswer('ArticleService.searchArticlesDio', json, Article.fromJson);
+    return pageAnswer('ArticleService.searchArticles', json, Article.fromJson);
   }
 
-  async getVideosByMatchDio(client: HttpClient, matchId: number): Promise<readonly Article[]> {
+  async getVideosByMatch(client: HttpClient, matchId: number): Promise<readonly Article[]> {
     const path = `/api-fo/article-video-by-match/${decimal('matchId', matchId)}`;
     const url = buildAddress(settings.apiBaseUrl, path, [['type', 'video']]);
     const json = await client.getJson(url, { forceRefresh: true });
-    return listAnswer('ArticleService.getVideosByMatchDio', json, Article.fromJson);
+    return listAnswer('ArticleService.getVideosByMatch', json, Article.fromJson);
   }
 
   /** One article or video by id (plain request). */

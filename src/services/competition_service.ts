@@ -6,7 +6,7 @@ import type { HttpClient } from './http_client';
 
 export class CompetitionService {
   /** The competitions of the current season. */
-  async getCompetitionsDio(
+  async getCompetitions(
     client: HttpClient,
     forceRefresh: boolean,
   ): Promise<readonly Competition[]> {
@@ -15,6 +15,6 @@ export class CompetitionService {
       ['sortDir', 'ASC'],
     ]);
     const json = await client.getJson(url, { forceRefresh });
-    return listAnswer('CompetitionService.getCompetitionsDio', json, Competition.fromJson);
+    return listAnswer('CompetitionService.getCompetitions', json, Competition.fromJson);
   }
 }

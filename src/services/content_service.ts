@@ -7,25 +7,25 @@ import type { HttpClient } from './http_client';
 
 export class ContentService {
   /** A static page, such as the about page. */
-  async getContentByIdDio(
+  async getContentById(
     client: HttpClient,
     forceRefresh: boolean,
     contentId: number,
   ): Promise<Content> {
     const path = `/api-fo/contents/${decimal('contentId', contentId)}`;
     const json = await client.getJson(buildAddress(settings.apiBaseUrl, path), { forceRefresh });
-    return objectAnswer('ContentService.getContentByIdDio', json, Content.fromJson);
+    return objectAnswer('ContentService.getContentById', json, Content.fromJson);
   }
 
   /** The drawer's link menu. */
-  async getLinksGroupedByCategoryDio(
+  async getLinksGroupedByCategory(
     client: HttpClient,
     forceRefresh: boolean,
   ): Promise<readonly GroupedLinkByCategory[]> {
     const url = buildAddress(settings.apiBaseUrl, '/api-fo/links-by-category');
     const json = await client.getJson(url, { forceRefresh });
     return listAnswer(
-      'ContentService.getLinksGroupedByCategoryDio',
+      'ContentService.getLinksGroupedByCategory',
       json,
       GroupedLinkByCategory.fromJson,
     );

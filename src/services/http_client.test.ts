@@ -206,38 +206,38 @@ describe('the cache through the service operations', () => {
   test('a search repeated within 7 days is answered without a request', async () => {
     const service = new ArticleService();
     const client = newClient();
-    await service.searchArticlesDio(client, 'article', 'raja');
+    await service.searchArticles(client, 'article', 'raja');
     now += 6 * DAY;
-    await service.searchArticlesDio(newClient(), 'article', 'raja');
+    await service.searchArticles(newClient(), 'article', 'raja');
     expect(transport.urls).toHaveLength(1);
-    await service.searchArticlesDio(client, 'video', 'raja');
-    await service.searchArticlesDio(client, 'article', 'wydad');
+    await service.searchArticles(client, 'video', 'raja');
+    await service.searchArticles(client, 'article', 'wydad');
     expect(transport.urls).toHaveLength(3);
   });
 
   test('answers stored in one language are never served for the other', async () => {
     const service = new ArticleService();
     const client = newClient();
-    const [fr] = await service.searchArticlesDio(client, 'article', 'x');
+    const [fr] = await service.searchArticles(client, 'article', 'x');
     setCurrentLanguage('ar');
     transport.reply = offline;
-    await expect(service.searchArticlesDio(client, 'article', 'x')).rejects.toMatchObject({
+    await expect(service.searchArticles(client, 'article', 'x')).rejects.toMatchObject({
       kind: 'network',
     });
     setCurrentLanguage('fr');
-    expect((await service.searchArticlesDio(client, 'article', 'x'))[0]).toEqual(fr);
+    expect((await service.searchArticles(client, 'article', 'x'))[0]).toEqual(fr);
   });
 
   test('a forced operation offline yields its stored answer up to 10 days, then fails', async () => {
     transport.reply = () =>
       jsonReply(200, { id: 123, teamHome: { id: 1, name: 'A' }, teamAway: { id: 2, name: 'B' } });
     const service = new MatchService();
-    await service.getMatchByIdDio(newClient(), 123);
+    await service.getMatchById(newClient(), 123);
     transport.reply = offline;
     now += 9 * DAY;
-    expect((await service.getMatchByIdDio(newClient(), 123)).id).toBe(123);
+    expect((await service.getMatchById(newClient(), 123)).id).toBe(123);
     now += DAY;
-    await expect(service.getMatchByIdDio(newClient(), 123)).rejects.toMatchObject({
+    await expect(service.getMatchById(newClient(), 123)).rejects.toMatchObject({
       kind: 'network',
     });
   });

@@ -6,9 +6,9 @@ import type { HttpClient } from './http_client';
 
 export class MatchLiveService {
   /** The live streams and the matches in progress. */
-  async getMatchLiveDio(client: HttpClient): Promise<MatchLive> {
+  async getMatchLive(client: HttpClient): Promise<MatchLive> {
     const url = buildAddress(settings.apiBaseUrl, '/api-fo/lives/all');
     const json = await client.getJson(url, { forceRefresh: true });
-    return objectAnswer('MatchLiveService.getMatchLiveDio', json, MatchLive.fromJson);
+    return objectAnswer('MatchLiveService.getMatchLive', json, MatchLive.fromJson);
   }
 }

@@ -15,7 +15,7 @@ export class MatchService {
   constructor(private readonly options: ServiceOptions = {}) {}
 
   /** The two coming matches, soonest first. */
-  async getNextMatchesDio(client: HttpClient): Promise<readonly Match[]> {
+  async getNextMatches(client: HttpClient): Promise<readonly Match[]> {
     const url = buildAddress(settings.apiBaseUrl, '/api-fo/nextmatchs', [
       ['pageNo', 0],
       ['pageSize', 2],
@@ -23,14 +23,14 @@ export class MatchService {
       ['sortDir', 'ASC'],
     ]);
     return pageAnswer(
-      'MatchService.getNextMatchesDio',
+      'MatchService.getNextMatches',
       await client.getJson(url, REFRESH),
       Match.fromJson,
     );
   }
 
   /** The two latest matches played, latest first. */
-  async getPreviousMatchesDio(client: HttpClient): Promise<readonly Match[]> {
+  async getPreviousMatches(client: HttpClient): Promise<readonly Match[]> {
     const url = buildAddress(settings.apiBaseUrl, '/api-fo/previousmatchs', [
       ['pageNo', 0],
       ['pageSize', 2],
@@ -38,10 +38,10 @@ export class MatchService {
       ['sortDir', 'DESC'],
     ]);
     const json = await client.getJson(url, REFRESH);
-    return pageAnswer('MatchService.getPreviousMatchesDio', json, Match.fromJson);
+    return pageAnswer('MatchService.getPreviousMatches', json, Match.fromJson);
   }
 
-  async getNextMatchesGroupedByCompetitionDio(
+  async getNextMatchesGroupedByCompetition(
     client: HttpClient,
   ): Promise<readonly GroupedMatchByCompetition[]> {
     const url = buildAddress(settings.apiBaseUrl, '/api-fo/nextmatchsgroupedbycompetition', [
@@ -51,13 +51,13 @@ export class MatchService {
     ]);
     const json = await client.getJson(url, REFRESH);
     return listAnswer(
-      'MatchService.getNextMatchesGroupedByCompetitionDio',
+      'MatchService.getNextMatchesGroupedByCompetition',
       json,
       GroupedMatchByCompetition.fromJson,
     );
   }
 
-  async getPreviousMatchesGroupedByCompetitionDio(
+  async getPreviousMatchesGroupedByCompetition(
     client: HttpClient,
   ): Promise<readonly GroupedMatchByCompetition[]> {
     const url = buildAddress(settings.apiBaseUrl, '/api-fo/previousmatchsgroupedbycompetition', [
@@ -67,7 +67,7 @@ export class MatchService {
     ]);
     const json = await client.getJson(url, REFRESH);
     return listAnswer(
-      'MatchService.getPreviousMatchesGroupedByCompetitionDio',
+      'MatchService.getPreviousMatchesGroupedByCompetition',
       json,
       GroupedMatchByCompetition.fromJson,
     );
@@ -111,17 +111,17 @@ export class MatchService {
     );
   }
 
-  async getMatchsByPhaseDio(
+  async getMatchsByPhase(
     client: HttpClient,
     phaseId: number,
   ): Promise<readonly GroupedMatchByDate[]> {
     const path = `/api-fo/matchsbyphase/${decimal('phaseId', phaseId)}`;
     const json = await client.getJson(buildAddress(settings.apiBaseUrl, path), REFRESH);
-    return listAnswer('MatchService.getMatchsByPhaseDio', json, GroupedMatchByDate.fromJson);
+    return listAnswer('MatchService.getMatchsByPhase', json, GroupedMatchByDate.fromJson);
   }
 
   /** The matches of one journey of a previous season (plain request). */
-  async getArchiveMatchsByPhaseDio(
+  async getArchiveMatchsByPhase(
     journey: number,
     saisonId: number,
   ): Promise<readonly MatchArchive[]> {
@@ -131,16 +131,16 @@ export class MatchService {
     ]);
     const json = await plainGetJson(url, plainTransport(this.options));
     return memberAnswer(
-      'MatchService.getArchiveMatchsByPhaseDio',
+      'MatchService.getArchiveMatchsByPhase',
       json,
       'matchs',
       MatchArchive.fromJson,
     );
   }
 
-  async getMatchByIdDio(client: HttpClient, matchId: number): Promise<Match> {
+  async getMatchById(client: HttpClient, matchId: number): Promise<Match> {
     const path = `/api-fo/matchs/${decimal('matchId', matchId)}`;
     const json = await client.getJson(buildAddress(settings.apiBaseUrl, path), REFRESH);
-    return objectAnswer('MatchService.getMatchByIdDio', json, Match.fromJson);
+    return objectAnswer('MatchService.getMatchById', json, Match.fromJson);
   }
 }

@@ -79,27 +79,27 @@ const plain = (transport: RecordingTransport) => ({ transport: transport.transpo
 
 const cases: Case[] = [
   {
-    name: 'MatchService.getNextMatchesDio',
+    name: 'MatchService.getNextMatches',
     refresh: 'on',
-    call: (c) => new MatchService().getNextMatchesDio(c),
+    call: (c) => new MatchService().getNextMatches(c),
     address: `${SB}/api-fo/nextmatchs?lang=fr&pageNo=0&pageSize=2&sortBy=scheduledMatchAt&sortDir=ASC`,
   },
   {
-    name: 'MatchService.getPreviousMatchesDio',
+    name: 'MatchService.getPreviousMatches',
     refresh: 'on',
-    call: (c) => new MatchService().getPreviousMatchesDio(c),
+    call: (c) => new MatchService().getPreviousMatches(c),
     address: `${SB}/api-fo/previousmatchs?lang=fr&pageNo=0&pageSize=2&sortBy=endMatchAt&sortDir=DESC`,
   },
   {
-    name: 'MatchService.getNextMatchesGroupedByCompetitionDio',
+    name: 'MatchService.getNextMatchesGroupedByCompetition',
     refresh: 'on',
-    call: (c) => new MatchService().getNextMatchesGroupedByCompetitionDio(c),
+    call: (c) => new MatchService().getNextMatchesGroupedByCompetition(c),
     address: `${SB}/api-fo/nextmatchsgroupedbycompetition?lang=fr&pageSize=25&sortBy=scheduledMatchAt&sortDir=ASC`,
   },
   {
-    name: 'MatchService.getPreviousMatchesGroupedByCompetitionDio',
+    name: 'MatchService.getPreviousMatchesGroupedByCompetition',
     refresh: 'on',
-    call: (c) => new MatchService().getPreviousMatchesGroupedByCompetitionDio(c),
+    call: (c) => new MatchService().getPreviousMatchesGroupedByCompetition(c),
     address: `${SB}/api-fo/previousmatchsgroupedbycompetition?lang=fr&pageSize=4&sortBy=endMatchAt&sortDir=DESC`,
   },
   {
@@ -115,39 +115,39 @@ const cases: Case[] = [
     address: `${SB}/api-fo/previous-friendly-match/12?lang=fr&pageNo=0&pageSize=50&sortBy=endMatchAt&sortDir=DESC`,
   },
   {
-    name: 'MatchService.getMatchsByPhaseDio',
+    name: 'MatchService.getMatchsByPhase',
     refresh: 'on',
-    call: (c) => new MatchService().getMatchsByPhaseDio(c, 31),
+    call: (c) => new MatchService().getMatchsByPhase(c, 31),
     address: `${SB}/api-fo/matchsbyphase/31?lang=fr`,
   },
   {
-    name: 'MatchService.getArchiveMatchsByPhaseDio',
+    name: 'MatchService.getArchiveMatchsByPhase',
     refresh: 'plain',
-    call: (_, t) => new MatchService(plain(t)).getArchiveMatchsByPhaseDio(5, 2022),
+    call: (_, t) => new MatchService(plain(t)).getArchiveMatchsByPhase(5, 2022),
     address: `${AB}/Calendrier/?lang=fr&journey=5&saisonId=2022`,
   },
   {
-    name: 'MatchService.getMatchByIdDio',
+    name: 'MatchService.getMatchById',
     refresh: 'on',
-    call: (c) => new MatchService().getMatchByIdDio(c, 123),
+    call: (c) => new MatchService().getMatchById(c, 123),
     address: `${SB}/api-fo/matchs/123?lang=fr`,
   },
   {
-    name: 'CompetitionService.getCompetitionsDio',
+    name: 'CompetitionService.getCompetitions',
     refresh: 'caller',
-    call: (c, _, force) => new CompetitionService().getCompetitionsDio(c, force),
+    call: (c, _, force) => new CompetitionService().getCompetitions(c, force),
     address: `${SB}/api-fo/competition/current-saison?lang=fr&sortBy=id&sortDir=ASC`,
   },
   {
-    name: 'PhaseService.getPhasesByCompetitionDio',
+    name: 'PhaseService.getPhasesByCompetition',
     refresh: 'on',
-    call: (c) => new PhaseService().getPhasesByCompetitionDio(c, 8),
+    call: (c) => new PhaseService().getPhasesByCompetition(c, 8),
     address: `${SB}/api-fo/phase/getsteps/8?lang=fr`,
   },
   {
-    name: 'TeamService.getAllTeamsDio (page size 60)',
+    name: 'TeamService.getAllTeamsCached (page size 60)',
     refresh: 'caller',
-    call: (c, _, force) => new TeamService().getAllTeamsDio(c, force, 60),
+    call: (c, _, force) => new TeamService().getAllTeamsCached(c, force, 60),
     address: `${SB}/api-fo/teams?lang=fr&pageNo=0&pageSize=60&sortBy=id&sortDir=Asc`,
   },
   {
@@ -157,27 +157,27 @@ const cases: Case[] = [
     address: `${SB}/api-fo/teams?lang=fr&pageNo=0&pageSize=100&sortBy=id&sortDir=Asc`,
   },
   {
-    name: 'TeamService.getAllTeamsRankingByCompetitionGroupedDio',
+    name: 'TeamService.getAllTeamsRankingByCompetitionGrouped',
     refresh: 'on',
-    call: (c) => new TeamService().getAllTeamsRankingByCompetitionGroupedDio(c, 8),
+    call: (c) => new TeamService().getAllTeamsRankingByCompetitionGrouped(c, 8),
     address: `${SB}/api-fo/grouped-teams-ranking/8?lang=fr`,
   },
   {
-    name: 'TeamService.getAllTeamsRankingBySaisonDio',
+    name: 'TeamService.getAllTeamsRankingBySaison',
     refresh: 'plain',
-    call: (_, t) => new TeamService(plain(t)).getAllTeamsRankingBySaisonDio(2019),
+    call: (_, t) => new TeamService(plain(t)).getAllTeamsRankingBySaison(2019),
     address: `${AB}/Classement/?lang=fr&saisonId=2019`,
   },
   {
-    name: 'PlayerService.getScoresByCompetitionDio',
+    name: 'PlayerService.getScoresByCompetition',
     refresh: 'on',
-    call: (c) => new PlayerService().getScoresByCompetitionDio(c, 8),
+    call: (c) => new PlayerService().getScoresByCompetition(c, 8),
     address: `${SB}/api-fo/players/scorers-ranking/8?lang=fr`,
   },
   {
-    name: 'PlayerService.getScoresBySaisonDio',
+    name: 'PlayerService.getScoresBySaison',
     refresh: 'plain',
-    call: (_, t) => new PlayerService(plain(t)).getScoresBySaisonDio(2019),
+    call: (_, t) => new PlayerService(plain(t)).getScoresBySaison(2019),
     address: `${AB}/Buteur/?lang=fr&saisonId=2019`,
   },
   {
@@ -187,9 +187,9 @@ const cases: Case[] = [
     address: `${SB}/api-fo/lives/9?lang=fr`,
   },
   {
-    name: 'MatchLiveService.getMatchLiveDio',
+    name: 'MatchLiveService.getMatchLive',
     refresh: 'on',
-    call: (c) => new MatchLiveService().getMatchLiveDio(c),
+    call: (c) => new MatchLiveService().getMatchLive(c),
     address: `${SB}/api-fo/lives/all?lang=fr`,
   },
   {
@@ -211,33 +211,33 @@ const cases: Case[] = [
     address: `${SB}/api-fo/stats/123?lang=fr`,
   },
   {
-    name: 'ArticleService.getArticlesDio (default page)',
+    name: 'ArticleService.getArticles (default page)',
     refresh: 'caller',
-    call: (c, _, force) => new ArticleService().getArticlesDio(c, force, 'all'),
+    call: (c, _, force) => new ArticleService().getArticles(c, force, 'all'),
     address: `${SB}/api-fo/randomly-articles?lang=fr&pageNo=0&pageSize=20&type=all`,
   },
   {
-    name: 'ArticleService.getArticlesDio (page 3, videos)',
+    name: 'ArticleService.getArticles (page 3, videos)',
     refresh: 'caller',
-    call: (c, _, force) => new ArticleService().getArticlesDio(c, force, 'video', { pageNo: 3 }),
+    call: (c, _, force) => new ArticleService().getArticles(c, force, 'video', { pageNo: 3 }),
     address: `${SB}/api-fo/randomly-articles?lang=fr&pageNo=3&pageSize=20&type=video`,
   },
   {
-    name: 'ArticleService.getTopVideosDio',
+    name: 'ArticleService.getTopVideos',
     refresh: 'caller',
-    call: (c, _, force) => new ArticleService().getTopVideosDio(c, force),
+    call: (c, _, force) => new ArticleService().getTopVideos(c, force),
     address: `${SB}/api-fo/randomly-articles?lang=fr&pageNo=0&pageSize=20&type=video`,
   },
   {
-    name: 'ArticleService.searchArticlesDio',
+    name: 'ArticleService.searchArticles',
     refresh: 'off',
-    call: (c) => new ArticleService().searchArticlesDio(c, 'article', 'Raja & Wydad=1?#'),
+    call: (c) => new ArticleService().searchArticles(c, 'article', 'Raja & Wydad=1?#'),
     address: `${SB}/api-fo/randomly-articles?lang=fr&pageNo=0&pageSize=50&type=article&motif=Raja%20%26%20Wydad%3D1%3F%23`,
   },
   {
-    name: 'ArticleService.getVideosByMatchDio',
+    name: 'ArticleService.getVideosByMatch',
     refresh: 'on',
-    call: (c) => new ArticleService().getVideosByMatchDio(c, 123),
+    call: (c) => new ArticleService().getVideosByMatch(c, 123),
     address: `${SB}/api-fo/article-video-by-match/123?lang=fr&type=video`,
   },
   {
@@ -247,21 +247,21 @@ const cases: Case[] = [
     address: `${SB}/api-fo/article-video/77?lang=fr`,
   },
   {
-    name: 'ShortService.getShortsDio (default size)',
+    name: 'ShortService.getShorts (default size)',
     refresh: 'caller',
-    call: (c, _, force) => new ShortService().getShortsDio(c, force),
+    call: (c, _, force) => new ShortService().getShorts(c, force),
     address: `${SB}/api-fo/randomlyshortvideos?lang=fr&pageNo=0&pageSize=20`,
   },
   {
-    name: 'ShortService.getShortsDio (size 7)',
+    name: 'ShortService.getShorts (size 7)',
     refresh: 'caller',
-    call: (c, _, force) => new ShortService().getShortsDio(c, force, { pageSize: 7 }),
+    call: (c, _, force) => new ShortService().getShorts(c, force, { pageSize: 7 }),
     address: `${SB}/api-fo/randomlyshortvideos?lang=fr&pageNo=0&pageSize=7`,
   },
   {
-    name: 'ShortService.searchShortsDio',
+    name: 'ShortService.searchShorts',
     refresh: 'off',
-    call: (c) => new ShortService().searchShortsDio(c, 'but é'),
+    call: (c) => new ShortService().searchShorts(c, 'but é'),
     address: `${SB}/api-fo/search-shortvideos?lang=fr&pageNo=0&pageSize=100&motif=but%20%C3%A9`,
   },
   {
@@ -271,15 +271,15 @@ const cases: Case[] = [
     address: `${SB}/api-fo/shortvideos/4?lang=fr`,
   },
   {
-    name: 'ContentService.getContentByIdDio',
+    name: 'ContentService.getContentById',
     refresh: 'caller',
-    call: (c, _, force) => new ContentService().getContentByIdDio(c, force, 2),
+    call: (c, _, force) => new ContentService().getContentById(c, force, 2),
     address: `${SB}/api-fo/contents/2?lang=fr`,
   },
   {
-    name: 'ContentService.getLinksGroupedByCategoryDio',
+    name: 'ContentService.getLinksGroupedByCategory',
     refresh: 'caller',
-    call: (c, _, force) => new ContentService().getLinksGroupedByCategoryDio(c, force),
+    call: (c, _, force) => new ContentService().getLinksGroupedByCategory(c, force),
     address: `${SB}/api-fo/links-by-category?lang=fr`,
   },
 ];
@@ -344,14 +344,14 @@ describe('answers of another shape fail with a shape error', () => {
 describe('answer shapes', () => {
   test('a page without "content" names the operation and the member', async () => {
     transport.reply = () => jsonReply(200, { items: [] });
-    await expect(new MatchService().getNextMatchesDio(client)).rejects.toThrow(
-      'MatchService.getNextMatchesDio.content: expected list, got nothing',
+    await expect(new MatchService().getNextMatches(client)).rejects.toThrow(
+      'MatchService.getNextMatches.content: expected list, got nothing',
     );
   });
 
   test('a list where an object is expected fails', async () => {
     transport.reply = () => jsonReply(200, [match]);
-    await expect(new MatchService().getMatchByIdDio(client, 1)).rejects.toMatchObject({
+    await expect(new MatchService().getMatchById(client, 1)).rejects.toMatchObject({
       kind: 'shape',
     });
   });
@@ -359,7 +359,7 @@ describe('answer shapes', () => {
   test('an archive answer whose "matchs" is empty gives an empty list', async () => {
     transport.reply = () => jsonReply(200, { matchs: [] });
     const service = new MatchService({ transport: transport.transport });
-    await expect(service.getArchiveMatchsByPhaseDio(0, 2022)).resolves.toEqual([]);
+    await expect(service.getArchiveMatchsByPhase(0, 2022)).resolves.toEqual([]);
   });
 
   test('an archive match without "dom" fails the whole request', async () => {
@@ -371,7 +371,7 @@ describe('answer shapes', () => {
         ],
       });
     const service = new MatchService({ transport: transport.transport });
-    await expect(service.getArchiveMatchsByPhaseDio(1, 2022)).rejects.toThrow(
+    await expect(service.getArchiveMatchsByPhase(1, 2022)).rejects.toThrow(
       'MatchArchive.dom: expected string, got nothing',
     );
   });
@@ -382,31 +382,28 @@ describe('answer shapes', () => {
         { id: 2, name: 'B' },
         { id: 1, name: 'A' },
       ]);
-    const competitions = await new CompetitionService().getCompetitionsDio(client, true);
+    const competitions = await new CompetitionService().getCompetitions(client, true);
     expect(competitions.map((c) => c.id)).toEqual([2, 1]);
   });
 });
 
 describe('arguments that cannot go into an address', () => {
   const bad: [string, () => Promise<unknown>][] = [
-    ['a fractional match id', () => new MatchService().getMatchByIdDio(client, 1.5)],
-    ['a negative phase id', () => new MatchService().getMatchsByPhaseDio(client, -1)],
+    ['a fractional match id', () => new MatchService().getMatchById(client, 1.5)],
+    ['a negative phase id', () => new MatchService().getMatchsByPhase(client, -1)],
     [
       'NaN as page number',
-      () => new ArticleService().getArticlesDio(client, false, 'all', { pageNo: NaN }),
+      () => new ArticleService().getArticles(client, false, 'all', { pageNo: NaN }),
     ],
     [
       'an unknown article type',
-      () => new ArticleService().getArticlesDio(client, false, 'x' as never),
+      () => new ArticleService().getArticles(client, false, 'x' as never),
     ],
     [
       'a lone surrogate in the search text',
-      () => new ShortService().searchShortsDio(client, 'a\uD800'),
+      () => new ShortService().searchShorts(client, 'a\uD800'),
     ],
-    [
-      'a search text that is not text',
-      () => new ShortService().searchShortsDio(client, 5 as never),
-    ],
+    ['a search text that is not text', () => new ShortService().searchShorts(client, 5 as never)],
     ['an id given as text', () => new LiveService().getLiveById('1&x=2' as never)],
   ];
 

@@ -16,7 +16,7 @@ const ARCHIVE_PHASE_FILES: ReadonlyMap<string, unknown> = new Map([
 
 export class PhaseService {
   /** The phases (rounds, groups, stages) of a competition of the current season. */
-  async getPhasesByCompetitionDio(
+  async getPhasesByCompetition(
     client: HttpClient,
     competitionId: number,
   ): Promise<readonly Phase[]> {
@@ -24,7 +24,7 @@ export class PhaseService {
     const json = await client.getJson(buildAddress(settings.apiBaseUrl, path), {
       forceRefresh: true,
     });
-    return listAnswer('PhaseService.getPhasesByCompetitionDio', json, Phase.fromJson);
+    return listAnswer('PhaseService.getPhasesByCompetition', json, Phase.fromJson);
   }
 
   /** The rounds of the previous seasons, from the file packed for the current language. */

@@ -10,7 +10,7 @@ import { plainTransport, type ServiceOptions } from './service_options';
 export class PlayerService {
   constructor(private readonly options: ServiceOptions = {}) {}
 
-  async getScoresByCompetitionDio(
+  async getScoresByCompetition(
     client: HttpClient,
     competitionId: number,
   ): Promise<readonly Player[]> {
@@ -18,20 +18,15 @@ export class PlayerService {
     const json = await client.getJson(buildAddress(settings.apiBaseUrl, path), {
       forceRefresh: true,
     });
-    return listAnswer('PlayerService.getScoresByCompetitionDio', json, Player.fromJson);
+    return listAnswer('PlayerService.getScoresByCompetition', json, Player.fromJson);
   }
 
   /** The scorers of a previous season (plain request). */
-  async getScoresBySaisonDio(saisonId: number): Promise<readonly PlayerArchive[]> {
+  async getScoresBySaison(saisonId: number): Promise<readonly PlayerArchive[]> {
     const url = buildAddress(settings.archiveBaseUrl, '/Buteur/', [
       ['saisonId', decimal('saisonId', saisonId)],
     ]);
     const json = await plainGetJson(url, plainTransport(this.options));
-    return memberAnswer(
-      'PlayerService.getScoresBySaisonDio',
-      json,
-      'buteurs',
-      PlayerArchive.fromJson,
-    );
+    return memberAnswer('PlayerService.getScoresBySaison', json, 'buteurs', PlayerArchive.fromJson);
   }
 }

@@ -15,7 +15,7 @@ export class ShortService {
   constructor(private readonly options: ServiceOptions = {}) {}
 
   /** Always page 0; callers choose only how many. */
-  async getShortsDio(
+  async getShorts(
     client: HttpClient,
     forceRefresh: boolean,
     { pageSize = DEFAULT_SHORTS_PAGE_SIZE }: { pageSize?: number } = {},
@@ -25,18 +25,18 @@ export class ShortService {
       ['pageSize', decimal('pageSize', pageSize)],
     ]);
     const json = await client.getJson(url, { forceRefresh });
-    return pageAnswer('ShortService.getShortsDio', json, Short.fromJson);
+    return pageAnswer('ShortService.getShorts', json, Short.fromJson);
   }
 
   /** A search: never forced, so the same search within 7 days is answered by the cache. */
-  async searchShortsDio(client: HttpClient, motif: string): Promise<readonly Short[]> {
+  async searchShorts(client: HttpClient, motif: string): Promise<readonly Short[]> {
     const url = buildAddress(settings.apiBaseUrl, '/api-fo/search-shortvideos', [
       ['pageNo', 0],
       ['pageSize', SEARCH_PAGE_SIZE],
       ['motif', encodedText('motif', motif)],
     ]);
     const json = await client.getJson(url, { forceRefresh: false });
-    return pageAnswer('ShortService.searchShortsDio', json, Short.fromJson);
+    return pageAnswer('ShortService.searchShorts', json, Short.fromJson);
   }
 
   /** One short by id (plain request). */

@@ -26,14 +26,14 @@ function teamsAddress(pageSize: string): string {
 export class TeamService {
   constructor(private readonly options: ServiceOptions = {}) {}
 
-  async getAllTeamsDio(
+  async getAllTeamsCached(
     client: HttpClient,
     forceRefresh: boolean,
     pageSize: number,
   ): Promise<readonly Team[]> {
     const url = teamsAddress(decimal('pageSize', pageSize));
     const json = await client.getJson(url, { forceRefresh });
-    return pageAnswer('TeamService.getAllTeamsDio', json, Team.fromJson);
+    return pageAnswer('TeamService.getAllTeamsCached', json, Team.fromJson);
   }
 
   /** Every team, by a plain request. */
@@ -43,7 +43,7 @@ export class TeamService {
     return pageAnswer('TeamService.getAllTeams', json, Team.fromJson);
   }
 
-  async getAllTeamsRankingByCompetitionGroupedDio(
+  async getAllTeamsRankingByCompetitionGrouped(
     client: HttpClient,
     competitionId: number,
   ): Promise<readonly GroupedRankingByGroup[]> {
@@ -52,20 +52,20 @@ export class TeamService {
       forceRefresh: true,
     });
     return listAnswer(
-      'TeamService.getAllTeamsRankingByCompetitionGroupedDio',
+      'TeamService.getAllTeamsRankingByCompetitionGrouped',
       json,
       GroupedRankingByGroup.fromJson,
     );
   }
 
   /** The ranking of a previous season (plain request). */
-  async getAllTeamsRankingBySaisonDio(saisonId: number): Promise<readonly TeamArchive[]> {
+  async getAllTeamsRankingBySaison(saisonId: number): Promise<readonly TeamArchive[]> {
     const url = buildAddress(settings.archiveBaseUrl, '/Classement/', [
       ['saisonId', decimal('saisonId', saisonId)],
     ]);
     const json = await plainGetJson(url, plainTransport(this.options));
     return memberAnswer(
-      'TeamService.getAllTeamsRankingBySaisonDio',
+      'TeamService.getAllTeamsRankingBySaison',
       json,
       'ranking',
       TeamArchive.fromJson,

@@ -12,7 +12,7 @@ import { useTranslation } from '../utilities/i18n';
  */
 const DIALOG_BODY = argb(0xff6e748c);
 
-export interface CustomDialogBoxProps {
+export interface DialogBoxProps {
   title: string;
   description: string;
   /** Every caller passes true: the yes and no buttons are always shown. */
@@ -23,7 +23,7 @@ export interface CustomDialogBoxProps {
 }
 
 /** The confirmation dialog: a header with a close cross, the description and no/yes buttons. */
-export function CustomDialogBox({ title, description, onYes, close }: CustomDialogBoxProps) {
+export function DialogBox({ title, description, onYes, close }: DialogBoxProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   const scheme = theme.colorScheme;
@@ -86,14 +86,14 @@ export function CustomDialogBox({ title, description, onYes, close }: CustomDial
  * Shows the confirmation dialog; true only through the yes button, false through no, the close
  * cross or a tap outside.
  */
-CustomDialogBox.show = function show(values: {
+DialogBox.show = function show(values: {
   title: string;
   description: string;
   hasButtons?: boolean;
   onYes?: () => void;
 }): Promise<boolean> {
   return showAppDialog<boolean>(
-    (close) => <CustomDialogBox {...values} close={close} />,
+    (close) => <DialogBox {...values} close={close} />,
     false,
     values.title,
   );

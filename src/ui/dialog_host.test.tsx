@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { pressEscape, resetPlatformDoubles } from '../platform/testing/platform_doubles';
-import { CustomDialogBox } from './dialog_box';
+import { DialogBox } from './dialog_box';
 import { DialogHost, showAppDialog } from './dialog_host';
 import { renderScreen } from '../testing/render_screen';
 import { initTranslations } from '../utilities/i18n';
@@ -34,7 +34,7 @@ describe('dialogs', () => {
   it('are named by their title; the scrim beside them is a close button off the tab order', () => {
     renderScreen(<DialogHost />);
     act(() => {
-      void CustomDialogBox.show({ title: 'Confirmation', description: 'Quitter ?' });
+      void DialogBox.show({ title: 'Confirmation', description: 'Quitter ?' });
     });
     expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Confirmation');
     expect(screen.getByTestId('dialog-outside').props).toMatchObject({

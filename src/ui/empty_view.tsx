@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../themes/theme_switcher';
 import { picture as packagedPicture } from './pictures';
 
-export interface CustomEmptyDataProps {
+export interface EmptyViewProps {
   /** Packaged picture path, such as "assets/images/empty_saved.png". */
   picture: string;
   title: string;
@@ -11,7 +11,7 @@ export interface CustomEmptyDataProps {
 }
 
 /** The empty state of a list: a picture, a title and an optional subtitle. */
-export function CustomEmptyData({ picture, title, subtitle }: CustomEmptyDataProps) {
+export function EmptyView({ picture, title, subtitle }: EmptyViewProps) {
   const theme = useTheme();
   return (
     <View style={styles.column} testID="custom-empty-data">

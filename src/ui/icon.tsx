@@ -6,7 +6,7 @@ import { TintedPicture } from '../platform/tinted_picture';
 import { logger } from '../core/logger';
 import { FALLBACK_PICTURE, picture as packagedPicture } from './pictures';
 
-export interface CustomIconProps {
+export interface IconProps {
   /** Path of a packaged picture, or the address of a picture on the network (`isNetwork`). */
   picture?: string;
   /** Colour the picture is painted in; none (or 0) leaves it as drawn. */
@@ -30,7 +30,7 @@ export interface CustomIconProps {
 const WHITE = '#FFFFFF';
 
 /** A picture centred in a round button. */
-export function CustomIcon(props: CustomIconProps) {
+export function Icon(props: IconProps) {
   const {
     picture = 'assets/images/tab_saved.png',
     tint,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../themes/theme_switcher';
-import { CustomBtn } from './text_button';
+import { TextButton } from './text_button';
 import { useTranslation } from '../utilities/i18n';
 
 export interface LoadFailedViewProps {
@@ -18,7 +18,7 @@ export function LoadFailedView({ onRetry }: LoadFailedViewProps) {
       <Text style={[styles.text, { color: theme.primaryColor, fontFamily: theme.fonts.regular }]}>
         {t('home_page.load_failed')}
       </Text>
-      <CustomBtn
+      <TextButton
         text={t('home_page.retry')}
         textColor={theme.colorScheme.background}
         borderColor={primary}

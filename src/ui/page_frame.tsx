@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomActionBar } from './page_header';
+import { PageHeader } from './page_header';
 import { PageBackground } from './matches/page_background';
 
 /** The page bar's usual box: 85 high, 40 above its row, 10 below, no side padding. */
@@ -70,7 +70,7 @@ export interface PageFrameProps {
 function PageBar(props: PageFrameProps) {
   const { title, barEnd, menu } = props;
   return (
-    <CustomActionBar
+    <PageHeader
       // The bar reads its layout once, when it is made: a new title makes a new bar.
       key={title}
       title={title}

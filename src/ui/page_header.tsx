@@ -16,13 +16,13 @@ import { useAppNavigation } from '../navigation/use_app_navigation';
 import { useTheme } from '../themes/theme_switcher';
 import { currentLanguage } from '../core/current_language';
 import type { AppNavigation } from '../navigation/navigation_helper';
-import { CustomIcon } from './icon';
+import { Icon } from './icon';
 import { MarqueeWidget } from './marquee_widget';
 import { picture } from './pictures';
 import { SvgPicture } from './svg_picture';
 import { useTranslation } from '../utilities/i18n';
 
-export interface CustomActionBarProps {
+export interface PageHeaderProps {
   /** "list" when absent. */
   title?: string;
   isBackArrow?: boolean;
@@ -60,7 +60,7 @@ async function openSearchPage(navigation: AppNavigation): Promise<void> {
 /** What the bar shows and how it is boxed, with the defaults of an absent prop. */
 type BarLayout = Required<
   Pick<
-    CustomActionBarProps,
+    PageHeaderProps,
     | 'isBackArrow'
     | 'hasTitle'
     | 'hasBackground'
@@ -77,7 +77,7 @@ type BarLayout = Required<
   >
 >;
 
-function layoutOf(props: CustomActionBarProps): BarLayout {
+function layoutOf(props: PageHeaderProps): BarLayout {
   return {
     isBackArrow: props.isBackArrow ?? false,
     hasTitle: props.hasTitle ?? false,
@@ -104,7 +104,7 @@ function BackAndTitle({ layout, title }: { layout: BarLayout; title: string }) {
   return (
     <View style={styles.centredRow}>
       {layout.isBackArrow ? (
-        <CustomIcon
+        <Icon
           picture="assets/images/back_arrow.png"
           pictureSize={20}
           tint={theme.primaryColor}
@@ -171,7 +171,7 @@ function SearchControl({ searchKey, onGoBack }: { searchKey?: Ref<View>; onGoBac
         ref={searchKey}
         onPress={() => {
           openSearchPage(navigation).then(onGoBack, (error: unknown) =>
-            logger.warn('CustomActionBar: the search page did not open', error),
+            logger.warn('PageHeader: the search page did not open', error),
           );
         }}
         accessibilityRole="button"
@@ -238,7 +238,7 @@ interface BarActions {
  * The handlers of the page in force when a control is pressed: a page whose record arrives
  * after the bar was made (an article opened by its address) gives its share action then.
  */
-function useBarActions(props: CustomActionBarProps): BarActions {
+function useBarActions(props: PageHeaderProps): BarActions {
   const actions = useRef(props);
   useEffect(() => {
     actions.current = props;
@@ -253,7 +253,7 @@ function useBarActions(props: CustomActionBarProps): BarActions {
 }
 
 /** The strip at the top of a page: back arrow and title, menu, logo and the right-hand controls. */
-export function CustomActionBar(props: CustomActionBarProps) {
+export function PageHeader(props: PageHeaderProps) {
   // The bar's layout is read once, when it is made; its title follows the page.
   const [layout] = useState(() => layoutOf(props));
   const title = props.title ?? 'list';

@@ -9,7 +9,7 @@ import { match } from '../testing/match_fixtures';
 import { renderScreen } from '../testing/render_screen';
 import { initTranslations } from '../utilities/i18n';
 import { ArticleWebView } from './articles/article_web_view';
-import { CustomDialogBox } from './dialog_box';
+import { DialogBox } from './dialog_box';
 import { MatchHorizBarElement } from './matches/match_horiz_bar_element';
 import { CalendarRankingBar } from '../features/matches/calendar_ranking_bar';
 import { LiveElement } from '../features/home/live_element';
@@ -66,7 +66,7 @@ const CASES: [string, 'light' | 'dark', () => ReactElement, () => string, string
   [
     "the exit dialog's title on its header",
     'dark',
-    () => <CustomDialogBox title="Confirmation" description="?" close={() => undefined} />,
+    () => <DialogBox title="Confirmation" description="?" close={() => undefined} />,
     () => colourOf({ text: 'Confirmation' }),
     CYAN,
     TEXT,
@@ -74,7 +74,7 @@ const CASES: [string, 'light' | 'dark', () => ReactElement, () => string, string
   [
     "the exit dialog's close cross on its header",
     'light',
-    () => <CustomDialogBox title="Confirmation" description="?" close={() => undefined} />,
+    () => <DialogBox title="Confirmation" description="?" close={() => undefined} />,
     () => colourOf({ text: '✕' }),
     CYAN,
     PICTURE,
@@ -142,7 +142,7 @@ describe('colours that must read on their surface', () => {
     "the confirmation dialog's description on its body (%s theme)",
     (theme) => {
       renderScreen(
-        <CustomDialogBox title="Confirmation" description="Quitter ?" close={() => undefined} />,
+        <DialogBox title="Confirmation" description="Quitter ?" close={() => undefined} />,
         { light: theme === 'light' },
       );
       const description = screen.getByText('Quitter ?');

@@ -14,7 +14,7 @@ import { Helper } from '../utilities/helper';
 import { STORE_NAME } from '../utilities/storage_keys';
 import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations, tr } from '../utilities/i18n';
-import { ShortSavedIcon, type ShortSavedIconProps } from './save_like_control';
+import { SaveLikeControl, type SaveLikeControlProps } from './save_like_control';
 import { ToastHost } from './toast';
 
 const article = Article.fromJson({ id: 4, title: 'Quatre', image: '/Files/4.jpg', isVideo: false });
@@ -25,11 +25,11 @@ const short = Short.fromJson({
   miniature: '/Files/shorts/9.jpg',
 });
 
-function show(props: ShortSavedIconProps) {
+function show(props: SaveLikeControlProps) {
   const themes = new Themes();
   return render(
     <ThemeSwitcher light={themes.lightTheme()} dark={themes.darkTheme()} initial="dark">
-      <ShortSavedIcon {...props} />
+      <SaveLikeControl {...props} />
       <ToastHost />
     </ThemeSwitcher>,
   );

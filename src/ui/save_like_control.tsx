@@ -7,13 +7,13 @@ import { useTheme } from '../themes/theme_switcher';
 import { Config } from '../utilities/config';
 import { StorageKeys } from '../utilities/storage_keys';
 import { tr } from '../utilities/i18n';
-import { CustomIcon } from './icon';
+import { Icon } from './icon';
 import { showToast } from './toast';
 import { type ListEntry, useListMember } from './use_list_member';
 
 const NAVY = argb(0xff023e74);
 
-export interface ShortSavedIconProps {
+export interface SaveLikeControlProps {
   article?: Article;
   /** Its state is shown over the article's when both are given; taps change both. */
   short?: Short;
@@ -58,7 +58,7 @@ function entriesOf(
  * shows its new state at once and starts its storage operation without waiting (they apply in
  * tap order, and a save or like never stores the item twice).
  */
-export function ShortSavedIcon(props: ShortSavedIconProps) {
+export function SaveLikeControl(props: SaveLikeControlProps) {
   const {
     article,
     short,
@@ -74,11 +74,11 @@ export function ShortSavedIcon(props: ShortSavedIconProps) {
   // A short's state wins over an article's when both are given.
   const saved = useListMember(
     entriesOf(article, short, Config.savedShorts, Config.savedArticles),
-    'ShortSavedIcon: save',
+    'SaveLikeControl: save',
   );
   const liked = useListMember(
     entriesOf(article, short, StorageKeys.likedShorts, StorageKeys.likedArticles),
-    'ShortSavedIcon: like',
+    'SaveLikeControl: like',
   );
 
   const likeToast = (nowLiked: boolean) => {
@@ -108,7 +108,7 @@ export function ShortSavedIcon(props: ShortSavedIconProps) {
     <View style={[styles.row, atStart ? styles.start : styles.end]} testID={testID}>
       {showLike ? (
         <>
-          <CustomIcon
+          <Icon
             picture={isLiked ? 'assets/images/heart_fill.png' : 'assets/images/heart.png'}
             tint={isLiked ? LIVE_RED : NAVY}
             pictureSize={iconSize}
@@ -122,7 +122,7 @@ export function ShortSavedIcon(props: ShortSavedIconProps) {
           <View style={styles.gap} />
         </>
       ) : null}
-      <CustomIcon
+      <Icon
         picture={isSaved ? 'assets/images/save_fill.png' : 'assets/images/save.png'}
         tint={NAVY}
         pictureSize={iconSize}

@@ -14,11 +14,11 @@ import { Config } from '../utilities/config';
 import { Helper } from '../utilities/helper';
 import { initTranslations, tr } from '../utilities/i18n';
 import { STORE_NAME } from '../utilities/storage_keys';
-import { CustomArticle } from './articles/article_card';
-import { CustomSavedArticle } from './articles/saved_article_card';
-import { CustomShowAllShorts } from './shorts/all_shorts_link';
+import { ArticleCard } from './articles/article_card';
+import { SavedArticleCard } from './articles/saved_article_card';
+import { AllShortsLink } from './shorts/all_shorts_link';
 import { VideoItem } from '../features/shorts/video_item';
-import { CustomVideo } from './video/video_card';
+import { VideoCard } from './video/video_card';
 
 jest.mock('domelementtype', () => require('../testing/dom_element_type'));
 
@@ -31,7 +31,7 @@ type Icon = 'like' | 'save';
 type Control = (item: Article | Short) => ReactElement;
 
 const articleCard: Control = (item) => (
-  <CustomArticle
+  <ArticleCard
     title="Carte"
     publishedAt={null}
     image=""
@@ -40,10 +40,10 @@ const articleCard: Control = (item) => (
   />
 );
 const reader: Control = (item) => <DetailNewsPage id={item.id} article={item as Article} />;
-const videoCard: Control = (item) => <CustomVideo article={item as Article} />;
+const videoCard: Control = (item) => <VideoCard article={item as Article} />;
 /** The saved page's card: its save icon runs the page's removal. */
 const savedCard: Control = (item) => (
-  <CustomSavedArticle
+  <SavedArticleCard
     title="Gardé"
     age=""
     image=""
@@ -54,7 +54,7 @@ const savedCard: Control = (item) => (
   />
 );
 const gridTile: Control = (item) => (
-  <CustomShowAllShorts short={item as Short} played={false} width={130} height={226} />
+  <AllShortsLink short={item as Short} played={false} width={130} height={226} />
 );
 const viewer: Control = (item) => <VideoItem short={item as Short} active />;
 

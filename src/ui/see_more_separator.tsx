@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentLanguage } from '../core/current_language';
 import { useThemeSwitcher } from '../themes/theme_switcher';
-import { CustomIcon } from './icon';
+import { Icon } from './icon';
 import { picture } from './pictures';
 import { useTranslation } from '../utilities/i18n';
 
@@ -41,7 +41,7 @@ export function SeeMoreSeparator(props: SeeMoreSeparatorProps) {
           {title}
         </Text>
         {icon ? (
-          <CustomIcon
+          <Icon
             picture={icon}
             isNetwork
             pictureSize={22}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { currentLanguage } from '../core/current_language';
 
-export interface CustomBtnProps {
+export interface TextButtonProps {
   text: string;
   textColor: string;
   borderColor: string;
@@ -17,7 +17,7 @@ export interface CustomBtnProps {
 }
 
 /** A rounded text button. */
-export function CustomBtn(props: CustomBtnProps) {
+export function TextButton(props: TextButtonProps) {
   const {
     text,
     textColor,

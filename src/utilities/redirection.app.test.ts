@@ -88,9 +88,7 @@ describe('redirection of a payload "type,id"', () => {
   it('fetches the short first and opens the viewer on it', async () => {
     const { pushed, asked } = await redirect('fast,45');
     expect(asked).toEqual(['/api-fo/shortvideos/45']);
-    expect(pushed).toEqual([
-      { name: 'playerController', params: { id: 45, short: expect.any(Short) } },
-    ]);
+    expect(pushed).toEqual([{ name: 'shortViewer', params: { id: 45, short: expect.any(Short) } }]);
   });
 
   it.each([

@@ -75,7 +75,7 @@ async function pageFor(
     }
     case 'fast': {
       const short = await records.short.getShortById(id);
-      return { name: 'playerController', params: { id: short.id, short } };
+      return { name: 'shortViewer', params: { id: short.id, short } };
     }
     default:
       logger.info(`Redirection: type "${type}" opens nothing`);

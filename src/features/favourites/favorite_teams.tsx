@@ -5,7 +5,7 @@ import { useLeagueTeams } from '../../requests/league_queries';
 import { StorageKeys } from '../../utilities/storage_keys';
 import { LoadingView } from '../../ui/loading_view';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
-import { CustomCheckedElement } from '../../ui/league_lists/checkable_tile';
+import { CheckableTile } from '../../ui/league_lists/checkable_tile';
 import { storeFlag } from '../../utilities/local_lists';
 import { NotifFavFrame } from './favourites_frame';
 import { NotifFavPanel } from './favourites_panel';
@@ -47,7 +47,7 @@ export function FavoriteTeams() {
             ListHeaderComponent={list.firstLoad ? <LoadingView compact /> : null}
             renderItem={({ item }) => (
               <View style={{ width: cellWidth, height: cellWidth / CELL_RATIO }}>
-                <CustomCheckedElement team={item} selectAllReset={selectAllReset} />
+                <CheckableTile team={item} selectAllReset={selectAllReset} />
               </View>
             )}
             testID="favorite-teams-grid"

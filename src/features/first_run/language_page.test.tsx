@@ -24,7 +24,7 @@ beforeEach(async () => {
   Config.resetForTests();
   await Config.storage.ready;
   setCurrentLanguage('');
-  jest.spyOn(CompetitionService.prototype, 'getCompetitionsDio').mockResolvedValue([]);
+  jest.spyOn(CompetitionService.prototype, 'getCompetitions').mockResolvedValue([]);
   jest.spyOn(TeamService.prototype, 'getAllTeams').mockResolvedValue([]);
 });
 afterEach(() => jest.restoreAllMocks());

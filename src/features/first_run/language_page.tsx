@@ -8,7 +8,7 @@ import { Config } from '../../utilities/config';
 import { StorageKeys } from '../../utilities/storage_keys';
 import { Helper } from '../../utilities/helper';
 import { type AppNavigation, routePushAndRemoveUntil } from '../../navigation/navigation_helper';
-import { CustomBtn } from '../../ui/text_button';
+import { TextButton } from '../../ui/text_button';
 import { picture } from '../../ui/pictures';
 
 /** What choosing a language needs of where the page stands. */
@@ -43,7 +43,7 @@ export function LanguagePage() {
         <View style={styles.block}>
           {/* The two buttons keep this order in both languages. */}
           <View style={styles.row} testID="language-buttons">
-            <CustomBtn
+            <TextButton
               text="Français"
               textColor={FRENCH_TEXT}
               borderColor={theme.colorScheme.primary}
@@ -55,7 +55,7 @@ export function LanguagePage() {
               onPress={() => choose('fr')}
               testID="language-fr"
             />
-            <CustomBtn
+            <TextButton
               text="العربية"
               textColor={WHITE}
               borderColor={ARABIC_FILL}

@@ -43,7 +43,7 @@ beforeEach(() => {
   resetMessagingDouble();
   connectivityState.current = 'other';
   setCurrentLanguage('');
-  jest.spyOn(CompetitionService.prototype, 'getCompetitionsDio').mockResolvedValue(COMPETITIONS);
+  jest.spyOn(CompetitionService.prototype, 'getCompetitions').mockResolvedValue(COMPETITIONS);
   jest.spyOn(TeamService.prototype, 'getAllTeams').mockResolvedValue(TEAMS);
 });
 afterEach(() => jest.restoreAllMocks());

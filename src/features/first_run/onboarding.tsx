@@ -12,9 +12,9 @@ import { isRightToLeft } from '../../utilities/locale';
 import { PageDots } from './page_dots';
 import { picture } from '../../ui/pictures';
 import { type OnboardingController, PAGE_COUNT } from './onboarding_view';
-import { View1Competition } from './view_1_competition';
-import { View2Teams } from './view_2_teams';
-import { View3Notifications } from './view_3_notifications';
+import { CompetitionStep } from './competition_step';
+import { TeamsStep } from './teams_step';
+import { AlertsStep } from './alerts_step';
 
 /** "Next" slides to the following view at a constant speed in this time. */
 export const NEXT_PAGE_MS = 500;
@@ -79,9 +79,9 @@ export function Onboarding() {
 
   const renderPage = (index: number, active: boolean) => {
     if (!active) return null;
-    if (index === 0) return <View1Competition controller={controller} />;
-    if (index === 1) return <View2Teams controller={controller} />;
-    return <View3Notifications />;
+    if (index === 0) return <CompetitionStep controller={controller} />;
+    if (index === 1) return <TeamsStep controller={controller} />;
+    return <AlertsStep />;
   };
 
   return (

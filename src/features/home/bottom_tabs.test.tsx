@@ -3,7 +3,7 @@ import { type ComponentType, createRef } from 'react';
 import type { View } from 'react-native';
 
 import { Short } from '../../models/short';
-import type { PlayerControllerParams } from '../../navigation/routes';
+import type { ShortViewerParams } from '../../navigation/routes';
 import { resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import { RecordingTransport } from '../../services/testing/recording_transport';
 import { setCurrentLanguage } from '../../core/current_language';
@@ -12,8 +12,8 @@ import { renderScreen, settle } from '../../testing/render_screen';
 import { shortJson, shortsPageReply } from '../../testing/short_fixtures';
 import { BottomTabs } from './bottom_tabs';
 
-const opened: PlayerControllerParams[] = [];
-function ViewerProbe(params: PlayerControllerParams) {
+const opened: ShortViewerParams[] = [];
+function ViewerProbe(params: ShortViewerParams) {
   opened.push(params);
   return null;
 }
@@ -29,7 +29,7 @@ async function showBar(reply: () => ReturnType<RecordingTransport['reply']>) {
     />,
     {
       transport: transport.transport,
-      routes: { playerController: ViewerProbe as ComponentType<object> },
+      routes: { shortViewer: ViewerProbe as ComponentType<object> },
     },
   );
   await settle();

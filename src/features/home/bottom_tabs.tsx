@@ -27,7 +27,7 @@ export interface BottomTabsProps {
 
 /** Opens the short viewer on `short`, which it shows at once. */
 function openShortViewer(navigation: AppNavigation, short: Short): void {
-  routePush(navigation, { name: 'playerController', params: { id: short.id, short } }).catch(
+  routePush(navigation, { name: 'shortViewer', params: { id: short.id, short } }).catch(
     (error: unknown) => logger.warn('The short viewer could not be opened', error),
   );
 }

@@ -49,7 +49,7 @@ beforeEach(() => {
   resetPlatformDoubles();
   // The landing page stays the root's screen: no splash screen in these tests.
   connectivityState.current = 'other';
-  jest.spyOn(ShortService.prototype, 'getShortsDio').mockResolvedValue([]);
+  jest.spyOn(ShortService.prototype, 'getShorts').mockResolvedValue([]);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -19,11 +19,9 @@ export { preloadHomeTab } from './home_page_tabs';
 export type HomePageProps = HomePageParams;
 
 // The tutorial and the drawer come when first shown.
-const HomeTutorial = lazyPart(() =>
-  import('./home_tutorial').then((m) => m.HomeTutorial),
-);
-const CustomNavigationDrawer = lazyPart(() =>
-  import('../settings/navigation_drawer').then((m) => m.CustomNavigationDrawer),
+const HomeTutorial = lazyPart(() => import('./home_tutorial').then((m) => m.HomeTutorial));
+const NavigationDrawer = lazyPart(() =>
+  import('../settings/navigation_drawer').then((m) => m.NavigationDrawer),
 );
 
 /** The app's main screen: four tabs in a pager, the bar, the banner, the action bar. */
@@ -100,7 +98,7 @@ export function HomePage(props: HomePageProps) {
           testID="home-pager"
         />
       </View>
-      {drawerOpen ? <CustomNavigationDrawer onGoBack={onGoBack} onClose={drawer.close} /> : null}
+      {drawerOpen ? <NavigationDrawer onGoBack={onGoBack} onClose={drawer.close} /> : null}
       {tutorial.shown ? (
         <HomeTutorial
           targets={tutorial.targets}

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useThemeSwitcher } from '../../themes/theme_switcher';
-import { CustomActionBar } from '../../ui/page_header';
+import { PageHeader } from '../../ui/page_header';
 import { picture } from '../../ui/pictures';
 
 /** The picture behind the whole page, dark or light with the theme. */
@@ -30,7 +30,7 @@ export interface HomeActionBarProps {
 export function HomeActionBar({ onGoBack, onMenu, menuKey, searchKey }: HomeActionBarProps) {
   return (
     <View style={styles.actionBar}>
-      <CustomActionBar
+      <PageHeader
         hasTitle={false}
         hasBackground={false}
         hasMenuIcon

@@ -20,8 +20,14 @@ function TabLoading() {
 // matches and watch tabs come with the screens of their area (a tab in a chunk of its own would
 // share its rows and lists with that area, and what two chunks share is loaded at start).
 const HomeTab = lazyPart(() => import('./home_tab').then((m) => m.HomeTab), TabLoading);
-const MatchTab = lazyPart(() => import('../../navigation/match_screens').then((m) => m.MatchTab), TabLoading);
-const WatchTab = lazyPart(() => import('../../navigation/content_screens').then((m) => m.WatchTab), TabLoading);
+const MatchTab = lazyPart(
+  () => import('../../navigation/match_screens').then((m) => m.MatchTab),
+  TabLoading,
+);
+const WatchTab = lazyPart(
+  () => import('../../navigation/content_screens').then((m) => m.WatchTab),
+  TabLoading,
+);
 const NewsTab = lazyPart(() => import('../news/news_tab').then((m) => m.NewsTab), TabLoading);
 
 const TABS = [HomeTab, MatchTab, WatchTab, NewsTab];

@@ -183,7 +183,7 @@ async function showTab(options: { store?: MemoryResponseStore } = {}) {
       homePage: HomePageStub as ComponentType<object>,
       liveEvent: RouteStub as ComponentType<object>,
       matchDetails: RouteStub as ComponentType<object>,
-      playerController: RouteStub as ComponentType<object>,
+      shortViewer: RouteStub as ComponentType<object>,
     },
     extraRoutes: ['allShortsPage', 'allNextMatchs', 'allPreviousMatchs'],
   });

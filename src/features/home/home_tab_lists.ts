@@ -19,7 +19,7 @@ export const HOME_POLL_MS = 60_000;
 /** Shorts of the home strip. */
 export const HOME_SHORTS = 7;
 
-const NO_LIVES = new MatchLive({ lives: [], matchs: [] });
+const NO_LIVES = new MatchLive({ lives: [], matches: [] });
 const NONE: readonly never[] = [];
 
 export interface HomeTabLists {

@@ -6,13 +6,13 @@ import type { Live } from '../../models/live';
 import type { Match } from '../../models/match';
 import type { Page } from '../../navigation/routes';
 import { AdManager } from '../../ui/ad_manager';
-import { CustomCompetitions } from '../../ui/matches/competition_strip';
+import { CompetitionStrip } from '../../ui/matches/competition_strip';
 import { LiveGrid } from './live_grid';
-import { CustomRanking } from '../../ui/matches/ranking_table';
+import { RankingTable } from '../../ui/matches/ranking_table';
 import { MatchHorizBarElement } from '../../ui/matches/match_horiz_bar_element';
 import { SeeMoreSeparator } from '../../ui/see_more_separator';
-import { CustomShortsList } from '../../ui/shorts/short_strip';
-import { CustomArticlesVideosList } from '../../ui/video/article_video_list';
+import { ShortStrip } from '../../ui/shorts/short_strip';
+import { ArticleVideoList } from '../../ui/video/article_video_list';
 import { useTranslation } from '../../utilities/i18n';
 import type { HomeSection } from './home_tab_sections';
 
@@ -69,7 +69,7 @@ export function HomeSectionView({
     case 'competitions':
       return (
         <View ref={competitionKey} collapsable={false} testID="home-section-competitions">
-          <CustomCompetitions
+          <CompetitionStrip
             competitions={section.competitions}
             onTap={(competition) => actions.openCompetition(competition)}
           />
@@ -93,7 +93,7 @@ export function HomeSectionView({
           title={t('global_keywords.show_real')}
           onShowMore={() => push({ name: 'allShortsPage' })}
         >
-          <CustomShortsList shorts={section.shorts} />
+          <ShortStrip shorts={section.shorts} />
         </Headed>
       );
     case 'nextMatches':
@@ -107,7 +107,7 @@ export function HomeSectionView({
           icon={section.competition.icon}
           onShowMore={() => actions.openCompetition(section.competition, 1)}
         >
-          <CustomRanking idCompetition={section.competition.id} size={4} physics="embedded" />
+          <RankingTable idCompetition={section.competition.id} size={4} physics="embedded" />
         </Headed>
       );
     case 'topVideos':
@@ -117,17 +117,13 @@ export function HomeSectionView({
           title={t('home_page.last_videos')}
           onShowMore={() => push({ name: 'homePage', params: { selectedTab: 2 } })}
         >
-          <CustomArticlesVideosList
-            items={section.videos}
-            hasMore={false}
-            testID="home-top-videos"
-          />
+          <ArticleVideoList items={section.videos} hasMore={false} testID="home-top-videos" />
         </Headed>
       );
     case 'news':
       return (
         <Headed sectionKey="news" title={t('home_page.actuality')}>
-          <CustomArticlesVideosList items={section.articles} hasMore={false} testID="home-news" />
+          <ArticleVideoList items={section.articles} hasMore={false} testID="home-news" />
         </Headed>
       );
     default:
@@ -176,7 +172,7 @@ function MoreSection({
     );
   }
   return (
-    <CustomArticlesVideosList
+    <ArticleVideoList
       items={section.articles}
       hasMore={section.hasMore}
       testID={`home-${section.key}`}

@@ -58,8 +58,8 @@ export function homeSections(
 
   content(competitions.length > 0 ? { key: 'competitions', competitions } : null);
   content(
-    matchLive.lives.length + matchLive.matchs.length > 0
-      ? { key: 'lives', lives: matchLive.lives, matchs: matchLive.matchs }
+    matchLive.lives.length + matchLive.matches.length > 0
+      ? { key: 'lives', lives: matchLive.lives, matchs: matchLive.matches }
       : null,
   );
   content(

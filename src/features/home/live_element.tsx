@@ -6,7 +6,7 @@ import { useTheme } from '../../themes/theme_switcher';
 import { ArticlePicture } from '../../ui/articles/article_picture';
 import { bySize, fontOf } from '../../ui/matches/match_texts';
 import { picture } from '../../ui/pictures';
-import { CustomPlayBtn } from '../../ui/video/play_button';
+import { PlayButton } from '../../ui/video/play_button';
 import { useTranslation } from '../../utilities/i18n';
 
 export interface LiveElementProps {
@@ -23,7 +23,7 @@ const ORANGE_20 = 'rgba(255, 49, 0, 0.2)';
 function PlayBadge() {
   return (
     <View style={styles.badge}>
-      <CustomPlayBtn
+      <PlayButton
         variant="configurable"
         iconWidth={15}
         iconHeight={15}

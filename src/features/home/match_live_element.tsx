@@ -4,7 +4,7 @@ import type { Match } from '../../models/match';
 import { argb, LIVE_RED } from '../../themes/colors';
 import { useTheme } from '../../themes/theme_switcher';
 import { MarqueeWidget } from '../../ui/marquee_widget';
-import { CustomTeam } from '../../ui/matches/team_tile';
+import { TeamTile } from '../../ui/matches/team_tile';
 import { fontOf, numericFont } from '../../ui/matches/match_texts';
 import { picture } from '../../ui/pictures';
 import { liveMinuteBadge } from './live_minute';
@@ -17,7 +17,7 @@ const BADGE_RING = argb(0xee2dfff5);
 const BADGE_TEXT = argb(0xee292a2d);
 /** Height of the minute pill; it is centred on the card's bottom edge. */
 const BADGE_HEIGHT = 22;
-/** Size of a team's crest disc in the card (`CustomTeam` on white). */
+/** Size of a team's crest disc in the card (`TeamTile` on white). */
 const CREST_BOX = 45;
 /** Line height of the score. */
 const SCORE_LINE = 28;
@@ -97,7 +97,7 @@ export function MatchLiveElement({ match }: MatchLiveElementProps) {
           <View style={styles.spacer} />
         </View>
         <View style={styles.teams}>
-          <CustomTeam team={match.teamHome} onWhite color={primary} nameLines={1} />
+          <TeamTile team={match.teamHome} onWhite color={primary} nameLines={1} />
           <View style={styles.scores}>
             <ScoreLine
               home={match.sHome}
@@ -112,7 +112,7 @@ export function MatchLiveElement({ match }: MatchLiveElementProps) {
               />
             ) : null}
           </View>
-          <CustomTeam team={match.teamAway} onWhite color={primary} nameLines={1} />
+          <TeamTile team={match.teamAway} onWhite color={primary} nameLines={1} />
         </View>
       </View>
       <MinuteBadge time={match.time} />

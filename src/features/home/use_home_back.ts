@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { backButton } from '../../platform/back_button';
 import { useTranslation } from '../../utilities/i18n';
-import { CustomDialogBox } from '../../ui/dialog_box';
+import { DialogBox } from '../../ui/dialog_box';
 import { dismissTopDialog } from '../../ui/dialog_host';
 import type { HomeDrawer } from './use_home_drawer';
 
@@ -34,7 +34,7 @@ export function useHomeBack({ drawer, currentTab, goToTab, scrollHomeToTop }: Ho
     if (current === 0) {
       if (exitDialogOpen.current) return;
       exitDialogOpen.current = true;
-      CustomDialogBox.show({
+      DialogBox.show({
         title: t('global_keywords.exit_title'),
         description: t('global_keywords.exit_body'),
         hasButtons: true,

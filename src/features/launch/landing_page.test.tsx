@@ -49,7 +49,7 @@ beforeEach(() => {
   resetPushMessages();
   connectivityState.current = 'other';
   jest.useFakeTimers();
-  jest.spyOn(ShortService.prototype, 'getShortsDio').mockResolvedValue([]);
+  jest.spyOn(ShortService.prototype, 'getShorts').mockResolvedValue([]);
 });
 afterEach(() => {
   log.restore();
@@ -149,7 +149,7 @@ describe('below a page opened from an address', () => {
     );
     // A hidden home page would ask for its data and run its tutorial unseen.
     expect(screen.queryByTestId('home-page')).toBeNull();
-    expect(ShortService.prototype.getShortsDio).not.toHaveBeenCalled();
+    expect(ShortService.prototype.getShorts).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('page-above-back'));
     expect(await screen.findByTestId('home-page')).toBeTruthy();

@@ -8,7 +8,7 @@ import { TabPager } from '../../platform/tab_pager';
 import type { TabPagerHandle } from '../../platform/tab_pager_types';
 import { useTheme } from '../../themes/theme_switcher';
 import { isRightToLeft } from '../../utilities/locale';
-import { CustomActionBar } from '../../ui/page_header';
+import { PageHeader } from '../../ui/page_header';
 import { CompositionTab } from './composition_tab';
 import { DetailsTab } from './details_tab';
 import { matchTitle, shareText } from '../../ui/matches/match_details_texts';
@@ -64,7 +64,7 @@ export function MatchDetailsView({ match, shareLink }: { match: Match; shareLink
       style={[styles.fill, { backgroundColor: theme.pageBackground }]}
       testID="match-details"
     >
-      <CustomActionBar
+      <PageHeader
         isBackArrow
         hasTitle
         hasBackground
@@ -79,7 +79,7 @@ export function MatchDetailsView({ match, shareLink }: { match: Match; shareLink
       <TopInfo
         date={match.scheduledDate}
         scheduleTime={match.scheduleTime}
-        stadiumName={match.staduimName}
+        stadiumName={match.stadiumName}
         shareText={shareText(match, shareLink)}
         match={match}
       />

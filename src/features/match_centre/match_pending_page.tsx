@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../themes/theme_switcher';
-import { CustomActionBar } from '../../ui/page_header';
+import { PageHeader } from '../../ui/page_header';
 import { MatchSpinner } from './match_spinner';
 import { TabMessage } from '../../ui/matches/tab_message';
 import { useTranslation } from '../../utilities/i18n';
@@ -20,7 +20,7 @@ export function MatchPendingPage({ failed }: { failed: boolean }) {
       style={[styles.fill, { backgroundColor: theme.pageBackground }]}
       testID={failed ? 'match-unavailable' : 'match-pending'}
     >
-      <CustomActionBar
+      <PageHeader
         isBackArrow
         hasBackground
         hasImage={false}

@@ -1,11 +1,11 @@
 import type { Team } from '../../models/team';
-import { CustomIcon } from '../../ui/icon';
+import { Icon } from '../../ui/icon';
 import { MatchDetailsColors } from './match_details_colors';
 
 /** A team's crest from the network in a round plate of white at 20 %. */
 export function TeamIcon({ team }: { team: Team }) {
   return (
-    <CustomIcon
+    <Icon
       picture={team.icon}
       isNetwork
       pictureSize={60}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Team } from '../../models/team';
 import { useTheme } from '../../themes/theme_switcher';
 import { currentLanguage } from '../../core/current_language';
-import { CustomIcon } from '../../ui/icon';
+import { Icon } from '../../ui/icon';
 import { MarqueeWidget } from '../../ui/marquee_widget';
 import { LastResults } from '../../ui/matches/last_results';
 import { fontOf } from '../../ui/matches/match_texts';
@@ -15,7 +15,7 @@ export function TeamLastResults({ team }: { team: Team }) {
   return (
     <View style={styles.block} testID={`team-last-results-${team.id}`}>
       <View style={styles.start}>
-        <CustomIcon
+        <Icon
           picture={team.icon}
           isNetwork
           pictureSize={45}
@@ -36,7 +36,7 @@ export function TeamLastResults({ team }: { team: Team }) {
           />
         </View>
       </View>
-      <LastResults results={team.lastMatchsStatus ?? []} />
+      <LastResults results={team.lastMatchesStatus ?? []} />
     </View>
   );
 }

@@ -9,7 +9,11 @@ import { Helper } from '../../utilities/helper';
 import { fontOf } from '../../ui/matches/match_texts';
 import { picture } from '../../ui/pictures';
 import { MatchDetailsColors } from './match_details_colors';
-import { DEFAULT_DATE_TEXT, DEFAULT_STADIUM_NAME, UNKNOWN_KICK_OFF } from '../../ui/matches/match_details_texts';
+import {
+  DEFAULT_DATE_TEXT,
+  DEFAULT_STADIUM_NAME,
+  UNKNOWN_KICK_OFF,
+} from '../../ui/matches/match_details_texts';
 import { MatchStreamPlayer } from '../../ui/video/match_stream_player';
 import { PitchBanner } from './pitch_banner';
 import { useTranslation } from '../../utilities/i18n';

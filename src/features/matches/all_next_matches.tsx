@@ -2,7 +2,7 @@ import { MatchesByCompetitionPage } from './matches_by_competition_page';
 import { useMatchesByCompetition } from './match_queries';
 
 /** Every coming match, grouped by competition. */
-export function AllNextMatchs() {
+export function AllNextMatches() {
   const request = useMatchesByCompetition('next');
   return (
     <MatchesByCompetitionPage

@@ -2,7 +2,7 @@ import { MatchesByCompetitionPage } from './matches_by_competition_page';
 import { useMatchesByCompetition } from './match_queries';
 
 /** The matches just played, grouped by competition. */
-export function AllPreviousMatchs() {
+export function AllPreviousMatches() {
   const request = useMatchesByCompetition('previous');
   return (
     <MatchesByCompetitionPage

@@ -13,7 +13,7 @@ import type { GroupedMatchByDate } from '../../models/grouped_match_by_date';
 import { INITIAL_PHASE_ALIGNMENT, PhaseList } from './phase_list';
 import { useCalendar } from './use_calendar';
 
-export interface View1CalendarProps {
+export interface CalendarViewProps {
   idCompetition: number;
   /** The competition's current round, when it has one. */
   currentPhase?: number | null;
@@ -31,7 +31,7 @@ const CALENDAR_ROW = { showTime: true } as const;
  * (the rounds failed or there are none), or when the round's matches failed, it shows the empty
  * view, which a pull asks again from.
  */
-export function View1Calendar({ idCompetition, currentPhase }: View1CalendarProps) {
+export function CalendarView({ idCompetition, currentPhase }: CalendarViewProps) {
   const { view, choose, refresh } = useCalendar(idCompetition, currentPhase ?? null);
   const itemScrollController = useRef<PositionedStripHandle>(null);
 
@@ -66,7 +66,7 @@ export function View1Calendar({ idCompetition, currentPhase }: View1CalendarProp
 function RoundMatches(props: { groups: readonly GroupedMatchByDate[]; onRefresh: () => void }) {
   const { groups, onRefresh } = props;
   const items = groupedMatchItems(
-    groups.map((group) => ({ heading: group.date, matchs: group.matchs })),
+    groups.map((group) => ({ heading: group.date, matchs: group.matches })),
     afterFirstOrSecond,
   );
   if (items.length > 0) {

@@ -1,19 +1,19 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../themes/theme_switcher';
-import { CustomIcon } from '../../ui/icon';
+import { Icon } from '../../ui/icon';
 import { bySize, fontOf, isFrench, WHITE } from '../../ui/matches/match_texts';
 import { picture } from '../../ui/pictures';
 import { useTranslation } from '../../utilities/i18n';
 
-export interface CustomCompetitionBarProps {
+export interface CompetitionBarProps {
   label: string;
   icon: string;
   onShowMore: () => void;
 }
 
 /** The header of a competition's group of matches, with its show-more link. */
-export function CustomCompetitionBar({ label, icon, onShowMore }: CustomCompetitionBarProps) {
+export function CompetitionBar({ label, icon, onShowMore }: CompetitionBarProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   const primary = theme.colorScheme.primary;
@@ -23,7 +23,7 @@ export function CustomCompetitionBar({ label, icon, onShowMore }: CustomCompetit
       testID="competition-bar"
     >
       <View style={styles.start}>
-        <CustomIcon
+        <Icon
           picture={icon}
           isNetwork
           pictureSize={22}

@@ -2,9 +2,9 @@ import type { Ref } from 'react';
 
 import type { Competition } from '../../models/competition';
 import { SectionPager, type SectionPagerHandle } from './section_pager';
-import { View1Calendar } from './calendar_view';
-import { View2Ranking } from './ranking_view';
-import { View3Scorers } from './scorers_view';
+import { CalendarView } from './calendar_view';
+import { RankingView } from './ranking_view';
+import { ScorersView } from './scorers_view';
 
 export interface CompetitionSelectedProps {
   competition: Competition;
@@ -27,11 +27,11 @@ export function CompetitionSelected({
       renderPage={(index) => {
         if (index === 0) {
           return (
-            <View1Calendar idCompetition={competition.id} currentPhase={competition.currentPhase} />
+            <CalendarView idCompetition={competition.id} currentPhase={competition.currentPhase} />
           );
         }
-        if (index === 1) return <View2Ranking idCompetition={competition.id} />;
-        return <View3Scorers idCompetition={competition.id} />;
+        if (index === 1) return <RankingView idCompetition={competition.id} />;
+        return <ScorersView idCompetition={competition.id} />;
       }}
     />
   );

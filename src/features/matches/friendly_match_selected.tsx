@@ -2,8 +2,8 @@ import type { Ref } from 'react';
 
 import type { Competition } from '../../models/competition';
 import { SectionPager, type SectionPagerHandle } from './section_pager';
-import { FriendlyMatchs } from './friendly_matches';
-import { View2Ranking } from './ranking_view';
+import { FriendlyMatches } from './friendly_matches';
+import { RankingView } from './ranking_view';
 
 export interface FriendlyMatchSelectedProps {
   competition: Competition;
@@ -29,8 +29,8 @@ export function FriendlyMatchSelected(props: FriendlyMatchSelectedProps) {
       testID="friendly-match-selected"
       renderPage={(index) => {
         const page = pages[index];
-        if (page === 'ranking') return <View2Ranking idCompetition={competition.id} />;
-        return <FriendlyMatchs idCompetition={competition.id} mode={page === 'next' ? 0 : 1} />;
+        if (page === 'ranking') return <RankingView idCompetition={competition.id} />;
+        return <FriendlyMatches idCompetition={competition.id} mode={page === 'next' ? 0 : 1} />;
       }}
     />
   );

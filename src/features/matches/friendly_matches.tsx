@@ -9,7 +9,7 @@ import { NoMatchView } from './no_match_view';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { useFriendlyMatches } from './match_queries';
 
-export interface FriendlyMatchsProps {
+export interface FriendlyMatchesProps {
   idCompetition: number;
   /** 0: the next matches; any other value: the previous matches. */
   mode: number;
@@ -18,7 +18,7 @@ export interface FriendlyMatchsProps {
 const FRIENDLY_ROW = { showTime: true } as const;
 
 /** The friendly matches to come, or those played, by date. */
-export function FriendlyMatchs({ idCompetition, mode }: FriendlyMatchsProps) {
+export function FriendlyMatches({ idCompetition, mode }: FriendlyMatchesProps) {
   // The page keeps the mode it was made with.
   const [selectedMatchs] = useState(mode);
   const request = useFriendlyMatches(idCompetition, selectedMatchs === 0 ? 'next' : 'previous');
@@ -27,7 +27,7 @@ export function FriendlyMatchs({ idCompetition, mode }: FriendlyMatchsProps) {
   if (request.loading) return <LoadingView />;
   const groupedMatchByDate = request.data ?? [];
   const items = groupedMatchItems(
-    groupedMatchByDate.map((group) => ({ heading: group.date, matchs: group.matchs })),
+    groupedMatchByDate.map((group) => ({ heading: group.date, matchs: group.matches })),
     afterLast,
   );
   if (items.length === 0) {

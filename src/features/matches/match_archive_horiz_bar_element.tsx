@@ -6,7 +6,7 @@ import { useTheme } from '../../themes/theme_switcher';
 import { settings } from '../../core/settings';
 import { OrderedText } from '../../ui/ordered_text';
 import { picture } from '../../ui/pictures';
-import { CustomTeam } from '../../ui/matches/team_tile';
+import { TeamTile } from '../../ui/matches/team_tile';
 import { fontOf, MatchColors, WHITE } from '../../ui/matches/match_texts';
 
 const LIVE = 'En direct';
@@ -54,7 +54,7 @@ export const MatchArchiveHorizBarElement = memo(function MatchArchiveHorizBarEle
       onPress={() => undefined}
       testID={`archive-match-${match.id}`}
     >
-      <CustomTeam
+      <TeamTile
         team={{ name: match.dom, icon: flagIcon(match.domId) }}
         color={theme.primaryColor}
       />
@@ -100,7 +100,7 @@ export const MatchArchiveHorizBarElement = memo(function MatchArchiveHorizBarEle
           </View>
         ) : null}
       </View>
-      <CustomTeam
+      <TeamTile
         team={{ name: match.extr, icon: flagIcon(match.extrId) }}
         color={theme.primaryColor}
       />

@@ -4,14 +4,14 @@ import { RefreshControl } from 'react-native';
 
 import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
-import { CustomRanking } from '../../ui/matches/ranking_table';
+import { RankingTable } from '../../ui/matches/ranking_table';
 import { dateGroupJson, matchJson, routedTransport, teamJson } from '../../testing/match_fixtures';
 import { renderScreen, settle } from '../../testing/render_screen';
-import { AllNextMatchs } from './all_next_matches';
-import { AllPreviousMatchs } from './all_previous_matches';
-import { FriendlyMatchs } from './friendly_matches';
-import { View1Calendar } from './calendar_view';
-import { View3Scorers } from './scorers_view';
+import { AllNextMatches } from './all_next_matches';
+import { AllPreviousMatches } from './all_previous_matches';
+import { FriendlyMatches } from './friendly_matches';
+import { CalendarView } from './calendar_view';
+import { ScorersView } from './scorers_view';
 
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => setCurrentLanguage('fr'));
@@ -46,57 +46,52 @@ const LEAGUE = {
  * reload) and what it shows once the answer is in.
  */
 const PAGES: [string, () => ReactElement, string, string][] = [
-  [
-    'calendar',
-    () => <View1Calendar idCompetition={1} />,
-    '/api-fo/phase/getsteps/1',
-    'match-row-1',
-  ],
+  ['calendar', () => <CalendarView idCompetition={1} />, '/api-fo/phase/getsteps/1', 'match-row-1'],
   [
     'empty calendar',
-    () => <View1Calendar idCompetition={3} />,
+    () => <CalendarView idCompetition={3} />,
     '/api-fo/phase/getsteps/3',
     'no-match-view',
   ],
   [
     'ranking',
-    () => <CustomRanking idCompetition={1} />,
+    () => <RankingTable idCompetition={1} />,
     '/api-fo/grouped-teams-ranking/1',
     'team-ranking-9',
   ],
   [
     'scorers',
-    () => <View3Scorers idCompetition={1} />,
+    () => <ScorersView idCompetition={1} />,
     '/api-fo/players/scorers-ranking/1',
     'scorer-31',
   ],
   [
     'next friendlies',
-    () => <FriendlyMatchs idCompetition={4} mode={0} />,
+    () => <FriendlyMatches idCompetition={4} mode={0} />,
     '/api-fo/next-friendly-match/4',
     'match-row-40',
   ],
   [
     'previous friendlies',
-    () => <FriendlyMatchs idCompetition={4} mode={1} />,
+    () => <FriendlyMatches idCompetition={4} mode={1} />,
     '/api-fo/previous-friendly-match/4',
     'match-row-42',
   ],
   [
     'no friendlies',
-    () => <FriendlyMatchs idCompetition={5} mode={0} />,
+    () => <FriendlyMatches idCompetition={5} mode={0} />,
     '/api-fo/next-friendly-match/5',
     'no-match-view',
   ],
   [
     'all next matches',
-    () => <AllNextMatchs />,
+    () => <AllNextMatches />,
     '/api-fo/nextmatchsgroupedbycompetition',
     'match-row-51',
   ],
   [
     'all previous matches',
-    () => <AllPreviousMatchs />,
+    () => <AllPreviousMatches />,
     '/api-fo/previousmatchsgroupedbycompetition',
     'match-row-60',
   ],

@@ -11,7 +11,7 @@ export type MatchesWhen = 'next' | 'previous';
 export function useScorers(competitionId: number): RequestState<readonly Player[]> {
   const services = useServices();
   return useRequest(`Scorers of competition ${competitionId}`, ['scorers', competitionId], () =>
-    services.player.getScoresByCompetitionDio(services.client, competitionId),
+    services.player.getScoresByCompetition(services.client, competitionId),
   );
 }
 
@@ -38,7 +38,7 @@ export function useMatchesByCompetition(
   const services = useServices();
   return useRequest(`all-${when}-matchs`, ['matches by competition', when], () =>
     when === 'next'
-      ? services.match.getNextMatchesGroupedByCompetitionDio(services.client)
-      : services.match.getPreviousMatchesGroupedByCompetitionDio(services.client),
+      ? services.match.getNextMatchesGroupedByCompetition(services.client)
+      : services.match.getPreviousMatchesGroupedByCompetition(services.client),
   );
 }

@@ -1,4 +1,4 @@
-import { MatchsPage } from './matches_page';
+import { MatchesPage } from './matches_page';
 
 export interface MatchTabProps {
   /** Competition to select first; 0: none given, the first of the list. */
@@ -9,5 +9,5 @@ export interface MatchTabProps {
 
 /** The matches tab of the home page. */
 export function MatchTab({ idCompetition, selectedSection }: MatchTabProps) {
-  return <MatchsPage idCompetition={idCompetition} selectedSection={selectedSection} />;
+  return <MatchesPage idCompetition={idCompetition} selectedSection={selectedSection} />;
 }

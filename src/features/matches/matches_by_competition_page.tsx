@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import type { GroupedMatchByCompetition } from '../../models/grouped_match_by_competition';
 import { routePushAndRemoveUntil } from '../../navigation/navigation_helper';
-import { CustomActionBar } from '../../ui/page_header';
-import { CustomCompetitionBar } from './competition_bar';
+import { PageHeader } from '../../ui/page_header';
+import { CompetitionBar } from './competition_bar';
 import { LoadingView } from '../../ui/loading_view';
 import { PageBackground } from '../../ui/matches/page_background';
 import { afterSecond, groupedMatchItems } from './match_group_items';
@@ -53,7 +53,7 @@ export function MatchesByCompetitionPage({
         icon: group.icon,
         competitionId: group.competitionId ?? 0,
       },
-      matchs: group.matchs,
+      matchs: group.matches,
     })),
     afterSecond,
     true,
@@ -73,7 +73,7 @@ export function MatchesByCompetitionPage({
             onRefresh={refresh}
             renderHeading={(heading: Heading) => (
               <View style={styles.heading}>
-                <CustomCompetitionBar
+                <CompetitionBar
                   label={heading.label}
                   icon={heading.icon}
                   onShowMore={() => onShowMore(heading.competitionId)}
@@ -84,7 +84,7 @@ export function MatchesByCompetitionPage({
         )}
       </View>
       <View style={styles.bar}>
-        <CustomActionBar
+        <PageHeader
           title={t(titleKey)}
           isBackArrow
           hasTitle

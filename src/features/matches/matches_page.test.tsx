@@ -7,8 +7,8 @@ import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import { competitionJson, dateGroupJson, routedTransport } from '../../testing/match_fixtures';
 import { renderScreen } from '../../testing/render_screen';
-import { FRIENDLY_REFERENCE, MatchsPage } from './matches_page';
-import { View1Calendar } from './calendar_view';
+import { FRIENDLY_REFERENCE, MatchesPage } from './matches_page';
+import { CalendarView } from './calendar_view';
 
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
@@ -45,9 +45,9 @@ async function settle() {
   await act(async () => undefined);
 }
 
-describe('MatchsPage', () => {
+describe('MatchesPage', () => {
   it('takes the first competition for id 0 and shows the entries of its flags', async () => {
-    renderScreen(<MatchsPage idCompetition={0} selectedSection={0} />, {
+    renderScreen(<MatchesPage idCompetition={0} selectedSection={0} />, {
       transport: league().transport,
     });
     expect(await screen.findByTestId('competition-name')).toHaveTextContent('Compétition 1');
@@ -56,7 +56,7 @@ describe('MatchsPage', () => {
   });
 
   it('shows only the calendar entry for a competition without ranking and scorers', async () => {
-    renderScreen(<MatchsPage idCompetition={2} selectedSection={0} />, {
+    renderScreen(<MatchesPage idCompetition={2} selectedSection={0} />, {
       transport: league().transport,
     });
     await screen.findByTestId('competition-name');
@@ -65,7 +65,7 @@ describe('MatchsPage', () => {
   });
 
   it('pages the friendly competition between next and previous matches', async () => {
-    renderScreen(<MatchsPage idCompetition={4} selectedSection={0} />, {
+    renderScreen(<MatchesPage idCompetition={4} selectedSection={0} />, {
       transport: league().transport,
     });
     expect(await screen.findByTestId('match-row-40')).toBeTruthy();
@@ -78,7 +78,7 @@ describe('MatchsPage', () => {
   });
 
   it('opens another competition on the section given at creation', async () => {
-    renderScreen(<MatchsPage idCompetition={1} selectedSection={0} />, {
+    renderScreen(<MatchesPage idCompetition={1} selectedSection={0} />, {
       transport: league().transport,
     });
     await screen.findByTestId('competition-name');
@@ -91,12 +91,12 @@ describe('MatchsPage', () => {
   });
 
   it('shows the empty view for an empty list, and for an unknown id beside the strip', async () => {
-    const { unmount } = renderScreen(<MatchsPage idCompetition={0} selectedSection={0} />, {
+    const { unmount } = renderScreen(<MatchesPage idCompetition={0} selectedSection={0} />, {
       transport: league([]).transport,
     });
     expect(await screen.findByTestId('matchs-page-empty')).toBeTruthy();
     unmount();
-    renderScreen(<MatchsPage idCompetition={99} selectedSection={0} />, {
+    renderScreen(<MatchesPage idCompetition={99} selectedSection={0} />, {
       transport: league().transport,
     });
     expect(await screen.findByTestId('matchs-page-unknown')).toBeTruthy();
@@ -113,7 +113,7 @@ describe('MatchsPage', () => {
     ['a section that is no whole number', 1, 1.5, 0],
     ['a ranking asked of the friendlies without one', 4, 1, 0],
   ])('opens on a section that exists for %s', async (_case, competition, asked, shown) => {
-    renderScreen(<MatchsPage idCompetition={competition} selectedSection={asked} />, {
+    renderScreen(<MatchesPage idCompetition={competition} selectedSection={asked} />, {
       transport: league().transport,
     });
     await screen.findByTestId('competition-name');
@@ -126,7 +126,7 @@ describe('MatchsPage', () => {
   });
 
   it('keeps the loading view while the list cannot be had', async () => {
-    renderScreen(<MatchsPage idCompetition={0} selectedSection={0} />, {
+    renderScreen(<MatchesPage idCompetition={0} selectedSection={0} />, {
       transport: () => Promise.reject(new Error('offline')),
     });
     await settle();
@@ -134,7 +134,7 @@ describe('MatchsPage', () => {
   });
 });
 
-describe('View1Calendar', () => {
+describe('ArchiveCalendarView', () => {
   /** Answers the rounds at once and holds every match request until the test releases it. */
   function heldRounds() {
     const held = new Map<number, (reply: TransportResponse) => void>();
@@ -165,7 +165,7 @@ describe('View1Calendar', () => {
     ] as const) {
       const { transport, release } = heldRounds();
       const { unmount } = renderScreen(
-        <View1Calendar idCompetition={7} currentPhase={currentPhase} />,
+        <CalendarView idCompetition={7} currentPhase={currentPhase} />,
         { transport },
       );
       await settle();
@@ -177,7 +177,7 @@ describe('View1Calendar', () => {
 
   it('shows the round chosen last when an earlier round answers late', async () => {
     const { transport, release } = heldRounds();
-    renderScreen(<View1Calendar idCompetition={7} currentPhase={101} />, { transport });
+    renderScreen(<CalendarView idCompetition={7} currentPhase={101} />, { transport });
     await settle();
     await release(101, [1]);
     await act(async () => fireEvent.press(screen.getByTestId('phase-102')));
@@ -194,7 +194,7 @@ describe('View1Calendar', () => {
     ['a competition with a current round goes back to it', 101, 101],
   ])('on a pull, %s, asked after the rounds', async (_case, currentPhase, shown) => {
     const { transport, release, paths } = heldRounds();
-    renderScreen(<View1Calendar idCompetition={7} currentPhase={currentPhase} />, { transport });
+    renderScreen(<CalendarView idCompetition={7} currentPhase={currentPhase} />, { transport });
     await settle();
     await release(101, [1]);
     await act(async () => fireEvent.press(screen.getByTestId('phase-103')));
@@ -215,7 +215,7 @@ describe('View1Calendar', () => {
 
   it('asks the shown round again when it is tapped', async () => {
     const { transport, release, paths } = heldRounds();
-    renderScreen(<View1Calendar idCompetition={7} currentPhase={102} />, { transport });
+    renderScreen(<CalendarView idCompetition={7} currentPhase={102} />, { transport });
     await settle();
     await release(102, [20]);
     paths.length = 0;
@@ -233,7 +233,7 @@ describe('View1Calendar', () => {
       '/api-fo/phase/getsteps/7': PHASES,
       '/api-fo/matchsbyphase/101': [dateGroupJson('Jeudi', ids)],
     });
-    renderScreen(<View1Calendar idCompetition={7} currentPhase={101} />, {
+    renderScreen(<CalendarView idCompetition={7} currentPhase={101} />, {
       transport: transport.transport,
     });
     await screen.findByTestId('match-row-1');
@@ -250,7 +250,7 @@ describe('View1Calendar', () => {
     ],
   ])('shows the empty view, not a spinner that stays, when %s', async (_case, answers, current) => {
     const { transport, urls } = routedTransport(answers);
-    renderScreen(<View1Calendar idCompetition={7} currentPhase={current} />, { transport });
+    renderScreen(<CalendarView idCompetition={7} currentPhase={current} />, { transport });
     expect(await screen.findByTestId('no-match-view')).toBeTruthy();
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(urls.filter((url) => url.includes('/api-fo/matchsbyphase/0'))).toEqual([]);

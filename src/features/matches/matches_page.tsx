@@ -7,11 +7,7 @@ import { logger } from '../../core/logger';
 import type { Competition } from '../../models/competition';
 import { useTheme } from '../../themes/theme_switcher';
 import { LoadingView } from '../../ui/loading_view';
-import {
-  CalendarRankingBar,
-  offeredSection,
-  sectionEntries,
-} from './calendar_ranking_bar';
+import { CalendarRankingBar, offeredSection, sectionEntries } from './calendar_ranking_bar';
 import { CompetitionElement } from '../../ui/matches/competition_element';
 import { fontOf, isFrench } from '../../ui/matches/match_texts';
 import { NoMatchView } from './no_match_view';
@@ -20,7 +16,7 @@ import type { SectionPagerHandle } from './section_pager';
 import { CompetitionSelected } from './competition_selected';
 import { FriendlyMatchSelected } from './friendly_match_selected';
 
-export interface MatchsPageProps {
+export interface MatchesPageProps {
   /** Competition to select first; 0: the first of the list. */
   idCompetition: number;
   /** Section shown first: 0 calendar, 1 ranking, 2 scorers. */
@@ -77,7 +73,7 @@ export function pickCompetition(
 }
 
 /** The matches page: the competition strip, the chosen competition's name, sections and pages. */
-export function MatchsPage(props: MatchsPageProps) {
+export function MatchesPage(props: MatchesPageProps) {
   const itemScrollController = useRef<PositionedStripHandle>(null);
   const controller = useRef<SectionPagerHandle>(null);
   const [selectedSection] = useState(props.selectedSection);

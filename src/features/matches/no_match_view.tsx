@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../themes/theme_switcher';
-import { CustomIcon } from '../../ui/icon';
+import { Icon } from '../../ui/icon';
 import { fontOf } from '../../ui/matches/match_texts';
 import { useTranslation } from '../../utilities/i18n';
 
@@ -11,7 +11,7 @@ export function NoMatchView() {
   const { t } = useTranslation();
   return (
     <View style={styles.box} testID="no-match-view">
-      <CustomIcon
+      <Icon
         picture="assets/images/no_match.png"
         tint={theme.primaryColor}
         backgroundColor={theme.colorScheme.onPrimaryContainer}

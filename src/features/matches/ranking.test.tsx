@@ -4,7 +4,7 @@ import { GroupedRankingByGroup } from '../../models/grouped_ranking_by_group';
 import { Team } from '../../models/team';
 import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
-import { CustomRanking } from '../../ui/matches/ranking_table';
+import { RankingTable } from '../../ui/matches/ranking_table';
 import { singleResult } from '../../ui/matches/last_results';
 import { rankingItems } from '../../ui/matches/ranking_items';
 import { isSideBySide, TeamPanel } from '../../ui/matches/team_panel';
@@ -98,7 +98,7 @@ describe('team panel', () => {
   });
 });
 
-describe('CustomRanking', () => {
+describe('RankingTable', () => {
   it('numbers lines by their place in the list and opens a panel on tap', async () => {
     const transport = routedTransport({
       '/api-fo/grouped-teams-ranking/1': [
@@ -111,7 +111,7 @@ describe('CustomRanking', () => {
         },
       ],
     });
-    renderScreen(<CustomRanking idCompetition={1} />, { transport: transport.transport });
+    renderScreen(<RankingTable idCompetition={1} />, { transport: transport.transport });
     const line = await screen.findByTestId('team-ranking-8');
     expect(screen.queryByTestId('band-element')).toBeNull();
     expect(screen.getAllByTestId('team-place').map((place) => place.props.children)).toEqual([
@@ -131,14 +131,14 @@ describe('CustomRanking', () => {
 
   it('shows neither header nor groups for an empty answer, and stays loading on a failure', async () => {
     const empty = routedTransport({ '/api-fo/grouped-teams-ranking/1': [] });
-    const { unmount } = renderScreen(<CustomRanking idCompetition={1} />, {
+    const { unmount } = renderScreen(<RankingTable idCompetition={1} />, {
       transport: empty.transport,
     });
     await screen.findByTestId('custom-ranking');
     expect(screen.queryByTestId('ranking-header')).toBeNull();
     unmount();
     const failing = routedTransport({});
-    renderScreen(<CustomRanking idCompetition={1} />, { transport: failing.transport });
+    renderScreen(<RankingTable idCompetition={1} />, { transport: failing.transport });
     await act(async () => undefined);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
   });

@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Player } from '../../models/player';
 import { useTheme } from '../../themes/theme_switcher';
-import { CustomIcon } from '../../ui/icon';
+import { Icon } from '../../ui/icon';
 import { LoadingView } from '../../ui/loading_view';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { fontOf, WHITE } from '../../ui/matches/match_texts';
@@ -27,7 +27,7 @@ function TopScorerCard({ player }: { player: Player }) {
     >
       <Text style={[styles.cardPlace, white, { fontFamily: fontOf(theme, 700) }]}>1.</Text>
       <View style={styles.cardTeam}>
-        <CustomIcon picture={player.team?.icon ?? ''} isNetwork pictureSize={50} boxSize={67} />
+        <Icon picture={player.team?.icon ?? ''} isNetwork pictureSize={50} boxSize={67} />
         <Text
           style={[styles.cardName, white, { fontFamily: fontOf(theme, 500) }]}
           testID="top-scorer-name"
@@ -62,7 +62,7 @@ const ScorerLine = memo(function ScorerLine({ player, place }: { player: Player;
       <View style={styles.lineStart}>
         <Text style={text}>{`${place}.`}</Text>
         <View style={styles.gap8} />
-        <CustomIcon
+        <Icon
           picture={player.icon}
           isNetwork
           fallbackPicture={AVATAR}
@@ -75,7 +75,7 @@ const ScorerLine = memo(function ScorerLine({ player, place }: { player: Player;
         </Text>
       </View>
       <View style={styles.lineEnd}>
-        <CustomIcon
+        <Icon
           picture={player.team?.icon ?? ''}
           isNetwork
           pictureSize={40}
@@ -90,7 +90,7 @@ const ScorerLine = memo(function ScorerLine({ player, place }: { player: Player;
 });
 
 /** The scorers section: the top scorer's card, then one line per further scorer. */
-export function View3Scorers({ idCompetition }: { idCompetition: number }) {
+export function ScorersView({ idCompetition }: { idCompetition: number }) {
   const request = useScorers(idCompetition);
   const getScoresByCompetitions = request.reload;
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TeamArchive } from '../../models/team_archive';
 import { useTheme } from '../../themes/theme_switcher';
-import { CustomIcon } from '../../ui/icon';
+import { Icon } from '../../ui/icon';
 import { flagIcon } from './match_archive_horiz_bar_element';
 import { bySize, fontOf } from '../../ui/matches/match_texts';
 
@@ -21,7 +21,7 @@ export const TeamArchiveRanking = memo(function TeamArchiveRanking({
     <View style={styles.line} testID={`archive-team-${team.team ?? index}`}>
       <View style={[styles.column, styles.one]}>
         <Text style={[text, styles.place]}>{index + 1}</Text>
-        <CustomIcon
+        <Icon
           picture="assets/images/tirer.png"
           pictureSize={10}
           boxSize={40}
@@ -29,7 +29,7 @@ export const TeamArchiveRanking = memo(function TeamArchiveRanking({
         />
       </View>
       <View style={[styles.column, styles.three]}>
-        <CustomIcon
+        <Icon
           picture={flagIcon(team.team)}
           isNetwork
           pictureSize={30}

@@ -6,7 +6,7 @@ import { resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import { Config } from '../../utilities/config';
 import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
-import { CustomArticlesList } from './article_list';
+import { ArticleList } from './article_list';
 import { articleJson, readerRoute, testIdsInOrder } from '../../testing/article_fixtures';
 import { renderScreen } from '../../testing/render_screen';
 
@@ -45,20 +45,20 @@ describe('news list, list form', () => {
     [8, ['c1', 'ad', 'c2', 'c3', 'c4', 'ad', 'c5', 'c6', 'c7', 'spinner']],
     [9, ['c1', 'ad', 'c2', 'c3', 'c4', 'ad', 'c5', 'c6', 'c7', 'c8', 'ad', 'spinner']],
   ])('with %i articles draws %j', async (count, expected) => {
-    renderScreen(<CustomArticlesList articles={articles(count)} />, { routes: readerRoute });
+    renderScreen(<ArticleList articles={articles(count)} />, { routes: readerRoute });
     await screen.findByTestId('articles-list');
     expect(drawn()).toEqual(expected);
   });
 
   it('places the news unit at 300 by 250 with its margin above', async () => {
-    renderScreen(<CustomArticlesList articles={articles(3)} />, { routes: readerRoute });
+    renderScreen(<ArticleList articles={articles(3)} />, { routes: readerRoute });
     const slot = await screen.findByTestId('ad-slot-Pave_Innread_News1');
     expect(slot).toHaveStyle({ width: 300, height: 250, marginTop: 15, marginBottom: 0 });
     expect(adBannerState.mounted).toEqual(['/00000000/ARDANO_V2/ARDANO_App_Pave_Innread_News1']);
   });
 
   it('keeps a bounded number of cards mounted however long the feed is', async () => {
-    renderScreen(<CustomArticlesList articles={articles(500)} />, { routes: readerRoute });
+    renderScreen(<ArticleList articles={articles(500)} />, { routes: readerRoute });
     await screen.findByTestId('articles-list');
     expect(screen.getAllByTestId(/^custom-article-\d+$/).length).toBeLessThan(30);
   });
@@ -66,7 +66,7 @@ describe('news list, list form', () => {
 
 describe('news list, grid form', () => {
   it('becomes two columns of square cells without slots or spinner from 760 wide', async () => {
-    renderScreen(<CustomArticlesList articles={articles(5)} />, { routes: readerRoute });
+    renderScreen(<ArticleList articles={articles(5)} />, { routes: readerRoute });
     const list = await screen.findByTestId('articles-list');
     expect(drawn()).toContain('spinner');
     act(() => {
@@ -92,7 +92,7 @@ describe('news list, grid form', () => {
 describe('article card', () => {
   it('shows the chip only for a label, the summary only when there is one', async () => {
     const plain = Article.fromJson(articleJson(1, { categorieLabel: '', resume: null }));
-    renderScreen(<CustomArticlesList articles={[plain, ...articles(1)]} />, {
+    renderScreen(<ArticleList articles={[plain, ...articles(1)]} />, {
       routes: readerRoute,
     });
     const chip = await screen.findByTestId('custom-article-chip');
@@ -107,7 +107,7 @@ describe('article card', () => {
       ['ar', true],
     ] as const) {
       setCurrentLanguage(language);
-      const view = renderScreen(<CustomArticlesList articles={articles(2)} />, {
+      const view = renderScreen(<ArticleList articles={articles(2)} />, {
         routes: readerRoute,
       });
       const arrow = await screen.findByTestId('custom-article-arrow');
@@ -123,7 +123,7 @@ describe('article card', () => {
     const card = Article.fromJson(
       articleJson(1, { title: huge, resume: emoji, categorieLabel: 'Catégorie '.repeat(3000) }),
     );
-    renderScreen(<CustomArticlesList articles={[card, ...articles(3).slice(1)]} />, {
+    renderScreen(<ArticleList articles={[card, ...articles(3).slice(1)]} />, {
       routes: readerRoute,
     });
     await screen.findByTestId('custom-article-1');
@@ -142,7 +142,7 @@ describe('article card', () => {
   });
 
   it('opens the reader with the record in hand on a tap', async () => {
-    renderScreen(<CustomArticlesList articles={articles(3)} />, { routes: readerRoute });
+    renderScreen(<ArticleList articles={articles(3)} />, { routes: readerRoute });
     fireEvent.press(await screen.findByTestId('custom-article-2'));
     expect(await screen.findByTestId('detail-news-page')).toBeTruthy();
     expect(await screen.findByTestId('custom-article-featured')).toBeTruthy();

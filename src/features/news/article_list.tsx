@@ -5,7 +5,7 @@ import type { Article } from '../../models/article';
 import { useTheme } from '../../themes/theme_switcher';
 import { AdManager } from '../../ui/ad_manager';
 import { CardList, type CardListSpacing } from '../../ui/card_list';
-import { CustomArticle } from '../../ui/articles/article_card';
+import { ArticleCard } from '../../ui/articles/article_card';
 import { tr } from '../../utilities/i18n';
 
 /** Entries after which the list form places a banner, in the same entry. */
@@ -21,7 +21,7 @@ const SPACING: CardListSpacing = {
 /** The first screenful and the three banner slots are drawn in the first pass. */
 const INITIAL_CARDS = 10;
 
-export interface CustomArticlesListProps {
+export interface ArticleListProps {
   articles: readonly Article[];
   /** Called each time the list is scrolled to its very end. */
   onEndReached?: () => void;
@@ -48,7 +48,7 @@ export function listEntryKind(
 
 function card(article: Article): ReactElement {
   return (
-    <CustomArticle
+    <ArticleCard
       title={article.title}
       publishedAt={article.publishedAt}
       image={article.image}
@@ -90,7 +90,7 @@ const GridCell = memo(function GridCell({ article, size }: { article: Article; s
  * The news list: below 760 wide, one card per entry with banners and a final spinner while more
  * may come; from 760 on, a two-column grid of square cells.
  */
-export function CustomArticlesList(props: CustomArticlesListProps) {
+export function ArticleList(props: ArticleListProps) {
   const {
     articles,
     onEndReached,

@@ -2,7 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Article } from '../../models/article';
 import { openedUrls, resetPlatformDoubles } from '../../platform/testing/platform_doubles';
-import { jsonReply, RecordingTransport, textReply } from '../../services/testing/recording_transport';
+import {
+  jsonReply,
+  RecordingTransport,
+  textReply,
+} from '../../services/testing/recording_transport';
 import { captureLog } from '../../testing/capture_log';
 import { Config } from '../../utilities/config';
 import { Helper } from '../../utilities/helper';

@@ -10,12 +10,12 @@ import { Helper } from '../../utilities/helper';
 import { settings } from '../../core/settings';
 import { AdManager } from '../../ui/ad_manager';
 import { ArticleBody } from '../../ui/articles/article_body';
-import { CustomArticle } from '../../ui/articles/article_card';
+import { ArticleCard } from '../../ui/articles/article_card';
 import { NEWS_AD_UNIT } from './article_list';
 import { LoadingView } from '../../ui/loading_view';
 import { OrderedText } from '../../ui/ordered_text';
 import { PageFrame } from '../../ui/page_frame';
-import { CustomTeam } from '../../ui/matches/team_tile';
+import { TeamTile } from '../../ui/matches/team_tile';
 
 export type DetailNewsPageProps = DetailNewsPageParams;
 
@@ -66,7 +66,7 @@ export function DetailNewsPage(props: DetailNewsPageProps) {
       {article ? (
         <>
           <ScrollView style={styles.page} testID="detail-news-scroll">
-            <CustomArticle
+            <ArticleCard
               title={article.title}
               publishedAt={article.publishedAt}
               image={article.image}
@@ -82,7 +82,7 @@ export function DetailNewsPage(props: DetailNewsPageProps) {
               style={[styles.videoBox, { backgroundColor: VIDEO_BOX }]}
               testID="video-score-box"
             >
-              <CustomTeam team={NO_TEAM} color={theme.primaryColor} />
+              <TeamTile team={NO_TEAM} color={theme.primaryColor} />
               <OrderedText
                 style={[
                   styles.score,
@@ -91,7 +91,7 @@ export function DetailNewsPage(props: DetailNewsPageProps) {
               >
                 2 - 1
               </OrderedText>
-              <CustomTeam team={NO_TEAM} color={theme.primaryColor} />
+              <TeamTile team={NO_TEAM} color={theme.primaryColor} />
             </View>
           ) : null}
         </>

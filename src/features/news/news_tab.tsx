@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useArticleFeed } from '../../requests/article_queries';
-import { CustomArticlesList } from './article_list';
-import { CustomEmptyData } from '../../ui/empty_view';
+import { ArticleList } from './article_list';
+import { EmptyView } from '../../ui/empty_view';
 import { LoadingView } from '../../ui/loading_view';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { useTranslation } from '../../utilities/i18n';
@@ -31,7 +31,7 @@ export function NewsTab() {
           {list.loading ? (
             <LoadingView />
           ) : (
-            <CustomEmptyData picture={EMPTY_PICTURE} title={t('news_tab.empty_list_title')} />
+            <EmptyView picture={EMPTY_PICTURE} title={t('news_tab.empty_list_title')} />
           )}
         </ScrollView>
       </PullToRefresh>
@@ -39,7 +39,7 @@ export function NewsTab() {
   }
   return (
     <View style={styles.fill} testID="news-tab">
-      <CustomArticlesList
+      <ArticleList
         articles={articles}
         onEndReached={getMoreArticles}
         hasMore={list.hasMore}

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../themes/theme_switcher';
-import { CustomBtn } from '../../ui/text_button';
-import { CustomEmptyData } from '../../ui/empty_view';
+import { TextButton } from '../../ui/text_button';
+import { EmptyView } from '../../ui/empty_view';
 import { useTranslation } from '../../utilities/i18n';
 
 export interface FailedSearchViewProps {
@@ -15,11 +15,8 @@ export function FailedSearchView({ onRetry }: FailedSearchViewProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.box} testID="failed-search-view">
-      <CustomEmptyData
-        picture="assets/images/empty_search.png"
-        title={t('search_page.failed_title')}
-      />
-      <CustomBtn
+      <EmptyView picture="assets/images/empty_search.png" title={t('search_page.failed_title')} />
+      <TextButton
         text={t('search_page.try_again')}
         textColor={theme.colorScheme.background}
         borderColor={theme.colorScheme.primary}

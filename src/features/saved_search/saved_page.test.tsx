@@ -51,7 +51,7 @@ async function showSavedPage(stored: Record<string, unknown>, language = 'fr') {
         <DialogHost />
       </>
     ),
-    { routes: readerRoute, extraRoutes: ['playerController'] },
+    { routes: readerRoute, extraRoutes: ['shortViewer'] },
   );
   await settle();
 }

@@ -7,13 +7,13 @@ import type { Article } from '../../models/article';
 import { useTheme } from '../../themes/theme_switcher';
 import { Config } from '../../utilities/config';
 import { Helper } from '../../utilities/helper';
-import { CustomSavedArticle } from '../../ui/articles/saved_article_card';
+import { SavedArticleCard } from '../../ui/articles/saved_article_card';
 import { CardList, type CardListSpacing } from '../../ui/card_list';
-import { CustomDialogBox } from '../../ui/dialog_box';
-import { CustomEmptyData } from '../../ui/empty_view';
+import { DialogBox } from '../../ui/dialog_box';
+import { EmptyView } from '../../ui/empty_view';
 import { PageBackground } from '../../ui/matches/page_background';
 import { PageFrame } from '../../ui/page_frame';
-import { CustomShortGrid } from '../../ui/shorts/short_grid';
+import { ShortGrid } from '../../ui/shorts/short_grid';
 import { filterArticles, type ContentTab } from './tab_filter';
 import { showToast } from '../../ui/toast';
 import { TopTabsAction } from './top_tabs_action';
@@ -51,7 +51,7 @@ function SavedTabContent({ shown, tab, onRemove }: SavedTabContentProps) {
   const { t } = useTranslation();
   const empty = (
     <View style={styles.empty}>
-      <CustomEmptyData
+      <EmptyView
         picture="assets/images/empty_saved.png"
         title={t('favorites_page.find_title')}
         subtitle={t('favorites_page.empty_list_title')}
@@ -60,7 +60,7 @@ function SavedTabContent({ shown, tab, onRemove }: SavedTabContentProps) {
   );
 
   const card = (item: Article) => (
-    <CustomSavedArticle
+    <SavedArticleCard
       title={item.title}
       age={ageOf(item.publishedAt)}
       image={item.image}
@@ -73,7 +73,7 @@ function SavedTabContent({ shown, tab, onRemove }: SavedTabContentProps) {
 
   if (!shown) return null;
   if (tab === 3) {
-    return shown.shorts.length > 0 ? <CustomShortGrid shorts={shown.shorts} /> : empty;
+    return shown.shorts.length > 0 ? <ShortGrid shorts={shown.shorts} /> : empty;
   }
   const items = filterArticles(shown.articles, tab);
   if (items.length === 0) return empty;
@@ -123,7 +123,7 @@ export function SavedPage() {
   };
 
   const clear = () => {
-    CustomDialogBox.show({
+    DialogBox.show({
       title: t('global_keywords.exit_title'),
       description: t('global_keywords.exit_body'),
       hasButtons: true,

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { useTheme } from '../../themes/theme_switcher';
 import { currentLanguage } from '../../core/current_language';
-import { CustomIcon } from '../../ui/icon';
+import { Icon } from '../../ui/icon';
 import { InputSearch, type SearchController } from './input_search';
 import { useTranslation } from '../../utilities/i18n';
 
-export interface CustomActionSearchBarProps {
+export interface SearchHeaderProps {
   title: string;
   backgroundColor: string;
   onSubmit: (text: string) => void;
@@ -15,7 +15,7 @@ export interface CustomActionSearchBarProps {
 }
 
 /** The search page's bar: back arrow and title above the search field. */
-export function CustomActionSearchBar(props: CustomActionSearchBarProps) {
+export function SearchHeader(props: SearchHeaderProps) {
   const { title, backgroundColor, onSubmit, controller } = props;
   const theme = useTheme();
   const { t } = useTranslation();
@@ -23,7 +23,7 @@ export function CustomActionSearchBar(props: CustomActionSearchBarProps) {
   return (
     <View style={[styles.box, { backgroundColor }]} testID="custom-action-search-bar">
       <View style={styles.row}>
-        <CustomIcon
+        <Icon
           picture="assets/images/back_arrow.png"
           pictureSize={20}
           boxSize={20}

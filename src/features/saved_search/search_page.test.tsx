@@ -13,7 +13,7 @@ import { renderScreen, settle } from '../../testing/render_screen';
 import { Config } from '../../utilities/config';
 import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations, tr } from '../../utilities/i18n';
-import { CustomActionBar } from '../../ui/page_header';
+import { PageHeader } from '../../ui/page_header';
 import { SearchPage } from './search_page';
 
 jest.mock('domelementtype', () => require('../../testing/dom_element_type'));
@@ -59,7 +59,7 @@ async function showSearchPage(q?: string) {
   renderScreen(<SearchPage q={q} />, {
     transport: held.transport,
     routes: readerRoute,
-    extraRoutes: ['playerController'],
+    extraRoutes: ['shortViewer'],
   });
   await settle();
 }
@@ -241,7 +241,7 @@ describe('action bar search control', () => {
     const onGoBack = jest.fn();
     const held = new HeldTransport();
     renderScreen(
-      <CustomActionBar hasRightIcon paddingTop={40} paddingBottom={10} onGoBack={onGoBack} />,
+      <PageHeader hasRightIcon paddingTop={40} paddingBottom={10} onGoBack={onGoBack} />,
       { transport: held.transport, routes: { searchPage: SearchPage as ComponentType<object> } },
     );
     fireEvent.press(screen.getByTestId('action-bar-search'));

@@ -7,16 +7,16 @@ import type { Short } from '../../models/short';
 import type { SearchPageParams } from '../../navigation/routes';
 import type { RequestState } from '../../requests/use_request';
 import { useTheme } from '../../themes/theme_switcher';
-import { CustomActionSearchBar } from './search_header';
-import { CustomEmptyData } from '../../ui/empty_view';
+import { SearchHeader } from './search_header';
+import { EmptyView } from '../../ui/empty_view';
 import { FailedSearchView } from './failed_search_view';
 import { SearchController } from './input_search';
 import { LoadingView } from '../../ui/loading_view';
 import { PageBackground } from '../../ui/matches/page_background';
-import { CustomShortGrid } from '../../ui/shorts/short_grid';
+import { ShortGrid } from '../../ui/shorts/short_grid';
 import { filterArticles, type ContentTab } from './tab_filter';
 import { TopTabsAction } from './top_tabs_action';
-import { CustomArticlesVideosList } from '../../ui/video/article_video_list';
+import { ArticleVideoList } from '../../ui/video/article_video_list';
 import { useTranslation } from '../../utilities/i18n';
 import { type Submission, useArticleSearch, useShortSearch } from './search_queries';
 
@@ -65,7 +65,7 @@ function SearchResults({ tab, articles, videos, shorts }: SearchResultsProps) {
   const { t } = useTranslation();
   const empty = (
     <View style={styles.empty}>
-      <CustomEmptyData
+      <EmptyView
         picture="assets/images/empty_search.png"
         title={t('search_page.empty_list_title')}
       />
@@ -85,7 +85,7 @@ function SearchResults({ tab, articles, videos, shorts }: SearchResultsProps) {
     resultView(search, (found) => {
       const items = filterArticles(found, tab);
       return items.length > 0 ? (
-        <CustomArticlesVideosList
+        <ArticleVideoList
           items={items}
           scroll="always"
           hasMore={false}
@@ -96,9 +96,7 @@ function SearchResults({ tab, articles, videos, shorts }: SearchResultsProps) {
 
   if (tab === 1) return articlesSearched(articles);
   if (tab === 2) return articlesSearched(videos);
-  return resultView(shorts, (found) =>
-    found.length > 0 ? <CustomShortGrid shorts={found} /> : null,
-  );
+  return resultView(shorts, (found) => (found.length > 0 ? <ShortGrid shorts={found} /> : null));
 }
 
 /**
@@ -135,7 +133,7 @@ export function SearchPage(props: SearchPageProps) {
       <View style={[styles.background, { height: height / 2 }]}>
         <PageBackground />
       </View>
-      <CustomActionSearchBar
+      <SearchHeader
         title={t('global_keywords.search')}
         backgroundColor={theme.colorScheme.background}
         controller={controller}

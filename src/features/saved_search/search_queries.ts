@@ -17,7 +17,7 @@ export function useArticleSearch(
   const services = useServices();
   const label = type === 'article' ? 'SearchPage.articles' : 'SearchPage.videos';
   return useRequest(label, ['article search', type, submission.text, submission.number], () =>
-    services.article.searchArticlesDio(services.client, type, submission.text),
+    services.article.searchArticles(services.client, type, submission.text),
   );
 }
 
@@ -25,6 +25,6 @@ export function useArticleSearch(
 export function useShortSearch(submission: Submission): RequestState<readonly Short[]> {
   const services = useServices();
   return useRequest('SearchPage.shorts', ['short search', submission.text, submission.number], () =>
-    services.short.searchShortsDio(services.client, submission.text),
+    services.short.searchShorts(services.client, submission.text),
   );
 }

@@ -6,7 +6,7 @@ import type { GroupedLinkByCategory } from '../../models/grouped_link_by_categor
 import type { Link } from '../../models/link';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
 import { Helper } from '../../utilities/helper';
-import { CustomIcon } from '../../ui/icon';
+import { Icon } from '../../ui/icon';
 import { useTranslation } from '../../utilities/i18n';
 
 /** The drawer's three kinds of outside link: the league's sites, its other apps, its networks. */
@@ -56,7 +56,7 @@ function Heading({ text }: { text: string }) {
 /** A link's picture from the network; the ball, in white, while it loads and when it fails. */
 function LinkIcon({ link, onPress }: { link: Link; onPress?: () => void }) {
   return (
-    <CustomIcon
+    <Icon
       picture={link.icon}
       isNetwork
       pictureSize={ICON}
@@ -130,7 +130,7 @@ export function FollowUs({ links }: { links: readonly Link[] }) {
       >
         {links.map((link) => (
           <View key={link.id} style={styles.followIcon}>
-            <CustomIcon
+            <Icon
               picture={link.icon}
               isNetwork
               pictureSize={18}

@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { useDrawerLinks } from '../../requests/content_queries';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
 import { routePush } from '../../navigation/navigation_helper';
-import { CustomListTile } from './list_tile';
+import { ListTile } from './list_tile';
 import { FollowUs, linksByCategory, OtherApps, OurSites } from './drawer_links';
 import { SwitchLanguage } from './switch_language';
 import { SwitchTheme } from './switch_theme';
@@ -74,7 +74,7 @@ export function BuildMenuItems(props: BuildMenuItemsProps) {
       <SwitchLanguage />
       <Divider />
       {ENTRIES.map((entry) => (
-        <CustomListTile
+        <ListTile
           key={entry.testID}
           label={t(entry.label)}
           onPress={() => open(entry.page)}

@@ -4,14 +4,14 @@ import { useTheme } from '../../themes/theme_switcher';
 import { currentLanguage } from '../../core/current_language';
 import { picture } from '../../ui/pictures';
 
-export interface CustomListTileProps {
+export interface ListTileProps {
   label: string;
   onPress: () => void;
   testID?: string;
 }
 
 /** A menu entry: the label and an arrow at the end, mirrored in Arabic. */
-export function CustomListTile({ label, onPress, testID }: CustomListTileProps) {
+export function ListTile({ label, onPress, testID }: ListTileProps) {
   const theme = useTheme();
   return (
     <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={testID}>

@@ -8,7 +8,7 @@ import { captureLog } from '../../testing/capture_log';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations, tr } from '../../utilities/i18n';
-import { CustomNavigationDrawer } from './navigation_drawer';
+import { NavigationDrawer } from './navigation_drawer';
 
 const LINKS_PATH = '/api-fo/links-by-category';
 
@@ -46,7 +46,7 @@ function ClosablePage() {
 }
 
 function openDrawer(transport: RecordingTransport, onGoBack = jest.fn(), onClose = jest.fn()) {
-  renderScreen(<CustomNavigationDrawer onGoBack={onGoBack} onClose={onClose} />, {
+  renderScreen(<NavigationDrawer onGoBack={onGoBack} onClose={onClose} />, {
     transport: transport.transport,
     routes: {
       savedPage: ClosablePage,
@@ -154,7 +154,7 @@ describe('drawer pages', () => {
         </Pressable>
       );
     }
-    renderScreen(<CustomNavigationDrawer onClose={jest.fn()} />, {
+    renderScreen(<NavigationDrawer onClose={jest.fn()} />, {
       transport: new RecordingTransport(() => jsonReply(200, [])).transport,
       routes: { aboutPage: AboutDouble },
     });

@@ -8,11 +8,11 @@ import { escapeKey } from '../../platform/escape_key';
 import { tr } from '../../utilities/i18n';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
 import { currentLanguage } from '../../core/current_language';
-import { CustomIcon } from '../../ui/icon';
+import { Icon } from '../../ui/icon';
 import { BuildMenuItems } from './drawer_menu_items';
 import { picture } from '../../ui/pictures';
 
-export interface CustomNavigationDrawerProps {
+export interface NavigationDrawerProps {
   /** Called when a page opened from the drawer is closed. */
   onGoBack?: () => void;
   /** Closes the drawer: its cross, and Escape in the browser. */
@@ -48,7 +48,7 @@ export function BuildHeader() {
  * panel with the logo and the menu, and a cross at the top on the end side (right in French, left
  * in Arabic). Its content is made each time it opens.
  */
-export function CustomNavigationDrawer({ onGoBack, onClose }: CustomNavigationDrawerProps) {
+export function NavigationDrawer({ onGoBack, onClose }: NavigationDrawerProps) {
   const { isDark, theme } = useThemeSwitcher();
   const { width } = useWindowDimensions();
   const french = currentLanguage === 'fr';
@@ -91,7 +91,7 @@ export function CustomNavigationDrawer({ onGoBack, onClose }: CustomNavigationDr
           </ScrollView>
         </View>
         <View style={styles.close}>
-          <CustomIcon
+          <Icon
             picture="assets/images/close.png"
             pictureSize={18}
             boxSize={36}

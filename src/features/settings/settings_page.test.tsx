@@ -7,7 +7,7 @@ import { renderScreen, settle } from '../../testing/render_screen';
 import { Config } from '../../utilities/config';
 import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
-import { SettingPage } from './settings_page';
+import { SettingsPage } from './settings_page';
 
 const LISTS = { teams_notif: [12, 7], competition_notif: [3] };
 const GENERAL_FR = ['article_fr', 'live_fr', 'fast_fr', 'video_fr'];
@@ -21,7 +21,7 @@ async function openWith(stored: Record<string, unknown>) {
     function OpenedPage() {
       return <Text testID={`opened-${name}`}>{name}</Text>;
     };
-  renderScreen(<SettingPage />, {
+  renderScreen(<SettingsPage />, {
     routes: {
       notificationTeams: page('notificationTeams'),
       notificationCompetitions: page('notificationCompetitions'),

@@ -10,7 +10,7 @@ import { StorageKeys } from '../../utilities/storage_keys';
 import { routePush } from '../../navigation/navigation_helper';
 import { Helper } from '../../utilities/helper';
 import { CompactSwitch } from '../../ui/compact_switch';
-import { CustomListTile } from './list_tile';
+import { ListTile } from './list_tile';
 import { PageBackground } from '../../ui/matches/page_background';
 import { PageFrame } from '../../ui/page_frame';
 import { SeeMoreSeparator } from '../../ui/see_more_separator';
@@ -54,7 +54,7 @@ function AlertsSwitch() {
 }
 
 /** The user's alerts and favourites: the general alerts switch and the four pages that edit them. */
-export function SettingPage() {
+export function SettingsPage() {
   const { t } = useTranslation();
   const theme = useTheme();
   const navigation = useAppNavigation();
@@ -73,12 +73,12 @@ export function SettingPage() {
           <View style={styles.gap12} />
           <AlertsSwitch />
           <View style={styles.gap15} />
-          <CustomListTile
+          <ListTile
             label={t('setting_page.notif_team')}
             onPress={() => open({ name: 'notificationTeams' })}
             testID="setting-notif-team"
           />
-          <CustomListTile
+          <ListTile
             label={t('setting_page.notif_competition')}
             onPress={() => open({ name: 'notificationCompetitions' })}
             testID="setting-notif-competition"
@@ -87,12 +87,12 @@ export function SettingPage() {
           <View style={styles.gap6} />
           <SeeMoreSeparator title={t('setting_page.favorites')} hasShowMore={false} />
           <View style={styles.gap6} />
-          <CustomListTile
+          <ListTile
             label={t('setting_page.fav_team')}
             onPress={() => open({ name: 'favoriteTeams' })}
             testID="setting-fav-team"
           />
-          <CustomListTile
+          <ListTile
             label={t('setting_page.fav_competition')}
             onPress={() => open({ name: 'favoriteCompetitions' })}
             testID="setting-fav-competition"

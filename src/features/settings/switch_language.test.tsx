@@ -10,7 +10,6 @@ import {
   restartLocationState,
   themeModeState,
 } from '../../platform/testing/platform_doubles';
-import type { ArdanoState } from '../../root_state';
 import { ShortService } from '../../services/short_service';
 import { renderApp, settle } from '../../testing/render_screen';
 import { Config } from '../../utilities/config';
@@ -36,7 +35,7 @@ beforeEach(() => {
   resetPlatformDoubles();
   resetMessagingDouble();
   connectivityState.current = 'other';
-  jest.spyOn(ShortService.prototype, 'getShortsDio').mockResolvedValue([]);
+  jest.spyOn(ShortService.prototype, 'getShorts').mockResolvedValue([]);
 });
 afterEach(() => jest.restoreAllMocks());
 

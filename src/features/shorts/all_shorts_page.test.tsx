@@ -5,13 +5,17 @@ import { RefreshControl } from 'react-native';
 import { MemoryResponseStore } from '../../services/memory_response_store';
 import { resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import { resetVideoDoubles } from '../../platform/testing/video_doubles';
-import { jsonReply, RecordingTransport, type Reply } from '../../services/testing/recording_transport';
+import {
+  jsonReply,
+  RecordingTransport,
+  type Reply,
+} from '../../services/testing/recording_transport';
 import { testIdsInOrder } from '../../testing/article_fixtures';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { Config } from '../../utilities/config';
 import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
-import { PlayerController } from './short_viewer';
+import { ShortViewer } from './short_viewer';
 import { AllShortsPage } from './all_shorts_page';
 
 const batch = {
@@ -30,7 +34,7 @@ async function showPage() {
   renderScreen(<AllShortsPage />, {
     transport: transport.transport,
     store: new MemoryResponseStore(),
-    extraRoutes: ['playerController'],
+    extraRoutes: ['shortViewer'],
   });
   await settle();
 }
@@ -99,7 +103,7 @@ describe('all-shorts page', () => {
     renderScreen(<AllShortsPage />, {
       transport: transport.transport,
       store: new MemoryResponseStore(),
-      routes: { playerController: PlayerController as ComponentType<object> },
+      routes: { shortViewer: ShortViewer as ComponentType<object> },
     });
     await settle();
     const batches = () => transport.urls.filter((url) => url.includes('/randomlyshortvideos'));

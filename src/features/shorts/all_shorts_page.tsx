@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomActionBar } from '../../ui/page_header';
+import { PageHeader } from '../../ui/page_header';
 import { LoadFailedView } from '../../ui/load_failed_view';
 import { LoadingView } from '../../ui/loading_view';
 import { PageBackground } from '../../ui/matches/page_background';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
-import { CustomShortGrid } from '../../ui/shorts/short_grid';
+import { ShortGrid } from '../../ui/shorts/short_grid';
 import { useAllShorts } from '../../requests/short_batch_queries';
 import { useTranslation } from '../../utilities/i18n';
 
@@ -23,7 +23,7 @@ export function AllShortsPage() {
   if (shorts !== undefined) {
     body = (
       <PullToRefresh refreshing={false} onRefresh={refresh}>
-        <CustomShortGrid shorts={shorts} />
+        <ShortGrid shorts={shorts} />
       </PullToRefresh>
     );
   } else if (failed) {
@@ -37,7 +37,7 @@ export function AllShortsPage() {
       <PageBackground />
       <View style={styles.body}>{body}</View>
       <View style={styles.bar}>
-        <CustomActionBar
+        <PageHeader
           title={t('global_keywords.show_real')}
           isBackArrow
           hasTitle

@@ -10,14 +10,14 @@ export type FlashIcon = 'liked' | 'unliked' | 'play' | 'pause';
 export const FLASH_MS = 1000;
 const SIZE = 70;
 
-export interface ShortLikeIconProps {
+export interface LikeIconProps {
   icon: FlashIcon;
   /** A new value shows the icon again for one second (each tap that flashes it). */
   flash: number;
 }
 
 /** A white icon, 70 wide, centred over the short for one second after each flash. */
-export function ShortLikeIcon({ icon, flash }: ShortLikeIconProps) {
+export function LikeIcon({ icon, flash }: LikeIconProps) {
   const [expired, setExpired] = useState<number | null>(null);
   useEffect(() => {
     const timer = setTimeout(() => setExpired(flash), FLASH_MS);

@@ -13,7 +13,7 @@ import { routePop } from '../../navigation/navigation_helper';
 import { Helper } from '../../utilities/helper';
 import { settings } from '../../core/settings';
 import { picture } from '../../ui/pictures';
-import { type SharedLike, ShortSavedIcon } from '../../ui/save_like_control';
+import { type SharedLike, SaveLikeControl } from '../../ui/save_like_control';
 import { useTranslation } from '../../utilities/i18n';
 
 /** The viewer's background colour, which the bottom gradient rises from. */
@@ -125,7 +125,7 @@ export function ShortOptionsScreen({ short, like }: ShortOptionsScreenProps) {
             {short.caption}
           </Text>
         </View>
-        <ShortSavedIcon short={short} likeState={like} />
+        <SaveLikeControl short={short} likeState={like} />
       </View>
     </View>
   );

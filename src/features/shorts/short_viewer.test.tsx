@@ -30,7 +30,7 @@ import {
   shortsPageReply,
   shortVideoUrl,
 } from '../../testing/short_fixtures';
-import { PlayerController } from './short_viewer';
+import { ShortViewer } from './short_viewer';
 
 jest.mock('domelementtype', () => require('../../testing/dom_element_type'));
 
@@ -59,7 +59,7 @@ async function openViewer(
   params: { id?: unknown; short?: unknown },
   transport: RecordingTransport,
 ): Promise<void> {
-  renderScreen(<PlayerController {...(params as object)} />, { transport: transport.transport });
+  renderScreen(<ShortViewer {...(params as object)} />, { transport: transport.transport });
   await settle();
   await settle();
 }
@@ -157,7 +157,7 @@ describe('the pages of the viewer', () => {
   it('shows the opening short at once, before the batch arrives', async () => {
     // The batch's answer never comes.
     const pending = () => new Promise<never>(() => undefined);
-    renderScreen(<PlayerController id={3} short={shortOf(3)} />, { transport: pending });
+    renderScreen(<ShortViewer id={3} short={shortOf(3)} />, { transport: pending });
     await settle();
     expect(currentShortId()).toBe(3);
     expect(screen.queryByTestId('short-next')).toBeNull();
@@ -267,7 +267,7 @@ describe('players', () => {
     let navigation: { navigate(name: string): void; goBack(): void } | null = null;
     function ViewerUnderPages() {
       navigation = useNavigation();
-      return <PlayerController id={3} short={shortOf(3)} />;
+      return <ShortViewer id={3} short={shortOf(3)} />;
     }
     renderScreen(<ViewerUnderPages />, {
       transport: service([]).transport,

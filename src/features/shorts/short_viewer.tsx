@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Short } from '../../models/short';
-import type { PlayerControllerParams } from '../../navigation/routes';
+import type { ShortViewerParams } from '../../navigation/routes';
 import { VerticalPager } from '../../platform/vertical_pager';
 import type { VerticalPagerHandle } from '../../platform/vertical_pager_types';
 import { wakeLock } from '../../platform/wake_lock';
@@ -20,7 +20,7 @@ import { useTranslation } from '../../utilities/i18n';
 export const SHORT_PAGE_MOVE_MS = 300;
 const WHITE = '#FFFFFF';
 
-export type PlayerControllerProps = PlayerControllerParams;
+export type PlayerControllerProps = ShortViewerParams;
 
 /**
  * The pages of the viewer: the opening short first, then the batch without it, shuffled. With no
@@ -36,7 +36,7 @@ export function viewerPages(opening: Short | null, batch: readonly Short[]): rea
  * forced refresh, on a vertical pager that wraps both ways. A failed or empty batch leaves the
  * opening short alone.
  */
-export function PlayerController(props: PlayerControllerProps) {
+export function ShortViewer(props: PlayerControllerProps) {
   const { t } = useTranslation();
   const opening = useShortRecord(props.id, givenShort(props.short));
   const batch = useViewerShorts();

@@ -13,8 +13,8 @@ import { renderScreen, settle } from '../../testing/render_screen';
 import { Config } from '../../utilities/config';
 import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
-import { CustomShortGrid } from '../../ui/shorts/short_grid';
-import { CustomShortsList } from '../../ui/shorts/short_strip';
+import { ShortGrid } from '../../ui/shorts/short_grid';
+import { ShortStrip } from '../../ui/shorts/short_strip';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -35,13 +35,12 @@ const shorts = (count: number) => Array.from({ length: count }, (_, i) => short(
 function ViewerStub(params: object) {
   return <Text testID="viewer-stub">{JSON.stringify(params)}</Text>;
 }
-const viewerRoute = { playerController: ViewerStub as ComponentType<object> };
+const viewerRoute = { shortViewer: ViewerStub as ComponentType<object> };
 
 type ListKind = 'strip' | 'grid';
 
 async function show(kind: ListKind, list: Short[]) {
-  const element =
-    kind === 'strip' ? <CustomShortsList shorts={list} /> : <CustomShortGrid shorts={list} />;
+  const element = kind === 'strip' ? <ShortStrip shorts={list} /> : <ShortGrid shorts={list} />;
   const view = renderScreen(element, { routes: viewerRoute });
   await settle();
   return view;

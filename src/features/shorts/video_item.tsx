@@ -6,7 +6,7 @@ import type { Short } from '../../models/short';
 import { StreamVideo } from '../../platform/stream_video';
 import type { StreamVideoHandle, VideoSize } from '../../platform/stream_video_types';
 import { LoadingView } from '../../ui/loading_view';
-import { ShortLikeIcon } from './like_icon';
+import { LikeIcon } from './like_icon';
 import { SHORT_VIEWER_BACKGROUND, ShortOptionsScreen } from './short_options_screen';
 import { keepShortVideo, type ShortVideoSource } from '../../ui/shorts/short_video_source';
 import { useDoubleTap } from '../../ui/video/double_tap';
@@ -105,10 +105,10 @@ export function VideoItem({ short, active, covered = false }: VideoItemProps) {
         </View>
       )}
       {flash?.kind === 'like' ? (
-        <ShortLikeIcon icon={like.liked ? 'liked' : 'unliked'} flash={flash.count} />
+        <LikeIcon icon={like.liked ? 'liked' : 'unliked'} flash={flash.count} />
       ) : null}
       {flash?.kind === 'play' && source ? (
-        <ShortLikeIcon icon={played ? 'play' : 'pause'} flash={flash.count} />
+        <LikeIcon icon={played ? 'play' : 'pause'} flash={flash.count} />
       ) : null}
       <ShortOptionsScreen short={short} like={like} />
     </View>

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { Article } from '../../models/article';
 import { AdManager } from '../../ui/ad_manager';
-import { CustomVideo } from '../../ui/video/video_card';
+import { VideoCard } from '../../ui/video/video_card';
 import { CardList, type CardListSpacing } from '../../ui/card_list';
 
 /** The inline ad unit placed after the card at each position of the list form. */
@@ -21,7 +21,7 @@ const SPACING: CardListSpacing = {
   gridColumnGap: 14,
 };
 
-export interface CustomVideosListProps {
+export interface VideoListProps {
   videos: readonly Article[];
   /**
    * "never" (the default): the list lies in a scrolling parent and takes its full height;
@@ -43,7 +43,7 @@ function listEntry(video: Article, index: number): ReactElement {
   const unit = videoAdSlotAfter(index);
   return (
     <View testID="videos-list-entry">
-      <CustomVideo article={video} />
+      <VideoCard article={video} />
       {unit ? <AdManager unit={unit} marginTop={15} marginBottom={10} /> : null}
     </View>
   );
@@ -57,7 +57,7 @@ function keyOf(video: Article, index: number): string {
  * The video list: below 760 wide a column of cards with inline ads after the first, fourth and
  * eighth; from 760 on a two-column grid of square cells without ads.
  */
-export function CustomVideosList(props: CustomVideosListProps) {
+export function VideoList(props: VideoListProps) {
   const { videos, scroll = 'never', onEndReached, onRefresh, testID = 'videos-list' } = props;
   return (
     <CardList
@@ -66,7 +66,7 @@ export function CustomVideosList(props: CustomVideosListProps) {
       renderEntry={listEntry}
       renderCell={(video, size) => (
         <View style={{ width: size, height: size }} testID="videos-grid-cell">
-          <CustomVideo article={video} />
+          <VideoCard article={video} />
         </View>
       )}
       keyOf={keyOf}

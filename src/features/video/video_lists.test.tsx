@@ -10,9 +10,9 @@ import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import { articleJson, readerRoute, testIdsInOrder } from '../../testing/article_fixtures';
 import { renderScreen } from '../../testing/render_screen';
-import { CustomArticlesVideosList } from '../../ui/video/article_video_list';
-import { CustomVideo } from '../../ui/video/video_card';
-import { CustomVideosList } from './video_list';
+import { ArticleVideoList } from '../../ui/video/article_video_list';
+import { VideoCard } from '../../ui/video/video_card';
+import { VideoList } from './video_list';
 
 jest.mock('domelementtype', () => require('../../testing/dom_element_type'));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -86,7 +86,7 @@ describe('the video list', () => {
       ],
     ],
   ])('of %i videos places its ad slots after the first, fourth and eighth cards', (n, order) => {
-    renderScreen(<CustomVideosList videos={videos(n)} />, { routes: readerRoute });
+    renderScreen(<VideoList videos={videos(n)} />, { routes: readerRoute });
     expect(drawn()).toEqual(order);
   });
 
@@ -94,7 +94,7 @@ describe('the video list', () => {
     'is a two-column grid without ads from 760 wide (scroll %s)',
     (scroll) => {
       setWidth(800);
-      renderScreen(<CustomVideosList videos={videos(9)} scroll={scroll} />, {
+      renderScreen(<VideoList videos={videos(9)} scroll={scroll} />, {
         routes: readerRoute,
       });
       expect(screen.getAllByTestId('videos-grid-cell').length).toBeGreaterThan(0);
@@ -105,7 +105,7 @@ describe('the video list', () => {
 
 describe('the video card', () => {
   it('plays its video in place when tapped, with autoplay, and never before', () => {
-    renderScreen(<CustomVideo article={video(7)} />, { routes: readerRoute });
+    renderScreen(<VideoCard article={video(7)} />, { routes: readerRoute });
     expect(youtubePlayers).toHaveLength(0);
     expect(screen.getByTestId('custom-play-btn-fixed')).toBeTruthy();
     fireEvent.press(screen.getByTestId('video-card-press'));
@@ -120,7 +120,7 @@ describe('the video card', () => {
     ['no video member', { video: undefined }],
     ['an empty video reference', { video: '' }],
   ])('with %s keeps its picture, shows no badge and ignores taps', (_case, extra) => {
-    renderScreen(<CustomVideo article={video(8, extra)} />, { routes: readerRoute });
+    renderScreen(<VideoCard article={video(8, extra)} />, { routes: readerRoute });
     fireEvent.press(screen.getByTestId('video-card-press'));
     expect(youtubePlayers).toHaveLength(0);
     expect(screen.getByTestId('video-card-picture')).toBeTruthy();
@@ -132,7 +132,7 @@ describe('the mixed list of articles and videos', () => {
   const mixed = () => [article(1), video(2), article(3), video(4)];
 
   it('draws videos as video cards and the others as article cards, in order', () => {
-    renderScreen(<CustomArticlesVideosList items={mixed()} hasMore={false} />, {
+    renderScreen(<ArticleVideoList items={mixed()} hasMore={false} />, {
       routes: readerRoute,
     });
     const ids = testIdsInOrder(screen.root, (id) => /^(video-card|custom-article)-\d+$/.test(id));
@@ -140,13 +140,13 @@ describe('the mixed list of articles and videos', () => {
   });
 
   it('puts the spinner in place of the last item while more is expected, not in the grid', () => {
-    renderScreen(<CustomArticlesVideosList items={mixed()} hasMore />, { routes: readerRoute });
+    renderScreen(<ArticleVideoList items={mixed()} hasMore />, { routes: readerRoute });
     expect(screen.getByTestId('articles-videos-spinner')).toBeTruthy();
     expect(screen.queryByTestId('video-card-4')).toBeNull();
     screen.unmount();
 
     setWidth(800);
-    renderScreen(<CustomArticlesVideosList items={mixed()} hasMore />, { routes: readerRoute });
+    renderScreen(<ArticleVideoList items={mixed()} hasMore />, { routes: readerRoute });
     expect(screen.queryByTestId('articles-videos-spinner')).toBeNull();
     expect(screen.getAllByTestId('articles-videos-cell')).toHaveLength(4);
   });
@@ -154,12 +154,7 @@ describe('the mixed list of articles and videos', () => {
   it('scrolls by itself when asked, and reports the end of the list', async () => {
     const onEndReached = jest.fn();
     renderScreen(
-      <CustomArticlesVideosList
-        items={mixed()}
-        hasMore
-        scroll="always"
-        onEndReached={onEndReached}
-      />,
+      <ArticleVideoList items={mixed()} hasMore scroll="always" onEndReached={onEndReached} />,
       { routes: readerRoute },
     );
     await act(async () => {

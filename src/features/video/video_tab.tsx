@@ -6,7 +6,7 @@ import { useMatchVideos } from '../../requests/article_queries';
 import { LoadingView } from '../../ui/loading_view';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { TabMessage } from '../../ui/matches/tab_message';
-import { CustomVideosList } from './video_list';
+import { VideoList } from './video_list';
 import { useTranslation } from '../../utilities/i18n';
 
 export interface VideoTabProps {
@@ -30,7 +30,7 @@ export function VideoTab({ matchId }: VideoTabProps) {
   if (!loading && videos.length > 0) {
     return (
       <View style={styles.fill} testID="video-tab">
-        <CustomVideosList videos={videos} scroll="always" onRefresh={getListVideos} />
+        <VideoList videos={videos} scroll="always" onRefresh={getListVideos} />
       </View>
     );
   }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useArticleFeed } from '../../requests/article_queries';
 import { LoadingView } from '../../ui/loading_view';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
-import { CustomVideosList } from './video_list';
+import { VideoList } from './video_list';
 
 /**
  * The watch tab of the home page: the league's videos, page 0 in the order received, then one
@@ -28,7 +28,7 @@ export function WatchTab() {
   }
   return (
     <View style={styles.fill} testID="watch-tab">
-      <CustomVideosList
+      <VideoList
         videos={videos}
         scroll="always"
         onEndReached={loadNextPage}

@@ -14,7 +14,7 @@ import { Helper } from '../../utilities/helper';
 import { tr } from '../../utilities/i18n';
 import { clippedText } from '../clipped_text';
 import { picture } from '../pictures';
-import { ShortSavedIcon } from '../save_like_control';
+import { SaveLikeControl } from '../save_like_control';
 import { ArticlePicture } from './article_picture';
 
 /** Screens wider than this get shorter texts, a taller featured picture and grid lists. */
@@ -34,7 +34,7 @@ const ARROW = { width: 12 * (24 / 64), height: 12 };
 /** The category chip is one short label; a longer one is cut to what a line can show. */
 const CHIP_LINES = 1;
 
-export interface CustomArticleProps {
+export interface ArticleCardProps {
   title: string;
   publishedAt: string | null;
   image: string;
@@ -50,13 +50,13 @@ function ageOf(publishedAt: string | null): string {
   try {
     return Helper.convertToAgo(publishedAt);
   } catch (error) {
-    logger.warn(`CustomArticle: publishedAt "${publishedAt}" is not a date`, error);
+    logger.warn(`ArticleCard: publishedAt "${publishedAt}" is not a date`, error);
     return '';
   }
 }
 
 /** The article card of every list, and in its featured form the head of the reader. */
-export function CustomArticle(props: CustomArticleProps) {
+export function ArticleCard(props: ArticleCardProps) {
   const { title, publishedAt, image, categorieLabel, article, featured = false } = props;
   const { theme, isDark } = useThemeSwitcher();
   const { width } = useWindowDimensions();
@@ -79,7 +79,7 @@ export function CustomArticle(props: CustomArticleProps) {
       navigation,
       { name: 'detailNewsPage', params: { id: article.id, article } },
       OPEN_READER_MS,
-    ).catch((error: unknown) => logger.warn('CustomArticle: the reader did not open', error));
+    ).catch((error: unknown) => logger.warn('ArticleCard: the reader did not open', error));
   };
 
   const content = (
@@ -161,7 +161,7 @@ export function CustomArticle(props: CustomArticleProps) {
   // Beside the card's own control, never inside it: each is a control of its own.
   const saved = (
     <View style={[styles.saved, { top: featured ? (wide ? 378 : 198) : 160 }]}>
-      <ShortSavedIcon article={article} atStart showLike />
+      <SaveLikeControl article={article} atStart showLike />
     </View>
   );
 

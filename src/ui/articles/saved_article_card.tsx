@@ -8,8 +8,8 @@ import { useThemeSwitcher } from '../../themes/theme_switcher';
 import { currentLanguage } from '../../core/current_language';
 import { routePushAnimated } from '../../navigation/navigation_helper';
 import { MarqueeWidget } from '../marquee_widget';
-import { ShortSavedIcon } from '../save_like_control';
-import { CustomPlayBtn } from '../video/play_button';
+import { SaveLikeControl } from '../save_like_control';
+import { PlayButton } from '../video/play_button';
 import { ArticlePicture } from './article_picture';
 
 /** A saved article opens the reader growing from the card over this long. */
@@ -20,7 +20,7 @@ const AGE_DARK = argb(0xffc9c9c9);
 const AGE_LIGHT = argb(0xff2e2e38);
 const PICTURE = { width: 130, height: 80 };
 
-export interface CustomSavedArticleProps {
+export interface SavedArticleCardProps {
   title: string;
   /** The elapsed-time text, already converted. */
   age: string;
@@ -33,7 +33,7 @@ export interface CustomSavedArticleProps {
 }
 
 /** One saved article or video: picture, title, category chip and age, with its save icon. */
-export function CustomSavedArticle(props: CustomSavedArticleProps) {
+export function SavedArticleCard(props: SavedArticleCardProps) {
   const { title, age, image, categorieLabel, isVideo, article, onRemove } = props;
   const { theme, isDark } = useThemeSwitcher();
   const navigation = useAppNavigation();
@@ -45,7 +45,7 @@ export function CustomSavedArticle(props: CustomSavedArticleProps) {
       navigation,
       { name: 'detailNewsPage', params: { id: article.id, article } },
       OPEN_SAVED_READER_MS,
-    ).catch((error: unknown) => logger.warn('CustomSavedArticle: the reader did not open', error));
+    ).catch((error: unknown) => logger.warn('SavedArticleCard: the reader did not open', error));
   };
 
   const row = (
@@ -58,7 +58,7 @@ export function CustomSavedArticle(props: CustomSavedArticleProps) {
         />
         {isVideo ? (
           <View style={styles.play}>
-            <CustomPlayBtn iconWidth={23} iconHeight={23} outerWidth={42} outerHeight={42} />
+            <PlayButton iconWidth={23} iconHeight={23} outerWidth={42} outerHeight={42} />
           </View>
         ) : null}
       </View>
@@ -108,7 +108,7 @@ export function CustomSavedArticle(props: CustomSavedArticleProps) {
         </Pressable>
       )}
       <View style={styles.saved}>
-        <ShortSavedIcon
+        <SaveLikeControl
           article={article}
           atStart
           showLike={false}

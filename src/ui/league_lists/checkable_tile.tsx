@@ -5,12 +5,12 @@ import type { Team } from '../../models/team';
 import { useTheme } from '../../themes/theme_switcher';
 import { currentLanguage } from '../../core/current_language';
 import { NotifFavHelper } from '../../utilities/favourite_alerts';
-import { CustomIcon } from '../icon';
+import { Icon } from '../icon';
 import { MarqueeWidget } from '../marquee_widget';
 import { picture } from '../pictures';
 import { type SelectAllReset, toggleFavorite } from '../../utilities/local_lists';
 
-export interface CustomCheckedElementProps {
+export interface CheckableTileProps {
   team: Team;
   selectAllReset: SelectAllReset;
 }
@@ -19,7 +19,7 @@ const CHECKED = '#00FFF5EE';
 const WHITE = '#FFFFFF';
 
 /** One team's crest and name, marked when it is a favourite; a tap toggles it. */
-export function CustomCheckedElement({ team, selectAllReset }: CustomCheckedElementProps) {
+export function CheckableTile({ team, selectAllReset }: CheckableTileProps) {
   const theme = useTheme();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const favorite = NotifFavHelper.checkTeamInStorage(team.id);
@@ -38,7 +38,7 @@ export function CustomCheckedElement({ team, selectAllReset }: CustomCheckedElem
       style={styles.tile}
     >
       <View>
-        <CustomIcon
+        <Icon
           picture={team.icon}
           isNetwork
           pictureSize={50}

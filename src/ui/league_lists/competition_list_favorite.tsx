@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import type { Competition } from '../../models/competition';
 import { useTheme } from '../../themes/theme_switcher';
 import { NotifFavHelper } from '../../utilities/favourite_alerts';
-import { CustomIcon } from '../icon';
+import { Icon } from '../icon';
 import { picture } from '../pictures';
 import { type SelectAllReset, toggleFavorite } from '../../utilities/local_lists';
 
@@ -40,7 +40,7 @@ export function CompetitionListFavorite({
       style={[styles.row, { backgroundColor: theme.colorScheme.onPrimaryContainer }]}
     >
       <View style={[styles.iconBox, { width: width * 0.2 }]}>
-        <CustomIcon
+        <Icon
           picture={competition.icon}
           isNetwork
           pictureSize={ICON_HEIGHT}

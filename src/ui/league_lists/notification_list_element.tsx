@@ -4,7 +4,7 @@ import type { Competition } from '../../models/competition';
 import type { Team } from '../../models/team';
 import { useTheme } from '../../themes/theme_switcher';
 import { NotifFavHelper } from '../../utilities/favourite_alerts';
-import { CustomSwitchListTile } from './switch_tile';
+import { SwitchTile } from './switch_tile';
 import { alertKindOf, type SelectAllReset } from '../../utilities/local_lists';
 
 export interface NotificationListElementProps {
@@ -32,7 +32,7 @@ export function NotificationListElement(props: NotificationListElementProps) {
       ]}
     >
       {elements.filter(isFavorite).map((element) => (
-        <CustomSwitchListTile
+        <SwitchTile
           key={`${alertKindOf(element)}-${element.id}`}
           element={element}
           selectAllReset={selectAllReset}

@@ -6,16 +6,16 @@ import type { Team } from '../../models/team';
 import { useTheme } from '../../themes/theme_switcher';
 import { currentLanguage } from '../../core/current_language';
 import { NotifFavHelper } from '../../utilities/favourite_alerts';
-import { CustomIcon } from '../icon';
+import { Icon } from '../icon';
 import { alertKindOf, type SelectAllReset, toggleAlert } from '../../utilities/local_lists';
 
-export interface CustomSwitchListTileProps {
+export interface SwitchTileProps {
   element: Team | Competition;
   selectAllReset: SelectAllReset;
 }
 
 /** A team's or a competition's alert switch. */
-export function CustomSwitchListTile(props: CustomSwitchListTileProps) {
+export function SwitchTile(props: SwitchTileProps) {
   const { element, selectAllReset } = props;
   const theme = useTheme();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -29,7 +29,7 @@ export function CustomSwitchListTile(props: CustomSwitchListTileProps) {
 
   return (
     <View style={styles.row}>
-      <CustomIcon
+      <Icon
         picture={element.icon}
         isNetwork
         pictureSize={40}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Competition } from '../../models/competition';
-import { CustomIcon } from '../icon';
+import { Icon } from '../icon';
 import { MatchColors } from './match_texts';
 
 export interface CompetitionElementProps {
@@ -41,7 +41,7 @@ export const CompetitionElement = memo(function CompetitionElement(props: Compet
         isSelected ? { borderColor: MatchColors.chipRing } : null,
       ]}
     >
-      <CustomIcon picture={competition.icon} isNetwork pictureSize={width} boxSize={badge} />
+      <Icon picture={competition.icon} isNetwork pictureSize={width} boxSize={badge} />
     </Pressable>
   );
 });

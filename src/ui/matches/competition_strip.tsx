@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { Competition } from '../../models/competition';
 import { CompetitionElement } from './competition_element';
 
-export interface CustomCompetitionsProps {
+export interface CompetitionStripProps {
   competitions: readonly Competition[];
   onTap: (competition: Competition) => void;
 }
@@ -12,7 +12,7 @@ export interface CustomCompetitionsProps {
 const CHOSEN_ID = 0;
 
 /** The home tab's strip of competition chips: each opens its competition's matches. */
-export function CustomCompetitions({ competitions, onTap }: CustomCompetitionsProps) {
+export function CompetitionStrip({ competitions, onTap }: CompetitionStripProps) {
   return (
     <FlatList
       horizontal

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LIVE_RED } from '../../themes/colors';
-import { CustomIcon } from '../icon';
+import { Icon } from '../icon';
 import { MatchColors } from './match_texts';
 
 export interface ResultMark {
@@ -34,7 +34,7 @@ export const LastResults = memo(function LastResults({ results }: { results: rea
         const mark = singleResult(value);
         return (
           <View key={index} style={styles.mark} testID={`result-${mark.kind}`}>
-            <CustomIcon
+            <Icon
               picture={mark.picture}
               tint={MatchColors.markTint}
               backgroundColor={mark.disc}

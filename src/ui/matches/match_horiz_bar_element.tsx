@@ -8,7 +8,7 @@ import { useTheme } from '../../themes/theme_switcher';
 import { MarqueeWidget } from '../marquee_widget';
 import { OrderedText } from '../ordered_text';
 import { picture } from '../pictures';
-import { CustomTeam } from './team_tile';
+import { TeamTile } from './team_tile';
 import { bySize, fontOf, MatchColors, numericFont, WHITE } from './match_texts';
 import {
   DEFAULT_COMPETITION_LABEL,
@@ -47,12 +47,12 @@ export const MatchHorizBarElement = memo(function MatchHorizBarElement(
       ]}
       testID={`match-row-${match.id}`}
     >
-      <CustomTeam team={match.teamHome} color={nameColor} />
+      <TeamTile team={match.teamHome} color={nameColor} />
       <View style={styles.centre}>
         <MatchTimeAndScore match={match} parts={parts} inverted={inverted} />
         <MatchMarkers match={match} parts={parts} inverted={inverted} />
       </View>
-      <CustomTeam team={match.teamAway} color={nameColor} />
+      <TeamTile team={match.teamAway} color={nameColor} />
     </Pressable>
   );
 });

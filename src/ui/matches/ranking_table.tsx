@@ -22,7 +22,7 @@ import { useTranslation } from '../../utilities/i18n';
 /** How the table scrolls: by itself, or not at all inside a longer page. */
 export type RankingPhysics = 'embedded';
 
-export interface CustomRankingProps {
+export interface RankingTableProps {
   idCompetition: number;
   /** Given: the table is part of a longer page, takes only its own height and does not scroll. */
   physics?: RankingPhysics;
@@ -67,7 +67,7 @@ function RankingHeader() {
 }
 
 /** The ranking of a competition, group by group, with a panel per team that opens on tap. */
-export function CustomRanking({ idCompetition, physics, size }: CustomRankingProps) {
+export function RankingTable({ idCompetition, physics, size }: RankingTableProps) {
   const { width } = useWindowDimensions();
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const rowsPerGroup = size ?? -1;

@@ -58,7 +58,7 @@ export const TeamPanel = memo(function TeamPanel(props: TeamPanelProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   const wide = isSideBySide(screenWidth);
-  const results = team.lastMatchsStatus ?? [];
+  const results = team.lastMatchesStatus ?? [];
 
   const last = team.lastMatch ? (
     <MatchBlock

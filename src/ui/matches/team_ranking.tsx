@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Team } from '../../models/team';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
-import { CustomIcon } from '../icon';
+import { Icon } from '../icon';
 import { MarqueeWidget } from '../marquee_widget';
 import { bySize, fontOf, isFrench, MatchColors } from './match_texts';
 
@@ -26,14 +26,21 @@ export const TeamRanking = memo(function TeamRanking({
 }: TeamRankingProps) {
   const { theme, isDark } = useThemeSwitcher();
   const text = { color: theme.primaryColor, fontFamily: fontOf(theme, 500) };
-  const numbers = [team.matchPlayed, team.win, team.draw, team.lose, team.points, team.goolsDef];
+  const numbers = [
+    team.matchPlayed,
+    team.win,
+    team.draw,
+    team.lose,
+    team.points,
+    team.goalDifference,
+  ];
   return (
     <View style={styles.line} testID={`team-ranking-${team.id}`}>
       <View style={[styles.column, styles.place]}>
         <Text style={[styles.placeText, text]} testID="team-place">
           {index + 1}
         </Text>
-        <CustomIcon
+        <Icon
           picture="assets/images/tirer.png"
           pictureSize={10}
           boxSize={40}
@@ -42,7 +49,7 @@ export const TeamRanking = memo(function TeamRanking({
         />
       </View>
       <View style={[styles.column, styles.team]}>
-        <CustomIcon
+        <Icon
           picture={team.icon}
           isNetwork
           pictureSize={30}
@@ -62,7 +69,7 @@ export const TeamRanking = memo(function TeamRanking({
             {count(value)}
           </Text>
         ))}
-        <CustomIcon
+        <Icon
           picture={isExpanded ? 'assets/images/close.png' : 'assets/images/right_arrow_2.png'}
           tint={MatchColors.arrowTint}
           pictureSize={15}

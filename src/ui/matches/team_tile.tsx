@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../themes/theme_switcher';
-import { CustomIcon } from '../icon';
+import { Icon } from '../icon';
 import { MarqueeWidget } from '../marquee_widget';
 import { bySize, fontOf } from './match_texts';
 
-export interface CustomTeamProps {
+export interface TeamTileProps {
   /** What the badge reads of a team: a crest address ("" for none) and a name. */
   team: { readonly icon: string | null; readonly name: string };
   /** The crest on a white disc (live strip) instead of a transparent one. */
@@ -18,16 +18,16 @@ export interface CustomTeamProps {
 }
 
 /** A team's crest above its name. */
-export const CustomTeam = memo(function CustomTeam({
+export const TeamTile = memo(function TeamTile({
   team,
   onWhite = false,
   color,
   nameLines = 2,
-}: CustomTeamProps) {
+}: TeamTileProps) {
   const theme = useTheme();
   return (
     <View style={styles.column}>
-      <CustomIcon
+      <Icon
         picture={team.icon ?? ''}
         isNetwork
         pictureSize={onWhite ? 30 : 40}

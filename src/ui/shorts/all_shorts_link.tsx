@@ -5,11 +5,11 @@ import type { Short } from '../../models/short';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { useTheme } from '../../themes/theme_switcher';
 import { picture } from '../pictures';
-import { ShortSavedIcon } from '../save_like_control';
+import { SaveLikeControl } from '../save_like_control';
 import { openShortViewer } from './open_short_viewer';
 import { ShortTileMedia } from './short_tile_media';
 
-export interface CustomShowAllShortsProps {
+export interface AllShortsLinkProps {
   short: Short;
   /** The first tile of the grid plays a preview. */
   played: boolean;
@@ -20,9 +20,7 @@ export interface CustomShowAllShortsProps {
 const RADIUS = 6;
 
 /** One cell of the shorts grid: the short, its play mark and its save control. */
-export const CustomShowAllShorts = memo(function CustomShowAllShorts(
-  props: CustomShowAllShortsProps,
-) {
+export const AllShortsLink = memo(function AllShortsLink(props: AllShortsLinkProps) {
   const { short, played, width, height } = props;
   const theme = useTheme();
   const navigation = useAppNavigation();
@@ -50,7 +48,7 @@ export const CustomShowAllShorts = memo(function CustomShowAllShorts(
         />
       </Pressable>
       <View style={styles.save}>
-        <ShortSavedIcon short={short} showLike={false} iconSize={12} boxSize={28} />
+        <SaveLikeControl short={short} showLike={false} iconSize={12} boxSize={28} />
       </View>
     </View>
   );

@@ -3,5 +3,5 @@ import { type AppNavigation, routePush } from '../../navigation/navigation_helpe
 
 /** Opens the short viewer on `short`, above the current page. */
 export function openShortViewer(navigation: AppNavigation, short: Short): void {
-  void routePush(navigation, { name: 'playerController', params: { id: short.id, short } });
+  void routePush(navigation, { name: 'shortViewer', params: { id: short.id, short } });
 }

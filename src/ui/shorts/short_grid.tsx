@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 
 import type { Short } from '../../models/short';
-import { CustomShowAllShorts } from './all_shorts_link';
+import { AllShortsLink } from './all_shorts_link';
 
-export interface CustomShortGridProps {
+export interface ShortGridProps {
   shorts: readonly Short[];
   /** Pull-to-refresh, handed on by `PullToRefresh`. */
   refreshControl?: ReactElement<RefreshControlProps>;
@@ -40,20 +40,15 @@ export function shortGridLayout(width: number): {
  * The grid of shorts (all-shorts page, saved shorts, search results): three columns on a phone,
  * five on a wide screen; the first cell previews its short. It scrolls without bounce.
  */
-export function CustomShortGrid({
+export function ShortGrid({
   shorts,
   refreshControl,
   testID = 'custom-short-grid',
-}: CustomShortGridProps) {
+}: ShortGridProps) {
   const { width } = useWindowDimensions();
   const { columns, cell } = shortGridLayout(width);
   const renderCell = ({ item, index }: ListRenderItemInfo<Short>) => (
-    <CustomShowAllShorts
-      short={item}
-      played={index === 0}
-      width={cell.width}
-      height={cell.height}
-    />
+    <AllShortsLink short={item} played={index === 0} width={cell.width} height={cell.height} />
   );
   return (
     <FlatList

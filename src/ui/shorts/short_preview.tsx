@@ -7,7 +7,7 @@ import { picture } from '../pictures';
 import { openShortViewer } from './open_short_viewer';
 import { ShortTileMedia } from './short_tile_media';
 
-export interface CustomShortPreviewProps {
+export interface ShortPreviewProps {
   short: Short;
   /** The first tile of the strip plays a preview. */
   played: boolean;
@@ -15,11 +15,11 @@ export interface CustomShortPreviewProps {
 }
 
 /** One tile of the home strip of shorts; a tap opens the short viewer. */
-export const CustomShortPreview = memo(function CustomShortPreview({
+export const ShortPreview = memo(function ShortPreview({
   short,
   played,
   width,
-}: CustomShortPreviewProps) {
+}: ShortPreviewProps) {
   const navigation = useAppNavigation();
   return (
     <Pressable

@@ -7,9 +7,9 @@ import {
 } from 'react-native';
 
 import type { Short } from '../../models/short';
-import { CustomShortPreview } from './short_preview';
+import { ShortPreview } from './short_preview';
 
-export interface CustomShortsListProps {
+export interface ShortStripProps {
   shorts: readonly Short[];
 }
 
@@ -18,12 +18,12 @@ const WIDE_SCREEN = 760;
 const GAP = 8;
 
 /** The home tab's horizontal strip of shorts; the first tile previews its short. */
-export function CustomShortsList({ shorts }: CustomShortsListProps) {
+export function ShortStrip({ shorts }: ShortStripProps) {
   const { width } = useWindowDimensions();
   const wide = width > WIDE_SCREEN;
   const tileWidth = wide ? width * 0.154 : 100;
   const renderTile = ({ item, index }: ListRenderItemInfo<Short>) => (
-    <CustomShortPreview short={item} played={index === 0} width={tileWidth} />
+    <ShortPreview short={item} played={index === 0} width={tileWidth} />
   );
   return (
     <FlatList

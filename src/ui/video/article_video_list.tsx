@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../models/article';
 import { useTheme } from '../../themes/theme_switcher';
-import { CustomArticle } from '../articles/article_card';
-import { CustomVideo } from './video_card';
+import { ArticleCard } from '../articles/article_card';
+import { VideoCard } from './video_card';
 import { CardList, type CardListSpacing } from '../card_list';
 import { tr } from '../../utilities/i18n';
 
@@ -16,7 +16,7 @@ const SPACING: CardListSpacing = {
   gridColumnGap: 14,
 };
 
-export interface CustomArticlesVideosListProps {
+export interface ArticleVideoListProps {
   /** Articles and videos mixed, in the order shown. */
   items: readonly Article[];
   /** "never" (the default): the list lies in a scrolling parent; "always": it scrolls itself. */
@@ -39,9 +39,9 @@ export function mixedEntryKind(
 }
 
 function card(item: Article): ReactElement {
-  if (item.isVideo) return <CustomVideo article={item} />;
+  if (item.isVideo) return <VideoCard article={item} />;
   return (
-    <CustomArticle
+    <ArticleCard
       title={item.title}
       publishedAt={item.publishedAt}
       image={item.image}
@@ -59,7 +59,7 @@ function keyOf(item: Article, index: number): string {
  * The list of articles and videos: videos as video cards, others as article cards. Below 760
  * wide a column with the spinner last while more is expected; from 760 on a two-column grid.
  */
-export function CustomArticlesVideosList(props: CustomArticlesVideosListProps) {
+export function ArticleVideoList(props: ArticleVideoListProps) {
   const { items, scroll = 'never', hasMore, onEndReached, testID = 'articles-videos-list' } = props;
   const theme = useTheme();
 

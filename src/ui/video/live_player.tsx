@@ -6,7 +6,7 @@ import { StreamVideo } from '../../platform/stream_video';
 import type { StreamVideoHandle } from '../../platform/stream_video_types';
 import { settings } from '../../core/settings';
 import { LoadingView } from '../loading_view';
-import { CustomPlayBtn } from './play_button';
+import { PlayButton } from './play_button';
 import { useDoubleTap } from './double_tap';
 
 /** How long the play badge stays after each build. */
@@ -87,7 +87,7 @@ export function LivePlayer({ url }: LivePlayerProps) {
           accessibilityRole="button"
           testID="live-player-badge"
         >
-          <CustomPlayBtn variant="configurable" iconWidth={35} />
+          <PlayButton variant="configurable" iconWidth={35} />
         </Pressable>
       ) : null}
     </View>

@@ -36,13 +36,13 @@ export interface ConfigurablePlayBtnProps extends SizeSettings {
   gradientColors?: readonly [string, string];
 }
 
-export type CustomPlayBtnProps = FixedPlayBtnProps | ConfigurablePlayBtnProps;
+export type PlayButtonProps = FixedPlayBtnProps | ConfigurablePlayBtnProps;
 
 /**
  * The circular play badge: a ringed outer circle with a white gradient rising from its bottom,
  * a filled inner circle and the play picture. It has no tap action of its own.
  */
-export function CustomPlayBtn(props: CustomPlayBtnProps) {
+export function PlayButton(props: PlayButtonProps) {
   const theme = useTheme();
   const primary = theme.colorScheme.primary;
   const configurable = props.variant === 'configurable';

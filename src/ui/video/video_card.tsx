@@ -9,8 +9,8 @@ import { useThemeSwitcher } from '../../themes/theme_switcher';
 import { Helper } from '../../utilities/helper';
 import { ArticlePicture } from '../articles/article_picture';
 import { clippedText } from '../clipped_text';
-import { ShortSavedIcon } from '../save_like_control';
-import { CustomPlayBtn } from './play_button';
+import { SaveLikeControl } from '../save_like_control';
+import { PlayButton } from './play_button';
 import { YoutubeVideo } from './lazy_youtube_video';
 
 const GRADIENT_BOTTOM = argb(0xff13131c);
@@ -20,7 +20,7 @@ const CORNER = 10;
 const TITLE_LINES = 3;
 export const VIDEO_CARD_HEIGHT = 220 + 120;
 
-export interface CustomVideoProps {
+export interface VideoCardProps {
   article: Article;
 }
 
@@ -35,7 +35,7 @@ function ageOf(publishedAt: string | null): string {
   try {
     return Helper.convertToAgo(publishedAt);
   } catch (error) {
-    logger.warn(`CustomVideo: publishedAt "${publishedAt}" is not a date`, error);
+    logger.warn(`VideoCard: publishedAt "${publishedAt}" is not a date`, error);
     return '';
   }
 }
@@ -45,7 +45,7 @@ function ageOf(publishedAt: string | null): string {
  * video in its place; the title and age below. It never navigates. An article without a video
  * reference keeps its picture, shows no badge and ignores taps.
  */
-export function CustomVideo({ article }: CustomVideoProps) {
+export function VideoCard({ article }: VideoCardProps) {
   const { theme, isDark } = useThemeSwitcher();
   const [isClicked, setIsClicked] = useState(false);
   const playable = hasVideo(article);
@@ -77,7 +77,7 @@ export function CustomVideo({ article }: CustomVideoProps) {
               />
               {playable ? (
                 <View style={styles.play}>
-                  <CustomPlayBtn />
+                  <PlayButton />
                 </View>
               ) : null}
             </>
@@ -101,7 +101,7 @@ export function CustomVideo({ article }: CustomVideoProps) {
         </View>
       </Pressable>
       <View style={styles.saved}>
-        <ShortSavedIcon article={article} atStart />
+        <SaveLikeControl article={article} atStart />
       </View>
     </View>
   );

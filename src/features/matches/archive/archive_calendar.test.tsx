@@ -5,7 +5,7 @@ import { jsonReply } from '../../../services/testing/recording_transport';
 import type { Transport, TransportResponse } from '../../../services/transport';
 import { renderScreen, settle } from '../../../testing/render_screen';
 import { initTranslations } from '../../../utilities/i18n';
-import { MatchsPage } from './archive_matches_page';
+import { ArchiveMatchesPage } from './archive_matches_page';
 
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => setCurrentLanguage('fr'));
@@ -32,7 +32,7 @@ function heldArchive() {
 describe('archive calendar', () => {
   it('shows the round and season chosen last, whatever answers late', async () => {
     const { transport, answer } = heldArchive();
-    renderScreen(<MatchsPage />, { transport });
+    renderScreen(<ArchiveMatchesPage />, { transport });
     await settle();
     await answer('42/1', [4201]);
     expect(screen.getByTestId('archive-match-4201')).toBeTruthy();

@@ -9,7 +9,7 @@ import { SAISONS } from './seasons';
 import { SeasonDropDown } from './season_drop_down';
 
 /** The body of the previous-seasons page: the season list, the section bar and the sections. */
-export function MatchsPage() {
+export function ArchiveMatchesPage() {
   const [saisonSelected, setSaisonSelected] = useState<Saison>(SAISONS[0]);
   const controller = useRef<SectionPagerHandle>(null);
   return (

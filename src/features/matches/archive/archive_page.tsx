@@ -1,5 +1,5 @@
 import { PageFrame } from '../../../ui/page_frame';
-import { MatchsPage } from './archive_matches_page';
+import { ArchiveMatchesPage } from './archive_matches_page';
 import { useTranslation } from '../../../utilities/i18n';
 
 /** The previous seasons: calendar and ranking of a season chosen from a fixed list. */
@@ -7,7 +7,7 @@ export function ArchivePage() {
   const { t } = useTranslation();
   return (
     <PageFrame testID="archive-page" title={t('setting_page.previous_seasons')}>
-      <MatchsPage />
+      <ArchiveMatchesPage />
     </PageFrame>
   );
 }

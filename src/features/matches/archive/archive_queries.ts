@@ -22,7 +22,7 @@ export function useArchiveRoundMatches(
   return useRequest(
     `Archive matches of round ${phaseId}, season ${season}`,
     ['archive round matches', season, phaseId],
-    () => services.match.getArchiveMatchsByPhaseDio(phaseId ?? 0, season),
+    () => services.match.getArchiveMatchsByPhase(phaseId ?? 0, season),
     { enabled: phaseId !== null },
   );
 }
@@ -31,6 +31,6 @@ export function useArchiveRoundMatches(
 export function useArchiveRanking(season: number): RequestState<readonly TeamArchive[]> {
   const services = useServices();
   return useRequest(`Archive ranking of season ${season}`, ['archive ranking', season], () =>
-    services.team.getAllTeamsRankingBySaisonDio(season),
+    services.team.getAllTeamsRankingBySaison(season),
   );
 }

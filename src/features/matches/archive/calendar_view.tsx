@@ -14,7 +14,7 @@ export function chosenArchivePhaseAlignment(): number {
 }
 
 /** A previous season's calendar: the packed rounds and the chosen round's matches. */
-export function View1Calendar({ season }: { season: number }) {
+export function ArchiveCalendarView({ season }: { season: number }) {
   const itemScrollController = useRef<PositionedStripHandle>(null);
   // The rounds are read once per view; the first is shown until another is chosen.
   const rounds = useArchivePhases();

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 
 import { SectionPager, type SectionPagerHandle } from '../section_pager';
-import { View1Calendar } from './calendar_view';
-import { View2Ranking } from './ranking_view';
+import { ArchiveCalendarView } from './calendar_view';
+import { ArchiveRankingView } from './ranking_view';
 
 /** A previous season's two sections, moved only by the section bar. */
 export function CompetitionSelected({
@@ -19,7 +19,11 @@ export function CompetitionSelected({
       pageCount={2}
       testID="archive-sections"
       renderPage={(index) =>
-        index === 0 ? <View1Calendar season={season} /> : <View2Ranking season={season} />
+        index === 0 ? (
+          <ArchiveCalendarView season={season} />
+        ) : (
+          <ArchiveRankingView season={season} />
+        )
       }
     />
   );

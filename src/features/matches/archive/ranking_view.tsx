@@ -32,7 +32,7 @@ function ArchiveHeader() {
 }
 
 /** A previous season's ranking, asked again after each change of season. */
-export function View2Ranking({ season }: { season: number }) {
+export function ArchiveRankingView({ season }: { season: number }) {
   const theme = useTheme();
   const teams: readonly TeamArchive[] | undefined = useArchiveRanking(season).data;
 

@@ -11,14 +11,13 @@ import { type OnboardingController, OnboardingView } from './onboarding_view';
 import { useTranslation } from '../../utilities/i18n';
 
 /** Onboarding view 1: the favourite competitions. */
-export function View1Competition({ controller }: { controller: OnboardingController }) {
+export function CompetitionStep({ controller }: { controller: OnboardingController }) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [selectAll, setSelectAll] = useState(() => readFlag(StorageKeys.allCompetitionFavorite));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  const competitions: readonly Competition[] =
-    useCompetitions().data ?? [];
+  const competitions: readonly Competition[] = useCompetitions().data ?? [];
 
   const onSelectAll = (value: boolean) => {
     setSelectAll(value);

@@ -5,7 +5,7 @@ import { useFirstRunTeams } from '../../requests/league_queries';
 import { logger } from '../../core/logger';
 import type { Team } from '../../models/team';
 import { StorageKeys } from '../../utilities/storage_keys';
-import { CustomCheckedElement } from '../../ui/league_lists/checkable_tile';
+import { CheckableTile } from '../../ui/league_lists/checkable_tile';
 import { readFlag, selectAllFavorites, storeFlag } from '../../utilities/local_lists';
 import { SelectAllRow } from './select_all_row';
 import { type OnboardingController, OnboardingView } from './onboarding_view';
@@ -18,7 +18,7 @@ const SIDE_PADDING = 16;
 const CELL_RATIO = 0.6;
 
 /** Onboarding view 2: the favourite teams. */
-export function View2Teams({ controller }: { controller: OnboardingController }) {
+export function TeamsStep({ controller }: { controller: OnboardingController }) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [selectAll, setSelectAll] = useState(() => {
@@ -68,7 +68,7 @@ export function View2Teams({ controller }: { controller: OnboardingController })
         columnWrapperStyle={{ gap: spacing }}
         renderItem={({ item }) => (
           <View style={{ width: cellWidth, height: cellWidth / CELL_RATIO }}>
-            <CustomCheckedElement team={item} selectAllReset={selectAllReset} />
+            <CheckableTile team={item} selectAllReset={selectAllReset} />
           </View>
         )}
       />

@@ -16,7 +16,7 @@ import { OnboardingView } from './onboarding_view';
 import { useTranslation } from '../../utilities/i18n';
 
 /** Onboarding view 3: the alerts wanted for the favourites. */
-export function View3Notifications() {
+export function AlertsStep() {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
@@ -29,8 +29,7 @@ export function View3Notifications() {
   const [allTeams, setAllTeams] = useState(() => readFlag(StorageKeys.allTeamsNotif));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  const competitions: readonly Competition[] =
-    useCompetitions().data ?? [];
+  const competitions: readonly Competition[] = useCompetitions().data ?? [];
   const teams: readonly Team[] = useFirstRunTeams('Onboarding alerts: teams').data ?? [];
 
   const onAllCompetitions = (value: boolean) => {
