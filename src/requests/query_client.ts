@@ -1,4 +1,9 @@
-import { QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClient } from '@tanstack/react-query';
+
+/** A promise's turn: no fake or paused clock holds it back. */
+function onNextMicrotask(callback: () => void): void {
+  void Promise.resolve().then(callback);
+}
 
 /**
  * The server state of a screen tree. Answers are asked again each time a screen that shows them
@@ -7,6 +12,10 @@ import { QueryClient } from '@tanstack/react-query';
  * and reconnection ask nothing: the screens that follow a live state poll for it.
  */
 export function createQueryClient(): QueryClient {
+  // Screens hear of an answer on the next microtask rather than on a zero-delay timer: no timer
+  // clamp between an answer and its drawing, and a page whose timers are held (a clock paused in a
+  // test, a throttled background tab) still draws what arrived. Never while a component draws.
+  notifyManager.setScheduler(onNextMicrotask);
   return new QueryClient({
     defaultOptions: {
       queries: {

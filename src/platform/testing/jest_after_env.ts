@@ -1,4 +1,3 @@
-import { notifyManager } from '@tanstack/react-query';
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { watchConsoleErrors } from '../../testing/console_errors';
@@ -8,11 +7,6 @@ import { settle } from '../../testing/settle';
 // shorter than a first render takes while the machine runs the other test workers and the browser
 // suite's build at once, so a wait that would succeed gives up instead.
 configure({ asyncUtilTimeout: 10000 });
-
-// The server state tells screens of a change on the next microtask rather than on a zero-delay
-// timer, so that an async `act` sees the change it caused, with real timers and with fake ones
-// (and, as in the app, never while another component is drawing).
-notifyManager.setScheduler(queueMicrotask);
 
 // Work a test leaves on its way (an answer, a lazy chunk) lands inside act, and the tree is
 // unmounted here rather than in the library's later cleanup, so what either logs counts for the
