@@ -21,13 +21,13 @@ import {
   localeFor,
   localeTag,
 } from './utilities/locale';
-import { Helper } from './utilities/helper';
 import { ArdanoContext, type ArdanoState, type ChosenLanguage, type RootPage } from './root_state';
 import { AlertBannerHost } from './ui/alert_banner_host';
 import { DialogHost } from './ui/dialog_host';
 import { showToast, ToastHost } from './ui/toast';
 import { appQueryClient } from './requests/query_client';
 import { RequestsProvider } from './requests/requests_provider';
+import { changeLanguage, setLanguage } from './utilities/language_change';
 
 export type { ArdanoState, ChosenLanguage, RootPage } from './root_state';
 export { preloadScreensOf } from './navigation/navigator';
@@ -112,7 +112,7 @@ function useRootLanguage(initial: string, onChange?: (code: string) => void) {
   );
   const chooseLanguage = useCallback(
     (code: ChosenLanguage) => {
-      const stored = Helper.setLanguage(code);
+      const stored = setLanguage(code);
       apply(code);
       return stored;
     },
@@ -121,7 +121,7 @@ function useRootLanguage(initial: string, onChange?: (code: string) => void) {
   const from = current.language;
   const switchLanguage = useCallback(
     (code: ChosenLanguage, applied?: () => void) =>
-      Helper.changeLanguage(from, code, () => {
+      changeLanguage(from, code, () => {
         apply(code);
         applied?.();
       }),

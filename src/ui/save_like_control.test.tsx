@@ -10,12 +10,12 @@ import {
 import { ThemeSwitcher } from '../themes/theme_switcher';
 import { Themes } from '../themes/themes';
 import { Config } from '../utilities/config';
-import { Helper } from '../utilities/helper';
 import { STORE_NAME } from '../utilities/storage_keys';
 import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations, tr } from '../utilities/i18n';
 import { SaveLikeControl, type SaveLikeControlProps } from './save_like_control';
 import { ToastHost } from './toast';
+import * as localLists from '../utilities/local_lists';
 
 const article = Article.fromJson({ id: 4, title: 'Quatre', image: '/Files/4.jpg', isVideo: false });
 const short = Short.fromJson({
@@ -100,7 +100,7 @@ describe('save and like control', () => {
     show({ article });
     expect(like()).toHaveProp('accessibilityLabel', tr('accessibility.liked'));
     expect(save()).toHaveProp('accessibilityLabel', tr('accessibility.save'));
-    await act(() => Helper.addArticleToStorageList(article, 'savedArticles'));
+    await act(() => localLists.addArticleToStorageList(article, 'savedArticles'));
     expect(save()).toHaveProp('accessibilityLabel', tr('accessibility.saved'));
     expect(like()).toHaveProp('accessibilityLabel', tr('accessibility.liked'));
   });

@@ -11,7 +11,6 @@ import { articleJson, readerRoute } from '../testing/article_fixtures';
 import { renderScreen, settle } from '../testing/render_screen';
 import { shortOf } from '../testing/short_fixtures';
 import { Config } from '../utilities/config';
-import { Helper } from '../utilities/helper';
 import { initTranslations, tr } from '../utilities/i18n';
 import { STORE_NAME } from '../utilities/storage_keys';
 import { ArticleCard } from './articles/article_card';
@@ -19,6 +18,7 @@ import { SavedArticleCard } from './articles/saved_article_card';
 import { AllShortsLink } from './shorts/all_shorts_link';
 import { VideoItem } from '../features/shorts/video_item';
 import { VideoCard } from './video/video_card';
+import * as localLists from '../utilities/local_lists';
 
 jest.mock('domelementtype', () => require('../testing/dom_element_type'));
 
@@ -50,7 +50,9 @@ const savedCard: Control = (item) => (
     categorieLabel=""
     isVideo={false}
     article={item as Article}
-    onRemove={() => void Helper.removeArticleFromStorageList(item as Article, Config.savedArticles)}
+    onRemove={() =>
+      void localLists.removeArticleFromStorageList(item as Article, Config.savedArticles)
+    }
   />
 );
 const gridTile: Control = (item) => (
@@ -103,7 +105,7 @@ describe('save and like controls of one item follow each other', () => {
 
   it.each(PAIRS)('%s → %s (%s)', async (_where, _follower, which, toggled, follower, item, key) => {
     // The saved page lists only saved items.
-    if (toggled === savedCard) await Helper.addArticleToStorageList(item as Article, key);
+    if (toggled === savedCard) await localLists.addArticleToStorageList(item as Article, key);
     renderScreen(
       <View>
         <View testID="toggled">{toggled(item)}</View>
@@ -132,7 +134,7 @@ describe('save and like controls of one item follow each other', () => {
     await settle();
     expect(shows('card', 'like')).toBe(false);
     // A like stored by a screen no longer shown (a reader closed meanwhile).
-    await act(() => Helper.addArticleToStorageList(article, 'likedArticles'));
+    await act(() => localLists.addArticleToStorageList(article, 'likedArticles'));
     expect(shows('card', 'like')).toBe(true);
     await act(async () => fireEvent.press(icon('card', 'like')));
     expect(await storedIds()).toEqual({ likedArticles: [] });

@@ -3,11 +3,11 @@ import {
   resetPlatformDoubles,
   urlOpenerState,
 } from '../platform/testing/platform_doubles';
-import { Helper } from './helper';
+import * as browser from './browser_helper';
 
 beforeEach(() => resetPlatformDoubles());
 
-describe('Helper.launchInBrowser', () => {
+describe('browser.launchInBrowser', () => {
   it.each([
     'javascript:alert(document.cookie)',
     'JavaScript:void(0)',
@@ -18,21 +18,21 @@ describe('Helper.launchInBrowser', () => {
     'not an address',
     '',
   ])('refuses %j without handing it to the platform', async (url) => {
-    await expect(Helper.launchInBrowser(url)).rejects.toThrow(`Could not launch ${url}`);
+    await expect(browser.launchInBrowser(url)).rejects.toThrow(`Could not launch ${url}`);
     expect(openedUrls).toEqual([]);
   });
 
   it.each(['https://example.org/page?x=1', 'http://127.0.0.1:8081/article/3'])(
     'opens the web address %s',
     async (url) => {
-      await Helper.launchInBrowser(url);
+      await browser.launchInBrowser(url);
       expect(openedUrls).toEqual([url]);
     },
   );
 
   it('fails with the address when the platform declines it', async () => {
     urlOpenerState.decline = true;
-    await expect(Helper.launchInBrowser('https://example.org')).rejects.toThrow(
+    await expect(browser.launchInBrowser('https://example.org')).rejects.toThrow(
       'Could not launch https://example.org',
     );
   });

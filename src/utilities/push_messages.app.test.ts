@@ -15,8 +15,8 @@ import { pageOpener } from '../navigation/navigation_helper';
 import { RecordingNavigation } from '../testing/recording_navigation';
 import { currentAlertBanner, dismissAlertBanner } from './alert_banners';
 import { setCurrentLanguage } from '../core/current_language';
-import { Helper } from './helper';
 import { foregroundMessagesHandled, resetPushMessages } from './push_messages';
+import * as pushMessages from './push_messages';
 
 const PICTURE = 'http://127.0.0.1:8787/media/Files/articles/3.jpg';
 
@@ -45,7 +45,7 @@ beforeEach(() => {
   lines = [];
   setLogSink((line) => lines.push(line));
   landing = new RecordingNavigation();
-  Helper.initInfo(pageOpener(landing));
+  pushMessages.initInfo(pageOpener(landing));
 });
 afterEach(() => {
   setLogSink();
@@ -141,8 +141,8 @@ describe('a message that arrives while the app is in front', () => {
 
 describe('listeners', () => {
   it('are registered once per process, however many landing pages are made', async () => {
-    Helper.initInfo(pageOpener(new RecordingNavigation()));
-    Helper.initInfo(pageOpener(new RecordingNavigation()));
+    pushMessages.initInfo(pageOpener(new RecordingNavigation()));
+    pushMessages.initInfo(pageOpener(new RecordingNavigation()));
     expect(messagingState.calls.filter((call) => call === 'onMessage')).toHaveLength(1);
     expect(notificationState.initialized).toBe(1);
     await arrive(message());
@@ -151,7 +151,7 @@ describe('listeners', () => {
 
   it('open screens from the latest landing page', async () => {
     const restarted = new RecordingNavigation();
-    Helper.initInfo(pageOpener(restarted));
+    pushMessages.initInfo(pageOpener(restarted));
     expect(tapNotification({ id: 'm-1', payload: 'match,123' })).toBe(true);
     await Promise.resolve();
     expect(landing.pushed).toEqual([]);

@@ -7,7 +7,7 @@ import { pageOpener } from '../navigation/navigation_helper';
 import { RecordingNavigation } from '../testing/recording_navigation';
 import { setCurrentLanguage } from '../core/current_language';
 import { createServices } from '../requests/app_services';
-import { Helper } from './helper';
+import * as redirection from './redirection';
 
 const liveJson = (id: number, type: string) => ({
   id,
@@ -55,7 +55,7 @@ afterEach(() => setLogSink());
 async function redirect(payload: string | undefined) {
   const transport = league();
   const navigation = new RecordingNavigation();
-  const opened = await Helper.redirectNotification(
+  const opened = await redirection.redirectNotification(
     payload,
     pageOpener(navigation),
     createServices({ transport: transport.transport }),
@@ -153,7 +153,7 @@ describe('redirection of a payload "type,id"', () => {
 
 describe('pageRedirection', () => {
   it('opens nothing without a screen to open from, and says so', async () => {
-    expect(await Helper.pageRedirection(null, 'match', 1)).toBe(false);
+    expect(await redirection.pageRedirection(null, 'match', 1)).toBe(false);
     expect(lines.map((line) => line.level)).toEqual(['warn']);
   });
 });

@@ -6,8 +6,9 @@ import {
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { Config } from './config';
 import { setCurrentLanguage } from '../core/current_language';
-import { Helper } from './helper';
 import { competitionTopic, teamTopic } from './topics';
+import * as languageChange from './language_change';
+import * as topics from './topics';
 
 async function startWith(stored: Record<string, unknown>): Promise<void> {
   persistedDocuments.set('ardano_app', JSON.stringify(stored));
@@ -42,15 +43,23 @@ describe('topic names', () => {
     setCurrentLanguage(language);
     expect(teamTopic(id)).toBeNull();
     await startWith({ teams_notif: [id] });
-    await Helper.subscribeTeams();
+    await topics.subscribeTeams();
     expect(messagingState.requests).toEqual([]);
   });
 });
 
-describe('Helper topic groups', () => {
+/** The group operations by name, as the table below calls them. */
+const groupOperations = {
+  subscribeTeams: topics.subscribeTeams,
+  unsubscribeTeams: topics.unsubscribeTeams,
+  subscribeCompetitions: topics.subscribeCompetitions,
+  unsubscribeCompetitions: topics.unsubscribeCompetitions,
+};
+
+describe('topic groups', () => {
   it('subscribes the four general topics one after the other', async () => {
     messagingState.hold = true;
-    const done = Helper.subscribeAll();
+    const done = topics.subscribeAll();
     const seen: string[][] = [];
     do {
       await settle();
@@ -81,14 +90,14 @@ describe('Helper topic groups', () => {
     ['subscribeCompetitions', { teams_notif: [12] }, []],
   ] as const)('%s with %j asks for %j', async (operation, stored, expected) => {
     await startWith(stored);
-    await Helper[operation]();
+    await groupOperations[operation]();
     expect(messagingState.requests).toEqual(expected);
   });
 
   it("issues a group's requests together, without waiting for one another", async () => {
     await startWith({ teams_notif: [1, 2, 3] });
     messagingState.hold = true;
-    const done = Helper.subscribeTeams();
+    const done = topics.subscribeTeams();
     await settle();
     expect(messagingState.requests).toEqual([
       'subscribe:team_fr_1',
@@ -101,7 +110,7 @@ describe('Helper topic groups', () => {
 
   it('goes on past a refused request, without retrying it', async () => {
     messagingState.failing.add('live_fr');
-    await Helper.subscribeAll();
+    await topics.subscribeAll();
     expect(messagingState.requests).toEqual([
       'subscribe:article_fr',
       'subscribe:live_fr',
@@ -132,7 +141,7 @@ describe('settings alerts switch', () => {
   ])('follows the stored position $position with all three groups', async (row) => {
     await startWith(row.stored);
     row.before.forEach((topic) => messagingState.subscribed.add(topic));
-    await Helper.followAlertsSwitch();
+    await topics.followAlertsSwitch();
     expect([...messagingState.subscribed].sort()).toEqual([...row.after].sort());
     expect(Config.storage.read('teams_notif')).toEqual([12]);
     expect(Config.storage.read('competition_notif')).toEqual([3]);
@@ -141,10 +150,10 @@ describe('settings alerts switch', () => {
   it('holds a quick "on" back until the "off" before it has completed', async () => {
     await startWith({ infoNotification: false, teams_notif: [12] });
     messagingState.hold = true;
-    const off = Helper.followAlertsSwitch();
+    const off = topics.followAlertsSwitch();
     await settle();
     await Config.storage.write('infoNotification', true);
-    const on = Helper.followAlertsSwitch();
+    const on = topics.followAlertsSwitch();
     await settle();
     expect(messagingState.requests).toEqual(['unsubscribe:article_fr', 'unsubscribe:team_fr_12']);
     while (true) {
@@ -161,19 +170,19 @@ describe('settings alerts switch', () => {
   });
 });
 
-describe('Helper.changeLanguage', () => {
+describe('languageChange.changeLanguage', () => {
   it('moves the general, team and competition topics to the new language', async () => {
     await startWith({ lang: 'fr', teams_notif: [12], competition_notif: [5] });
-    await Helper.subscribeAll();
-    await Helper.subscribeTeams();
-    await Helper.subscribeCompetitions();
+    await topics.subscribeAll();
+    await topics.subscribeTeams();
+    await topics.subscribeCompetitions();
     messagingState.requests.length = 0;
     const applied = jest.fn(() => {
       expect(Config.storage.read('lang')).toBe('ar');
       expect(messagingState.requests.filter((call) => call.startsWith('subscribe:'))).toEqual([]);
     });
 
-    await Helper.changeLanguage('fr', 'ar', applied);
+    await languageChange.changeLanguage('fr', 'ar', applied);
 
     expect(applied).toHaveBeenCalledTimes(1);
     expect(Config.storage.read('lang')).toBe('ar');
@@ -202,7 +211,7 @@ describe('Helper.changeLanguage', () => {
   it('subscribes nothing in the new language while the alerts switch is off', async () => {
     await startWith({ lang: 'fr', infoNotification: false, teams_notif: [12] });
     messagingState.subscribed.add('team_fr_12');
-    await Helper.changeLanguage('fr', 'ar');
+    await languageChange.changeLanguage('fr', 'ar');
     expect(Config.storage.read('lang')).toBe('ar');
     expect(messagingState.requests.filter((call) => call.startsWith('subscribe:'))).toEqual([]);
     expect([...messagingState.subscribed]).toEqual([]);
@@ -212,7 +221,7 @@ describe('Helper.changeLanguage', () => {
     persistedDocuments.set('ardano_app', JSON.stringify({ lang: 'fr', teams_notif: [12] }));
     Config.resetForTests();
     messagingState.hold = true;
-    const done = Helper.changeLanguage('fr', 'ar');
+    const done = languageChange.changeLanguage('fr', 'ar');
     while (true) {
       await settle();
       if (!settleNextMessagingRequest()) break;
@@ -230,8 +239,8 @@ describe('Helper.changeLanguage', () => {
 
   it('subscribes again when the same language is chosen, after the unsubscriptions', async () => {
     await startWith({ lang: 'fr' });
-    await Helper.subscribeAll();
-    await Helper.changeLanguage('fr', 'fr');
+    await topics.subscribeAll();
+    await languageChange.changeLanguage('fr', 'fr');
     expect([...messagingState.subscribed].sort()).toEqual([
       'article_fr',
       'fast_fr',

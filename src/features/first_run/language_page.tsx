@@ -6,10 +6,11 @@ import { logger } from '../../core/logger';
 import { useTheme } from '../../themes/theme_switcher';
 import { Config } from '../../utilities/config';
 import { StorageKeys } from '../../utilities/storage_keys';
-import { Helper } from '../../utilities/helper';
 import { type AppNavigation, routePushAndRemoveUntil } from '../../navigation/navigation_helper';
 import { TextButton } from '../../ui/text_button';
 import { picture } from '../../ui/pictures';
+import { setLanguage } from '../../utilities/language_change';
+import { subscribeAll } from '../../utilities/topics';
 
 /** What choosing a language needs of where the page stands. */
 export interface LanguagePageContext {
@@ -84,7 +85,7 @@ LanguagePage._setLanguage = function _setLanguage(
   code: 'fr' | 'ar',
   context: LanguagePageContext,
 ): void {
-  const stored = context.root ? context.root.chooseLanguage(code) : Helper.setLanguage(code);
+  const stored = context.root ? context.root.chooseLanguage(code) : setLanguage(code);
   stored.catch(logFailure(`Storing the language "${code}"`));
   Config.storage
     .write(StorageKeys.infoNotification, true)
@@ -92,7 +93,7 @@ LanguagePage._setLanguage = function _setLanguage(
   Config.storage
     .write(StorageKeys.autoplayVideos, true)
     .catch(logFailure(`Storing "${StorageKeys.autoplayVideos}"`));
-  void Helper.subscribeAll(code);
+  void subscribeAll(code);
   void routePushAndRemoveUntil(context.navigation, { name: 'onboarding' });
 };
 

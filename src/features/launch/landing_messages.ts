@@ -5,9 +5,9 @@ import { messaging } from '../../platform/messaging';
 import { Config } from '../../utilities/config';
 import { StorageKeys } from '../../utilities/storage_keys';
 import { languageFromStore, setCurrentLanguage } from '../../core/current_language';
-import { Helper } from '../../utilities/helper';
 import { linkTarget } from '../../utilities/launch_links';
-import { firstTimeInProcess, redirectTappedMessage } from '../../utilities/push_messages';
+import { firstTimeInProcess, initInfo, redirectTappedMessage } from '../../utilities/push_messages';
+import { pageRedirection } from '../../utilities/redirection';
 
 /** What the landing page hands to its push-message and launch-link handling. */
 export interface LandingHandle {
@@ -40,7 +40,7 @@ export async function initPlatformStateForStringUniLinks(landing: LandingHandle)
       landing.state.openedFromLink = true;
       // Where the route table opened the link's screen already, opening it here would stack a copy.
       if (!launchLink.openedByRouteTable) {
-        void Helper.pageRedirection(pageOpener(landing.context), target.type, target.id);
+        void pageRedirection(pageOpener(landing.context), target.type, target.id);
       }
     }
   }
@@ -93,6 +93,6 @@ export function startMessagesAndLinks(landing: LandingHandle): void {
     logger.error('The language and launching link could not be restored', error),
   );
   void getToken();
-  Helper.initInfo(pageOpener(landing.context));
+  initInfo(pageOpener(landing.context));
   listenToNotification();
 }

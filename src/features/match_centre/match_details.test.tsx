@@ -6,13 +6,13 @@ import { Pressable } from 'react-native';
 import { swipePagerTo } from '../../platform/testing/component_doubles';
 import { jsonReply } from '../../services/testing/recording_transport';
 import { setCurrentLanguage } from '../../core/current_language';
-import { Helper } from '../../utilities/helper';
 import { initTranslations, tr } from '../../utilities/i18n';
 import { resetSettings } from '../../core/settings';
 import { match, matchJson, routedTransport } from '../../testing/match_fixtures';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { MatchDetails } from './match_details';
 import { MatchDetailsNotif } from './match_details_notif';
+import * as shareSheet from '../../utilities/share_helper';
 
 const ID = 35;
 
@@ -39,7 +39,7 @@ afterEach(() => jest.restoreAllMocks());
 /** The texts handed to the share sheet (the sheet itself needs a laid-out screen). */
 function recordShares(): string[] {
   const texts: string[] = [];
-  jest.spyOn(Helper, 'onShare').mockImplementation(async (_anchor, text) => {
+  jest.spyOn(shareSheet, 'onShare').mockImplementation(async (_anchor, text) => {
     texts.push(text);
   });
   return texts;

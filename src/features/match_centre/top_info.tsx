@@ -5,7 +5,6 @@ import { logger } from '../../core/logger';
 import type { Match } from '../../models/match';
 import { useTheme } from '../../themes/theme_switcher';
 import { currentLanguage } from '../../core/current_language';
-import { Helper } from '../../utilities/helper';
 import { fontOf } from '../../ui/matches/match_texts';
 import { picture } from '../../ui/pictures';
 import { MatchDetailsColors } from './match_details_colors';
@@ -17,6 +16,7 @@ import {
 import { MatchStreamPlayer } from '../../ui/video/match_stream_player';
 import { PitchBanner } from './pitch_banner';
 import { useTranslation } from '../../utilities/i18n';
+import { onShare } from '../../utilities/share_helper';
 
 export interface TopInfoProps {
   date: string | null;
@@ -76,7 +76,7 @@ export function TopInfo({ date, scheduleTime, stadiumName, shareText, match }: T
         <Pressable
           ref={shareCell}
           onPress={() => {
-            Helper.onShare(shareCell, shareText).catch((error: unknown) =>
+            onShare(shareCell, shareText).catch((error: unknown) =>
               logger.warn('Match share failed', error),
             );
           }}

@@ -9,13 +9,13 @@ import {
 } from '../../services/testing/recording_transport';
 import { captureLog } from '../../testing/capture_log';
 import { Config } from '../../utilities/config';
-import { Helper } from '../../utilities/helper';
 import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import { settings } from '../../core/settings';
 import { articleJson, readerRoute } from '../../testing/article_fixtures';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { DetailNewsPage } from './detail_news_page';
+import * as shareSheet from '../../utilities/share_helper';
 
 jest.mock('domelementtype', () => require('../../testing/dom_element_type'));
 
@@ -49,7 +49,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('article reader', () => {
   it('shows the record in hand at once and shares the public link of the article', async () => {
-    const onShare = jest.spyOn(Helper, 'onShare').mockResolvedValue(undefined);
+    const onShare = jest.spyOn(shareSheet, 'onShare').mockResolvedValue(undefined);
     showReader(record());
     expect(screen.getByTestId('custom-article-featured')).toBeTruthy();
     fireEvent.press(screen.getByTestId('action-bar-share'));
@@ -102,7 +102,7 @@ describe('article reader', () => {
   });
 
   it('shares the article that arrived after the page was opened by its address', async () => {
-    const onShare = jest.spyOn(Helper, 'onShare').mockResolvedValue(undefined);
+    const onShare = jest.spyOn(shareSheet, 'onShare').mockResolvedValue(undefined);
     const transport = new RecordingTransport(() => jsonReply(200, articleJson(1234)));
     showReader(undefined, transport);
     await screen.findByTestId('custom-article-featured');

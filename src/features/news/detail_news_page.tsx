@@ -6,7 +6,6 @@ import { logger } from '../../core/logger';
 import { Article } from '../../models/article';
 import { useArticleRecord } from '../../requests/article_queries';
 import { useTheme } from '../../themes/theme_switcher';
-import { Helper } from '../../utilities/helper';
 import { settings } from '../../core/settings';
 import { AdManager } from '../../ui/ad_manager';
 import { ArticleBody } from '../../ui/articles/article_body';
@@ -16,6 +15,7 @@ import { LoadingView } from '../../ui/loading_view';
 import { OrderedText } from '../../ui/ordered_text';
 import { PageFrame } from '../../ui/page_frame';
 import { TeamTile } from '../../ui/matches/team_tile';
+import * as shareSheet from '../../utilities/share_helper';
 
 export type DetailNewsPageProps = DetailNewsPageParams;
 
@@ -48,9 +48,9 @@ export function DetailNewsPage(props: DetailNewsPageProps) {
 
   const share = () => {
     if (!article) return;
-    Helper.onShare(shareAnchor, articleShareLink(article.id)).catch((error: unknown) =>
-      logger.warn('DetailNewsPage: share failed', error),
-    );
+    shareSheet
+      .onShare(shareAnchor, articleShareLink(article.id))
+      .catch((error: unknown) => logger.warn('DetailNewsPage: share failed', error));
   };
 
   return (

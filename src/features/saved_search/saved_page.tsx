@@ -6,7 +6,6 @@ import { logger } from '../../core/logger';
 import type { Article } from '../../models/article';
 import { useTheme } from '../../themes/theme_switcher';
 import { Config } from '../../utilities/config';
-import { Helper } from '../../utilities/helper';
 import { SavedArticleCard } from '../../ui/articles/saved_article_card';
 import { CardList, type CardListSpacing } from '../../ui/card_list';
 import { DialogBox } from '../../ui/dialog_box';
@@ -19,6 +18,8 @@ import { showToast } from '../../ui/toast';
 import { TopTabsAction } from './top_tabs_action';
 import { useTranslation } from '../../utilities/i18n';
 import { type SavedLists, useSavedLists } from './saved_queries';
+import { removeAllStorage, removeArticleFromStorageList } from '../../utilities/local_lists';
+import { timeAgo } from '../../utilities/time_ago';
 
 const SPACING: CardListSpacing = {
   listPadding: 10,
@@ -32,7 +33,7 @@ const SPACING: CardListSpacing = {
 function ageOf(publishedAt: string | null): string {
   if (!publishedAt) return '';
   try {
-    return Helper.convertToAgo(publishedAt);
+    return timeAgo(publishedAt);
   } catch (error) {
     logger.warn(`SavedPage: publishedAt "${publishedAt}" is not a date`, error);
     return '';
@@ -117,7 +118,7 @@ export function SavedPage() {
 
   const remove = (article: Article) => {
     showToast(t('global_keywords.remove_favorite'), { textColor: '#FFFFFF' });
-    Helper.removeArticleFromStorageList(article, Config.savedArticles)
+    removeArticleFromStorageList(article, Config.savedArticles)
       .catch((error: unknown) => logger.warn('SavedPage: removal failed', error))
       .finally(reread);
   };
@@ -132,8 +133,8 @@ export function SavedPage() {
         if (!confirmed) return;
         // Both lists, whatever tab is shown.
         return Promise.all([
-          Helper.removeAllStorage(Config.savedArticles),
-          Helper.removeAllStorage(Config.savedShorts),
+          removeAllStorage(Config.savedArticles),
+          removeAllStorage(Config.savedShorts),
         ]).finally(reread);
       })
       .catch((error: unknown) => logger.warn('SavedPage: clearing failed', error));

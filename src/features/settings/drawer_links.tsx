@@ -5,9 +5,9 @@ import { logger } from '../../core/logger';
 import type { GroupedLinkByCategory } from '../../models/grouped_link_by_category';
 import type { Link } from '../../models/link';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
-import { Helper } from '../../utilities/helper';
 import { Icon } from '../../ui/icon';
 import { useTranslation } from '../../utilities/i18n';
+import { launchInBrowser } from '../../utilities/browser_helper';
 
 /** The drawer's three kinds of outside link: the league's sites, its other apps, its networks. */
 export const LINK_CATEGORIES = [1, 2, 3] as const;
@@ -26,7 +26,7 @@ export function linksByCategory(groups: readonly GroupedLinkByCategory[]): Links
 }
 
 function open(link: Link): void {
-  Helper.launchInBrowser(link.url).catch((error: unknown) =>
+  launchInBrowser(link.url).catch((error: unknown) =>
     logger.warn(error instanceof Error ? error.message : String(error)),
   );
 }

@@ -8,7 +8,6 @@ import { useTheme } from '../../themes/theme_switcher';
 import { Config } from '../../utilities/config';
 import { StorageKeys } from '../../utilities/storage_keys';
 import { routePush } from '../../navigation/navigation_helper';
-import { Helper } from '../../utilities/helper';
 import { CompactSwitch } from '../../ui/compact_switch';
 import { ListTile } from './list_tile';
 import { PageBackground } from '../../ui/matches/page_background';
@@ -16,6 +15,7 @@ import { PageFrame } from '../../ui/page_frame';
 import { SeeMoreSeparator } from '../../ui/see_more_separator';
 import { useTranslation } from '../../utilities/i18n';
 import { useStoredAlertsPosition } from './settings_queries';
+import { followAlertsSwitch } from '../../utilities/topics';
 
 const DIVIDER = 'rgba(255, 255, 255, 0.3)';
 
@@ -31,7 +31,7 @@ function AlertsSwitch() {
     Config.storage
       .write(StorageKeys.infoNotification, value)
       .catch((error: unknown) => logger.warn('"infoNotification" not stored', error));
-    void Helper.followAlertsSwitch();
+    void followAlertsSwitch();
   };
 
   const text = { color: theme.primaryColor, fontFamily: theme.fonts.regular };

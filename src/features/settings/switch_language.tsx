@@ -4,7 +4,7 @@ import { logger } from '../../core/logger';
 import { useRestart } from '../../platform/restart';
 import { type ArdanoState, useArdano, useLanguage } from '../../root_state';
 import { useTheme } from '../../themes/theme_switcher';
-import { Helper } from '../../utilities/helper';
+import { changeLanguage } from '../../utilities/language_change';
 
 /** What a language change needs of where the switch stands. */
 export interface SwitchLanguageContext {
@@ -77,7 +77,7 @@ SwitchLanguage._setLanguage = function _setLanguage(
 ): void {
   logger.info(code);
   if (context.root) void context.root.switchLanguage(code, context.restart);
-  else void Helper.changeLanguage(context.language, code, context.restart);
+  else void changeLanguage(context.language, code, context.restart);
 };
 
 const styles = StyleSheet.create({

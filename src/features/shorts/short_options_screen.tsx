@@ -10,11 +10,12 @@ import { argb } from '../../themes/colors';
 import { useTheme } from '../../themes/theme_switcher';
 import { isFrench } from '../../core/current_language';
 import { routePop } from '../../navigation/navigation_helper';
-import { Helper } from '../../utilities/helper';
 import { settings } from '../../core/settings';
 import { picture } from '../../ui/pictures';
 import { type SharedLike, SaveLikeControl } from '../../ui/save_like_control';
 import { useTranslation } from '../../utilities/i18n';
+import { onShare } from '../../utilities/share_helper';
+import { timeAgo } from '../../utilities/time_ago';
 
 /** The viewer's background colour, which the bottom gradient rises from. */
 export const SHORT_VIEWER_BACKGROUND = argb(0xff13131c);
@@ -47,7 +48,7 @@ export function ShortTopRow({ short }: { short?: Short }) {
   const shareAnchor = useRef<View>(null);
 
   const share = (shared: Short) => {
-    Helper.onShare(shareAnchor, shortShareLink(shared.id)).catch((error: unknown) =>
+    onShare(shareAnchor, shortShareLink(shared.id)).catch((error: unknown) =>
       logger.warn(`Short ${shared.id}: share failed`, error),
     );
   };
@@ -116,7 +117,7 @@ export function ShortOptionsScreen({ short, like }: ShortOptionsScreenProps) {
             ]}
             testID="short-age"
           >
-            {Helper.convertToAgo(short.publishedAt ?? DEFAULT_PUBLISHED_AT)}
+            {timeAgo(short.publishedAt ?? DEFAULT_PUBLISHED_AT)}
           </Text>
           <Text
             style={[styles.caption, { fontFamily: theme.fonts.regular }]}

@@ -18,7 +18,6 @@ import { jsonReply, RecordingTransport } from '../../services/testing/recording_
 import { Config } from '../../utilities/config';
 import { STORE_NAME } from '../../utilities/storage_keys';
 import { setCurrentLanguage } from '../../core/current_language';
-import { Helper } from '../../utilities/helper';
 import { initTranslations, tr } from '../../utilities/i18n';
 import { resetSettings, settings } from '../../core/settings';
 import { captureLog } from '../../testing/capture_log';
@@ -31,6 +30,7 @@ import {
   shortVideoUrl,
 } from '../../testing/short_fixtures';
 import { ShortViewer } from './short_viewer';
+import * as shareSheet from '../../utilities/share_helper';
 
 jest.mock('domelementtype', () => require('../../testing/dom_element_type'));
 
@@ -377,7 +377,7 @@ describe('the overlay', () => {
     expect(currentItem().getByTestId('short-age')).toHaveTextContent('12/03/2023');
     expect(currentItem().getByTestId('short-saved-icon-save')).toBeTruthy();
     // The sheet itself needs a laid-out screen: the text handed to it is what is checked.
-    const onShare = jest.spyOn(Helper, 'onShare').mockResolvedValue(undefined);
+    const onShare = jest.spyOn(shareSheet, 'onShare').mockResolvedValue(undefined);
     fireEvent.press(currentItem().getByTestId('short-share'));
     expect(onShare).toHaveBeenCalledWith(expect.anything(), `${settings.siteUrl}/fast/3`);
   });

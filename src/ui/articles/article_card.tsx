@@ -10,12 +10,12 @@ import { argb } from '../../themes/colors';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
 import { currentLanguage } from '../../core/current_language';
 import { routePushAnimated } from '../../navigation/navigation_helper';
-import { Helper } from '../../utilities/helper';
 import { tr } from '../../utilities/i18n';
 import { clippedText } from '../clipped_text';
 import { picture } from '../pictures';
 import { SaveLikeControl } from '../save_like_control';
 import { ArticlePicture } from './article_picture';
+import { timeAgo } from '../../utilities/time_ago';
 
 /** Screens wider than this get shorter texts, a taller featured picture and grid lists. */
 export const WIDE_SCREEN = 760;
@@ -48,7 +48,7 @@ export interface ArticleCardProps {
 function ageOf(publishedAt: string | null): string {
   if (!publishedAt) return '';
   try {
-    return Helper.convertToAgo(publishedAt);
+    return timeAgo(publishedAt);
   } catch (error) {
     logger.warn(`ArticleCard: publishedAt "${publishedAt}" is not a date`, error);
     return '';

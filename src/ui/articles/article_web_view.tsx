@@ -5,9 +5,9 @@ import { logger } from '../../core/logger';
 import { headingProps, linkProps } from '../../platform/aria_props';
 import { useTheme } from '../../themes/theme_switcher';
 import type { AppTheme } from '../../themes/themes';
-import { Helper } from '../../utilities/helper';
 import { type ArticleBlock, articleColumn, type InlineRun, type TextRole } from './article_html';
 import { ArticlePicture } from './article_picture';
+import { launchInBrowser } from '../../utilities/browser_helper';
 
 /** Base text of an article's body. */
 export const BASE_SIZE = 13;
@@ -39,7 +39,7 @@ function columnOf(html: string): ArticleBlock[] {
 /** Opens a link of the body in the browser, never in the page the app runs in. */
 function openLink(href: string, event?: GestureResponderEvent): void {
   event?.preventDefault();
-  Helper.launchInBrowser(href).catch((error: unknown) => logger.warn(String(error)));
+  launchInBrowser(href).catch((error: unknown) => logger.warn(String(error)));
 }
 
 /** Heading levels of the markup, kept: the body's headings stand under the page's title. */

@@ -31,7 +31,7 @@ export function notStartedText(): string {
 export const DEFAULT_COMPETITION_LABEL = 'Ardano D1';
 
 /**
- * Whether the scheduled moment lies at least a second in the past (`Helper.diffDateTime`; taken
+ * Whether the scheduled moment lies at least a second in the past (`diffDateTime`; taken
  * from its own module so the row's rules stay free of the navigation code). A text that is no date-time is
  * logged and counts as not started, so the row shows its kick-off time and no score.
  */

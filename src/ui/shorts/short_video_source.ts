@@ -1,6 +1,6 @@
 import { logger } from '../../core/logger';
 import { mediaCachePolicy } from '../../platform/media_cache_policy';
-import { Helper } from '../../utilities/helper';
+import { cachedForUrl, checkCacheFor } from '../../utilities/file_cache';
 
 /** What a short's player opens, and the address to keep in the file cache at its first play. */
 export interface ShortVideoSource {
@@ -16,7 +16,7 @@ export interface ShortVideoSource {
 export async function shortVideoSource(url: string): Promise<ShortVideoSource> {
   if (!mediaCachePolicy.keepsVideoFiles) return { uri: url, toKeep: null };
   try {
-    const cached = await Helper.checkCacheFor(url);
+    const cached = await checkCacheFor(url);
     if (cached) return { uri: cached.uri, toKeep: null };
   } catch (error) {
     logger.warn(`Short video ${url}: the file cache could not be read`, error);
@@ -26,7 +26,7 @@ export async function shortVideoSource(url: string): Promise<ShortVideoSource> {
 
 /** Keeps the video for next time; a failed download only costs the next play its head start. */
 export function keepShortVideo(url: string): void {
-  Helper.cachedForUrl(url).catch((error: unknown) =>
+  cachedForUrl(url).catch((error: unknown) =>
     logger.warn(`Short video ${url}: it could not be kept in the file cache`, error),
   );
 }

@@ -6,12 +6,12 @@ import { logger } from '../../core/logger';
 import type { Article } from '../../models/article';
 import { argb } from '../../themes/colors';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
-import { Helper } from '../../utilities/helper';
 import { ArticlePicture } from '../articles/article_picture';
 import { clippedText } from '../clipped_text';
 import { SaveLikeControl } from '../save_like_control';
 import { PlayButton } from './play_button';
 import { YoutubeVideo } from './lazy_youtube_video';
+import { timeAgo } from '../../utilities/time_ago';
 
 const GRADIENT_BOTTOM = argb(0xff13131c);
 const AGE_DARK = argb(0xffc9c9c9);
@@ -33,7 +33,7 @@ export function hasVideo(article: Article): boolean {
 function ageOf(publishedAt: string | null): string {
   if (!publishedAt) return '';
   try {
-    return Helper.convertToAgo(publishedAt);
+    return timeAgo(publishedAt);
   } catch (error) {
     logger.warn(`VideoCard: publishedAt "${publishedAt}" is not a date`, error);
     return '';

@@ -1,0 +1,18 @@
+import { setCurrentLanguage } from '../core/current_language';
+import { Config } from './config';
+import { StorageKeys } from './storage_keys';
+import { changeLanguageTopics } from './topics';
+
+/** Makes `code` the language in force and stores it under "lang". */
+export function setLanguage(code: string): Promise<void> {
+  setCurrentLanguage(code);
+  return Config.storage.write(StorageKeys.lang, code);
+}
+
+/**
+ * Moves the alert topics from language `from` to `to` and stores `to` with `setLanguage`;
+ * `applied` runs once the new language is stored, before its topics are asked.
+ */
+export function changeLanguage(from: string, to: string, applied?: () => void): Promise<void> {
+  return changeLanguageTopics(from, to, { store: setLanguage, applied });
+}
