@@ -22,7 +22,7 @@ import type { MemoryResponseStoreBackend } from './services/memory_response_stor
 import { getSharedResponseStore } from './services/shared_response_store';
 import { HttpClient } from './services/http_client';
 import { Themes } from './themes/themes';
-import { Config } from './utilities/config';
+import { appStore, resetAppStoreForTests } from './utilities/app_store';
 import { currentLanguage, setCurrentLanguage } from './core/current_language';
 import { initTranslations, tr } from './utilities/i18n';
 import { configureSettings, resetSettings } from './core/settings';
@@ -31,7 +31,7 @@ jest.mock('./platform/app_settings', () => ({ loadBuildSettings: () => undefined
 
 beforeEach(() => {
   resetPlatformDoubles();
-  Config.resetForTests();
+  resetAppStoreForTests();
   setCurrentLanguage('');
   resetSettings();
 });
@@ -133,14 +133,14 @@ describe('start-up', () => {
       logged,
     );
     // Nothing stored is changed by reading it.
-    expect(Config.storage.read('lang')).toBe(stored);
+    expect(appStore().read('lang')).toBe(stored);
   });
 
   it('leaves the language empty on a first start', async () => {
     const result = await startUp();
     expect(result.themeMode).toBeNull();
     expect(currentLanguage).toBe('');
-    expect(Config.storage.read('tutorial')).toBeUndefined();
+    expect(appStore().read('tutorial')).toBeUndefined();
   });
 });
 

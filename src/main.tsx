@@ -17,7 +17,7 @@ import { themeModeStore } from './platform/theme_mode_store';
 import type { ThemeMode } from './platform/theme_mode_store_types';
 import { LruResponseStore } from './services/lru_response_store';
 import { setSharedResponseStore } from './services/shared_response_store';
-import { Config } from './utilities/config';
+import { appStore } from './utilities/app_store';
 import { StorageKeys } from './utilities/storage_keys';
 import { languageFromStore } from './core/current_language';
 import { settings } from './core/settings';
@@ -57,8 +57,8 @@ export async function startUp(): Promise<StartupResult> {
   const themeMode = await themeModeStore.load();
   await firebaseCore.initialize();
 
-  await Config.storage.ready;
-  const language = languageFromStore(Config.storage.read(StorageKeys.lang));
+  await appStore().ready;
+  const language = languageFromStore(appStore().read(StorageKeys.lang));
   applyLanguage(language);
   // With the language known (until then every address opens the first run), the first screen's
   // code (on the web, its chunks), requests and fonts need not wait for its render.

@@ -12,7 +12,7 @@ import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/pl
 import { HomePage } from '../features/home/home_page';
 import { renderScreen, settle } from '../testing/render_screen';
 import { setCurrentLanguage } from '../core/current_language';
-import { Config } from '../utilities/config';
+import { appStore, resetAppStoreForTests } from '../utilities/app_store';
 import { initTranslations } from '../utilities/i18n';
 import { HomeTab } from '../features/home/home_tab';
 import { NewsTab } from '../features/news/news_tab';
@@ -51,8 +51,8 @@ beforeAll(() => initTranslations('fr'));
 beforeEach(async () => {
   resetPlatformDoubles();
   persistedDocuments.set('ardano_app', JSON.stringify({ lang: 'fr', tutorial: 'filled' }));
-  Config.resetForTests();
-  await Config.storage.ready;
+  resetAppStoreForTests();
+  await appStore().ready;
   setCurrentLanguage('fr');
 });
 

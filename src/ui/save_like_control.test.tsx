@@ -9,7 +9,7 @@ import {
 } from '../platform/testing/platform_doubles';
 import { ThemeSwitcher } from '../themes/theme_switcher';
 import { Themes } from '../themes/themes';
-import { Config } from '../utilities/config';
+import { appStore, resetAppStoreForTests } from '../utilities/app_store';
 import { STORE_NAME } from '../utilities/storage_keys';
 import { setCurrentLanguage } from '../core/current_language';
 import { initTranslations, tr } from '../utilities/i18n';
@@ -56,8 +56,8 @@ beforeAll(() => initTranslations('fr'));
 beforeEach(async () => {
   jest.useRealTimers();
   resetPlatformDoubles();
-  Config.resetForTests();
-  await Config.storage.ready;
+  resetAppStoreForTests();
+  await appStore().ready;
   setCurrentLanguage('fr');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -96,7 +96,7 @@ describe('save and like control', () => {
   });
 
   it('shows the stored state, and follows a save made elsewhere later', async () => {
-    await Config.storage.write('likedArticles', [article.toJson() as never]);
+    await appStore().write('likedArticles', [article.toJson() as never]);
     show({ article });
     expect(like()).toHaveProp('accessibilityLabel', tr('accessibility.liked'));
     expect(save()).toHaveProp('accessibilityLabel', tr('accessibility.save'));
@@ -106,7 +106,7 @@ describe('save and like control', () => {
   });
 
   it('follows a save and an unlike made in another browser tab', async () => {
-    await Config.storage.write('likedArticles', [article.toJson() as never]);
+    await appStore().write('likedArticles', [article.toJson() as never]);
     show({ article });
     const other = { likedArticles: [], savedArticles: [article.toJson()] };
     await act(async () => {
@@ -121,7 +121,7 @@ describe('save and like control', () => {
   });
 
   it('takes the short state over the article state and writes both lists', async () => {
-    await Config.storage.write('savedShorts', [short.toJson() as never]);
+    await appStore().write('savedShorts', [short.toJson() as never]);
     show({ article, short });
     expect(save()).toHaveProp('accessibilityLabel', tr('accessibility.saved'));
     fireEvent.press(save());
@@ -135,7 +135,7 @@ describe('save and like control', () => {
   });
 
   it('ends 100 rapid taps in the state of the last one, with nothing lost or doubled', async () => {
-    await Config.storage.write('likedArticles', [
+    await appStore().write('likedArticles', [
       Article.fromJson({ id: 1, title: 'Un', isVideo: false }).toJson() as never,
     ]);
     show({ article });

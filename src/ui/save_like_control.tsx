@@ -4,7 +4,7 @@ import type { Article } from '../models/article';
 import type { Short } from '../models/short';
 import { argb, LIVE_RED } from '../themes/colors';
 import { useTheme } from '../themes/theme_switcher';
-import { Config } from '../utilities/config';
+import { savedArticlesKey, savedShortsKey } from '../utilities/app_store';
 import { StorageKeys } from '../utilities/storage_keys';
 import { tr } from '../utilities/i18n';
 import { Icon } from './icon';
@@ -73,7 +73,7 @@ export function SaveLikeControl(props: SaveLikeControlProps) {
   const theme = useTheme();
   // A short's state wins over an article's when both are given.
   const saved = useListMember(
-    entriesOf(article, short, Config.savedShorts, Config.savedArticles),
+    entriesOf(article, short, savedShortsKey(), savedArticlesKey()),
     'SaveLikeControl: save',
   );
   const liked = useListMember(

@@ -10,7 +10,7 @@ import { DetailNewsPage } from '../features/news/detail_news_page';
 import { articleJson, readerRoute } from '../testing/article_fixtures';
 import { renderScreen, settle } from '../testing/render_screen';
 import { shortOf } from '../testing/short_fixtures';
-import { Config } from '../utilities/config';
+import { appStore, resetAppStoreForTests, savedArticlesKey } from '../utilities/app_store';
 import { initTranslations, tr } from '../utilities/i18n';
 import { STORE_NAME } from '../utilities/storage_keys';
 import { ArticleCard } from './articles/article_card';
@@ -51,7 +51,7 @@ const savedCard: Control = (item) => (
     isVideo={false}
     article={item as Article}
     onRemove={() =>
-      void localLists.removeArticleFromStorageList(item as Article, Config.savedArticles)
+      void localLists.removeArticleFromStorageList(item as Article, savedArticlesKey())
     }
   />
 );
@@ -84,8 +84,8 @@ function shows(place: string, which: Icon): boolean {
 beforeAll(() => initTranslations('fr'));
 beforeEach(async () => {
   resetPlatformDoubles();
-  Config.resetForTests();
-  await Config.storage.ready;
+  resetAppStoreForTests();
+  await appStore().ready;
   setCurrentLanguage('fr');
 });
 

@@ -1,7 +1,7 @@
 import { Competition } from '../models/competition';
 import { Team } from '../models/team';
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
-import { Config } from './config';
+import { appStore, resetAppStoreForTests } from './app_store';
 import { NotifFavHelper } from './favourite_alerts';
 
 const team = Team.fromJson({ id: 12, name: 'Team' });
@@ -62,8 +62,8 @@ describe('NotifFavHelper', () => {
     ['lists never written', {}, () => NotifFavHelper.checkElementNotifInStorage(team), false],
   ])('%s', async (_case, stored, check, expected) => {
     persistedDocuments.set('ardano_app', JSON.stringify(stored));
-    Config.resetForTests();
-    await Config.storage.ready;
+    resetAppStoreForTests();
+    await appStore().ready;
     expect(check()).toBe(expected);
   });
 });

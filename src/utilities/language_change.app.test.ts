@@ -1,20 +1,20 @@
 import { Article } from '../models/article';
 import { Short } from '../models/short';
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
-import { Config } from './config';
+import { appStore, resetAppStoreForTests, savedArticlesKey, savedShortsKey } from './app_store';
 import { currentLanguage, setCurrentLanguage } from '../core/current_language';
 import * as languageChange from './language_change';
 import * as localLists from './local_lists';
 
 beforeEach(() => {
   resetPlatformDoubles();
-  Config.resetForTests();
+  resetAppStoreForTests();
   setCurrentLanguage('');
 });
 
 describe('languageChange.setLanguage', () => {
   it('stores the language under "lang" and makes it current', async () => {
-    await Config.storage.ready;
+    await appStore().ready;
     await languageChange.setLanguage('ar');
     expect(currentLanguage).toBe('ar');
     expect(JSON.parse(persistedDocuments.get('ardano_app')!)).toEqual({ lang: 'ar' });
@@ -22,12 +22,9 @@ describe('languageChange.setLanguage', () => {
 
   it('chooses the saved-list keys by the language of each use', async () => {
     await languageChange.setLanguage('fr');
-    expect([Config.savedArticles, Config.savedShorts]).toEqual(['savedArticles', 'savedShorts']);
+    expect([savedArticlesKey(), savedShortsKey()]).toEqual(['savedArticles', 'savedShorts']);
     await languageChange.setLanguage('ar');
-    expect([Config.savedArticles, Config.savedShorts]).toEqual([
-      'savedArticlesAr',
-      'savedShortsAr',
-    ]);
+    expect([savedArticlesKey(), savedShortsKey()]).toEqual(['savedArticlesAr', 'savedShortsAr']);
   });
 });
 

@@ -1,12 +1,12 @@
 import { setCurrentLanguage } from '../core/current_language';
-import { Config } from './config';
+import { appStore } from './app_store';
 import { StorageKeys } from './storage_keys';
 import { changeLanguageTopics } from './topics';
 
 /** Makes `code` the language in force and stores it under "lang". */
 export function setLanguage(code: string): Promise<void> {
   setCurrentLanguage(code);
-  return Config.storage.write(StorageKeys.lang, code);
+  return appStore().write(StorageKeys.lang, code);
 }
 
 /**

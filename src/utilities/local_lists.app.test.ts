@@ -5,7 +5,7 @@ import { Short } from '../models/short';
 import { Team } from '../models/team';
 import { messagingState, resetMessagingDouble } from '../platform/testing/messaging_double';
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
-import { Config } from './config';
+import { appStore, resetAppStoreForTests, savedArticlesKey, savedShortsKey } from './app_store';
 import { setCurrentLanguage } from '../core/current_language';
 import {
   addArticleToStorageList,
@@ -47,8 +47,8 @@ function short(id: number): Short {
 
 async function startWith(stored: Record<string, unknown>): Promise<void> {
   persistedDocuments.set('ardano_app', JSON.stringify(stored));
-  Config.resetForTests();
-  await Config.storage.ready;
+  resetAppStoreForTests();
+  await appStore().ready;
 }
 
 /** The persisted document, as the next start would read it. */
@@ -57,7 +57,9 @@ function persisted(): Record<string, unknown> {
 }
 
 function idsUnder(key: string): number[] {
-  return Config.storage.readList(key).map((element) => (element as { id: number }).id);
+  return appStore()
+    .readList(key)
+    .map((element) => (element as { id: number }).id);
 }
 
 beforeEach(() => {
@@ -236,13 +238,13 @@ describe('select-all resets', () => {
 describe('stored lists of articles and shorts', () => {
   beforeEach(async () => {
     resetSettings();
-    Config.resetForTests();
-    await Config.storage.ready;
+    resetAppStoreForTests();
+    await appStore().ready;
   });
 
   it('stores the writer form, without the image host, and reads it back as the same record', async () => {
     const saved = article(7, { resume: 'En bref', categorieLabel: 'Botola' });
-    await addArticleToStorageList(saved, Config.savedArticles);
+    await addArticleToStorageList(saved, savedArticlesKey());
     const [stored] = persisted().savedArticles as Record<string, unknown>[];
     expect(stored).toEqual(saved.toJson());
     expect(Object.keys(stored)).toEqual([
@@ -273,16 +275,16 @@ describe('stored lists of articles and shorts', () => {
 
   it('keeps shorts with both files as paths and reads them back', async () => {
     const kept = short(11);
-    await addShortToStorageList(kept, Config.savedShorts);
+    await addShortToStorageList(kept, savedShortsKey());
     const [stored] = persisted().savedShorts as Record<string, unknown>[];
     expect(stored).toMatchObject({
       miniature: '/Files/shorts/11.jpg',
       shortVideoSrc: '/Files/shorts/11.mp4',
     });
     expect(Short.fromJson(stored)).toEqual(kept);
-    expect(isShortInStorage(11, Config.savedShorts)).toBe(true);
-    await removeShortFromStorageList(kept, Config.savedShorts);
-    expect(isShortInStorage(11, Config.savedShorts)).toBe(false);
+    expect(isShortInStorage(11, savedShortsKey())).toBe(true);
+    await removeShortFromStorageList(kept, savedShortsKey());
+    expect(isShortInStorage(11, savedShortsKey())).toBe(false);
   });
 
   it('stores a record once however often it is added, at once or in turn', async () => {
@@ -329,10 +331,7 @@ describe('stored lists of articles and shorts', () => {
 
   it('answers membership at once, by id, false for an absent key or a foreign element', async () => {
     expect(isArticleInStorage(1, 'likedArticles')).toBe(false);
-    await Config.storage.write('likedArticles', [
-      { not: 'an article' },
-      article(2).toJson() as never,
-    ]);
+    await appStore().write('likedArticles', [{ not: 'an article' }, article(2).toJson() as never]);
     expect(isArticleInStorage(2, 'likedArticles')).toBe(true);
     expect(isArticleInStorage(1, 'likedArticles')).toBe(false);
   });
@@ -341,9 +340,9 @@ describe('stored lists of articles and shorts', () => {
     const lines: LogLine[] = [];
     setLogSink((line) => lines.push(line));
     const foreign = { id: 'nine', title: 1 };
-    await Config.storage.write('savedArticles', [foreign, article(4).toJson() as never]);
+    await appStore().write('savedArticles', [foreign, article(4).toJson() as never]);
     await removeArticleFromStorageList(article(4), 'savedArticles');
-    expect(Config.storage.read('savedArticles')).toEqual([foreign]);
+    expect(appStore().read('savedArticles')).toEqual([foreign]);
     expect(lines.map((line) => line.values[0])).toEqual([
       'Stored list "savedArticles": an element does not read',
     ]);
@@ -351,13 +350,13 @@ describe('stored lists of articles and shorts', () => {
 
   it('keeps saved lists per language and the liked list for both', async () => {
     const item = article(9);
-    await addArticleToStorageList(item, Config.savedArticles);
+    await addArticleToStorageList(item, savedArticlesKey());
     await addArticleToStorageList(item, 'likedArticles');
     setCurrentLanguage('ar');
-    expect(isArticleInStorage(9, Config.savedArticles)).toBe(false);
+    expect(isArticleInStorage(9, savedArticlesKey())).toBe(false);
     expect(isArticleInStorage(9, 'likedArticles')).toBe(true);
     setCurrentLanguage('fr');
-    expect(isArticleInStorage(9, Config.savedArticles)).toBe(true);
+    expect(isArticleInStorage(9, savedArticlesKey())).toBe(true);
     expect(Object.keys(persisted()).sort()).toEqual(['likedArticles', 'savedArticles']);
   });
 
@@ -380,7 +379,7 @@ describe('stored lists of articles and shorts', () => {
 
   it('waits for the stored content before changing a list, so nothing stored is lost', async () => {
     persistedDocuments.set('ardano_app', JSON.stringify({ savedArticles: [article(1).toJson()] }));
-    Config.resetForTests();
+    resetAppStoreForTests();
     // Started before the store has loaded.
     const adding = addArticleToStorageList(article(2), 'savedArticles');
     await adding;

@@ -3,7 +3,7 @@ import { Article } from '../models/article';
 import { Competition } from '../models/competition';
 import { Short } from '../models/short';
 import { Team } from '../models/team';
-import { Config } from './config';
+import { appStore } from './app_store';
 import { StorageKeys } from './storage_keys';
 import type { JsonValue } from './json_store';
 import { competitionTopic, subscribeTopic, teamTopic, unsubscribeTopic } from './topics';
@@ -56,7 +56,7 @@ const listListeners = new Set<StoredListListener>();
  */
 export function onStoredListChange(listener: StoredListListener): () => void {
   listListeners.add(listener);
-  const stopOutside = Config.storage.onOutsideChange((keys) => keys.forEach(listener));
+  const stopOutside = appStore().onOutsideChange((keys) => keys.forEach(listener));
   return () => {
     listListeners.delete(listener);
     stopOutside();
@@ -105,7 +105,7 @@ function append(record: StoredRecord, key: string, read: Reader): Promise<void> 
   const stored = record.toJson() as JsonValue;
   return told(
     key,
-    Config.storage.update(key, (current) => {
+    appStore().update(key, (current) => {
       const list = listOf(current);
       return idsIn(list, read, key).has(record.id) ? list : [...list, stored];
     }),
@@ -115,14 +115,14 @@ function append(record: StoredRecord, key: string, read: Reader): Promise<void> 
 function removeAll(record: StoredRecord, key: string, read: Reader): Promise<void> {
   return told(
     key,
-    Config.storage.update(key, (current) =>
+    appStore().update(key, (current) =>
       listOf(current).filter((element) => storedId(element, read, key) !== record.id),
     ),
   );
 }
 
 function contains(id: number, key: string, read: Reader): boolean {
-  const value = Config.storage.read(key);
+  const value = appStore().read(key);
   return Array.isArray(value) && idsIn(value, read, key).has(id);
 }
 
@@ -156,7 +156,7 @@ export function isShortInStorage(id: number, key: string): boolean {
 export function removeAllStorage(key: string): Promise<void> {
   return told(
     key,
-    Config.storage.update(key, () => []),
+    appStore().update(key, () => []),
   );
 }
 
@@ -165,9 +165,9 @@ export function removeAllStorage(key: string): Promise<void> {
  * not read is left out (logged) and stays stored: one damaged entry does not hide the others.
  */
 async function storedRecords<T>(key: string, read: (json: unknown) => T): Promise<T[]> {
-  await Config.storage.ready;
+  await appStore().ready;
   const records: T[] = [];
-  for (const element of listOf(Config.storage.read(key))) {
+  for (const element of listOf(appStore().read(key))) {
     try {
       records.push(read(element));
     } catch (error) {
@@ -232,7 +232,7 @@ function logged(what: string, work: Promise<void>): Promise<void> {
 function updateIds(key: string, change: (ids: number[]) => number[]): Promise<void> {
   return logged(
     `"${key}"`,
-    Config.storage.update(key, (current) => {
+    appStore().update(key, (current) => {
       const { ids, others } = idsOf(current);
       return [...change(ids), ...others];
     }),
@@ -241,7 +241,7 @@ function updateIds(key: string, change: (ids: number[]) => number[]): Promise<vo
 
 /** The ids of a favourite list, in the order they were chosen; an absent list holds none. */
 export function favoriteIds(kind: ListKind): number[] {
-  return Config.storage.readIntList(FAVORITES[kind].list);
+  return appStore().readIntList(FAVORITES[kind].list);
 }
 
 export function isFavorite(kind: ListKind, id: number): boolean {
@@ -251,22 +251,22 @@ export function isFavorite(kind: ListKind, id: number): boolean {
 /** Whether alerts are on for a team or a competition; anything else has none. */
 export function hasAlerts(element: unknown): boolean {
   if (element instanceof Team) {
-    return Config.storage.readIntList(ALERTS.teams.list).includes(element.id);
+    return appStore().readIntList(ALERTS.teams.list).includes(element.id);
   }
   if (element instanceof Competition) {
-    return Config.storage.readIntList(ALERTS.competitions.list).includes(element.id);
+    return appStore().readIntList(ALERTS.competitions.list).includes(element.id);
   }
   return false;
 }
 
 /** A select-all flag; false when it was never stored. */
 export function readFlag(key: string): boolean {
-  return Config.storage.readBoolean(key, false);
+  return appStore().readBoolean(key, false);
 }
 
 /** Stores a select-all flag; a failure is logged. */
 export function storeFlag(key: string, value: boolean): Promise<void> {
-  return logged(`"${key}"`, Config.storage.write(key, value));
+  return logged(`"${key}"`, appStore().write(key, value));
 }
 
 function appendMissing(ids: number[], add: readonly number[]): number[] {
@@ -315,7 +315,7 @@ export async function selectAllAlerts(
   listed: readonly number[],
 ): Promise<void> {
   const { list, flag, topic } = ALERTS[kind];
-  await Config.storage.ready;
+  await appStore().ready;
   const send = on ? subscribeTopic : unsubscribeTopic;
   const topics = listed.map((id) => topic(id));
   const written = updateIds(list, (ids) => (on ? appendMissing(ids, listed) : []));

@@ -4,7 +4,7 @@ import {
   settleNextMessagingRequest,
 } from '../platform/testing/messaging_double';
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
-import { Config } from './config';
+import { appStore, resetAppStoreForTests } from './app_store';
 import { setCurrentLanguage } from '../core/current_language';
 import { competitionTopic, teamTopic } from './topics';
 import * as languageChange from './language_change';
@@ -12,8 +12,8 @@ import * as topics from './topics';
 
 async function startWith(stored: Record<string, unknown>): Promise<void> {
   persistedDocuments.set('ardano_app', JSON.stringify(stored));
-  Config.resetForTests();
-  await Config.storage.ready;
+  resetAppStoreForTests();
+  await appStore().ready;
 }
 
 /** Lets every started request and store step run. */
@@ -24,7 +24,7 @@ async function settle(): Promise<void> {
 beforeEach(() => {
   resetPlatformDoubles();
   resetMessagingDouble();
-  Config.resetForTests();
+  resetAppStoreForTests();
   setCurrentLanguage('fr');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -143,8 +143,8 @@ describe('settings alerts switch', () => {
     row.before.forEach((topic) => messagingState.subscribed.add(topic));
     await topics.followAlertsSwitch();
     expect([...messagingState.subscribed].sort()).toEqual([...row.after].sort());
-    expect(Config.storage.read('teams_notif')).toEqual([12]);
-    expect(Config.storage.read('competition_notif')).toEqual([3]);
+    expect(appStore().read('teams_notif')).toEqual([12]);
+    expect(appStore().read('competition_notif')).toEqual([3]);
   });
 
   it('holds a quick "on" back until the "off" before it has completed', async () => {
@@ -152,7 +152,7 @@ describe('settings alerts switch', () => {
     messagingState.hold = true;
     const off = topics.followAlertsSwitch();
     await settle();
-    await Config.storage.write('infoNotification', true);
+    await appStore().write('infoNotification', true);
     const on = topics.followAlertsSwitch();
     await settle();
     expect(messagingState.requests).toEqual(['unsubscribe:article_fr', 'unsubscribe:team_fr_12']);
@@ -178,14 +178,14 @@ describe('languageChange.changeLanguage', () => {
     await topics.subscribeCompetitions();
     messagingState.requests.length = 0;
     const applied = jest.fn(() => {
-      expect(Config.storage.read('lang')).toBe('ar');
+      expect(appStore().read('lang')).toBe('ar');
       expect(messagingState.requests.filter((call) => call.startsWith('subscribe:'))).toEqual([]);
     });
 
     await languageChange.changeLanguage('fr', 'ar', applied);
 
     expect(applied).toHaveBeenCalledTimes(1);
-    expect(Config.storage.read('lang')).toBe('ar');
+    expect(appStore().read('lang')).toBe('ar');
     const unsubscribes = messagingState.requests.filter((call) => call.startsWith('unsub'));
     const subscribes = messagingState.requests.filter((call) => call.startsWith('subscribe:'));
     // Every old topic is let go before any new one is asked for.
@@ -212,14 +212,14 @@ describe('languageChange.changeLanguage', () => {
     await startWith({ lang: 'fr', infoNotification: false, teams_notif: [12] });
     messagingState.subscribed.add('team_fr_12');
     await languageChange.changeLanguage('fr', 'ar');
-    expect(Config.storage.read('lang')).toBe('ar');
+    expect(appStore().read('lang')).toBe('ar');
     expect(messagingState.requests.filter((call) => call.startsWith('subscribe:'))).toEqual([]);
     expect([...messagingState.subscribed]).toEqual([]);
   });
 
   it('forms the old names before the language changes, even while the store loads', async () => {
     persistedDocuments.set('ardano_app', JSON.stringify({ lang: 'fr', teams_notif: [12] }));
-    Config.resetForTests();
+    resetAppStoreForTests();
     messagingState.hold = true;
     const done = languageChange.changeLanguage('fr', 'ar');
     while (true) {

@@ -1,6 +1,6 @@
 import { logger } from '../core/logger';
 import { messaging } from '../platform/messaging';
-import { Config } from './config';
+import { appStore } from './app_store';
 import { StorageKeys } from './storage_keys';
 import { currentLanguage } from '../core/current_language';
 
@@ -81,9 +81,11 @@ async function storedTopics(
   name: (id: number, language: string) => string | null,
   language?: string,
 ): Promise<(string | null)[] | null> {
-  await Config.storage.ready;
-  if (Config.storage.read(key) === undefined) return null;
-  return Config.storage.readIntList(key).map((id) => name(id, language ?? currentLanguage));
+  await appStore().ready;
+  if (appStore().read(key) === undefined) return null;
+  return appStore()
+    .readIntList(key)
+    .map((id) => name(id, language ?? currentLanguage));
 }
 
 /** The alert lists and the topic of one of their ids. */
@@ -137,7 +139,7 @@ export function unsubscribeCompetitions(language?: string): Promise<void> {
 
 /** Whether the user wants alerts at all: the settings switch, on until it is first turned off. */
 function alertsWanted(): boolean {
-  return Config.storage.readBoolean(StorageKeys.infoNotification, true);
+  return appStore().readBoolean(StorageKeys.infoNotification, true);
 }
 
 let alertsSwitchWork: Promise<void> = Promise.resolve();
@@ -152,7 +154,7 @@ let alertsSwitchWork: Promise<void> = Promise.resolve();
  */
 export function followAlertsSwitch(): Promise<void> {
   alertsSwitchWork = alertsSwitchWork.then(async () => {
-    await Config.storage.ready;
+    await appStore().ready;
     if (alertsWanted()) {
       await Promise.all([subscribeAll(), subscribeCompetitions(), subscribeTeams()]);
     } else {

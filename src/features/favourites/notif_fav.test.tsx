@@ -6,7 +6,7 @@ import { messagingState, resetMessagingDouble } from '../../platform/testing/mes
 import { persistedDocuments, resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import { jsonReply, RecordingTransport } from '../../services/testing/recording_transport';
 import { renderScreen, settle } from '../../testing/render_screen';
-import { Config } from '../../utilities/config';
+import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
 import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import { FavoriteCompetitions } from './favorite_competitions';
@@ -38,8 +38,8 @@ function league(teams: number) {
 
 async function startWith(stored: Record<string, unknown>) {
   persistedDocuments.set('ardano_app', JSON.stringify(stored));
-  Config.resetForTests();
-  await Config.storage.ready;
+  resetAppStoreForTests();
+  await appStore().ready;
 }
 
 function persisted(): Record<string, unknown> {

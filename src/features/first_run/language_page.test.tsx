@@ -10,7 +10,7 @@ import {
 } from '../../platform/testing/platform_doubles';
 import { CompetitionService } from '../../services/competition_service';
 import { TeamService } from '../../services/team_service';
-import { Config } from '../../utilities/config';
+import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
 import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import type { AppNavigation } from '../../navigation/navigation_helper';
@@ -21,8 +21,8 @@ beforeEach(async () => {
   resetPlatformDoubles();
   resetMessagingDouble();
   connectivityState.current = 'other';
-  Config.resetForTests();
-  await Config.storage.ready;
+  resetAppStoreForTests();
+  await appStore().ready;
   setCurrentLanguage('');
   jest.spyOn(CompetitionService.prototype, 'getCompetitions').mockResolvedValue([]);
   jest.spyOn(TeamService.prototype, 'getAllTeams').mockResolvedValue([]);
@@ -36,8 +36,8 @@ describe('LanguagePage._setLanguage', () => {
       const steps: string[] = [];
       const root = {
         chooseLanguage: jest.fn((chosen: string) => {
-          const stored = Config.storage.write('lang', chosen);
-          steps.push(`language chosen, lang=${String(Config.storage.read('lang'))}`);
+          const stored = appStore().write('lang', chosen);
+          steps.push(`language chosen, lang=${String(appStore().read('lang'))}`);
           return stored;
         }),
       } as unknown as ArdanoState;
@@ -46,9 +46,7 @@ describe('LanguagePage._setLanguage', () => {
         addListener: () => () => undefined,
         goBack: () => undefined,
         dispatch: jest.fn(() => {
-          const stored = ['infoNotification', 'autoplayVideos'].map((key) =>
-            Config.storage.read(key),
-          );
+          const stored = ['infoNotification', 'autoplayVideos'].map((key) => appStore().read(key));
           steps.push(`onboarding with ${JSON.stringify(stored)} after ${messagingState.requests}`);
         }),
       } as unknown as AppNavigation;

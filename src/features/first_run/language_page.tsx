@@ -4,7 +4,7 @@ import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { type ArdanoState, useArdano } from '../../root_state';
 import { logger } from '../../core/logger';
 import { useTheme } from '../../themes/theme_switcher';
-import { Config } from '../../utilities/config';
+import { appStore } from '../../utilities/app_store';
 import { StorageKeys } from '../../utilities/storage_keys';
 import { type AppNavigation, routePushAndRemoveUntil } from '../../navigation/navigation_helper';
 import { TextButton } from '../../ui/text_button';
@@ -87,10 +87,10 @@ LanguagePage._setLanguage = function _setLanguage(
 ): void {
   const stored = context.root ? context.root.chooseLanguage(code) : setLanguage(code);
   stored.catch(logFailure(`Storing the language "${code}"`));
-  Config.storage
+  appStore()
     .write(StorageKeys.infoNotification, true)
     .catch(logFailure(`Storing "${StorageKeys.infoNotification}"`));
-  Config.storage
+  appStore()
     .write(StorageKeys.autoplayVideos, true)
     .catch(logFailure(`Storing "${StorageKeys.autoplayVideos}"`));
   void subscribeAll(code);

@@ -12,7 +12,7 @@ import {
 } from '../../platform/testing/platform_doubles';
 import { CompetitionService } from '../../services/competition_service';
 import { TeamService } from '../../services/team_service';
-import { Config } from '../../utilities/config';
+import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
 import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 
@@ -26,8 +26,8 @@ function stored(): Record<string, unknown> {
 /** A first start with `before` already stored, up to the onboarding's first view. */
 async function openOnboarding(before: Record<string, unknown> = {}): Promise<void> {
   persistedDocuments.set('ardano_app', JSON.stringify(before));
-  Config.resetForTests();
-  await Config.storage.ready;
+  resetAppStoreForTests();
+  await appStore().ready;
   renderApp();
   fireEvent.press(await screen.findByTestId('language-fr'));
   await screen.findByTestId('onboarding-view-1');

@@ -12,7 +12,7 @@ import {
   resetPlatformDoubles,
 } from '../../platform/testing/platform_doubles';
 import { ShortService } from '../../services/short_service';
-import { Config } from '../../utilities/config';
+import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
 import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations, tr } from '../../utilities/i18n';
 
@@ -27,8 +27,8 @@ const BUTTONS = ['tab-btn-home', 'tab-btn-matches', 'tab-btn-watch', 'tab-btn-ne
 
 async function showHomePage(stored: Record<string, string> = { lang: 'fr', tutorial: 'filled' }) {
   persistedDocuments.set('ardano_app', JSON.stringify(stored));
-  Config.resetForTests();
-  await Config.storage.ready;
+  resetAppStoreForTests();
+  await appStore().ready;
   setCurrentLanguage(stored.lang ?? '');
   renderApp();
   await screen.findByTestId('home-page');
@@ -68,8 +68,8 @@ describe('home page tabs', () => {
     'opens on the home tab when the address gives %p',
     async (selectedTab) => {
       persistedDocuments.set('ardano_app', JSON.stringify({ lang: 'fr', tutorial: 'filled' }));
-      Config.resetForTests();
-      await Config.storage.ready;
+      resetAppStoreForTests();
+      await appStore().ready;
       renderScreen(<HomePage {...({ selectedTab } as HomePageProps)} />);
       await screen.findByTestId('home-page');
       expectTab(0);

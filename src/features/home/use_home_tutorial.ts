@@ -2,7 +2,7 @@ import { createRef, useCallback, useEffect, useMemo, useState } from 'react';
 import type { View } from 'react-native';
 
 import { logger } from '../../core/logger';
-import { Config } from '../../utilities/config';
+import { appStore } from '../../utilities/app_store';
 import { useTranslation } from '../../utilities/i18n';
 import { StorageKeys } from '../../utilities/storage_keys';
 import { type HomeTutorialKeys, homeTutorialTargets } from './home_tutorial_targets';
@@ -36,11 +36,11 @@ export function useHomeTutorial() {
   useEffect(() => {
     let gone = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    Config.storage.ready.then(() => {
-      if (gone || Config.storage.read(StorageKeys.tutorial) === TUTORIAL_DONE) return;
+    appStore().ready.then(() => {
+      if (gone || appStore().read(StorageKeys.tutorial) === TUTORIAL_DONE) return;
       timer = setTimeout(() => {
         setShown(true);
-        Config.storage
+        appStore()
           .write(StorageKeys.tutorial, TUTORIAL_DONE)
           .catch((error: unknown) => logger.warn('Tutorial flag not stored', error));
       }, TUTORIAL_DELAY_MS);

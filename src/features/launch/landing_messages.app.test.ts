@@ -12,7 +12,7 @@ import {
 import { persistedDocuments, resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import { articleJson } from '../../testing/article_fixtures';
 import { RecordingNavigation } from '../../testing/recording_navigation';
-import { Config } from '../../utilities/config';
+import { resetAppStoreForTests } from '../../utilities/app_store';
 import { currentLanguage, setCurrentLanguage } from '../../core/current_language';
 import { resetPushMessages } from '../../utilities/push_messages';
 import {
@@ -55,7 +55,7 @@ beforeEach(() => {
   resetMessagingDouble();
   resetNotificationDoubles();
   resetPushMessages();
-  Config.resetForTests();
+  resetAppStoreForTests();
   setCurrentLanguage('');
   lines = [];
   setLogSink((line) => lines.push(line));

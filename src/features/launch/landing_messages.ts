@@ -2,7 +2,7 @@ import { logger } from '../../core/logger';
 import { type AppNavigation, pageOpener } from '../../navigation/navigation_helper';
 import { launchLink } from '../../platform/launch_link';
 import { messaging } from '../../platform/messaging';
-import { Config } from '../../utilities/config';
+import { appStore } from '../../utilities/app_store';
 import { StorageKeys } from '../../utilities/storage_keys';
 import { languageFromStore, setCurrentLanguage } from '../../core/current_language';
 import { linkTarget } from '../../utilities/launch_links';
@@ -49,8 +49,8 @@ export async function initPlatformStateForStringUniLinks(landing: LandingHandle)
 
 /** Restores the stored language, then handles the launching link. */
 export async function initPlatformState(landing: LandingHandle): Promise<void> {
-  await Config.storage.ready;
-  const lang = languageFromStore(Config.storage.read(StorageKeys.lang));
+  await appStore().ready;
+  const lang = languageFromStore(appStore().read(StorageKeys.lang));
   if (lang !== '') setCurrentLanguage(lang);
   await initPlatformStateForStringUniLinks(landing);
 }

@@ -8,7 +8,7 @@ import {
   textReply,
 } from '../../services/testing/recording_transport';
 import { captureLog } from '../../testing/capture_log';
-import { Config } from '../../utilities/config';
+import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
 import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import { settings } from '../../core/settings';
@@ -40,8 +40,8 @@ function showReader(article: Article | undefined, transport?: RecordingTransport
 beforeAll(() => initTranslations('fr'));
 beforeEach(async () => {
   resetPlatformDoubles();
-  Config.resetForTests();
-  await Config.storage.ready;
+  resetAppStoreForTests();
+  await appStore().ready;
   setCurrentLanguage('fr');
   delete (globalThis as { ran?: string }).ran;
 });

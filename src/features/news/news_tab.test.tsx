@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import type { TransportResponse } from '../../services/transport';
 import { resetPlatformDoubles } from '../../platform/testing/platform_doubles';
-import { Config } from '../../utilities/config';
+import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
 import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import { HeldTransport, pageReply, readerRoute } from '../../testing/article_fixtures';
@@ -61,8 +61,8 @@ function cardIds(): number[] {
 beforeAll(() => initTranslations('fr'));
 beforeEach(async () => {
   resetPlatformDoubles();
-  Config.resetForTests();
-  await Config.storage.ready;
+  resetAppStoreForTests();
+  await appStore().ready;
   setCurrentLanguage('fr');
 });
 afterEach(() => jest.restoreAllMocks());

@@ -6,7 +6,7 @@ import { persistedDocuments, resetPlatformDoubles } from '../../platform/testing
 import { captureLog } from '../../testing/capture_log';
 import { articleJson, readerRoute, testIdsInOrder } from '../../testing/article_fixtures';
 import { renderScreen, settle } from '../../testing/render_screen';
-import { Config } from '../../utilities/config';
+import { resetAppStoreForTests } from '../../utilities/app_store';
 import { STORE_NAME } from '../../utilities/storage_keys';
 import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations, tr } from '../../utilities/i18n';
@@ -42,7 +42,7 @@ const SAVED = {
 
 async function showSavedPage(stored: Record<string, unknown>, language = 'fr') {
   persistedDocuments.set(STORE_NAME, JSON.stringify(stored));
-  Config.resetForTests();
+  resetAppStoreForTests();
   setCurrentLanguage(language);
   renderScreen(
     () => (

@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { logger } from '../../core/logger';
 import type { Article } from '../../models/article';
 import { useTheme } from '../../themes/theme_switcher';
-import { Config } from '../../utilities/config';
+import { savedArticlesKey, savedShortsKey } from '../../utilities/app_store';
 import { SavedArticleCard } from '../../ui/articles/saved_article_card';
 import { CardList, type CardListSpacing } from '../../ui/card_list';
 import { DialogBox } from '../../ui/dialog_box';
@@ -118,7 +118,7 @@ export function SavedPage() {
 
   const remove = (article: Article) => {
     showToast(t('global_keywords.remove_favorite'), { textColor: '#FFFFFF' });
-    removeArticleFromStorageList(article, Config.savedArticles)
+    removeArticleFromStorageList(article, savedArticlesKey())
       .catch((error: unknown) => logger.warn('SavedPage: removal failed', error))
       .finally(reread);
   };
@@ -133,8 +133,8 @@ export function SavedPage() {
         if (!confirmed) return;
         // Both lists, whatever tab is shown.
         return Promise.all([
-          removeAllStorage(Config.savedArticles),
-          removeAllStorage(Config.savedShorts),
+          removeAllStorage(savedArticlesKey()),
+          removeAllStorage(savedShortsKey()),
         ]).finally(reread);
       })
       .catch((error: unknown) => logger.warn('SavedPage: clearing failed', error));

@@ -1,17 +1,17 @@
 import type { Article } from '../../models/article';
 import type { Short } from '../../models/short';
 import { type RequestState, useRequest } from '../../requests/use_request';
-import { Config } from '../../utilities/config';
+import { savedArticlesKey, savedShortsKey } from '../../utilities/app_store';
 import { storedArticles, storedShorts } from '../../utilities/local_lists';
 
 /** The saved articles and videos of the current language, once the store is ready. */
 export function savedArticles(): Promise<Article[]> {
-  return storedArticles(Config.savedArticles);
+  return storedArticles(savedArticlesKey());
 }
 
 /** The saved shorts of the current language, once the store is ready. */
 export function savedShorts(): Promise<Short[]> {
-  return storedShorts(Config.savedShorts);
+  return storedShorts(savedShortsKey());
 }
 
 export interface SavedLists {

@@ -10,7 +10,7 @@ import {
   testIdsInOrder,
 } from '../../testing/article_fixtures';
 import { renderScreen, settle } from '../../testing/render_screen';
-import { Config } from '../../utilities/config';
+import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
 import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations, tr } from '../../utilities/i18n';
 import { PageHeader } from '../../ui/page_header';
@@ -114,8 +114,8 @@ beforeAll(() => initTranslations('fr'));
 beforeEach(async () => {
   jest.useRealTimers();
   resetPlatformDoubles();
-  Config.resetForTests();
-  await Config.storage.ready;
+  resetAppStoreForTests();
+  await appStore().ready;
   setCurrentLanguage('fr');
 });
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { messagingState, resetMessagingDouble } from '../../platform/testing/messaging_double';
 import { persistedDocuments, resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import { renderScreen, settle } from '../../testing/render_screen';
-import { Config } from '../../utilities/config';
+import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
 import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import { SettingsPage } from './settings_page';
@@ -15,8 +15,8 @@ const CHOSEN_FR = ['competition_fr_3', 'team_fr_12', 'team_fr_7'];
 
 async function openWith(stored: Record<string, unknown>) {
   persistedDocuments.set('ardano_app', JSON.stringify(stored));
-  Config.resetForTests();
-  await Config.storage.ready;
+  resetAppStoreForTests();
+  await appStore().ready;
   const page = (name: string) =>
     function OpenedPage() {
       return <Text testID={`opened-${name}`}>{name}</Text>;

@@ -5,7 +5,7 @@ import { logger } from '../../core/logger';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import type { Page } from '../../navigation/routes';
 import { useTheme } from '../../themes/theme_switcher';
-import { Config } from '../../utilities/config';
+import { appStore } from '../../utilities/app_store';
 import { StorageKeys } from '../../utilities/storage_keys';
 import { routePush } from '../../navigation/navigation_helper';
 import { CompactSwitch } from '../../ui/compact_switch';
@@ -28,7 +28,7 @@ function AlertsSwitch() {
 
   const onAlertsSwitch = (value: boolean) => {
     setChosen(value);
-    Config.storage
+    appStore()
       .write(StorageKeys.infoNotification, value)
       .catch((error: unknown) => logger.warn('"infoNotification" not stored', error));
     void followAlertsSwitch();

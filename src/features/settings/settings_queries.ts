@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { Config } from '../../utilities/config';
+import { appStore } from '../../utilities/app_store';
 import { StorageKeys } from '../../utilities/storage_keys';
 
 /** The general alerts position: on until the user turns it off. */
 function storedAlertsPosition(): boolean {
-  return Config.storage.readBoolean(StorageKeys.infoNotification, true);
+  return appStore().readBoolean(StorageKeys.infoNotification, true);
 }
 
 /**
@@ -15,7 +15,7 @@ function storedAlertsPosition(): boolean {
 export function useStoredAlertsPosition(): boolean | undefined {
   return useQuery({
     queryKey: ['stored alerts position'],
-    queryFn: () => Config.storage.ready.then(storedAlertsPosition),
+    queryFn: () => appStore().ready.then(storedAlertsPosition),
     gcTime: 0,
   }).data;
 }

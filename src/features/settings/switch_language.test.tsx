@@ -12,7 +12,7 @@ import {
 } from '../../platform/testing/platform_doubles';
 import { ShortService } from '../../services/short_service';
 import { renderApp, settle } from '../../testing/render_screen';
-import { Config } from '../../utilities/config';
+import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
 import { currentLanguage, setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import { SwitchLanguage } from './switch_language';
@@ -25,8 +25,8 @@ jest.mock('../news/news_tab', () => ({ NewsTab: () => null }));
 
 async function startWith(stored: Record<string, unknown>) {
   persistedDocuments.set('ardano_app', JSON.stringify(stored));
-  Config.resetForTests();
-  await Config.storage.ready;
+  resetAppStoreForTests();
+  await appStore().ready;
   setCurrentLanguage(String(stored.lang ?? ''));
 }
 
@@ -56,7 +56,7 @@ describe('SwitchLanguage._setLanguage', () => {
     const restart = jest.fn(() => {
       const sent = messagingState.requests;
       steps.push(
-        `restart with lang=${String(Config.storage.read('lang'))}, ` +
+        `restart with lang=${String(appStore().read('lang'))}, ` +
           `${sent.filter((call) => call.startsWith('subscribe:')).length} subscriptions, ` +
           `lists unsubscribed: ${sent.includes(`unsubscribe:team_${from}_12`)} ` +
           `${sent.includes(`unsubscribe:competition_${from}_3`)}`,
@@ -96,7 +96,7 @@ describe('language switch in the drawer', () => {
     await settle();
     expect(screen.queryByTestId('navigation-drawer')).toBeNull();
     expect(currentLanguage).toBe('ar');
-    expect(Config.storage.read('lang')).toBe('ar');
+    expect(appStore().read('lang')).toBe('ar');
     expect(directionState.rtl).toBe(true);
     expect(restartLocationState.toRoot).toBe(1);
     fireEvent.press(screen.getByTestId('action-bar-menu'));

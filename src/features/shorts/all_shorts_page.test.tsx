@@ -12,7 +12,7 @@ import {
 } from '../../services/testing/recording_transport';
 import { testIdsInOrder } from '../../testing/article_fixtures';
 import { renderScreen, settle } from '../../testing/render_screen';
-import { Config } from '../../utilities/config';
+import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
 import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import { ShortViewer } from './short_viewer';
@@ -54,8 +54,8 @@ beforeAll(() => initTranslations('fr'));
 beforeEach(async () => {
   resetPlatformDoubles();
   resetVideoDoubles();
-  Config.resetForTests();
-  await Config.storage.ready;
+  resetAppStoreForTests();
+  await appStore().ready;
   setCurrentLanguage('fr');
   replies = [];
   transport = new RecordingTransport(() => replies.shift() ?? jsonReply(200, batch));

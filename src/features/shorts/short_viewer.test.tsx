@@ -15,7 +15,7 @@ import {
   wakeLockState,
 } from '../../platform/testing/video_doubles';
 import { jsonReply, RecordingTransport } from '../../services/testing/recording_transport';
-import { Config } from '../../utilities/config';
+import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
 import { STORE_NAME } from '../../utilities/storage_keys';
 import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations, tr } from '../../utilities/i18n';
@@ -107,8 +107,8 @@ beforeEach(async () => {
   resetPlatformDoubles();
   resetVideoDoubles();
   resetSettings();
-  Config.resetForTests();
-  await Config.storage.ready;
+  resetAppStoreForTests();
+  await appStore().ready;
   setCurrentLanguage('fr');
 });
 afterEach(() => {
@@ -338,8 +338,8 @@ describe('taps on a short', () => {
 
   it('shares one like between the double tap and the like icon, so both write one list', async () => {
     persistedDocuments.set(STORE_NAME, JSON.stringify({ likedShorts: [shortJson(3)] }));
-    Config.resetForTests();
-    await Config.storage.ready;
+    resetAppStoreForTests();
+    await appStore().ready;
     await openReady();
     expect(likeIcon()).toHaveProp('accessibilityLabel', tr('accessibility.liked'));
     tap();

@@ -10,7 +10,7 @@ import {
 } from '../../platform/testing/platform_doubles';
 import { resetVideoDoubles, streamVideos, videoCalls } from '../../platform/testing/video_doubles';
 import { renderScreen, settle } from '../../testing/render_screen';
-import { Config } from '../../utilities/config';
+import { appStore, resetAppStoreForTests, savedShortsKey } from '../../utilities/app_store';
 import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations } from '../../utilities/i18n';
 import { ShortGrid } from '../../ui/shorts/short_grid';
@@ -52,8 +52,8 @@ beforeAll(() => initTranslations('fr'));
 beforeEach(async () => {
   resetPlatformDoubles();
   resetVideoDoubles();
-  Config.resetForTests();
-  await Config.storage.ready;
+  resetAppStoreForTests();
+  await appStore().ready;
   setCurrentLanguage('fr');
   jest
     .mocked(useWindowDimensions)
@@ -147,7 +147,7 @@ describe('shorts grid', () => {
     await settle();
     expect(screen.queryByTestId('viewer-stub')).toBeNull();
     expect(cell.queryByTestId('short-saved-icon-like')).toBeNull();
-    const saved = Config.storage.read(Config.savedShorts) as { id: number }[];
+    const saved = appStore().read(savedShortsKey()) as { id: number }[];
     expect(saved.map((entry) => entry.id)).toEqual([2]);
   });
 });

@@ -9,7 +9,7 @@ import {
 } from '../../platform/testing/video_doubles';
 import { resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import type { TransportResponse } from '../../services/transport';
-import { Config } from '../../utilities/config';
+import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
 import { setCurrentLanguage } from '../../core/current_language';
 import { initTranslations, translations } from '../../utilities/i18n';
 import { articleJson } from '../../testing/article_fixtures';
@@ -28,8 +28,8 @@ beforeAll(() => initTranslations('fr'));
 beforeEach(async () => {
   resetPlatformDoubles();
   resetVideoDoubles();
-  Config.resetForTests();
-  await Config.storage.ready;
+  resetAppStoreForTests();
+  await appStore().ready;
   setCurrentLanguage('fr');
   await translations.changeLanguage('fr');
 });
