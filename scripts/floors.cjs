@@ -27,7 +27,12 @@ const NAVIGATION = ['@react-navigation/native'];
 /** The floors at the bottom, in the order they build on each other. */
 const BELOW_PLATFORM = ['services', 'models', 'core'];
 const BELOW_REQUESTS = ['utilities', 'themes', 'platform', ...BELOW_PLATFORM];
-const BELOW_WIDGETS = ['root state', 'navigation', 'requests', ...BELOW_REQUESTS];
+const BELOW_UI = ['root state', 'navigation', 'requests', ...BELOW_REQUESTS];
+/** What a feature's files may use: the shared pieces and everything under them. */
+const BELOW_FEATURES = ['ui', ...BELOW_UI];
+const UI_LIBRARIES = [...REACT_NATIVE, ...NAVIGATION, ...DRAWING];
+/** A feature may also read server state with the query library's own hooks, in its folder. */
+const FEATURE_LIBRARIES = [...UI_LIBRARIES, '@tanstack/react-query'];
 
 /**
  * @typedef {object} Floor
@@ -50,33 +55,56 @@ const FLOORS = [
     name: 'root',
     holds: ['ardano.tsx'],
     // The root places the query client and the services for the whole tree (RequestsProvider).
-    imports: ['navigator', 'widgets', 'root state', 'requests', ...BELOW_REQUESTS],
+    imports: ['navigator', 'ui', 'root state', 'requests', ...BELOW_REQUESTS],
     libraries: [...REACT_NATIVE, 'react-native-safe-area-context'],
   },
   {
+    // The one floor that knows every feature: it binds their screens to the routes.
     name: 'navigator',
     holds: ['navigation/navigator.tsx'],
-    imports: ['screens', 'tabs', 'widgets', ...BELOW_WIDGETS],
+    imports: ['screen chunks', 'features', 'feature pages', ...BELOW_FEATURES],
     libraries: [...REACT_NATIVE, '@react-navigation/*'],
   },
   {
-    name: 'screens',
-    holds: ['screens/'],
-    imports: ['tabs', 'widgets', ...BELOW_WIDGETS],
-    libraries: [...REACT_NATIVE, ...NAVIGATION, 'react-native-safe-area-context'],
+    // The groups of screens loaded together (one chunk each on the web). The navigator loads
+    // them, and so does the home page for its tabs, so that a tab and its page share a chunk.
+    name: 'screen chunks',
+    holds: [
+      'navigation/content_screens.ts',
+      'navigation/match_screens.ts',
+      'navigation/preference_screens.ts',
+      'navigation/short_screens.ts',
+    ],
+    imports: ['features', 'feature pages'],
+    libraries: [],
   },
   {
-    // The home page's tabs are pages inside a screen: they stand beside the screens.
-    name: 'tabs',
-    holds: ['tabs/'],
-    imports: ['screens', 'widgets', ...BELOW_WIDGETS],
-    libraries: REACT_NATIVE,
+    // A feature's entry pages, which another feature may show inside its own: the launch shows
+    // the language page or the home page; the home page shows the news tab and the drawer.
+    name: 'feature pages',
+    holds: [
+      'features/first_run/language_page.tsx',
+      'features/home/home_page.tsx',
+      'features/news/news_tab.tsx',
+      'features/settings/navigation_drawer.tsx',
+    ],
+    imports: ['features', 'screen chunks', ...BELOW_FEATURES],
+    libraries: FEATURE_LIBRARIES,
   },
   {
-    name: 'widgets',
-    holds: ['widgets/'],
-    imports: BELOW_WIDGETS,
-    libraries: [...REACT_NATIVE, ...NAVIGATION, ...DRAWING, 'htmlparser2'],
+    // Each feature holds its screens, widgets and hooks; it reaches no other feature's insides.
+    name: 'features',
+    holds: ['features/*/'],
+    imports: ['feature pages', 'screen chunks', ...BELOW_FEATURES],
+    libraries: FEATURE_LIBRARIES,
+  },
+  {
+    // The pieces several features share: the page frame and header, cards, lists, match rows,
+    // players, toasts and dialogs.
+    name: 'ui',
+    holds: ['ui/'],
+    imports: BELOW_UI,
+    libraries: [...UI_LIBRARIES, 'htmlparser2'],
   },
   {
     name: 'root state',
@@ -85,13 +113,14 @@ const FLOORS = [
     libraries: REACT,
   },
   {
-    // The route table, the helpers and useAppNavigation(); the navigator binding screens is above.
+    // The route table, the helpers, useAppNavigation() and the first screen's early requests.
     name: 'navigation',
     holds: ['navigation/'],
     imports: ['requests', ...BELOW_REQUESTS],
     libraries: [...REACT_NATIVE, ...NAVIGATION],
   },
   {
+    // Server state: the query client, the services of a tree, one hook per operation family.
     name: 'requests',
     holds: ['requests/'],
     imports: BELOW_REQUESTS,

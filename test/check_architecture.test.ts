@@ -159,22 +159,22 @@ describe('floors', () => {
   const climbs = plant({
     'core/c.ts': 'export const c = 1;\n',
     'models/m.ts':
-      "import { c } from '../core/c';\nimport { w } from '../widgets/w';\nexport const m = c + w;\n",
-    'models/n.ts': "import type { W } from '../widgets/w';\nexport type N = W;\n",
-    'models/m.test.ts': "import { w } from '../widgets/w';\n",
-    'models/testing/fixture.ts': "import { w } from '../../widgets/w';\nexport const f = w;\n",
+      "import { c } from '../core/c';\nimport { w } from '../ui/w';\nexport const m = c + w;\n",
+    'models/n.ts': "import type { W } from '../ui/w';\nexport type N = W;\n",
+    'models/m.test.ts': "import { w } from '../ui/w';\n",
+    'models/testing/fixture.ts': "import { w } from '../../ui/w';\nexport const f = w;\n",
     'services/s.ts': "import { h } from '../models/testing/fixture';\nexport const s = h;\n",
-    'widgets/w.tsx': 'export const w = 1;\nexport type W = number;\n',
-    'screens/p.tsx': "import { App } from '../ardano';\nexport const P = App;\n",
+    'ui/w.tsx': 'export const w = 1;\nexport type W = number;\n',
+    'features/news/p.tsx': "import { App } from '../../ardano';\nexport const P = App;\n",
     'ardano.tsx': 'export const App = 1;\n',
     'main.tsx': "import { App } from './ardano';\nexport const main = App;\n",
   });
   it('finds the imports that leave the floor, and only those', () => {
     expect(findings(climbs, /^(floor\/.*|no-testing-import)$/)).toEqual([
-      'src/models/m.ts imports src/widgets/w.tsx: models may import only core',
       expect.stringMatching(
-        /^src\/screens\/p\.tsx imports src\/ardano\.tsx: screens may import only tabs, widgets, /,
+        /^src\/features\/news\/p\.tsx imports src\/ardano\.tsx: features may import only feature pages, screen chunks, ui, /,
       ),
+      'src/models/m.ts imports src/ui/w.tsx: models may import only core',
       'src/services/s.ts imports src/models/testing/fixture.ts: the app imports no test file or testing folder',
     ]);
     expect(findings(climbs, 'no-cycle')).toEqual([]);
@@ -245,26 +245,29 @@ describe('planted violations', () => {
       ],
       [
         'a screen calling fetch',
-        { 'screens/s.tsx': "export const load = () => fetch('https://x.example/a');\n" },
-        '[network] src/screens/s.tsx:1 uses fetch: only platform and services do network I/O',
+        { 'features/news/s.tsx': "export const load = () => fetch('https://x.example/a');\n" },
+        '[network] src/features/news/s.tsx:1 uses fetch: only platform and services do network I/O',
       ],
       [
         'a screen importing the ads SDK',
         {
-          'screens/s.tsx':
+          'features/news/s.tsx':
             "import { BannerAd } from 'react-native-google-mobile-ads';\nexport const s = BannerAd;\n",
         },
-        '[libraries/screens] src/screens/s.tsx imports react-native-google-mobile-ads: screens may import only the libraries react, react-native,',
+        '[libraries/features] src/features/news/s.tsx imports react-native-google-mobile-ads: features may import only the libraries react, react-native,',
       ],
       [
         'a screen importing a package of a family it may not use',
-        { 'screens/s.tsx': "import { Image } from 'expo-image';\nexport const s = Image;\n" },
-        '[libraries/screens] src/screens/s.tsx imports expo-image: screens may import only the libraries',
+        { 'features/news/s.tsx': "import { Image } from 'expo-image';\nexport const s = Image;\n" },
+        '[libraries/features] src/features/news/s.tsx imports expo-image: features may import only the libraries',
       ],
       [
         'a screen opening an event stream',
-        { 'screens/s.tsx': 'export const open = (u: string) => new globalThis.EventSource(u);\n' },
-        '[network] src/screens/s.tsx:1 uses EventSource: only platform and services do network I/O',
+        {
+          'features/news/s.tsx':
+            'export const open = (u: string) => new globalThis.EventSource(u);\n',
+        },
+        '[network] src/features/news/s.tsx:1 uses EventSource: only platform and services do network I/O',
       ],
       [
         'platform importing the root state',
@@ -327,39 +330,39 @@ describe('planted violations', () => {
       [
         'a new folder importing a tab',
         {
-          'extra/e.ts': "import { t } from '../tabs/t';\nexport const e = t;\n",
-          'tabs/t.tsx': 'export const t = 1;\n',
+          'extra/e.ts': "import { t } from '../features/home/t';\nexport const e = t;\n",
+          'features/home/t.tsx': 'export const t = 1;\n',
         },
         '[placed] src/extra/e.ts: src/extra is on no floor (every folder of src/ is on a floor: place the new folder in scripts/floors.cjs)',
       ],
       [
         'a placed file importing an unplaced one',
         {
-          'widgets/w.tsx': "import { e } from '../extra/e';\nexport const w = e;\n",
+          'ui/w.tsx': "import { e } from '../extra/e';\nexport const w = e;\n",
           'extra/e.ts': 'export const e = 1;\n',
         },
-        '[floor/widgets] src/widgets/w.tsx imports src/extra/e.ts: widgets may import only root state, navigation, requests, utilities, themes, platform, services, models, core (src/extra is on no floor)',
+        '[floor/ui] src/ui/w.tsx imports src/extra/e.ts: ui may import only root state, navigation, requests, utilities, themes, platform, services, models, core (src/extra is on no floor)',
       ],
       [
         'a cycle',
         {
-          'widgets/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
-          'widgets/b.ts': "import { a } from './a';\nexport const b = () => a;\n",
+          'ui/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
+          'ui/b.ts': "import { a } from './a';\nexport const b = () => a;\n",
         },
-        '[no-cycle] src/widgets/a.ts → src/widgets/b.ts → src/widgets/a.ts',
+        '[no-cycle] src/ui/a.ts → src/ui/b.ts → src/ui/a.ts',
       ],
       [
         'a file nothing imports',
-        { 'widgets/forgotten.tsx': 'export const forgotten = 1;\n' },
-        '[no-orphan] src/widgets/forgotten.tsx: nothing imports it, and it is not an entry point',
+        { 'ui/forgotten.tsx': 'export const forgotten = 1;\n' },
+        '[no-orphan] src/ui/forgotten.tsx: nothing imports it, and it is not an entry point',
       ],
       [
         'a file only a test imports',
         {
-          'widgets/tested.tsx': 'export const tested = 1;\n',
-          'widgets/tested.test.tsx': "import { tested } from './tested';\n",
+          'ui/tested.tsx': 'export const tested = 1;\n',
+          'ui/tested.test.tsx': "import { tested } from './tested';\n",
         },
-        '[no-orphan] src/widgets/tested.tsx: nothing imports it, and it is not an entry point',
+        '[no-orphan] src/ui/tested.tsx: nothing imports it, and it is not an entry point',
       ],
     ] as const
   ).map(([name, files, said]) => [name, plant({ ...CLEAN, ...files }), said] as const);
@@ -373,8 +376,8 @@ describe('planted violations', () => {
     ...CLEAN,
     'core/c.ts': "import type { T } from './t';\nexport const c: T = 1;\n",
     'core/t.ts': 'export type T = number;\n',
-    'models/m.ts': "import type { W } from '../widgets/w';\nexport type M = W;\n",
-    'widgets/w.tsx': 'export type W = number;\n',
+    'models/m.ts': "import type { W } from '../ui/w';\nexport type M = W;\n",
+    'ui/w.tsx': 'export type W = number;\n',
   });
   it('counts a type-only import as a use (a types file is no orphan) but not as a climb', () => {
     expect(findings(typesOnly, /^floor\//)).toEqual([]);

@@ -11,8 +11,7 @@ import { competitionsQuery } from '../requests/competition_queries';
 import { matchLiveQuery } from '../requests/live_queries';
 import { nextMatchesQuery, previousMatchesQuery } from '../requests/near_match_queries';
 import { appQueryClient } from '../requests/query_client';
-import { shortsQuery } from '../requests/short_queries';
-import { HOME_SHORTS } from '../features/home/home_tab_lists';
+import { HOME_SHORTS, shortsQuery } from '../requests/short_queries';
 import { linkingOptions, type HomePageParams } from './routes';
 
 /**

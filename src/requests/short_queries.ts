@@ -4,6 +4,9 @@ import type { AppServices } from './app_services';
 import { type LeagueRequest, requestQuery, useLeagueRequest } from './league_request';
 import { useServices } from './requests_provider';
 
+/** Shorts of the home strip. */
+export const HOME_SHORTS = 7;
+
 /**
  * Page 0 of the shorts, forced and shuffled: `pageSize` of them, or the service's own count when
  * absent (the bar's shorts).

@@ -11,13 +11,11 @@ import { useCompetitions } from '../../requests/competition_queries';
 import { useMatchLive } from '../../requests/live_queries';
 import { useNextMatches, usePreviousMatches } from '../../requests/near_match_queries';
 import { useServices } from '../../requests/requests_provider';
-import { useShorts } from '../../requests/short_queries';
+import { HOME_SHORTS, useShorts } from '../../requests/short_queries';
 import type { RequestState } from '../../requests/use_request';
 
 /** The lives and the next and previous matches are asked again this often while the tab lives. */
 export const HOME_POLL_MS = 60_000;
-/** Shorts of the home strip. */
-export const HOME_SHORTS = 7;
 
 const NO_LIVES = new MatchLive({ lives: [], matches: [] });
 const NONE: readonly never[] = [];

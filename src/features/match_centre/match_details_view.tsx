@@ -15,7 +15,7 @@ import { matchTitle, shareText } from '../../ui/matches/match_details_texts';
 import { StatsTab } from './stats_tab';
 import { TopInfo } from './top_info';
 import { MATCH_TABS, TopTabs } from './top_tabs';
-import { VideoTab } from '../video/video_tab';
+import { VideoTab } from './video_tab';
 
 /** The page opens on the line-ups. */
 const FIRST_TAB = 0;

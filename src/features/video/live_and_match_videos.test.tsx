@@ -15,7 +15,7 @@ import { initTranslations, translations } from '../../utilities/i18n';
 import { articleJson } from '../../testing/article_fixtures';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { adTagUrl } from '../../ui/video/ad_tag';
-import { VideoTab } from './video_tab';
+import { VideoTab } from '../match_centre/video_tab';
 
 jest.mock('domelementtype', () => require('../../testing/dom_element_type'));
 

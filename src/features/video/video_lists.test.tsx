@@ -12,7 +12,7 @@ import { articleJson, readerRoute, testIdsInOrder } from '../../testing/article_
 import { renderScreen } from '../../testing/render_screen';
 import { ArticleVideoList } from '../../ui/video/article_video_list';
 import { VideoCard } from '../../ui/video/video_card';
-import { VideoList } from './video_list';
+import { VideoList } from '../../ui/video/video_list';
 
 jest.mock('domelementtype', () => require('../../testing/dom_element_type'));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useArticleFeed } from '../../requests/article_queries';
 import { LoadingView } from '../../ui/loading_view';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
-import { VideoList } from './video_list';
+import { VideoList } from '../../ui/video/video_list';
 
 /**
  * The watch tab of the home page: the league's videos, page 0 in the order received, then one

@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { Article } from '../../models/article';
-import { AdManager } from '../../ui/ad_manager';
-import { VideoCard } from '../../ui/video/video_card';
-import { CardList, type CardListSpacing } from '../../ui/card_list';
+import { AdManager } from '../ad_manager';
+import { VideoCard } from './video_card';
+import { CardList, type CardListSpacing } from '../card_list';
 
 /** The inline ad unit placed after the card at each position of the list form. */
 export const VIDEO_AD_SLOTS: ReadonlyMap<number, string> = new Map([

@@ -6,7 +6,7 @@ import { useMatchVideos } from '../../requests/article_queries';
 import { LoadingView } from '../../ui/loading_view';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { TabMessage } from '../../ui/matches/tab_message';
-import { VideoList } from './video_list';
+import { VideoList } from '../../ui/video/video_list';
 import { useTranslation } from '../../utilities/i18n';
 
 export interface VideoTabProps {
