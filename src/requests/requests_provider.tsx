@@ -1,9 +1,6 @@
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
-import type { HttpClient } from '../services/http_client';
-import type { ServiceOptions } from '../services/service_options';
-import type { Transport } from '../services/transport';
 import { type AppServices, createServices, type RequestsSetting } from './app_services';
 import { createQueryClient } from './query_client';
 
@@ -52,19 +49,4 @@ export function RequestsProvider(props: RequestsProviderProps) {
 /** The league's services of the screen tree. */
 export function useServices(): AppServices {
   return (useContext(RequestsContext) ?? requestsOutsideProvider()).services;
-}
-
-/** The client with the response cache attached that the tree's requests share. */
-export function useScreenClient(): HttpClient {
-  return useServices().client;
-}
-
-/** The transport of the tree's plain requests (archive service, records fetched by id). */
-export function useScreenTransport(): Transport | undefined {
-  return (useContext(RequestsContext) ?? requestsOutsideProvider()).setting.transport;
-}
-
-/** What a service object is made with for the tree's plain requests. */
-export function useServiceOptions(): ServiceOptions {
-  return useServices().options;
 }
