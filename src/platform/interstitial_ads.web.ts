@@ -26,12 +26,8 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-/** The creative full screen in a modal dialog: Escape or the close control dismisses it. */
-function present(
-  ad: DisplayAd,
-  callbacks: InterstitialCallbacks,
-  labels: InterstitialLabels,
-): () => void {
+/** The full-screen modal dialog the advert shows in. */
+function adDialog(labels: InterstitialLabels): HTMLDialogElement {
   const dialog = element(
     'dialog',
     { dir: document.documentElement.dir || 'auto' },
@@ -53,6 +49,11 @@ function present(
   );
   dialog.setAttribute('aria-label', labels.advert);
   dialog.dataset.testid = 'interstitial-ad';
+  return dialog;
+}
+
+/** The creative, linking to the advertiser's page. */
+function adLink(ad: DisplayAd): HTMLAnchorElement {
   const link = element(
     'a',
     { href: ad.clickThroughUrl, target: '_blank', rel: 'noopener noreferrer sponsored' },
@@ -69,6 +70,12 @@ function present(
     },
     { display: 'block', maxWidth: '100vw', maxHeight: 'calc(100vh - 96px)', objectFit: 'contain' },
   );
+  link.append(picture);
+  return link;
+}
+
+/** The round close control in the dialog's top end corner. */
+function closeControl(labels: InterstitialLabels): HTMLButtonElement {
   const close = element(
     'button',
     { type: 'button', textContent: '×' },
@@ -89,7 +96,18 @@ function present(
   );
   close.setAttribute('aria-label', labels.close);
   close.dataset.testid = 'interstitial-close';
-  link.append(picture);
+  return close;
+}
+
+/** The creative full screen in a modal dialog: Escape or the close control dismisses it. */
+function present(
+  ad: DisplayAd,
+  callbacks: InterstitialCallbacks,
+  labels: InterstitialLabels,
+): () => void {
+  const dialog = adDialog(labels);
+  const link = adLink(ad);
+  const close = closeControl(labels);
   dialog.append(link, close);
 
   let open = true;

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type RefObject, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../core/logger';
@@ -81,6 +81,43 @@ function embedAddress(videoId: string, autoplay: boolean, captionsLanguage: stri
   });
   return `${EMBED_BASE}${encodeURIComponent(videoId)}?${query.toString()}`;
 }
+/**
+ * Makes the API's player on `element` and follows its end, errors and full screen; returns what
+ * destroys it.
+ */
+function startPlayer(
+  api: YoutubeApi,
+  element: HTMLIFrameElement,
+  callbacks: RefObject<YoutubePlayerProps>,
+  player: RefObject<ApiPlayer | null>,
+): () => void {
+  const made = new api.Player(element, {
+    events: {
+      onStateChange: (event) => {
+        if (event.data === ENDED) callbacks.current.onEnded?.();
+      },
+      onError: (event) => callbacks.current.onUnavailable?.(`YouTube player error ${event.data}`),
+    },
+  });
+  player.current = made;
+  let fullScreen = false;
+  const onFullScreen = () => {
+    const now = document.fullscreenElement === element;
+    if (now === fullScreen) return;
+    fullScreen = now;
+    callbacks.current.onFullScreenChange?.(now);
+  };
+  document.addEventListener('fullscreenchange', onFullScreen);
+  return () => {
+    document.removeEventListener('fullscreenchange', onFullScreen);
+    player.current = null;
+    try {
+      made.destroy();
+    } catch (error) {
+      logger.warn('YouTube player could not be destroyed', error);
+    }
+  };
+}
 
 /**
  * The YouTube embed in a sandboxed frame, driven by the iframe API. The frame is placed only once
@@ -120,32 +157,7 @@ export function YoutubePlayer(props: YoutubePlayerProps) {
   useEffect(() => {
     const element = frame.current;
     if (!api || !element) return;
-    const made = new api.Player(element, {
-      events: {
-        onStateChange: (event) => {
-          if (event.data === ENDED) callbacks.current.onEnded?.();
-        },
-        onError: (event) => callbacks.current.onUnavailable?.(`YouTube player error ${event.data}`),
-      },
-    });
-    player.current = made;
-    let fullScreen = false;
-    const onFullScreen = () => {
-      const now = document.fullscreenElement === element;
-      if (now === fullScreen) return;
-      fullScreen = now;
-      callbacks.current.onFullScreenChange?.(now);
-    };
-    document.addEventListener('fullscreenchange', onFullScreen);
-    return () => {
-      document.removeEventListener('fullscreenchange', onFullScreen);
-      player.current = null;
-      try {
-        made.destroy();
-      } catch (error) {
-        logger.warn('YouTube player could not be destroyed', error);
-      }
-    };
+    return startPlayer(api, element, callbacks, player);
   }, [api]);
 
   return (

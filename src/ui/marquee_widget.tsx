@@ -19,6 +19,33 @@ export {
   type MarqueeWidgetProps,
 } from './marquee_widget_types';
 export { directionOfText, splitInTwo } from './marquee_text';
+/** Loops `offset` to the far end of an `overflow` too long for its `viewport` and back. */
+function useMarqueeLoop(offset: Animated.Value, overflow: number, viewport: number, sign: number) {
+  useEffect(() => {
+    offset.setValue(0);
+    if (viewport === 0 || overflow < MIN_OVERFLOW) return;
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.delay(MARQUEE_PAUSE_MS),
+        Animated.timing(offset, {
+          toValue: sign * overflow,
+          duration: MARQUEE_SCROLL_MS,
+          easing: Easing.linear,
+          useNativeDriver: true,
+        }),
+        Animated.delay(MARQUEE_PAUSE_MS),
+        Animated.timing(offset, {
+          toValue: 0,
+          duration: MARQUEE_RETURN_MS,
+          easing: Easing.out(Easing.ease),
+          useNativeDriver: true,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [offset, overflow, viewport, sign]);
+}
 
 /**
  * A text that scrolls to its far end and back, in a loop, when it is longer than its space; a
@@ -52,30 +79,7 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
   // The far end of a right-to-left text lies to the left.
   const sign = rtl ? 1 : -1;
 
-  useEffect(() => {
-    offset.setValue(0);
-    if (viewport === 0 || overflow < MIN_OVERFLOW) return;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.delay(MARQUEE_PAUSE_MS),
-        Animated.timing(offset, {
-          toValue: sign * overflow,
-          duration: MARQUEE_SCROLL_MS,
-          easing: Easing.linear,
-          useNativeDriver: true,
-        }),
-        Animated.delay(MARQUEE_PAUSE_MS),
-        Animated.timing(offset, {
-          toValue: 0,
-          duration: MARQUEE_RETURN_MS,
-          easing: Easing.out(Easing.ease),
-          useNativeDriver: true,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [offset, overflow, viewport, sign]);
+  useMarqueeLoop(offset, overflow, viewport, sign);
 
   const textDirection = [directionProps(rtl), rtl ? styles.rtl : styles.ltr] as const;
   return (

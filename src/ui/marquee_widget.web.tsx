@@ -94,6 +94,41 @@ function observers(): { sizes: ResizeObserver; sight: IntersectionObserver } {
   });
   return { sizes, sight };
 }
+/**
+ * Registers the marquee's viewport and content with the shared observers; returns what takes
+ * them off again.
+ */
+function watchMarquee(
+  viewport: HTMLElement,
+  content: HTMLElement,
+  sign: number,
+  onTooLong: (() => void) | null,
+): () => void {
+  const mover: Mover = {
+    viewport,
+    content,
+    space: 0,
+    line: 0,
+    animation: null,
+    visible: false,
+    sign,
+    onTooLong,
+  };
+  const { sizes: resize, sight: intersection } = observers();
+  movers.set(viewport, mover);
+  movers.set(content, mover);
+  resize.observe(viewport);
+  resize.observe(content);
+  intersection.observe(viewport);
+  return () => {
+    resize.unobserve(viewport);
+    resize.unobserve(content);
+    intersection.unobserve(viewport);
+    movers.delete(viewport);
+    movers.delete(content);
+    mover.animation?.cancel();
+  };
+}
 
 /**
  * A text that scrolls to its far end and back, in a loop, when it is longer than its space; a
@@ -128,30 +163,7 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
     const viewport = viewportRef.current as unknown as HTMLElement | null;
     const content = contentRef.current as unknown as HTMLElement | null;
     if (!viewport || !content) return;
-    const mover: Mover = {
-      viewport,
-      content,
-      space: 0,
-      line: 0,
-      animation: null,
-      visible: false,
-      sign,
-      onTooLong: watchOneLine ? () => setTooLong(text) : null,
-    };
-    const { sizes: resize, sight: intersection } = observers();
-    movers.set(viewport, mover);
-    movers.set(content, mover);
-    resize.observe(viewport);
-    resize.observe(content);
-    intersection.observe(viewport);
-    return () => {
-      resize.unobserve(viewport);
-      resize.unobserve(content);
-      intersection.unobserve(viewport);
-      movers.delete(viewport);
-      movers.delete(content);
-      mover.animation?.cancel();
-    };
+    return watchMarquee(viewport, content, sign, watchOneLine ? () => setTooLong(text) : null);
   }, [sign, text, watchOneLine]);
 
   const lineDirection = directionProps(rtl);

@@ -41,6 +41,8 @@ export interface PageFrameProps {
   backgroundColor?: string;
   /** The page sits inside the safe area (the match pages); their bar then has no top padding. */
   safeArea?: boolean;
+  /** The page cuts off what overflows it (the home page, whose pager slides its tabs in). */
+  clip?: boolean;
   /**
    * The bar lies over the top of the body instead of above it: "first" keeps it first in the
    * reading and tab order, "last" draws it after the body. The body keeps clear of it itself.
@@ -112,7 +114,7 @@ export function PageFrame(props: PageFrameProps) {
   const Root = props.safeArea ? SafeAreaView : View;
   const colour = props.backgroundColor ? { backgroundColor: props.backgroundColor } : undefined;
   return (
-    <Root style={[styles.fill, colour]} testID={testID}>
+    <Root style={[styles.fill, props.clip ? styles.clip : null, colour]} testID={testID}>
       {backdrop}
       {overlay === 'last' ? null : bar}
       {children}
@@ -123,5 +125,6 @@ export function PageFrame(props: PageFrameProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
   over: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

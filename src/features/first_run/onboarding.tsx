@@ -18,6 +18,39 @@ import { AlertsStep } from './alerts_step';
 
 /** "Next" slides to the following view at a constant speed in this time. */
 export const NEXT_PAGE_MS = 500;
+/**
+ * Nothing lies below the onboarding: back leaves the app (the browser's history included).
+ * The subscription waits for the navigator to have written the page's address, which would
+ * otherwise replace the browser's history entry that catches the back.
+ */
+function useBackLeavesApp() {
+  useFocusEffect(
+    useCallback(() => {
+      let unsubscribe: (() => void) | null = null;
+      const timer = setTimeout(() => {
+        unsubscribe = backButton.subscribe(() => backButton.exitApp());
+      }, 0);
+      return () => {
+        clearTimeout(timer);
+        unsubscribe?.();
+      };
+    }, []),
+  );
+}
+
+/** The faded league picture behind the steps, under a veil of the theme's colour. */
+function OnboardingBackdrop({ backgroundColor }: { backgroundColor: string }) {
+  return (
+    <>
+      <Image
+        source={picture('assets/images/background.jpg')}
+        resizeMode="cover"
+        style={[StyleSheet.absoluteFill, styles.fullSize, styles.faded]}
+      />
+      <View style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor }]} />
+    </>
+  );
+}
 
 /**
  * The first-run choices in three views: competitions, teams, alerts. Swiping moves freely among
@@ -49,21 +82,7 @@ export function Onboarding() {
     [],
   );
 
-  // Nothing lies below the onboarding: back leaves the app (the browser's history included).
-  // The subscription waits for the navigator to have written the page's address, which would
-  // otherwise replace the browser's history entry that catches the back.
-  useFocusEffect(
-    useCallback(() => {
-      let unsubscribe: (() => void) | null = null;
-      const timer = setTimeout(() => {
-        unsubscribe = backButton.subscribe(() => backButton.exitApp());
-      }, 0);
-      return () => {
-        clearTimeout(timer);
-        unsubscribe?.();
-      };
-    }, []),
-  );
+  useBackLeavesApp();
 
   const onPageSelected = (index: number) => {
     pageRef.current = index;
@@ -89,14 +108,7 @@ export function Onboarding() {
       style={[styles.fill, { backgroundColor: theme.backgroundColor }]}
       testID="onboarding-page"
     >
-      <Image
-        source={picture('assets/images/background.jpg')}
-        resizeMode="cover"
-        style={[StyleSheet.absoluteFill, styles.fullSize, styles.faded]}
-      />
-      <View
-        style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: theme.backgroundColor }]}
-      />
+      <OnboardingBackdrop backgroundColor={theme.backgroundColor} />
       <TabPager
         ref={pager}
         initialPage={0}

@@ -1,14 +1,18 @@
+import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HomePageParams } from '../../navigation/routes';
 import { useArdano } from '../../root_state';
 import { TabPager } from '../../platform/tab_pager';
+import type { TabPagerHandle } from '../../platform/tab_pager_types';
 import { isRightToLeft } from '../../utilities/locale';
 import { AdManager } from '../../ui/ad_manager';
 import { lazyPart } from '../../ui/lazy_part';
+import { PageFrame } from '../../ui/page_frame';
 import { BottomTabs } from './bottom_tabs';
-import { HomeActionBar, HomeBackground } from './home_page_parts';
+import { HomeBackground } from './home_page_parts';
 import { HomeTabPage, TAB_COUNT, useOtherTabsPreload } from './home_page_tabs';
+import type { HomeTutorialKeys } from './home_tutorial_targets';
 import { useHomeBack } from './use_home_back';
 import { useHomeDrawer } from './use_home_drawer';
 import { useHomePager } from './use_home_pager';
@@ -23,6 +27,51 @@ const HomeTutorial = lazyPart(() => import('./home_tutorial').then((m) => m.Home
 const NavigationDrawer = lazyPart(() =>
   import('../settings/navigation_drawer').then((m) => m.NavigationDrawer),
 );
+
+interface HomeColumnProps {
+  selectedTab: number;
+  goToTab: (tab: number) => void;
+  keys: HomeTutorialKeys;
+  tabPageController: RefObject<TabPagerHandle | null>;
+  firstTab: number;
+  renderPage: (index: number, active: boolean) => ReactNode;
+  pageChanged: (index: number) => void;
+  rtl: boolean;
+}
+
+/**
+ * The bar, the banner and the pager of the tabs. The bar and the banner come before the endless
+ * tab content in the reading and tab order (keyboards reach the bar), and are drawn below it.
+ */
+function HomeColumn(props: HomeColumnProps) {
+  const { selectedTab, goToTab, keys, tabPageController, firstTab, renderPage } = props;
+  return (
+    <View style={styles.column}>
+      <BottomTabs
+        selectedTab={selectedTab}
+        onTap={goToTab}
+        keys={{
+          home: keys.keyHome,
+          match: keys.keyMatch,
+          fast: keys.keyFast,
+          video: keys.keyVideo,
+          news: keys.keyNews,
+        }}
+      />
+      <AdManager unit="Banner_ALaUne" size={{ width: 300, height: 50 }} marginBottom={3} />
+      <TabPager
+        ref={tabPageController}
+        initialPage={firstTab}
+        pageCount={TAB_COUNT}
+        renderPage={renderPage}
+        onPageSelected={props.pageChanged}
+        rtl={props.rtl}
+        style={styles.fill}
+        testID="home-pager"
+      />
+    </View>
+  );
+}
 
 /** The app's main screen: four tabs in a pager, the bar, the banner, the action bar. */
 export function HomePage(props: HomePageProps) {
@@ -63,41 +112,31 @@ export function HomePage(props: HomePageProps) {
     ) : null;
 
   return (
-    <View style={styles.fill} testID="home-page">
-      <HomeBackground />
-      {/* First in the tab order; the column below starts under it. */}
-      <HomeActionBar
-        onGoBack={onGoBack}
-        onMenu={drawer.open}
-        menuKey={keys.keySetting}
-        searchKey={keys.keySearch}
+    // The action bar lies over the top of the page, first in the tab order; the column starts
+    // under it.
+    <PageFrame
+      testID="home-page"
+      clip
+      backdrop={<HomeBackground />}
+      overlay="first"
+      back={false}
+      logo
+      fadingBar
+      menu={{ onMenu: drawer.open, menuKey: keys.keySetting }}
+      barEnd={{ search: true, searchKey: keys.keySearch }}
+      barHeight={95}
+      onGoBack={onGoBack}
+    >
+      <HomeColumn
+        selectedTab={selectedTab}
+        goToTab={goToTab}
+        keys={keys}
+        tabPageController={tabPageController}
+        firstTab={firstTab}
+        renderPage={renderPage}
+        pageChanged={pageChanged}
+        rtl={rtl}
       />
-      {/* The bar and the banner come before the endless tab content in the reading and tab
-          order (keyboards reach the bar), and are drawn below it. */}
-      <View style={styles.column}>
-        <BottomTabs
-          selectedTab={selectedTab}
-          onTap={goToTab}
-          keys={{
-            home: keys.keyHome,
-            match: keys.keyMatch,
-            fast: keys.keyFast,
-            video: keys.keyVideo,
-            news: keys.keyNews,
-          }}
-        />
-        <AdManager unit="Banner_ALaUne" size={{ width: 300, height: 50 }} marginBottom={3} />
-        <TabPager
-          ref={tabPageController}
-          initialPage={firstTab}
-          pageCount={TAB_COUNT}
-          renderPage={renderPage}
-          onPageSelected={pageChanged}
-          rtl={rtl}
-          style={styles.fill}
-          testID="home-pager"
-        />
-      </View>
       {drawerOpen ? <NavigationDrawer onGoBack={onGoBack} onClose={drawer.close} /> : null}
       {tutorial.shown ? (
         <HomeTutorial
@@ -107,7 +146,7 @@ export function HomePage(props: HomePageProps) {
           onSkip={tutorial.onSkip}
         />
       ) : null}
-    </View>
+    </PageFrame>
   );
 }
 

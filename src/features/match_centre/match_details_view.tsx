@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useArdano } from '../../root_state';
 import type { Match } from '../../models/match';
@@ -8,7 +7,7 @@ import { TabPager } from '../../platform/tab_pager';
 import type { TabPagerHandle } from '../../platform/tab_pager_types';
 import { useTheme } from '../../themes/theme_switcher';
 import { isRightToLeft } from '../../utilities/locale';
-import { PageHeader } from '../../ui/page_header';
+import { PageFrame } from '../../ui/page_frame';
 import { CompositionTab } from './composition_tab';
 import { DetailsTab } from './details_tab';
 import { matchTitle, shareText } from '../../ui/matches/match_details_texts';
@@ -60,22 +59,15 @@ export function MatchDetailsView({ match, shareLink }: { match: Match; shareLink
   };
 
   return (
-    <SafeAreaView
-      style={[styles.fill, { backgroundColor: theme.pageBackground }]}
+    <PageFrame
       testID="match-details"
+      safeArea
+      backgroundColor={theme.pageBackground}
+      backdrop={null}
+      title={matchTitle(match)}
+      barHeight={50}
+      barPaddingHorizontal={12}
     >
-      <PageHeader
-        isBackArrow
-        hasTitle
-        hasBackground
-        hasImage={false}
-        hasRightIcon={false}
-        hasMenuIcon={false}
-        paddingTop={0}
-        paddingBottom={0}
-        height={50}
-        title={matchTitle(match)}
-      />
       <TopInfo
         date={match.scheduledDate}
         scheduleTime={match.scheduleTime}
@@ -96,7 +88,7 @@ export function MatchDetailsView({ match, shareLink }: { match: Match; shareLink
           testID="match-pager"
         />
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 

@@ -1,8 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
 import { useTheme } from '../../themes/theme_switcher';
-import { PageHeader } from '../../ui/page_header';
+import { PageFrame } from '../../ui/page_frame';
 import { MatchSpinner } from './match_spinner';
 import { TabMessage } from '../../ui/matches/tab_message';
 import { useTranslation } from '../../utilities/i18n';
@@ -16,27 +13,19 @@ export function MatchPendingPage({ failed }: { failed: boolean }) {
   const { t } = useTranslation();
   const theme = useTheme();
   return (
-    <SafeAreaView
-      style={[styles.fill, { backgroundColor: theme.pageBackground }]}
+    <PageFrame
       testID={failed ? 'match-unavailable' : 'match-pending'}
+      safeArea
+      backgroundColor={theme.pageBackground}
+      backdrop={null}
+      barHeight={50}
+      barPaddingHorizontal={12}
     >
-      <PageHeader
-        isBackArrow
-        hasBackground
-        hasImage={false}
-        hasRightIcon={false}
-        hasMenuIcon={false}
-        paddingTop={0}
-        paddingBottom={0}
-        height={50}
-      />
       {failed ? (
         <TabMessage text={t('match_page.detail_not_available')} testID="match-not-available" />
       ) : (
         <MatchSpinner />
       )}
-    </SafeAreaView>
+    </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import type { GroupedMatchByCompetition } from '../../models/grouped_match_by_competition';
 import { routePushAndRemoveUntil } from '../../navigation/navigation_helper';
-import { PageHeader } from '../../ui/page_header';
+import { PageFrame } from '../../ui/page_frame';
 import { CompetitionBar } from './competition_bar';
 import { LoadingView } from '../../ui/loading_view';
-import { PageBackground } from '../../ui/matches/page_background';
 import { afterSecond, groupedMatchItems } from './match_group_items';
 import { MatchGroupList } from './match_group_list';
 import type { RequestState } from '../../requests/use_request';
@@ -60,8 +59,14 @@ export function MatchesByCompetitionPage({
   );
 
   return (
-    <View style={styles.fill} testID={testID}>
-      <PageBackground />
+    <PageFrame
+      testID={testID}
+      title={t(titleKey)}
+      overlay="last"
+      // The bar's right-hand group is there, empty.
+      barEnd={{}}
+      barHeight={95}
+    >
       <View style={styles.body}>
         {loading ? (
           <LoadingView />
@@ -83,29 +88,11 @@ export function MatchesByCompetitionPage({
           />
         )}
       </View>
-      <View style={styles.bar}>
-        <PageHeader
-          title={t(titleKey)}
-          isBackArrow
-          hasTitle
-          hasBackground
-          hasRightIcon
-          hasSearchIcon={false}
-          hasMenuIcon={false}
-          hasImage={false}
-          paddingBottom={10}
-          paddingTop={40}
-          paddingHorizontal={0}
-          height={95}
-        />
-      </View>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { flex: 1, marginTop: 95 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   heading: { paddingVertical: 5 },
 });

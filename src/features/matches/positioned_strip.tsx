@@ -98,6 +98,48 @@ function useAnimatedScroll(
   );
 }
 
+/** What the first placing reads and sets: the wanted item, the measures, the offset, the scroller. */
+interface StripMeasures {
+  initial: RefObject<{ index: number; alignment: number } | null>;
+  spans: RefObject<Map<number, Span>>;
+  viewport: RefObject<number>;
+  offset: RefObject<number>;
+  scroll: RefObject<ScrollView | null>;
+}
+
+/** The first position, without animation, once every item and the viewport are measured. */
+function placeAtInitial(
+  strip: StripMeasures,
+  count: number,
+  target: (index: number, alignment: number) => number | null,
+): void {
+  const { initial, spans, viewport, offset, scroll } = strip;
+  const wanted = initial.current;
+  if (!wanted || spans.current.size < count || viewport.current === 0) return;
+  const x = target(wanted.index, wanted.alignment);
+  if (x === null) return;
+  initial.current = null;
+  offset.current = x;
+  scroll.current?.scrollTo({ x, animated: false });
+}
+
+/** The strip's items in their order, each reporting where it lies. */
+function StripItems(props: {
+  count: number;
+  reversed: boolean;
+  keyOf: PositionedStripProps['keyOf'];
+  renderItem: PositionedStripProps['renderItem'];
+  onItemLayout: (index: number) => (event: LayoutChangeEvent) => void;
+}) {
+  const { count, reversed, keyOf, renderItem, onItemLayout } = props;
+  const order = Array.from({ length: count }, (_, i) => (reversed ? count - 1 - i : i));
+  return order.map((index) => (
+    <View key={keyOf(index)} onLayout={onItemLayout(index)}>
+      {renderItem(index)}
+    </View>
+  ));
+}
+
 /**
  * A horizontal strip of items that can be scrolled to an item placed at a fraction of its width.
  * It always scrolls left to right inside; reversed, it lists its items from the right.
@@ -125,15 +167,8 @@ export function PositionedStrip(props: PositionedStripProps) {
   );
 
   /** The first position, without animation, once every item and the viewport are measured. */
-  const placeInitial = () => {
-    const wanted = initial.current;
-    if (!wanted || spans.current.size < count || viewport.current === 0) return;
-    const x = target(wanted.index, wanted.alignment);
-    if (x === null) return;
-    initial.current = null;
-    offset.current = x;
-    scroll.current?.scrollTo({ x, animated: false });
-  };
+  const placeInitial = () =>
+    placeAtInitial({ initial, spans, viewport, offset, scroll }, count, target);
 
   useImperativeHandle(
     ref,
@@ -152,7 +187,6 @@ export function PositionedStrip(props: PositionedStripProps) {
     placeInitial();
   };
 
-  const order = Array.from({ length: count }, (_, i) => (reversed ? count - 1 - i : i));
   return (
     <ScrollView
       ref={scroll}
@@ -175,11 +209,13 @@ export function PositionedStrip(props: PositionedStripProps) {
       testID={testID}
       accessibilityRole={accessibilityRole}
     >
-      {order.map((index) => (
-        <View key={keyOf(index)} onLayout={onItemLayout(index)}>
-          {renderItem(index)}
-        </View>
-      ))}
+      <StripItems
+        count={count}
+        reversed={reversed}
+        keyOf={keyOf}
+        renderItem={renderItem}
+        onItemLayout={onItemLayout}
+      />
     </ScrollView>
   );
 }

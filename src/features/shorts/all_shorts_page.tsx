@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PageHeader } from '../../ui/page_header';
 import { LoadFailedView } from '../../ui/load_failed_view';
 import { LoadingView } from '../../ui/loading_view';
-import { PageBackground } from '../../ui/matches/page_background';
+import { PageFrame } from '../../ui/page_frame';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { ShortGrid } from '../../ui/shorts/short_grid';
 import { useAllShorts } from '../../requests/short_batch_queries';
@@ -33,31 +32,19 @@ export function AllShortsPage() {
   }
 
   return (
-    <View style={styles.fill} testID="all-shorts-page">
-      <PageBackground />
+    <PageFrame
+      testID="all-shorts-page"
+      title={t('global_keywords.show_real')}
+      overlay="last"
+      // The bar's right-hand group is there, empty.
+      barEnd={{}}
+      barHeight={BAR_HEIGHT}
+    >
       <View style={styles.body}>{body}</View>
-      <View style={styles.bar}>
-        <PageHeader
-          title={t('global_keywords.show_real')}
-          isBackArrow
-          hasTitle
-          hasBackground
-          hasRightIcon
-          hasSearchIcon={false}
-          hasMenuIcon={false}
-          hasImage={false}
-          paddingBottom={10}
-          paddingTop={40}
-          paddingHorizontal={0}
-          height={BAR_HEIGHT}
-        />
-      </View>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { flex: 1, marginTop: BAR_HEIGHT },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

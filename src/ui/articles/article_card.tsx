@@ -54,11 +54,87 @@ function ageOf(publishedAt: string | null): string {
     return '';
   }
 }
+/** The card's picture; a listed card's fades into its text at the bottom. */
+function CardPicture({
+  image,
+  featured,
+  wide,
+}: {
+  image: string;
+  featured: boolean;
+  wide: boolean;
+}) {
+  return (
+    <View>
+      <ArticlePicture
+        uri={image}
+        style={{ height: featured && wide ? 400 : 220 }}
+        testID="custom-article-picture"
+      />
+      {featured ? null : (
+        <LinearGradient
+          colors={['transparent', GRADIENT_BOTTOM]}
+          style={styles.gradient}
+          pointerEvents="none"
+        />
+      )}
+    </View>
+  );
+}
+
+/** The category chip and the article's age, on one row. */
+function ChipAndAge({ label, publishedAt }: { label: string; publishedAt: string | null }) {
+  const { theme, isDark } = useThemeSwitcher();
+  return (
+    <View style={styles.topRow}>
+      <View
+        style={[
+          styles.chip,
+          { backgroundColor: label === '' ? 'transparent' : theme.colorScheme.primary },
+        ]}
+        testID="custom-article-chip"
+      >
+        <Text style={[styles.chipText, { fontFamily: theme.fonts.bold }]}>{label}</Text>
+      </View>
+      <Text
+        style={[
+          styles.age,
+          { color: isDark ? AGE_DARK : AGE_LIGHT, fontFamily: theme.fonts.light },
+        ]}
+      >
+        {ageOf(publishedAt)}
+      </Text>
+    </View>
+  );
+}
+
+/** "Read more" and its arrow, pointing the reading way. */
+function ReadMore({ french }: { french: boolean }) {
+  const { theme, isDark } = useThemeSwitcher();
+  return (
+    <View style={styles.readMore}>
+      <Text
+        style={[
+          styles.readMoreText,
+          { color: isDark ? READ_MORE : READ_MORE_LIGHT, fontFamily: theme.fonts.regular },
+        ]}
+      >
+        {tr('global_keywords.read_more')}
+      </Text>
+      <TintedPicture
+        source={picture('assets/images/right_arrow.png')}
+        tintColor={READ_MORE}
+        style={[ARROW, french ? null : styles.mirrored]}
+        testID="custom-article-arrow"
+      />
+    </View>
+  );
+}
 
 /** The article card of every list, and in its featured form the head of the reader. */
 export function ArticleCard(props: ArticleCardProps) {
   const { title, publishedAt, image, categorieLabel, article, featured = false } = props;
-  const { theme, isDark } = useThemeSwitcher();
+  const { theme } = useThemeSwitcher();
   const { width } = useWindowDimensions();
   const navigation = useAppNavigation();
   const wide = width > WIDE_SCREEN;
@@ -84,40 +160,9 @@ export function ArticleCard(props: ArticleCardProps) {
 
   const content = (
     <>
-      <View>
-        <ArticlePicture
-          uri={image}
-          style={{ height: featured && wide ? 400 : 220 }}
-          testID="custom-article-picture"
-        />
-        {featured ? null : (
-          <LinearGradient
-            colors={['transparent', GRADIENT_BOTTOM]}
-            style={styles.gradient}
-            pointerEvents="none"
-          />
-        )}
-      </View>
+      <CardPicture image={image} featured={featured} wide={wide} />
       <View style={[styles.textBox, textBox]}>
-        <View style={styles.topRow}>
-          <View
-            style={[
-              styles.chip,
-              { backgroundColor: label === '' ? 'transparent' : theme.colorScheme.primary },
-            ]}
-            testID="custom-article-chip"
-          >
-            <Text style={[styles.chipText, { fontFamily: theme.fonts.bold }]}>{label}</Text>
-          </View>
-          <Text
-            style={[
-              styles.age,
-              { color: isDark ? AGE_DARK : AGE_LIGHT, fontFamily: theme.fonts.light },
-            ]}
-          >
-            {ageOf(publishedAt)}
-          </Text>
-        </View>
+        <ChipAndAge label={label} publishedAt={publishedAt} />
         <Text
           style={[styles.title, { color: theme.primaryColor, fontFamily: theme.fonts.semiBold }]}
           numberOfLines={titleLines}
@@ -137,24 +182,7 @@ export function ArticleCard(props: ArticleCardProps) {
             {clippedText(resume, resumeLines)}
           </Text>
         ) : null}
-        {featured ? null : (
-          <View style={styles.readMore}>
-            <Text
-              style={[
-                styles.readMoreText,
-                { color: isDark ? READ_MORE : READ_MORE_LIGHT, fontFamily: theme.fonts.regular },
-              ]}
-            >
-              {tr('global_keywords.read_more')}
-            </Text>
-            <TintedPicture
-              source={picture('assets/images/right_arrow.png')}
-              tintColor={READ_MORE}
-              style={[ARROW, french ? null : styles.mirrored]}
-              testID="custom-article-arrow"
-            />
-          </View>
-        )}
+        {featured ? null : <ReadMore french={french} />}
       </View>
     </>
   );

@@ -31,11 +31,54 @@ export interface SavedArticleCardProps {
   /** Run by the card's save icon: takes the record off the saved list. */
   onRemove: () => void;
 }
+/** The saved card's picture, with the play button over a video's. */
+function SavedPicture({ image, isVideo }: { image: string; isVideo: boolean }) {
+  return (
+    <View style={styles.picture}>
+      <ArticlePicture uri={image} style={StyleSheet.absoluteFill} testID="saved-article-picture" />
+      {isVideo ? (
+        <View style={styles.play}>
+          <PlayButton iconWidth={23} iconHeight={23} outerWidth={42} outerHeight={42} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The category chip, its label scrolling when it is too long, and the age, on one row. */
+function ChipAndAge({ label, age, french }: { label: string; age: string; french: boolean }) {
+  const { theme, isDark } = useThemeSwitcher();
+  return (
+    <View style={styles.bottomRow}>
+      <View
+        style={[
+          styles.chip,
+          french ? null : styles.chipAr,
+          { backgroundColor: label === '' ? 'transparent' : theme.colorScheme.primary },
+        ]}
+        testID="saved-article-chip"
+      >
+        <MarqueeWidget
+          text={label}
+          textStyle={[styles.chipText, { fontFamily: theme.fonts.bold }]}
+        />
+      </View>
+      <Text
+        style={[
+          styles.age,
+          { color: isDark ? AGE_DARK : AGE_LIGHT, fontFamily: theme.fonts.light },
+        ]}
+      >
+        {age}
+      </Text>
+    </View>
+  );
+}
 
 /** One saved article or video: picture, title, category chip and age, with its save icon. */
 export function SavedArticleCard(props: SavedArticleCardProps) {
   const { title, age, image, categorieLabel, isVideo, article, onRemove } = props;
-  const { theme, isDark } = useThemeSwitcher();
+  const { theme } = useThemeSwitcher();
   const navigation = useAppNavigation();
   const french = currentLanguage === 'fr';
   const label = categorieLabel ?? '';
@@ -50,18 +93,7 @@ export function SavedArticleCard(props: SavedArticleCardProps) {
 
   const row = (
     <View style={styles.row}>
-      <View style={styles.picture}>
-        <ArticlePicture
-          uri={image}
-          style={StyleSheet.absoluteFill}
-          testID="saved-article-picture"
-        />
-        {isVideo ? (
-          <View style={styles.play}>
-            <PlayButton iconWidth={23} iconHeight={23} outerWidth={42} outerHeight={42} />
-          </View>
-        ) : null}
-      </View>
+      <SavedPicture image={image} isVideo={isVideo} />
       <View style={styles.gap} />
       <View style={styles.texts}>
         <Text
@@ -71,29 +103,7 @@ export function SavedArticleCard(props: SavedArticleCardProps) {
         >
           {title}
         </Text>
-        <View style={styles.bottomRow}>
-          <View
-            style={[
-              styles.chip,
-              french ? null : styles.chipAr,
-              { backgroundColor: label === '' ? 'transparent' : theme.colorScheme.primary },
-            ]}
-            testID="saved-article-chip"
-          >
-            <MarqueeWidget
-              text={label}
-              textStyle={[styles.chipText, { fontFamily: theme.fonts.bold }]}
-            />
-          </View>
-          <Text
-            style={[
-              styles.age,
-              { color: isDark ? AGE_DARK : AGE_LIGHT, fontFamily: theme.fonts.light },
-            ]}
-          >
-            {age}
-          </Text>
-        </View>
+        <ChipAndAge label={label} age={age} french={french} />
       </View>
     </View>
   );
