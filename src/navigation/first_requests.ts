@@ -123,7 +123,7 @@ export function askFirstRequests(
   address: string | null,
   language: string,
   queryClient: QueryClient = appQueryClient(),
-  services: AppServices = createServices(),
+  services: AppServices = createServices({ language }),
 ): void {
   const asks = firstRequestsOf(address, language);
   if (asks.length === 0) return;

@@ -2,7 +2,6 @@ import { logger } from '../core/logger';
 import { messaging } from '../platform/messaging';
 import { appStore } from './app_store';
 import { StorageKeys } from './storage_keys';
-import { currentLanguage } from '../core/current_language';
 
 /**
  * Push-message topics. Every name carries the language current when it is formed, so alerts
@@ -31,17 +30,17 @@ function idTopic(prefix: 'team_' | 'competition_', id: number, language: string)
   return topic(`${prefix}${language}_${id}`);
 }
 
-export function generalTopics(language: string = currentLanguage): (string | null)[] {
+export function generalTopics(language: string): (string | null)[] {
   return GENERAL_PREFIXES.map((prefix) => topic(`${prefix}${language}`));
 }
 
 /** "team_" + lang + "_" + id: one team's alerts. */
-export function teamTopic(id: number, language: string = currentLanguage): string | null {
+export function teamTopic(id: number, language: string): string | null {
   return idTopic('team_', id, language);
 }
 
 /** "competition_" + lang + "_" + id: one competition's alerts. */
-export function competitionTopic(id: number, language: string = currentLanguage): string | null {
+export function competitionTopic(id: number, language: string): string | null {
   return idTopic('competition_', id, language);
 }
 

@@ -1,6 +1,5 @@
 import { logger } from '../../core/logger';
 import type { Match } from '../../models/match';
-import { currentLanguage } from '../../core/current_language';
 import { diffDateTime } from '../../utilities/date_helper';
 
 export interface MatchRowFlags {
@@ -22,9 +21,9 @@ export interface MatchRowParts {
   competition: boolean;
 }
 
-/** The text a match's `time` holds until it starts, in the current language. */
-export function notStartedText(): string {
-  return currentLanguage === 'fr' ? 'Pas encore commencé' : 'لم تبدأ بعد';
+/** The text a match's `time` holds until it starts, in `language`. */
+export function notStartedText(language: string): string {
+  return language === 'fr' ? 'Pas encore commencé' : 'لم تبدأ بعد';
 }
 
 /** The label of the competition chip when the match names none. */
