@@ -1,6 +1,6 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { setCurrentLanguage } from '../core/current_language';
+import { chooseTestLanguage } from '../testing/test_language';
 import { linkingOptions } from './routes';
 
 describe('web addresses of the route table', () => {
@@ -30,7 +30,7 @@ describe('the stack an address opens', () => {
   const stackOf = (path: string) =>
     linking.getStateFromPath!(path, linking.config as never)?.routes.map((route) => route.name);
 
-  afterEach(() => setCurrentLanguage(''));
+  afterEach(() => chooseTestLanguage(''));
 
   it.each([
     ['/', ['root']],
@@ -42,14 +42,14 @@ describe('the stack an address opens', () => {
     ['/match/89', ['root', 'matchDetailsNotif']],
     ['/article/7', ['root', 'detailNewsPage']],
   ])('with a language chosen, %s opens %j', (path, stack) => {
-    setCurrentLanguage('ar');
+    chooseTestLanguage('ar');
     expect(stackOf(path)).toEqual(stack);
   });
 
   it.each(['/home?selectedTab=1', '/landing', '/onboarding', '/match/89', '/settings'])(
     'before a language is chosen, %s opens the first run',
     (path) => {
-      setCurrentLanguage('');
+      chooseTestLanguage('');
       expect(stackOf(path)).toEqual(['root']);
     },
   );
@@ -60,8 +60,8 @@ describe('launch links of the web', () => {
   const stateOf = (path: string) => linking.getStateFromPath!(path, linking.config as never);
   const root = { name: 'root' };
   // With a language chosen: before it, every address opens the first run.
-  beforeEach(() => setCurrentLanguage('fr'));
-  afterEach(() => setCurrentLanguage(''));
+  beforeEach(() => chooseTestLanguage('fr'));
+  afterEach(() => chooseTestLanguage(''));
 
   it.each([
     ['/article/88', { name: 'detailNewsPage', params: { id: 88 } }],

@@ -11,7 +11,7 @@ import { ThemeSwitcher } from '../themes/theme_switcher';
 import { Themes } from '../themes/themes';
 import { appStore, resetAppStoreForTests } from '../utilities/app_store';
 import { STORE_NAME } from '../utilities/storage_keys';
-import { setCurrentLanguage } from '../core/current_language';
+import { chooseTestLanguage } from '../testing/test_language';
 import { initTranslations, tr } from '../utilities/i18n';
 import { SaveLikeControl, type SaveLikeControlProps } from './save_like_control';
 import { ToastHost } from './toast';
@@ -58,7 +58,7 @@ beforeEach(async () => {
   resetPlatformDoubles();
   resetAppStoreForTests();
   await appStore().ready;
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -80,7 +80,7 @@ describe('save and like control', () => {
     ['fr', 'savedArticles'],
     ['ar', 'savedArticlesAr'],
   ])('saves an article in the %s list', async (language, key) => {
-    setCurrentLanguage(language);
+    chooseTestLanguage(language);
     show({ article });
     fireEvent.press(save());
     expect(save()).toHaveProp('accessibilityLabel', tr('accessibility.saved'));

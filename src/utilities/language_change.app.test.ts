@@ -2,21 +2,21 @@ import { Article } from '../models/article';
 import { Short } from '../models/short';
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { appStore, resetAppStoreForTests, savedArticlesKey, savedShortsKey } from './app_store';
-import { currentLanguage, setCurrentLanguage } from '../core/current_language';
+import { chooseTestLanguage, testLanguage } from '../testing/test_language';
 import * as languageChange from './language_change';
 import * as localLists from './local_lists';
 
 beforeEach(() => {
   resetPlatformDoubles();
   resetAppStoreForTests();
-  setCurrentLanguage('');
+  chooseTestLanguage('');
 });
 
 describe('languageChange.setLanguage', () => {
   it('stores the language under "lang" and makes it current', async () => {
     await appStore().ready;
     await languageChange.setLanguage('ar');
-    expect(currentLanguage).toBe('ar');
+    expect(testLanguage()).toBe('ar');
     expect(JSON.parse(persistedDocuments.get('ardano_app')!)).toEqual({ lang: 'ar' });
   });
 

@@ -6,7 +6,7 @@ import { Team } from '../models/team';
 import { messagingState, resetMessagingDouble } from '../platform/testing/messaging_double';
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { appStore, resetAppStoreForTests, savedArticlesKey, savedShortsKey } from './app_store';
-import { setCurrentLanguage } from '../core/current_language';
+import { chooseTestLanguage } from '../testing/test_language';
 import {
   addArticleToStorageList,
   addShortToStorageList,
@@ -65,7 +65,7 @@ function idsUnder(key: string): number[] {
 beforeEach(() => {
   resetPlatformDoubles();
   resetMessagingDouble();
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -352,10 +352,10 @@ describe('stored lists of articles and shorts', () => {
     const item = article(9);
     await addArticleToStorageList(item, savedArticlesKey());
     await addArticleToStorageList(item, 'likedArticles');
-    setCurrentLanguage('ar');
+    chooseTestLanguage('ar');
     expect(isArticleInStorage(9, savedArticlesKey())).toBe(false);
     expect(isArticleInStorage(9, 'likedArticles')).toBe(true);
-    setCurrentLanguage('fr');
+    chooseTestLanguage('fr');
     expect(isArticleInStorage(9, savedArticlesKey())).toBe(true);
     expect(Object.keys(persisted()).sort()).toEqual(['likedArticles', 'savedArticles']);
   });

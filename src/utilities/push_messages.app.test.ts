@@ -14,7 +14,7 @@ import {
 import { pageOpener } from '../navigation/navigation_helper';
 import { RecordingNavigation } from '../testing/recording_navigation';
 import { currentAlertBanner, dismissAlertBanner } from './alert_banners';
-import { setCurrentLanguage } from '../core/current_language';
+import { chooseTestLanguage } from '../testing/test_language';
 import { foregroundMessagesHandled, resetPushMessages } from './push_messages';
 import * as pushMessages from './push_messages';
 
@@ -41,7 +41,7 @@ beforeEach(() => {
   resetPushMessages();
   resetMessagingDouble();
   resetNotificationDoubles();
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
   lines = [];
   setLogSink((line) => lines.push(line));
   landing = new RecordingNavigation();

@@ -5,7 +5,7 @@ import { jsonReply, RecordingTransport } from '../services/testing/recording_tra
 import { articleJson } from '../testing/article_fixtures';
 import { pageOpener } from '../navigation/navigation_helper';
 import { RecordingNavigation } from '../testing/recording_navigation';
-import { setCurrentLanguage } from '../core/current_language';
+import { chooseTestLanguage } from '../testing/test_language';
 import { createServices } from '../requests/app_services';
 import * as redirection from './redirection';
 
@@ -46,7 +46,7 @@ function league(): RecordingTransport {
 
 let lines: LogLine[];
 beforeEach(() => {
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
   lines = [];
   setLogSink((line) => lines.push(line));
 });

@@ -5,7 +5,7 @@ import {
 } from '../platform/testing/messaging_double';
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { appStore, resetAppStoreForTests } from './app_store';
-import { setCurrentLanguage } from '../core/current_language';
+import { chooseTestLanguage } from '../testing/test_language';
 import { competitionTopic, teamTopic } from './topics';
 import * as languageChange from './language_change';
 import * as topics from './topics';
@@ -25,7 +25,7 @@ beforeEach(() => {
   resetPlatformDoubles();
   resetMessagingDouble();
   resetAppStoreForTests();
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -40,7 +40,7 @@ describe('topic names', () => {
     ['a negative id', 'fr', -3],
     ['a fractional id', 'fr', 1.5],
   ])('forms no name from %s, and sends nothing', async (_case, language, id) => {
-    setCurrentLanguage(language);
+    chooseTestLanguage(language);
     expect(teamTopic(id)).toBeNull();
     await startWith({ teams_notif: [id] });
     await topics.subscribeTeams();

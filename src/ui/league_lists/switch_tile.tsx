@@ -25,7 +25,7 @@ export function SwitchTile(props: SwitchTileProps) {
   const isTeam = alertKindOf(element) === 'teams';
 
   const teamFavoriteStorage = () => {
-    void toggleAlert(element, selectAllReset).then(redraw);
+    void toggleAlert(element, selectAllReset, language).then(redraw);
   };
 
   return (

@@ -63,8 +63,8 @@ export function minuteBadgeText(time: string | null, language: string): MinuteBa
 }
 
 /** A match has started unless its `time` is the not-started text of the current language. */
-export function isStarted(match: Match): boolean {
-  return match.time !== notStartedText();
+export function isStarted(match: Match, language: string): boolean {
+  return match.time !== notStartedText(language);
 }
 
 /** The score line of the header: " - " alone before kick-off. */

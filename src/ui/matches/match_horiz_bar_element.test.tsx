@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureLog } from '../../testing/capture_log';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import * as navigationHelper from '../../navigation/navigation_helper';
 import { initTranslations } from '../../utilities/i18n';
 import { MatchHorizBarElement } from './match_horiz_bar_element';
@@ -16,7 +16,7 @@ const NOT_STARTED_FR = 'Pas encore commencé';
 
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -81,7 +81,7 @@ describe('match row parts', () => {
   });
 
   it('reads the Arabic not-started text in Arabic', () => {
-    setCurrentLanguage('ar');
+    chooseTestLanguage('ar');
     const m = match(1, { scheduledMatchAt: PAST, time: 'لم تبدأ بعد' });
     expect(matchRowParts(m, { showTime: true }, NOW)).toEqual({ ...NONE, kickOff: true });
   });

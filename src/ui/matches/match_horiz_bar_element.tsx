@@ -31,8 +31,9 @@ export const MatchHorizBarElement = memo(function MatchHorizBarElement(
 ) {
   const { match, inverted = false } = props;
   const theme = useTheme();
+  const language = useLanguage();
   const navigation = useContext(NavigationContext);
-  const parts = matchRowParts(match, props);
+  const parts = matchRowParts(match, props, language);
   const nameColor = inverted ? MatchColors.invertedText : theme.primaryColor;
   const scheme = theme.colorScheme;
 

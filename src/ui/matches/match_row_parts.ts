@@ -46,10 +46,11 @@ export function hasStarted(match: Match, now: Date = new Date()): boolean {
 export function matchRowParts(
   match: Match,
   flags: MatchRowFlags,
+  language: string,
   now: Date = new Date(),
 ): MatchRowParts {
   const started = hasStarted(match, now);
-  const waiting = match.time === notStartedText();
+  const waiting = match.time === notStartedText(language);
   const score = match.isLive || (started && !waiting);
   return {
     date: flags.showDate === true,
