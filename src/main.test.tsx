@@ -46,7 +46,7 @@ describe('start-up', () => {
     const result = await startUp();
 
     expect(result.themeMode).toBe('light');
-    expect(testLanguage()).toBe('fr');
+    expect(result.language).toBe('fr');
     expect(platformCalls.filter((call) => !call.startsWith('fonts.'))).toEqual([
       'offlineShell.register',
       'ads.initialize',
@@ -102,8 +102,8 @@ describe('start-up', () => {
     const log = captureLog();
     try {
       persistedDocuments.set('ardano_app', JSON.stringify({ lang: 'ar' }));
-      await startUp();
-      expect(testLanguage()).toBe('ar');
+      const result = await startUp();
+      expect(result.language).toBe('ar');
       expect(log.lines).toContainEqual({
         level: 'warn',
         values: ['The offline copy of the app could not start', expect.any(Error)],
@@ -123,12 +123,13 @@ describe('start-up', () => {
   ])('reads a stored language of %s (%p) as %p', async (_case, stored, language, logged) => {
     persistedDocuments.set('ardano_app', JSON.stringify({ lang: stored, savedArticles: [] }));
     const log = captureLog();
+    let result;
     try {
-      await startUp();
+      result = await startUp();
     } finally {
       log.restore();
     }
-    expect(testLanguage()).toBe(language);
+    expect(result.language).toBe(language);
     expect(log.lines.some((line) => line.level === 'warn' && line.values.includes(stored))).toBe(
       logged,
     );
@@ -139,7 +140,7 @@ describe('start-up', () => {
   it('leaves the language empty on a first start', async () => {
     const result = await startUp();
     expect(result.themeMode).toBeNull();
-    expect(testLanguage()).toBe('');
+    expect(result.language).toBe('');
     expect(appStore().read('tutorial')).toBeUndefined();
   });
 });

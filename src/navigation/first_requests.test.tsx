@@ -30,6 +30,7 @@ function recording(): RecordingTransport {
 async function askedAhead(address: string | null, language = 'fr'): Promise<string[]> {
   const transport = recording();
   const services = createServices({
+    language,
     transport: transport.transport,
     store: new MemoryResponseStore(),
   });
@@ -111,7 +112,11 @@ describe('the first screen', () => {
     ['/home?selectedTab=3', NewsTab],
   ])('at %s shows the answers asked ahead without asking them again', async (address, Tab) => {
     const transport = new RecordingTransport(emptyLeague);
-    const setting = { transport: transport.transport, store: new MemoryResponseStore() };
+    const setting = {
+      language: 'fr',
+      transport: transport.transport,
+      store: new MemoryResponseStore(),
+    };
     const queryClient = createQueryClient();
     askFirstRequests(address, 'fr', queryClient, createServices(setting));
     await settle();

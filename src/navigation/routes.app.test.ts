@@ -1,10 +1,10 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { chooseTestLanguage } from '../testing/test_language';
+import { chooseTestLanguage, testLanguage } from '../testing/test_language';
 import { linkingOptions } from './routes';
 
 describe('web addresses of the route table', () => {
-  const linking = linkingOptions();
+  const linking = linkingOptions(testLanguage());
   const pathOf = (name: string, params?: object) =>
     linking.getPathFromState!({ routes: [{ name, params }] } as never, linking.config as never);
 
@@ -26,9 +26,13 @@ describe('web addresses of the route table', () => {
 });
 
 describe('the stack an address opens', () => {
-  const linking = linkingOptions();
-  const stackOf = (path: string) =>
-    linking.getStateFromPath!(path, linking.config as never)?.routes.map((route) => route.name);
+  // The table of the language each test chose.
+  const stackOf = (path: string) => {
+    const linking = linkingOptions(testLanguage());
+    return linking.getStateFromPath!(path, linking.config as never)?.routes.map(
+      (route) => route.name,
+    );
+  };
 
   afterEach(() => chooseTestLanguage(''));
 
@@ -56,8 +60,10 @@ describe('the stack an address opens', () => {
 });
 
 describe('launch links of the web', () => {
-  const linking = linkingOptions();
-  const stateOf = (path: string) => linking.getStateFromPath!(path, linking.config as never);
+  const stateOf = (path: string) => {
+    const linking = linkingOptions(testLanguage());
+    return linking.getStateFromPath!(path, linking.config as never);
+  };
   const root = { name: 'root' };
   // With a language chosen: before it, every address opens the first run.
   beforeEach(() => chooseTestLanguage('fr'));

@@ -216,16 +216,17 @@ describe('the cache through the service operations', () => {
   });
 
   test('answers stored in one language are never served for the other', async () => {
-    const service = new ArticleService({ language: testLanguage() });
+    // The service of the language chosen at each use, over one client and its cache.
+    const service = () => new ArticleService({ language: testLanguage() });
     const client = newClient();
-    const [fr] = await service.searchArticles(client, 'article', 'x');
+    const [fr] = await service().searchArticles(client, 'article', 'x');
     chooseTestLanguage('ar');
     transport.reply = offline;
-    await expect(service.searchArticles(client, 'article', 'x')).rejects.toMatchObject({
+    await expect(service().searchArticles(client, 'article', 'x')).rejects.toMatchObject({
       kind: 'network',
     });
     chooseTestLanguage('fr');
-    expect((await service.searchArticles(client, 'article', 'x'))[0]).toEqual(fr);
+    expect((await service().searchArticles(client, 'article', 'x'))[0]).toEqual(fr);
   });
 
   test('a forced operation offline yields its stored answer up to 10 days, then fails', async () => {

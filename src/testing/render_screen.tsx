@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
-import { type ComponentType, type ReactElement, useState } from 'react';
+import { type ComponentType, type ReactElement, useCallback, useState } from 'react';
 
 import { Ardano } from '../ardano';
 import { RestartScope } from '../platform/restart';
@@ -14,7 +14,7 @@ import { ThemeSwitcher } from '../themes/theme_switcher';
 import { Themes } from '../themes/themes';
 import { LanguageContext } from '../utilities/i18n';
 import { ToastHost } from '../ui/toast';
-import { testLanguage } from './test_language';
+import { chooseTestLanguage, testLanguage } from './test_language';
 
 export { settle } from './settle';
 
@@ -34,7 +34,7 @@ export interface RenderScreenOptions {
    * address opens a page above the app's root.
    */
   openAbove?: string;
-  /** The language the screen is drawn in; the one the test chose with setCurrentLanguage by default. */
+  /** The language the screen is drawn in; the one the test chose with chooseTestLanguage by default. */
   language?: string;
 }
 
@@ -115,11 +115,19 @@ export function appElement(
   return <AppInLanguage themeMode={themeMode} language={language} />;
 }
 
+/**
+ * The app in the language it starts in; a language the user chooses in it becomes the test's
+ * language too, as start-up's state keeps it (the test reads it with `testLanguage()`).
+ */
 function AppInLanguage(props: { themeMode: ThemeMode | null; language: string }) {
   const [language, setLanguage] = useState(props.language);
+  const chosen = useCallback((code: string) => {
+    chooseTestLanguage(code);
+    setLanguage(code);
+  }, []);
   return (
     <RestartScope>
-      <Ardano themeMode={props.themeMode} language={language} onLanguageChange={setLanguage} />
+      <Ardano themeMode={props.themeMode} language={language} onLanguageChange={chosen} />
     </RestartScope>
   );
 }

@@ -11,8 +11,8 @@ import { ThemeSwitcher } from '../themes/theme_switcher';
 import { Themes } from '../themes/themes';
 import { appStore, resetAppStoreForTests } from '../utilities/app_store';
 import { STORE_NAME } from '../utilities/storage_keys';
-import { chooseTestLanguage } from '../testing/test_language';
-import { initTranslations, tr } from '../utilities/i18n';
+import { chooseTestLanguage, testLanguage } from '../testing/test_language';
+import { initTranslations, LanguageContext, tr } from '../utilities/i18n';
 import { SaveLikeControl, type SaveLikeControlProps } from './save_like_control';
 import { ToastHost } from './toast';
 import * as localLists from '../utilities/local_lists';
@@ -28,10 +28,12 @@ const short = Short.fromJson({
 function show(props: SaveLikeControlProps) {
   const themes = new Themes();
   return render(
-    <ThemeSwitcher light={themes.lightTheme()} dark={themes.darkTheme()} initial="dark">
-      <SaveLikeControl {...props} />
-      <ToastHost />
-    </ThemeSwitcher>,
+    <LanguageContext.Provider value={testLanguage()}>
+      <ThemeSwitcher light={themes.lightTheme()} dark={themes.darkTheme()} initial="dark">
+        <SaveLikeControl {...props} />
+        <ToastHost />
+      </ThemeSwitcher>
+    </LanguageContext.Provider>,
   );
 }
 

@@ -12,7 +12,9 @@ import {
 import { persistedDocuments, resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import { articleJson } from '../../testing/article_fixtures';
 import { RecordingNavigation } from '../../testing/recording_navigation';
-import { resetAppStoreForTests } from '../../utilities/app_store';
+import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
+import { StorageKeys } from '../../utilities/storage_keys';
+import { languageFromStore } from '../../core/current_language';
 import { chooseTestLanguage, testLanguage } from '../../testing/test_language';
 import { resetPushMessages } from '../../utilities/push_messages';
 import {
@@ -36,6 +38,7 @@ function landingPage(): LandingHandle & { navigation: RecordingNavigation; redra
     redraw: () => {
       landing.redraws += 1;
     },
+    language: testLanguage,
   };
   return landing;
 }
@@ -108,7 +111,7 @@ describe('the launching link', () => {
     launchLinkState.link = `${SITE}/match/123`;
     const landing = landingPage();
     await initPlatformState(landing);
-    expect(testLanguage()).toBe('ar');
+    expect(languageFromStore(appStore().read(StorageKeys.lang))).toBe('ar');
     expect(landing.navigation.pushed).toEqual([
       { name: 'matchDetailsNotif', params: { matchId: 123 } },
     ]);

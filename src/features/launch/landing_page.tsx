@@ -45,7 +45,9 @@ export function LandingPage() {
   const language = useLanguage();
   // The language as the root has it now, for the start work's timer and later taps.
   const languageNow = useRef(language);
-  languageNow.current = language;
+  useEffect(() => {
+    languageNow.current = language;
+  }, [language]);
   const navigation = useAppNavigation();
   const [, redraw] = useReducer((generation: number) => generation + 1, 0);
   const interstitial = useLaunchInterstitial();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GroupedMatchByCompetition } from '../../models/grouped_match_by_competition';
 import { goalName } from './goal_name';
-import { chooseTestLanguage } from '../../testing/test_language';
+import { chooseTestLanguage, testLanguage } from '../../testing/test_language';
 import * as navigationHelper from '../../navigation/navigation_helper';
 import { initTranslations } from '../../utilities/i18n';
 import { MatchesByCompetitionPage } from './matches_by_competition_page';
@@ -94,7 +94,7 @@ describe('goal-count text', () => {
     ['ar', 2, '2 أهداف'],
   ])('%s %i gives %s', (language, count, text) => {
     chooseTestLanguage(language);
-    expect(goalName(count)).toBe(text);
+    expect(goalName(count, testLanguage())).toBe(text);
   });
 });
 
