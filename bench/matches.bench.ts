@@ -12,7 +12,6 @@ import { MemoryResponseStore } from '../src/services/memory_response_store';
 import { CompetitionService } from '../src/services/competition_service';
 import { HttpClient } from '../src/services/http_client';
 import { MatchService } from '../src/services/match_service';
-import { setCurrentLanguage } from '../src/core/current_language';
 import { configureSettings } from '../src/core/settings';
 import { afterFirstOrSecond, groupedMatchItems } from '../src/features/matches/match_group_items';
 import { matchRowParts } from '../src/ui/matches/match_row_parts';
@@ -43,11 +42,13 @@ async function main(): Promise<void> {
   const server = await startServer({ port: PORT, host: '127.0.0.1', scale: SCALE });
   try {
     configureSettings({ apiBaseUrl: server.url, imageBaseUrl: `${server.url}/media` });
-    setCurrentLanguage('fr');
     const client = new HttpClient({ store: new MemoryResponseStore() });
-    const competitions = await new CompetitionService().getCompetitions(client, true);
+    const competitions = await new CompetitionService({ language: 'fr' }).getCompetitions(
+      client,
+      true,
+    );
     const league = competitions[0];
-    const service = new MatchService();
+    const service = new MatchService({ language: 'fr' });
 
     const start = performance.now();
     const groups = await service.getMatchsByPhase(client, league.currentPhase ?? 0);
@@ -64,7 +65,7 @@ async function main(): Promise<void> {
     const now = new Date();
     time('decide the parts of every row', 50, () => {
       for (const group of groups) {
-        for (const match of group.matches) matchRowParts(match, { showTime: true }, now);
+        for (const match of group.matches) matchRowParts(match, { showTime: true }, 'fr', now);
       }
     });
 

@@ -12,7 +12,6 @@ import { textDirection } from './platform/text_direction';
 import type { ThemeMode } from './platform/theme_mode_store_types';
 import { ThemeSwitcher, useTheme } from './themes/theme_switcher';
 import { Themes } from './themes/themes';
-import { setCurrentLanguage } from './core/current_language';
 import { LanguageContext, tr, translationLanguageOf, translations } from './utilities/i18n';
 import {
   type AppLocale,
@@ -82,12 +81,10 @@ interface RootLanguage {
 }
 
 /**
- * Makes `code` the app's language everywhere it is read outside the tree: the table of `tr` and
- * the language of requests made by code outside a screen. Called by the setters and start-up,
- * never while a component renders.
+ * Makes `code` the table of `tr`, the texts made outside a component (toasts), derived from the
+ * root's language. Called by the setters and start-up, never while a component renders.
  */
 export function applyLanguage(code: string): void {
-  setCurrentLanguage(code);
   void translations.changeLanguage(translationLanguageOf(code));
 }
 
@@ -170,7 +167,7 @@ export function Ardano(props: ArdanoProps) {
           initial={themeMode ?? 'dark'}
           onModeChange={onThemeModeChange}
         >
-          <RequestsProvider queryClient={appQueryClient()}>
+          <RequestsProvider queryClient={appQueryClient()} language={language}>
             <Frame rtl={rtl} />
           </RequestsProvider>
         </ThemeSwitcher>

@@ -23,7 +23,7 @@ import { getSharedResponseStore } from './services/shared_response_store';
 import { HttpClient } from './services/http_client';
 import { Themes } from './themes/themes';
 import { appStore, resetAppStoreForTests } from './utilities/app_store';
-import { currentLanguage, setCurrentLanguage } from './core/current_language';
+import { chooseTestLanguage, testLanguage } from './testing/test_language';
 import { initTranslations, tr } from './utilities/i18n';
 import { configureSettings, resetSettings } from './core/settings';
 
@@ -32,7 +32,7 @@ jest.mock('./platform/app_settings', () => ({ loadBuildSettings: () => undefined
 beforeEach(() => {
   resetPlatformDoubles();
   resetAppStoreForTests();
-  setCurrentLanguage('');
+  chooseTestLanguage('');
   resetSettings();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -46,7 +46,7 @@ describe('start-up', () => {
     const result = await startUp();
 
     expect(result.themeMode).toBe('light');
-    expect(currentLanguage).toBe('fr');
+    expect(result.language).toBe('fr');
     expect(platformCalls.filter((call) => !call.startsWith('fonts.'))).toEqual([
       'offlineShell.register',
       'ads.initialize',
@@ -102,8 +102,8 @@ describe('start-up', () => {
     const log = captureLog();
     try {
       persistedDocuments.set('ardano_app', JSON.stringify({ lang: 'ar' }));
-      await startUp();
-      expect(currentLanguage).toBe('ar');
+      const result = await startUp();
+      expect(result.language).toBe('ar');
       expect(log.lines).toContainEqual({
         level: 'warn',
         values: ['The offline copy of the app could not start', expect.any(Error)],
@@ -123,12 +123,13 @@ describe('start-up', () => {
   ])('reads a stored language of %s (%p) as %p', async (_case, stored, language, logged) => {
     persistedDocuments.set('ardano_app', JSON.stringify({ lang: stored, savedArticles: [] }));
     const log = captureLog();
+    let result;
     try {
-      await startUp();
+      result = await startUp();
     } finally {
       log.restore();
     }
-    expect(currentLanguage).toBe(language);
+    expect(result.language).toBe(language);
     expect(log.lines.some((line) => line.level === 'warn' && line.values.includes(stored))).toBe(
       logged,
     );
@@ -139,7 +140,7 @@ describe('start-up', () => {
   it('leaves the language empty on a first start', async () => {
     const result = await startUp();
     expect(result.themeMode).toBeNull();
-    expect(currentLanguage).toBe('');
+    expect(result.language).toBe('');
     expect(appStore().read('tutorial')).toBeUndefined();
   });
 });
@@ -152,9 +153,9 @@ describe('application root', () => {
     ['ar', 'Tajawal', true, 'ar-MA'],
     ['fr', 'AnekBangla', false, 'fr-FR'],
   ])('with language "%s" uses %s, rtl=%s, locale %s', async (lang, font, rtl, tag) => {
-    setCurrentLanguage(lang);
+    chooseTestLanguage(lang);
     connectivityState.current = 'other';
-    render(<Ardano themeMode={null} language={currentLanguage} />);
+    render(<Ardano themeMode={null} language={testLanguage()} />);
     await screen.findByTestId('page-landing');
     expect(directionState).toEqual({ rtl, tag });
     expect(new Themes(lang).darkTheme().fontFamily).toBe(font);
@@ -164,7 +165,7 @@ describe('application root', () => {
   it('is dark when no theme mode was stored', async () => {
     connectivityState.current = 'other';
     expect(new Themes().darkTheme().pageBackground).toBe('#0D1333');
-    render(<Ardano themeMode={null} language={currentLanguage} />);
+    render(<Ardano themeMode={null} language={testLanguage()} />);
     await screen.findByTestId('page-landing');
   });
 
@@ -179,7 +180,7 @@ describe('application root', () => {
   ])('a %s connection means %s', async (kind, action) => {
     expect(connectivityAction(kind)).toBe(action);
     connectivityState.current = kind;
-    render(<Ardano themeMode={null} language={currentLanguage} />);
+    render(<Ardano themeMode={null} language={testLanguage()} />);
     if (action === 'splash') {
       await screen.findByTestId('page-splash');
     } else {
@@ -194,7 +195,7 @@ describe('application root', () => {
     connectivityState.current = new Error('no permission');
     const log = captureLog();
     try {
-      render(<Ardano themeMode={null} language={currentLanguage} />);
+      render(<Ardano themeMode={null} language={testLanguage()} />);
       await screen.findByTestId('page-landing');
       await act(() => Promise.resolve());
       expect(log.lines).toContainEqual({
@@ -220,7 +221,7 @@ describe('application root', () => {
     }
     render(
       <RestartScope>
-        <Ardano themeMode="dark" language={currentLanguage} />
+        <Ardano themeMode="dark" language={testLanguage()} />
         <RestartButton />
       </RestartScope>,
     );

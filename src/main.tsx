@@ -62,7 +62,7 @@ export async function startUp(): Promise<StartupResult> {
   applyLanguage(language);
   // With the language known (until then every address opens the first run), the first screen's
   // code (on the web, its chunks), requests and fonts need not wait for its render.
-  ahead('The first screen was not preloaded', () => preloadScreensOf(address));
+  ahead('The first screen was not preloaded', () => preloadScreensOf(address, language));
   ahead('The first requests were not asked ahead', () => askFirstRequests(address, language));
   fontLoader.use(language);
 

@@ -14,7 +14,7 @@ import { PlayerService } from '../src/services/player_service';
 import { ShortService } from '../src/services/short_service';
 import { StatsService } from '../src/services/stats_service';
 import { TeamService } from '../src/services/team_service';
-import { setCurrentLanguage } from '../src/core/current_language';
+import { chooseTestLanguage, testLanguage } from '../src/testing/test_language';
 import { configureSettings, resetSettings } from '../src/core/settings';
 
 /** The previous seasons offered by the previous-seasons page. */
@@ -32,7 +32,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  setCurrentLanguage('');
+  chooseTestLanguage('');
   resetSettings();
   await server.close();
 });
@@ -40,12 +40,15 @@ afterAll(async () => {
 const newClient = () => new HttpClient({ store: new MemoryResponseStore() });
 
 describe.each(['fr', 'ar'])('the demo service read through every operation in "%s"', (language) => {
-  beforeEach(() => setCurrentLanguage(language));
+  beforeEach(() => chooseTestLanguage(language));
 
   test('matches, competitions, phases, rankings and scorers', async () => {
     const client = newClient();
-    const matches = new MatchService();
-    const competitions = await new CompetitionService().getCompetitions(client, true);
+    const matches = new MatchService({ language: testLanguage() });
+    const competitions = await new CompetitionService({ language: testLanguage() }).getCompetitions(
+      client,
+      true,
+    );
     expect(competitions.length).toBeGreaterThan(0);
 
     const next = await matches.getNextMatches(client);
@@ -57,17 +60,26 @@ describe.each(['fr', 'ar'])('the demo service read through every operation in "%
 
     const seen: number[] = [];
     for (const competition of competitions) {
-      const phases = await new PhaseService().getPhasesByCompetition(client, competition.id);
+      const phases = await new PhaseService({ language: testLanguage() }).getPhasesByCompetition(
+        client,
+        competition.id,
+      );
       const phaseId = competition.currentPhase ?? phases[0]?.id;
       if (phaseId !== undefined) {
         const days = await matches.getMatchsByPhase(client, phaseId);
         days.forEach((day) => day.matches.forEach((m) => seen.push(m.id)));
       }
       if (competition.withRanking) {
-        await new TeamService().getAllTeamsRankingByCompetitionGrouped(client, competition.id);
+        await new TeamService({ language: testLanguage() }).getAllTeamsRankingByCompetitionGrouped(
+          client,
+          competition.id,
+        );
       }
       if (competition.withScorer) {
-        await new PlayerService().getScoresByCompetition(client, competition.id);
+        await new PlayerService({ language: testLanguage() }).getScoresByCompetition(
+          client,
+          competition.id,
+        );
       }
       if (!competition.withRanking) {
         await matches.getNextMatchsFriendlyGroupedByDate(client, competition.id);
@@ -83,41 +95,47 @@ describe.each(['fr', 'ar'])('the demo service read through every operation in "%
     ]) {
       const match = await matches.getMatchById(client, id);
       expect(match.id).toBe(id);
-      await new DetailService().getEventsByMatch(client, id);
-      await new CompositionService().getCompositionByMatch(client, id);
-      await new StatsService().getStatsByMatch(client, id);
-      await new ArticleService().getVideosByMatch(client, id);
+      await new DetailService({ language: testLanguage() }).getEventsByMatch(client, id);
+      await new CompositionService({ language: testLanguage() }).getCompositionByMatch(client, id);
+      await new StatsService({ language: testLanguage() }).getStatsByMatch(client, id);
+      await new ArticleService({ language: testLanguage() }).getVideosByMatch(client, id);
     }
   });
 
   test('teams and lives', async () => {
     const client = newClient();
-    const teams = new TeamService();
+    const teams = new TeamService({ language: testLanguage() });
     expect((await teams.getAllTeamsCached(client, true, 100)).length).toBeGreaterThan(0);
     expect((await teams.getAllTeamsCached(client, false, 60)).length).toBeGreaterThan(0);
     expect((await teams.getAllTeams()).length).toBeGreaterThan(0);
 
-    const live = await new MatchLiveService().getMatchLive(client);
+    const live = await new MatchLiveService({ language: testLanguage() }).getMatchLive(client);
     for (const stream of live.lives) {
-      expect((await new LiveService().getLiveById(stream.id)).id).toBe(stream.id);
+      expect((await new LiveService({ language: testLanguage() }).getLiveById(stream.id)).id).toBe(
+        stream.id,
+      );
     }
   });
 
   test('the previous seasons', async () => {
-    const phases = await new PhaseService().getPhasesArchivesJson();
+    const phases = await new PhaseService({ language: testLanguage() }).getPhasesArchivesJson();
     for (const saisonId of SAISON_IDS) {
-      const played = await new MatchService().getArchiveMatchsByPhase(phases[0].id, saisonId);
-      expect(played.length).toBeGreaterThan(0);
-      expect((await new TeamService().getAllTeamsRankingBySaison(saisonId)).length).toBeGreaterThan(
-        0,
+      const played = await new MatchService({ language: testLanguage() }).getArchiveMatchsByPhase(
+        phases[0].id,
+        saisonId,
       );
-      await new PlayerService().getScoresBySaison(saisonId);
+      expect(played.length).toBeGreaterThan(0);
+      expect(
+        (await new TeamService({ language: testLanguage() }).getAllTeamsRankingBySaison(saisonId))
+          .length,
+      ).toBeGreaterThan(0);
+      await new PlayerService({ language: testLanguage() }).getScoresBySaison(saisonId);
     }
   });
 
   test('articles, videos, shorts, pages and links', async () => {
     const client = newClient();
-    const articles = new ArticleService();
+    const articles = new ArticleService({ language: testLanguage() });
     const feed = await articles.getArticles(client, true, 'all');
     expect(feed.length).toBeGreaterThan(0);
     await articles.getArticles(client, true, 'article', { pageNo: 1 });
@@ -128,14 +146,14 @@ describe.each(['fr', 'ar'])('the demo service read through every operation in "%
     expect((await articles.getArticleVideoById(feed[0].id)).id).toBe(feed[0].id);
     expect(feed[0].image.startsWith(`${server.url}/media`) || feed[0].image === '').toBe(true);
 
-    const shorts = new ShortService();
+    const shorts = new ShortService({ language: testLanguage() });
     const strip = await shorts.getShorts(client, true, { pageSize: 7 });
     expect(strip.length).toBeGreaterThan(0);
     await shorts.getShorts(client, false);
     await shorts.searchShorts(client, 'but');
     expect((await shorts.getShortById(strip[0].id)).id).toBe(strip[0].id);
 
-    const contents = new ContentService();
+    const contents = new ContentService({ language: testLanguage() });
     const groups = await contents.getLinksGroupedByCategory(client, true);
     expect(groups.length).toBeGreaterThan(0);
     expect((await contents.getContentById(client, true, 1)).label).not.toBe('');
@@ -143,7 +161,7 @@ describe.each(['fr', 'ar'])('the demo service read through every operation in "%
 });
 
 describe('faults of the demo service', () => {
-  beforeEach(() => setCurrentLanguage('fr'));
+  beforeEach(() => chooseTestLanguage('fr'));
   afterEach(() => fetch(`${server.url}/__admin/faults`, { method: 'DELETE' }));
 
   async function inject(path: string, mode: string): Promise<void> {
@@ -156,9 +174,15 @@ describe('faults of the demo service', () => {
   }
 
   test('an error page fails a plain request with a parse error', async () => {
-    const [article] = await new ArticleService().getArticles(newClient(), true, 'all');
+    const [article] = await new ArticleService({ language: testLanguage() }).getArticles(
+      newClient(),
+      true,
+      'all',
+    );
     await inject(`/api-fo/article-video/${article.id}`, 'status500');
-    await expect(new ArticleService().getArticleVideoById(article.id)).rejects.toMatchObject({
+    await expect(
+      new ArticleService({ language: testLanguage() }).getArticleVideoById(article.id),
+    ).rejects.toMatchObject({
       kind: 'parse',
     });
   });
@@ -167,9 +191,11 @@ describe('faults of the demo service', () => {
     '%s on a cached request yields the stored answer',
     async (mode) => {
       const client = newClient();
-      const before = await new MatchLiveService().getMatchLive(client);
+      const before = await new MatchLiveService({ language: testLanguage() }).getMatchLive(client);
       await inject('/api-fo/lives/all', mode);
-      expect(await new MatchLiveService().getMatchLive(client)).toEqual(before);
+      expect(await new MatchLiveService({ language: testLanguage() }).getMatchLive(client)).toEqual(
+        before,
+      );
     },
   );
 
@@ -180,7 +206,9 @@ describe('faults of the demo service', () => {
     ['wrongShape', 'shape'],
   ])('%s without a stored answer fails with kind %s', async (mode, kind) => {
     await inject('/api-fo/lives/all', mode);
-    await expect(new MatchLiveService().getMatchLive(newClient())).rejects.toMatchObject({
+    await expect(
+      new MatchLiveService({ language: testLanguage() }).getMatchLive(newClient()),
+    ).rejects.toMatchObject({
       kind,
     });
   });

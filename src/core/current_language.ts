@@ -1,19 +1,5 @@
 import { logger } from './logger';
 
-/**
- * The app-wide language code: "" until the user chooses, then "fr" or "ar".
- * A test against "fr" chooses French; any other value is treated as Arabic.
- */
-export let currentLanguage = '';
-
-export function setCurrentLanguage(code: string): void {
-  currentLanguage = code;
-}
-
-export function isFrench(): boolean {
-  return currentLanguage === 'fr';
-}
-
 /** The languages the app is written in: the only codes the service answers for. */
 export const LANGUAGES = ['fr', 'ar'] as const;
 

@@ -11,7 +11,7 @@ import { jsonReply, RecordingTransport } from '../services/testing/recording_tra
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { HomePage } from '../features/home/home_page';
 import { renderScreen, settle } from '../testing/render_screen';
-import { setCurrentLanguage } from '../core/current_language';
+import { chooseTestLanguage } from '../testing/test_language';
 import { appStore, resetAppStoreForTests } from '../utilities/app_store';
 import { initTranslations } from '../utilities/i18n';
 import { HomeTab } from '../features/home/home_tab';
@@ -30,6 +30,7 @@ function recording(): RecordingTransport {
 async function askedAhead(address: string | null, language = 'fr'): Promise<string[]> {
   const transport = recording();
   const services = createServices({
+    language,
     transport: transport.transport,
     store: new MemoryResponseStore(),
   });
@@ -53,7 +54,7 @@ beforeEach(async () => {
   persistedDocuments.set('ardano_app', JSON.stringify({ lang: 'fr', tutorial: 'filled' }));
   resetAppStoreForTests();
   await appStore().ready;
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 
 describe('requests asked ahead at start-up', () => {
@@ -73,7 +74,7 @@ describe('requests asked ahead at start-up', () => {
   });
 
   it('carry the stored language', async () => {
-    setCurrentLanguage('ar');
+    chooseTestLanguage('ar');
     const ahead = await askedAhead('/home?selectedTab=3', 'ar');
     expect(ahead.every((url) => new URL(url).searchParams.get('lang') === 'ar')).toBe(true);
   });
@@ -82,7 +83,7 @@ describe('requests asked ahead at start-up', () => {
     ['a first start, the language page first', '/', ''],
     ['a page the table does not know', '/article/7', 'fr'],
   ])('are none for %s', async (_, address, language) => {
-    setCurrentLanguage(language);
+    chooseTestLanguage(language);
     expect(await askedAhead(address, language)).toEqual([]);
   });
 });
@@ -111,7 +112,11 @@ describe('the first screen', () => {
     ['/home?selectedTab=3', NewsTab],
   ])('at %s shows the answers asked ahead without asking them again', async (address, Tab) => {
     const transport = new RecordingTransport(emptyLeague);
-    const setting = { transport: transport.transport, store: new MemoryResponseStore() };
+    const setting = {
+      language: 'fr',
+      transport: transport.transport,
+      store: new MemoryResponseStore(),
+    };
     const queryClient = createQueryClient();
     askFirstRequests(address, 'fr', queryClient, createServices(setting));
     await settle();

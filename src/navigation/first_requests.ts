@@ -92,8 +92,11 @@ function homePageAsks(selectedTab: number): readonly Ask[] {
 }
 
 /** The screen shown on top when the app opens at `address`, with its parameters. */
-function firstScreenOf(address: string | null): { name: string; params?: object } {
-  const linking = linkingOptions();
+function firstScreenOf(
+  address: string | null,
+  language: string,
+): { name: string; params?: object } {
+  const linking = linkingOptions(language);
   const state = address ? linking.getStateFromPath?.(address, linking.config) : undefined;
   const routes = state?.routes ?? [];
   return routes[routes.length - 1] ?? { name: 'root' };
@@ -101,7 +104,7 @@ function firstScreenOf(address: string | null): { name: string; params?: object 
 
 /** The requests the first screen at `address` makes, `language` being the one chosen ('' none). */
 export function firstRequestsOf(address: string | null, language: string): readonly Ask[] {
-  const screen = firstScreenOf(address);
+  const screen = firstScreenOf(address, language);
   switch (screen.name) {
     case 'root':
       // Without a language the language page comes first, and it asks for nothing.
@@ -122,7 +125,7 @@ export function askFirstRequests(
   address: string | null,
   language: string,
   queryClient: QueryClient = appQueryClient(),
-  services: AppServices = createServices(),
+  services: AppServices = createServices({ language }),
 ): void {
   const asks = firstRequestsOf(address, language);
   if (asks.length === 0) return;

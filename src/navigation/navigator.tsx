@@ -17,6 +17,7 @@ import {
   type RouteName,
   type RouteProps,
 } from './routes';
+import { useLanguage } from '../utilities/i18n';
 
 // The root's page and the home page are under every other page, so they come with the app. The
 // other screens come, on the web, in chunks of their area, the first time one of them is opened.
@@ -64,8 +65,8 @@ const screens: { [K in RouteName]: ComponentType<RouteProps<K>> } = {
  * Starts loading what the app shows first at `address` (a web path such as "/match/35"; null:
  * the root's own page), so it arrives while start-up runs.
  */
-export function preloadScreensOf(address: string | null): void {
-  const linking = linkingOptions();
+export function preloadScreensOf(address: string | null, language: string): void {
+  const linking = linkingOptions(language);
   const state = address ? linking.getStateFromPath?.(address, linking.config) : undefined;
   const routes = state?.routes ?? [];
   for (const route of routes) {
@@ -86,7 +87,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function AppNavigator() {
   const theme = useTheme();
   const navigation = useRef<NavigationContainerRef<RootStackParamList>>(null);
-  const linking = useMemo(() => linkingOptions(), []);
+  const language = useLanguage();
+  const linking = useMemo(() => linkingOptions(language), [language]);
 
   const reportScreen = useCallback(() => {
     const name = navigation.current?.getCurrentRoute()?.name;

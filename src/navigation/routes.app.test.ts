@@ -1,10 +1,10 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { setCurrentLanguage } from '../core/current_language';
+import { chooseTestLanguage, testLanguage } from '../testing/test_language';
 import { linkingOptions } from './routes';
 
 describe('web addresses of the route table', () => {
-  const linking = linkingOptions();
+  const linking = linkingOptions(testLanguage());
   const pathOf = (name: string, params?: object) =>
     linking.getPathFromState!({ routes: [{ name, params }] } as never, linking.config as never);
 
@@ -26,11 +26,15 @@ describe('web addresses of the route table', () => {
 });
 
 describe('the stack an address opens', () => {
-  const linking = linkingOptions();
-  const stackOf = (path: string) =>
-    linking.getStateFromPath!(path, linking.config as never)?.routes.map((route) => route.name);
+  // The table of the language each test chose.
+  const stackOf = (path: string) => {
+    const linking = linkingOptions(testLanguage());
+    return linking.getStateFromPath!(path, linking.config as never)?.routes.map(
+      (route) => route.name,
+    );
+  };
 
-  afterEach(() => setCurrentLanguage(''));
+  afterEach(() => chooseTestLanguage(''));
 
   it.each([
     ['/', ['root']],
@@ -42,26 +46,28 @@ describe('the stack an address opens', () => {
     ['/match/89', ['root', 'matchDetailsNotif']],
     ['/article/7', ['root', 'detailNewsPage']],
   ])('with a language chosen, %s opens %j', (path, stack) => {
-    setCurrentLanguage('ar');
+    chooseTestLanguage('ar');
     expect(stackOf(path)).toEqual(stack);
   });
 
   it.each(['/home?selectedTab=1', '/landing', '/onboarding', '/match/89', '/settings'])(
     'before a language is chosen, %s opens the first run',
     (path) => {
-      setCurrentLanguage('');
+      chooseTestLanguage('');
       expect(stackOf(path)).toEqual(['root']);
     },
   );
 });
 
 describe('launch links of the web', () => {
-  const linking = linkingOptions();
-  const stateOf = (path: string) => linking.getStateFromPath!(path, linking.config as never);
+  const stateOf = (path: string) => {
+    const linking = linkingOptions(testLanguage());
+    return linking.getStateFromPath!(path, linking.config as never);
+  };
   const root = { name: 'root' };
   // With a language chosen: before it, every address opens the first run.
-  beforeEach(() => setCurrentLanguage('fr'));
-  afterEach(() => setCurrentLanguage(''));
+  beforeEach(() => chooseTestLanguage('fr'));
+  afterEach(() => chooseTestLanguage(''));
 
   it.each([
     ['/article/88', { name: 'detailNewsPage', params: { id: 88 } }],

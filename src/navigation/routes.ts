@@ -8,7 +8,6 @@ import {
 import type { Article } from '../models/article';
 import type { Match } from '../models/match';
 import type { Short } from '../models/short';
-import { currentLanguage } from '../core/current_language';
 import { settings } from '../core/settings';
 import { launchLink } from '../platform/launch_link';
 import { pathSegments, pathTarget } from '../utilities/launch_links';
@@ -192,7 +191,8 @@ export function launchLinkState(path: string): NavigationStateLike | null {
  * links are opened by the landing page instead (phones), the table does not follow links, so a
  * link never opens twice.
  */
-export function linkingOptions(): LinkingOptions<RootStackParamList> {
+/** `language` is the one in force: until one is chosen, every address opens the first run. */
+export function linkingOptions(language: string): LinkingOptions<RootStackParamList> {
   const screens: Record<string, PathConfig<object>> = {};
   for (const [name, address] of Object.entries(routeAddresses)) {
     if (!address) continue;
@@ -204,7 +204,10 @@ export function linkingOptions(): LinkingOptions<RootStackParamList> {
     // A page opened from a link has the app's root below it, so its back arrow leads home.
     config: { initialRouteName: 'root', screens } as LinkingOptions<RootStackParamList>['config'],
     getStateFromPath: (path, options) =>
-      stackForAddress((launchLinkState(path) as AddressState) ?? getStateFromPath(path, options)),
+      stackForAddress(
+        (launchLinkState(path) as AddressState) ?? getStateFromPath(path, options),
+        language,
+      ),
     getPathFromState: (state, options) =>
       getPathFromState(withoutRecords(withSharedAddresses(state)), options),
   };
@@ -223,8 +226,8 @@ const START_PAGES: readonly string[] = ['root', 'landing'] satisfies RouteName[]
  * address; a start page opens alone; any other page has the app's root below it, whose landing
  * page starts the app's work and draws its own page only once it comes into view.
  */
-export function stackForAddress(state: AddressState): AddressState {
-  if (currentLanguage === '') return { routes: [{ name: 'root' }] };
+export function stackForAddress(state: AddressState, language: string): AddressState {
+  if (language === '') return { routes: [{ name: 'root' }] };
   const top = state?.routes[state.routes.length - 1];
   if (!state || !top || state.routes.length === 1 || !START_PAGES.includes(top.name)) {
     return state;

@@ -18,6 +18,8 @@ import type { Transport } from '../services/transport';
 
 /** Where requests go: the platform's fetch and the shared store unless a test or the demo says. */
 export interface RequestsSetting {
+  /** The language every request is asked in: the root's (a test's in the harness). */
+  readonly language: string;
   readonly transport?: Transport;
   /** The persistent layer of the response cache; the shared store when absent. */
   readonly store?: ResponseStore;
@@ -44,23 +46,23 @@ export interface AppServices {
   readonly team: TeamService;
 }
 
-export function createServices({ transport, store }: RequestsSetting = {}): AppServices {
-  const options: ServiceOptions = { transport };
+export function createServices({ language, transport, store }: RequestsSetting): AppServices {
+  const options: ServiceOptions = { language, transport };
   return {
     client: new HttpClient({ transport, store }),
     options,
     article: new ArticleService(options),
-    competition: new CompetitionService(),
-    composition: new CompositionService(),
-    content: new ContentService(),
-    detail: new DetailService(),
+    competition: new CompetitionService(options),
+    composition: new CompositionService(options),
+    content: new ContentService(options),
+    detail: new DetailService(options),
     live: new LiveService(options),
     match: new MatchService(options),
-    matchLive: new MatchLiveService(),
-    phase: new PhaseService(),
+    matchLive: new MatchLiveService(options),
+    phase: new PhaseService(options),
     player: new PlayerService(options),
     short: new ShortService(options),
-    stats: new StatsService(),
+    stats: new StatsService(options),
     team: new TeamService(options),
   };
 }

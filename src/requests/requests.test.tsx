@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { testLanguage } from '../testing/test_language';
 import { RequestsProvider } from './requests_provider';
 
 import { usePagedList, type PagedListOptions } from './use_paged_list';
@@ -21,7 +22,7 @@ const flush = () => act(async () => undefined);
 
 /** Each hook gets a server state of its own, as each screen test does. */
 function wrapper({ children }: { children: ReactNode }) {
-  return <RequestsProvider>{children}</RequestsProvider>;
+  return <RequestsProvider language={testLanguage()}>{children}</RequestsProvider>;
 }
 
 describe('useRequest', () => {

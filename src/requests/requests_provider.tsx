@@ -1,8 +1,9 @@
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { createContext, type ReactNode, useContext, useState } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 
 import { type AppServices, createServices, type RequestsSetting } from './app_services';
 import { createQueryClient } from './query_client';
+import { useLanguage } from '../utilities/i18n';
 
 export type { RequestsSetting as ScreenRequests } from './app_services';
 
@@ -13,12 +14,22 @@ interface Requests {
 
 const RequestsContext = createContext<Requests | null>(null);
 
-/** The services of screens drawn with no provider above them: the platform's fetch, the shared store. */
-let defaultRequests: Requests | undefined;
+/**
+ * The services of screens drawn with no provider above them: the platform's fetch, the shared
+ * store, and the tree's language (French with no root above, as the tables' fallback).
+ */
+const requestsOutsideProvider = new Map<string, Requests>();
 
-function requestsOutsideProvider(): Requests {
-  defaultRequests ??= { setting: {}, services: createServices() };
-  return defaultRequests;
+function useRequests(): Requests {
+  const placed = useContext(RequestsContext);
+  const language = useLanguage();
+  if (placed) return placed;
+  let requests = requestsOutsideProvider.get(language);
+  if (!requests) {
+    requests = { setting: { language }, services: createServices({ language }) };
+    requestsOutsideProvider.set(language, requests);
+  }
+  return requests;
 }
 
 export interface RequestsProviderProps extends RequestsSetting {
@@ -33,11 +44,13 @@ export interface RequestsProviderProps extends RequestsSetting {
  * and a store of their own.
  */
 export function RequestsProvider(props: RequestsProviderProps) {
-  const { transport, store, children } = props;
-  const [requests] = useState<Requests>(() => ({
-    setting: { transport, store },
-    services: createServices({ transport, store }),
-  }));
+  const { language, transport, store, children } = props;
+  // Made again when the language changes: every address says "lang=" of the tree's language.
+  const [first] = useState(() => ({ transport, store }));
+  const requests = useMemo<Requests>(() => {
+    const setting = { language, ...first };
+    return { setting, services: createServices(setting) };
+  }, [language, first]);
   const [queryClient] = useState(() => props.queryClient ?? createQueryClient());
   return (
     <QueryClientProvider client={queryClient}>
@@ -48,5 +61,5 @@ export function RequestsProvider(props: RequestsProviderProps) {
 
 /** The league's services of the screen tree. */
 export function useServices(): AppServices {
-  return (useContext(RequestsContext) ?? requestsOutsideProvider()).services;
+  return useRequests().services;
 }

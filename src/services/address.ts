@@ -1,18 +1,18 @@
-import { currentLanguage } from '../core/current_language';
 import { ServiceError } from '../core/service_error';
 
 export type QueryValue = string | number;
 
 /**
- * base + path + "?lang=" + the current language + "&key=value" for each pair, in order. Values go
+ * base + path + "?lang=" + `language` + "&key=value" for each pair, in order. Values go
  * in as they are: callers pass numbers through `decimal` and user text through `encodedText`.
  */
 export function buildAddress(
+  language: string,
   base: string,
   path: string,
   pairs: readonly (readonly [string, QueryValue])[] = [],
 ): string {
-  let address = `${base}${path}?lang=${currentLanguage}`;
+  let address = `${base}${path}?lang=${language}`;
   for (const [key, value] of pairs) address += `&${key}=${value}`;
   return address;
 }

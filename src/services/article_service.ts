@@ -15,12 +15,15 @@ const FEED_PAGE_SIZE = 20;
 /** Items of one search answer: the search page shows them all at once, without paging. */
 const SEARCH_PAGE_SIZE = 50;
 
-function articlesAddress(pairs: readonly (readonly [string, string | number])[]): string {
-  return buildAddress(settings.apiBaseUrl, '/api-fo/randomly-articles', pairs);
+function articlesAddress(
+  language: string,
+  pairs: readonly (readonly [string, string | number])[],
+): string {
+  return buildAddress(language, settings.apiBaseUrl, '/api-fo/randomly-articles', pairs);
 }
 
 export class ArticleService {
-  constructor(private readonly options: ServiceOptions = {}) {}
+  constructor(private readonly options: ServiceOptions) {}
 
   /** One page of the article feed; the only operation whose page number comes from the caller. */
   async getArticles(
@@ -29,7 +32,7 @@ export class ArticleService {
     type: ArticleType,
     { pageNo = 0 }: { pageNo?: number } = {},
   ): Promise<readonly Article[]> {
-    const url = articlesAddress([
+    const url = articlesAddress(this.options.language, [
       ['pageNo', decimal('pageNo', pageNo)],
       ['pageSize', FEED_PAGE_SIZE],
       ['type', oneOf('type', type, ARTICLE_TYPES)],
@@ -39,7 +42,7 @@ export class ArticleService {
   }
 
   async getTopVideos(client: HttpClient, forceRefresh: boolean): Promise<readonly Article[]> {
-    const url = articlesAddress([
+    const url = articlesAddress(this.options.language, [
       ['pageNo', 0],
       ['pageSize', FEED_PAGE_SIZE],
       ['type', 'video'],
@@ -54,7 +57,7 @@ export class ArticleService {
     type: ArticleType,
     motif: string,
   ): Promise<readonly Article[]> {
-    const url = articlesAddress([
+    const url = articlesAddress(this.options.language, [
       ['pageNo', 0],
       ['pageSize', SEARCH_PAGE_SIZE],
       ['type', oneOf('type', type, ARTICLE_TYPES)],
@@ -66,7 +69,7 @@ export class ArticleService {
 
   async getVideosByMatch(client: HttpClient, matchId: number): Promise<readonly Article[]> {
     const path = `/api-fo/article-video-by-match/${decimal('matchId', matchId)}`;
-    const url = buildAddress(settings.apiBaseUrl, path, [['type', 'video']]);
+    const url = buildAddress(this.options.language, settings.apiBaseUrl, path, [['type', 'video']]);
     const json = await client.getJson(url, { forceRefresh: true });
     return listAnswer('ArticleService.getVideosByMatch', json, Article.fromJson);
   }
@@ -75,7 +78,7 @@ export class ArticleService {
   async getArticleVideoById(articleId: number): Promise<Article> {
     const path = `/api-fo/article-video/${decimal('articleId', articleId)}`;
     const json = await plainGetJson(
-      buildAddress(settings.apiBaseUrl, path),
+      buildAddress(this.options.language, settings.apiBaseUrl, path),
       plainTransport(this.options),
     );
     return objectAnswer('ArticleService.getArticleVideoById', json, Article.fromJson);

@@ -3,17 +3,25 @@ import { settings } from '../core/settings';
 import { buildAddress } from './address';
 import { listAnswer } from './answers';
 import type { HttpClient } from './http_client';
+import type { ServiceOptions } from './service_options';
 
 export class CompetitionService {
+  constructor(private readonly options: ServiceOptions) {}
+
   /** The competitions of the current season. */
   async getCompetitions(
     client: HttpClient,
     forceRefresh: boolean,
   ): Promise<readonly Competition[]> {
-    const url = buildAddress(settings.apiBaseUrl, '/api-fo/competition/current-saison', [
-      ['sortBy', 'id'],
-      ['sortDir', 'ASC'],
-    ]);
+    const url = buildAddress(
+      this.options.language,
+      settings.apiBaseUrl,
+      '/api-fo/competition/current-saison',
+      [
+        ['sortBy', 'id'],
+        ['sortDir', 'ASC'],
+      ],
+    );
     const json = await client.getJson(url, { forceRefresh });
     return listAnswer('CompetitionService.getCompetitions', json, Competition.fromJson);
   }

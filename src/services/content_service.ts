@@ -4,8 +4,11 @@ import { settings } from '../core/settings';
 import { buildAddress, decimal } from './address';
 import { listAnswer, objectAnswer } from './answers';
 import type { HttpClient } from './http_client';
+import type { ServiceOptions } from './service_options';
 
 export class ContentService {
+  constructor(private readonly options: ServiceOptions) {}
+
   /** A static page, such as the about page. */
   async getContentById(
     client: HttpClient,
@@ -13,7 +16,10 @@ export class ContentService {
     contentId: number,
   ): Promise<Content> {
     const path = `/api-fo/contents/${decimal('contentId', contentId)}`;
-    const json = await client.getJson(buildAddress(settings.apiBaseUrl, path), { forceRefresh });
+    const json = await client.getJson(
+      buildAddress(this.options.language, settings.apiBaseUrl, path),
+      { forceRefresh },
+    );
     return objectAnswer('ContentService.getContentById', json, Content.fromJson);
   }
 
@@ -22,7 +28,11 @@ export class ContentService {
     client: HttpClient,
     forceRefresh: boolean,
   ): Promise<readonly GroupedLinkByCategory[]> {
-    const url = buildAddress(settings.apiBaseUrl, '/api-fo/links-by-category');
+    const url = buildAddress(
+      this.options.language,
+      settings.apiBaseUrl,
+      '/api-fo/links-by-category',
+    );
     const json = await client.getJson(url, { forceRefresh });
     return listAnswer(
       'ContentService.getLinksGroupedByCategory',

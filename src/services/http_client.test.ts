@@ -1,5 +1,5 @@
 import { MemoryResponseStore } from './memory_response_store';
-import { setCurrentLanguage } from '../core/current_language';
+import { chooseTestLanguage, testLanguage } from '../testing/test_language';
 import { configureSettings, resetSettings } from '../core/settings';
 import { ArticleService } from './article_service';
 import { HttpClient } from './http_client';
@@ -192,7 +192,7 @@ describe('the response cache of a client', () => {
 describe('the cache through the service operations', () => {
   beforeEach(() => {
     configureSettings({ apiBaseUrl: 'https://api.test' });
-    setCurrentLanguage('fr');
+    chooseTestLanguage('fr');
     transport.reply = (url) =>
       jsonReply(200, {
         content: [{ id: 1, title: url.includes('lang=ar') ? 'ar' : 'fr', isVideo: false }],
@@ -200,11 +200,11 @@ describe('the cache through the service operations', () => {
   });
   afterEach(() => {
     resetSettings();
-    setCurrentLanguage('');
+    chooseTestLanguage('');
   });
 
   test('a search repeated within 7 days is answered without a request', async () => {
-    const service = new ArticleService();
+    const service = new ArticleService({ language: testLanguage() });
     const client = newClient();
     await service.searchArticles(client, 'article', 'raja');
     now += 6 * DAY;
@@ -216,22 +216,23 @@ describe('the cache through the service operations', () => {
   });
 
   test('answers stored in one language are never served for the other', async () => {
-    const service = new ArticleService();
+    // The service of the language chosen at each use, over one client and its cache.
+    const service = () => new ArticleService({ language: testLanguage() });
     const client = newClient();
-    const [fr] = await service.searchArticles(client, 'article', 'x');
-    setCurrentLanguage('ar');
+    const [fr] = await service().searchArticles(client, 'article', 'x');
+    chooseTestLanguage('ar');
     transport.reply = offline;
-    await expect(service.searchArticles(client, 'article', 'x')).rejects.toMatchObject({
+    await expect(service().searchArticles(client, 'article', 'x')).rejects.toMatchObject({
       kind: 'network',
     });
-    setCurrentLanguage('fr');
-    expect((await service.searchArticles(client, 'article', 'x'))[0]).toEqual(fr);
+    chooseTestLanguage('fr');
+    expect((await service().searchArticles(client, 'article', 'x'))[0]).toEqual(fr);
   });
 
   test('a forced operation offline yields its stored answer up to 10 days, then fails', async () => {
     transport.reply = () =>
       jsonReply(200, { id: 123, teamHome: { id: 1, name: 'A' }, teamAway: { id: 2, name: 'B' } });
-    const service = new MatchService();
+    const service = new MatchService({ language: testLanguage() });
     await service.getMatchById(newClient(), 123);
     transport.reply = offline;
     now += 9 * DAY;

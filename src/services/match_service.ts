@@ -12,11 +12,11 @@ import { plainTransport, type ServiceOptions } from './service_options';
 const REFRESH = { forceRefresh: true };
 
 export class MatchService {
-  constructor(private readonly options: ServiceOptions = {}) {}
+  constructor(private readonly options: ServiceOptions) {}
 
   /** The two coming matches, soonest first. */
   async getNextMatches(client: HttpClient): Promise<readonly Match[]> {
-    const url = buildAddress(settings.apiBaseUrl, '/api-fo/nextmatchs', [
+    const url = buildAddress(this.options.language, settings.apiBaseUrl, '/api-fo/nextmatchs', [
       ['pageNo', 0],
       ['pageSize', 2],
       ['sortBy', 'scheduledMatchAt'],
@@ -31,7 +31,7 @@ export class MatchService {
 
   /** The two latest matches played, latest first. */
   async getPreviousMatches(client: HttpClient): Promise<readonly Match[]> {
-    const url = buildAddress(settings.apiBaseUrl, '/api-fo/previousmatchs', [
+    const url = buildAddress(this.options.language, settings.apiBaseUrl, '/api-fo/previousmatchs', [
       ['pageNo', 0],
       ['pageSize', 2],
       ['sortBy', 'endMatchAt'],
@@ -44,11 +44,16 @@ export class MatchService {
   async getNextMatchesGroupedByCompetition(
     client: HttpClient,
   ): Promise<readonly GroupedMatchByCompetition[]> {
-    const url = buildAddress(settings.apiBaseUrl, '/api-fo/nextmatchsgroupedbycompetition', [
-      ['pageSize', 25],
-      ['sortBy', 'scheduledMatchAt'],
-      ['sortDir', 'ASC'],
-    ]);
+    const url = buildAddress(
+      this.options.language,
+      settings.apiBaseUrl,
+      '/api-fo/nextmatchsgroupedbycompetition',
+      [
+        ['pageSize', 25],
+        ['sortBy', 'scheduledMatchAt'],
+        ['sortDir', 'ASC'],
+      ],
+    );
     const json = await client.getJson(url, REFRESH);
     return listAnswer(
       'MatchService.getNextMatchesGroupedByCompetition',
@@ -60,11 +65,16 @@ export class MatchService {
   async getPreviousMatchesGroupedByCompetition(
     client: HttpClient,
   ): Promise<readonly GroupedMatchByCompetition[]> {
-    const url = buildAddress(settings.apiBaseUrl, '/api-fo/previousmatchsgroupedbycompetition', [
-      ['pageSize', 4],
-      ['sortBy', 'endMatchAt'],
-      ['sortDir', 'DESC'],
-    ]);
+    const url = buildAddress(
+      this.options.language,
+      settings.apiBaseUrl,
+      '/api-fo/previousmatchsgroupedbycompetition',
+      [
+        ['pageSize', 4],
+        ['sortBy', 'endMatchAt'],
+        ['sortDir', 'DESC'],
+      ],
+    );
     const json = await client.getJson(url, REFRESH);
     return listAnswer(
       'MatchService.getPreviousMatchesGroupedByCompetition',
@@ -78,7 +88,7 @@ export class MatchService {
     competitionId: number,
   ): Promise<readonly GroupedMatchByDate[]> {
     const path = `/api-fo/next-friendly-match/${decimal('competitionId', competitionId)}`;
-    const url = buildAddress(settings.apiBaseUrl, path, [
+    const url = buildAddress(this.options.language, settings.apiBaseUrl, path, [
       ['pageNo', 0],
       ['pageSize', 50],
       ['sortBy', 'scheduledMatchAt'],
@@ -97,7 +107,7 @@ export class MatchService {
     competitionId: number,
   ): Promise<readonly GroupedMatchByDate[]> {
     const path = `/api-fo/previous-friendly-match/${decimal('competitionId', competitionId)}`;
-    const url = buildAddress(settings.apiBaseUrl, path, [
+    const url = buildAddress(this.options.language, settings.apiBaseUrl, path, [
       ['pageNo', 0],
       ['pageSize', 50],
       ['sortBy', 'endMatchAt'],
@@ -116,7 +126,10 @@ export class MatchService {
     phaseId: number,
   ): Promise<readonly GroupedMatchByDate[]> {
     const path = `/api-fo/matchsbyphase/${decimal('phaseId', phaseId)}`;
-    const json = await client.getJson(buildAddress(settings.apiBaseUrl, path), REFRESH);
+    const json = await client.getJson(
+      buildAddress(this.options.language, settings.apiBaseUrl, path),
+      REFRESH,
+    );
     return listAnswer('MatchService.getMatchsByPhase', json, GroupedMatchByDate.fromJson);
   }
 
@@ -125,7 +138,7 @@ export class MatchService {
     journey: number,
     saisonId: number,
   ): Promise<readonly MatchArchive[]> {
-    const url = buildAddress(settings.archiveBaseUrl, '/Calendrier/', [
+    const url = buildAddress(this.options.language, settings.archiveBaseUrl, '/Calendrier/', [
       ['journey', decimal('journey', journey)],
       ['saisonId', decimal('saisonId', saisonId)],
     ]);
@@ -140,7 +153,10 @@ export class MatchService {
 
   async getMatchById(client: HttpClient, matchId: number): Promise<Match> {
     const path = `/api-fo/matchs/${decimal('matchId', matchId)}`;
-    const json = await client.getJson(buildAddress(settings.apiBaseUrl, path), REFRESH);
+    const json = await client.getJson(
+      buildAddress(this.options.language, settings.apiBaseUrl, path),
+      REFRESH,
+    );
     return objectAnswer('MatchService.getMatchById', json, Match.fromJson);
   }
 }

@@ -1,5 +1,5 @@
 import { resetSettings, configureSettings } from '../core/settings';
-import { setCurrentLanguage } from '../core/current_language';
+import { chooseTestLanguage, testLanguage } from '../testing/test_language';
 import { MemoryResponseStore } from './memory_response_store';
 import { ArticleService } from './article_service';
 import { CompetitionService } from './competition_service';
@@ -75,49 +75,56 @@ interface Case {
   readonly address: string;
 }
 
-const plain = (transport: RecordingTransport) => ({ transport: transport.transport });
+const plain = (transport: RecordingTransport) => ({
+  language: testLanguage(),
+  transport: transport.transport,
+});
 
 const cases: Case[] = [
   {
     name: 'MatchService.getNextMatches',
     refresh: 'on',
-    call: (c) => new MatchService().getNextMatches(c),
+    call: (c) => new MatchService({ language: testLanguage() }).getNextMatches(c),
     address: `${SB}/api-fo/nextmatchs?lang=fr&pageNo=0&pageSize=2&sortBy=scheduledMatchAt&sortDir=ASC`,
   },
   {
     name: 'MatchService.getPreviousMatches',
     refresh: 'on',
-    call: (c) => new MatchService().getPreviousMatches(c),
+    call: (c) => new MatchService({ language: testLanguage() }).getPreviousMatches(c),
     address: `${SB}/api-fo/previousmatchs?lang=fr&pageNo=0&pageSize=2&sortBy=endMatchAt&sortDir=DESC`,
   },
   {
     name: 'MatchService.getNextMatchesGroupedByCompetition',
     refresh: 'on',
-    call: (c) => new MatchService().getNextMatchesGroupedByCompetition(c),
+    call: (c) =>
+      new MatchService({ language: testLanguage() }).getNextMatchesGroupedByCompetition(c),
     address: `${SB}/api-fo/nextmatchsgroupedbycompetition?lang=fr&pageSize=25&sortBy=scheduledMatchAt&sortDir=ASC`,
   },
   {
     name: 'MatchService.getPreviousMatchesGroupedByCompetition',
     refresh: 'on',
-    call: (c) => new MatchService().getPreviousMatchesGroupedByCompetition(c),
+    call: (c) =>
+      new MatchService({ language: testLanguage() }).getPreviousMatchesGroupedByCompetition(c),
     address: `${SB}/api-fo/previousmatchsgroupedbycompetition?lang=fr&pageSize=4&sortBy=endMatchAt&sortDir=DESC`,
   },
   {
     name: 'MatchService.getNextMatchsFriendlyGroupedByDate',
     refresh: 'on',
-    call: (c) => new MatchService().getNextMatchsFriendlyGroupedByDate(c, 12),
+    call: (c) =>
+      new MatchService({ language: testLanguage() }).getNextMatchsFriendlyGroupedByDate(c, 12),
     address: `${SB}/api-fo/next-friendly-match/12?lang=fr&pageNo=0&pageSize=50&sortBy=scheduledMatchAt&sortDir=ASC`,
   },
   {
     name: 'MatchService.getPreviousMatchsFriendlyGroupedByDate',
     refresh: 'on',
-    call: (c) => new MatchService().getPreviousMatchsFriendlyGroupedByDate(c, 12),
+    call: (c) =>
+      new MatchService({ language: testLanguage() }).getPreviousMatchsFriendlyGroupedByDate(c, 12),
     address: `${SB}/api-fo/previous-friendly-match/12?lang=fr&pageNo=0&pageSize=50&sortBy=endMatchAt&sortDir=DESC`,
   },
   {
     name: 'MatchService.getMatchsByPhase',
     refresh: 'on',
-    call: (c) => new MatchService().getMatchsByPhase(c, 31),
+    call: (c) => new MatchService({ language: testLanguage() }).getMatchsByPhase(c, 31),
     address: `${SB}/api-fo/matchsbyphase/31?lang=fr`,
   },
   {
@@ -129,25 +136,27 @@ const cases: Case[] = [
   {
     name: 'MatchService.getMatchById',
     refresh: 'on',
-    call: (c) => new MatchService().getMatchById(c, 123),
+    call: (c) => new MatchService({ language: testLanguage() }).getMatchById(c, 123),
     address: `${SB}/api-fo/matchs/123?lang=fr`,
   },
   {
     name: 'CompetitionService.getCompetitions',
     refresh: 'caller',
-    call: (c, _, force) => new CompetitionService().getCompetitions(c, force),
+    call: (c, _, force) =>
+      new CompetitionService({ language: testLanguage() }).getCompetitions(c, force),
     address: `${SB}/api-fo/competition/current-saison?lang=fr&sortBy=id&sortDir=ASC`,
   },
   {
     name: 'PhaseService.getPhasesByCompetition',
     refresh: 'on',
-    call: (c) => new PhaseService().getPhasesByCompetition(c, 8),
+    call: (c) => new PhaseService({ language: testLanguage() }).getPhasesByCompetition(c, 8),
     address: `${SB}/api-fo/phase/getsteps/8?lang=fr`,
   },
   {
     name: 'TeamService.getAllTeamsCached (page size 60)',
     refresh: 'caller',
-    call: (c, _, force) => new TeamService().getAllTeamsCached(c, force, 60),
+    call: (c, _, force) =>
+      new TeamService({ language: testLanguage() }).getAllTeamsCached(c, force, 60),
     address: `${SB}/api-fo/teams?lang=fr&pageNo=0&pageSize=60&sortBy=id&sortDir=Asc`,
   },
   {
@@ -159,7 +168,8 @@ const cases: Case[] = [
   {
     name: 'TeamService.getAllTeamsRankingByCompetitionGrouped',
     refresh: 'on',
-    call: (c) => new TeamService().getAllTeamsRankingByCompetitionGrouped(c, 8),
+    call: (c) =>
+      new TeamService({ language: testLanguage() }).getAllTeamsRankingByCompetitionGrouped(c, 8),
     address: `${SB}/api-fo/grouped-teams-ranking/8?lang=fr`,
   },
   {
@@ -171,7 +181,7 @@ const cases: Case[] = [
   {
     name: 'PlayerService.getScoresByCompetition',
     refresh: 'on',
-    call: (c) => new PlayerService().getScoresByCompetition(c, 8),
+    call: (c) => new PlayerService({ language: testLanguage() }).getScoresByCompetition(c, 8),
     address: `${SB}/api-fo/players/scorers-ranking/8?lang=fr`,
   },
   {
@@ -189,55 +199,64 @@ const cases: Case[] = [
   {
     name: 'MatchLiveService.getMatchLive',
     refresh: 'on',
-    call: (c) => new MatchLiveService().getMatchLive(c),
+    call: (c) => new MatchLiveService({ language: testLanguage() }).getMatchLive(c),
     address: `${SB}/api-fo/lives/all?lang=fr`,
   },
   {
     name: 'DetailService.getEventsByMatch',
     refresh: 'on',
-    call: (c) => new DetailService().getEventsByMatch(c, 123),
+    call: (c) => new DetailService({ language: testLanguage() }).getEventsByMatch(c, 123),
     address: `${SB}/api-fo/events/123?lang=fr`,
   },
   {
     name: 'CompositionService.getCompositionByMatch',
     refresh: 'on',
-    call: (c) => new CompositionService().getCompositionByMatch(c, 123),
+    call: (c) => new CompositionService({ language: testLanguage() }).getCompositionByMatch(c, 123),
     address: `${SB}/api-fo/composition/123?lang=fr`,
   },
   {
     name: 'StatsService.getStatsByMatch',
     refresh: 'on',
-    call: (c) => new StatsService().getStatsByMatch(c, 123),
+    call: (c) => new StatsService({ language: testLanguage() }).getStatsByMatch(c, 123),
     address: `${SB}/api-fo/stats/123?lang=fr`,
   },
   {
     name: 'ArticleService.getArticles (default page)',
     refresh: 'caller',
-    call: (c, _, force) => new ArticleService().getArticles(c, force, 'all'),
+    call: (c, _, force) =>
+      new ArticleService({ language: testLanguage() }).getArticles(c, force, 'all'),
     address: `${SB}/api-fo/randomly-articles?lang=fr&pageNo=0&pageSize=20&type=all`,
   },
   {
     name: 'ArticleService.getArticles (page 3, videos)',
     refresh: 'caller',
-    call: (c, _, force) => new ArticleService().getArticles(c, force, 'video', { pageNo: 3 }),
+    call: (c, _, force) =>
+      new ArticleService({ language: testLanguage() }).getArticles(c, force, 'video', {
+        pageNo: 3,
+      }),
     address: `${SB}/api-fo/randomly-articles?lang=fr&pageNo=3&pageSize=20&type=video`,
   },
   {
     name: 'ArticleService.getTopVideos',
     refresh: 'caller',
-    call: (c, _, force) => new ArticleService().getTopVideos(c, force),
+    call: (c, _, force) => new ArticleService({ language: testLanguage() }).getTopVideos(c, force),
     address: `${SB}/api-fo/randomly-articles?lang=fr&pageNo=0&pageSize=20&type=video`,
   },
   {
     name: 'ArticleService.searchArticles',
     refresh: 'off',
-    call: (c) => new ArticleService().searchArticles(c, 'article', 'Raja & Wydad=1?#'),
+    call: (c) =>
+      new ArticleService({ language: testLanguage() }).searchArticles(
+        c,
+        'article',
+        'Raja & Wydad=1?#',
+      ),
     address: `${SB}/api-fo/randomly-articles?lang=fr&pageNo=0&pageSize=50&type=article&motif=Raja%20%26%20Wydad%3D1%3F%23`,
   },
   {
     name: 'ArticleService.getVideosByMatch',
     refresh: 'on',
-    call: (c) => new ArticleService().getVideosByMatch(c, 123),
+    call: (c) => new ArticleService({ language: testLanguage() }).getVideosByMatch(c, 123),
     address: `${SB}/api-fo/article-video-by-match/123?lang=fr&type=video`,
   },
   {
@@ -249,19 +268,20 @@ const cases: Case[] = [
   {
     name: 'ShortService.getShorts (default size)',
     refresh: 'caller',
-    call: (c, _, force) => new ShortService().getShorts(c, force),
+    call: (c, _, force) => new ShortService({ language: testLanguage() }).getShorts(c, force),
     address: `${SB}/api-fo/randomlyshortvideos?lang=fr&pageNo=0&pageSize=20`,
   },
   {
     name: 'ShortService.getShorts (size 7)',
     refresh: 'caller',
-    call: (c, _, force) => new ShortService().getShorts(c, force, { pageSize: 7 }),
+    call: (c, _, force) =>
+      new ShortService({ language: testLanguage() }).getShorts(c, force, { pageSize: 7 }),
     address: `${SB}/api-fo/randomlyshortvideos?lang=fr&pageNo=0&pageSize=7`,
   },
   {
     name: 'ShortService.searchShorts',
     refresh: 'off',
-    call: (c) => new ShortService().searchShorts(c, 'but é'),
+    call: (c) => new ShortService({ language: testLanguage() }).searchShorts(c, 'but é'),
     address: `${SB}/api-fo/search-shortvideos?lang=fr&pageNo=0&pageSize=100&motif=but%20%C3%A9`,
   },
   {
@@ -273,13 +293,15 @@ const cases: Case[] = [
   {
     name: 'ContentService.getContentById',
     refresh: 'caller',
-    call: (c, _, force) => new ContentService().getContentById(c, force, 2),
+    call: (c, _, force) =>
+      new ContentService({ language: testLanguage() }).getContentById(c, force, 2),
     address: `${SB}/api-fo/contents/2?lang=fr`,
   },
   {
     name: 'ContentService.getLinksGroupedByCategory',
     refresh: 'caller',
-    call: (c, _, force) => new ContentService().getLinksGroupedByCategory(c, force),
+    call: (c, _, force) =>
+      new ContentService({ language: testLanguage() }).getLinksGroupedByCategory(c, force),
     address: `${SB}/api-fo/links-by-category?lang=fr`,
   },
 ];
@@ -289,14 +311,14 @@ let client: HttpClient;
 
 beforeEach(() => {
   configureSettings({ apiBaseUrl: SB, archiveBaseUrl: AB, imageBaseUrl: 'https://img.test' });
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
   transport = new RecordingTransport((url) => jsonReply(200, answerFor(url)));
   client = new HttpClient({ transport: transport.transport, store: new MemoryResponseStore() });
 });
 
 afterEach(() => {
   resetSettings();
-  setCurrentLanguage('');
+  chooseTestLanguage('');
 });
 
 describe('every operation', () => {
@@ -306,7 +328,7 @@ describe('every operation', () => {
   });
 
   test.each(cases)('$name asks in Arabic when the language is "ar"', async ({ call, address }) => {
-    setCurrentLanguage('ar');
+    chooseTestLanguage('ar');
     await call(client, transport, false);
     expect(transport.urls).toEqual([address.replace('?lang=fr', '?lang=ar')]);
   });
@@ -344,21 +366,23 @@ describe('answers of another shape fail with a shape error', () => {
 describe('answer shapes', () => {
   test('a page without "content" names the operation and the member', async () => {
     transport.reply = () => jsonReply(200, { items: [] });
-    await expect(new MatchService().getNextMatches(client)).rejects.toThrow(
-      'MatchService.getNextMatches.content: expected list, got nothing',
-    );
+    await expect(
+      new MatchService({ language: testLanguage() }).getNextMatches(client),
+    ).rejects.toThrow('MatchService.getNextMatches.content: expected list, got nothing');
   });
 
   test('a list where an object is expected fails', async () => {
     transport.reply = () => jsonReply(200, [match]);
-    await expect(new MatchService().getMatchById(client, 1)).rejects.toMatchObject({
+    await expect(
+      new MatchService({ language: testLanguage() }).getMatchById(client, 1),
+    ).rejects.toMatchObject({
       kind: 'shape',
     });
   });
 
   test('an archive answer whose "matchs" is empty gives an empty list', async () => {
     transport.reply = () => jsonReply(200, { matchs: [] });
-    const service = new MatchService({ transport: transport.transport });
+    const service = new MatchService({ language: testLanguage(), transport: transport.transport });
     await expect(service.getArchiveMatchsByPhase(0, 2022)).resolves.toEqual([]);
   });
 
@@ -370,7 +394,7 @@ describe('answer shapes', () => {
           { id: 2, extr: 'B' },
         ],
       });
-    const service = new MatchService({ transport: transport.transport });
+    const service = new MatchService({ language: testLanguage(), transport: transport.transport });
     await expect(service.getArchiveMatchsByPhase(1, 2022)).rejects.toThrow(
       'MatchArchive.dom: expected string, got nothing',
     );
@@ -382,29 +406,48 @@ describe('answer shapes', () => {
         { id: 2, name: 'B' },
         { id: 1, name: 'A' },
       ]);
-    const competitions = await new CompetitionService().getCompetitions(client, true);
+    const competitions = await new CompetitionService({ language: testLanguage() }).getCompetitions(
+      client,
+      true,
+    );
     expect(competitions.map((c) => c.id)).toEqual([2, 1]);
   });
 });
 
 describe('arguments that cannot go into an address', () => {
   const bad: [string, () => Promise<unknown>][] = [
-    ['a fractional match id', () => new MatchService().getMatchById(client, 1.5)],
-    ['a negative phase id', () => new MatchService().getMatchsByPhase(client, -1)],
+    [
+      'a fractional match id',
+      () => new MatchService({ language: testLanguage() }).getMatchById(client, 1.5),
+    ],
+    [
+      'a negative phase id',
+      () => new MatchService({ language: testLanguage() }).getMatchsByPhase(client, -1),
+    ],
     [
       'NaN as page number',
-      () => new ArticleService().getArticles(client, false, 'all', { pageNo: NaN }),
+      () =>
+        new ArticleService({ language: testLanguage() }).getArticles(client, false, 'all', {
+          pageNo: NaN,
+        }),
     ],
     [
       'an unknown article type',
-      () => new ArticleService().getArticles(client, false, 'x' as never),
+      () =>
+        new ArticleService({ language: testLanguage() }).getArticles(client, false, 'x' as never),
     ],
     [
       'a lone surrogate in the search text',
-      () => new ShortService().searchShorts(client, 'a\uD800'),
+      () => new ShortService({ language: testLanguage() }).searchShorts(client, 'a\uD800'),
     ],
-    ['a search text that is not text', () => new ShortService().searchShorts(client, 5 as never)],
-    ['an id given as text', () => new LiveService().getLiveById('1&x=2' as never)],
+    [
+      'a search text that is not text',
+      () => new ShortService({ language: testLanguage() }).searchShorts(client, 5 as never),
+    ],
+    [
+      'an id given as text',
+      () => new LiveService({ language: testLanguage() }).getLiveById('1&x=2' as never),
+    ],
   ];
 
   test.each(bad)('%s is refused before any request', async (_, call) => {
@@ -419,16 +462,18 @@ describe('PhaseService.getPhasesArchivesJson', () => {
     ['fr', 'Journée 1'],
     ['ar', 'الجولة 1'],
   ])('reads the packed rounds of "%s"', async (language, firstLabel) => {
-    setCurrentLanguage(language);
-    const phases = await new PhaseService().getPhasesArchivesJson();
+    chooseTestLanguage(language);
+    const phases = await new PhaseService({ language: testLanguage() }).getPhasesArchivesJson();
     expect(phases[0]).toMatchObject({ id: 1, label: firstLabel });
     expect(phases.map((p) => p.id)).toEqual(phases.map((_, i) => i + 1));
     expect(transport.urls).toEqual([]);
   });
 
   test('fails when no file is packed for the language', async () => {
-    setCurrentLanguage('');
-    await expect(new PhaseService().getPhasesArchivesJson()).rejects.toMatchObject({
+    chooseTestLanguage('');
+    await expect(
+      new PhaseService({ language: testLanguage() }).getPhasesArchivesJson(),
+    ).rejects.toMatchObject({
       kind: 'argument',
     });
   });

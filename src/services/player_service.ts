@@ -8,22 +8,25 @@ import { plainGetJson } from './plain_request';
 import { plainTransport, type ServiceOptions } from './service_options';
 
 export class PlayerService {
-  constructor(private readonly options: ServiceOptions = {}) {}
+  constructor(private readonly options: ServiceOptions) {}
 
   async getScoresByCompetition(
     client: HttpClient,
     competitionId: number,
   ): Promise<readonly Player[]> {
     const path = `/api-fo/players/scorers-ranking/${decimal('competitionId', competitionId)}`;
-    const json = await client.getJson(buildAddress(settings.apiBaseUrl, path), {
-      forceRefresh: true,
-    });
+    const json = await client.getJson(
+      buildAddress(this.options.language, settings.apiBaseUrl, path),
+      {
+        forceRefresh: true,
+      },
+    );
     return listAnswer('PlayerService.getScoresByCompetition', json, Player.fromJson);
   }
 
   /** The scorers of a previous season (plain request). */
   async getScoresBySaison(saisonId: number): Promise<readonly PlayerArchive[]> {
-    const url = buildAddress(settings.archiveBaseUrl, '/Buteur/', [
+    const url = buildAddress(this.options.language, settings.archiveBaseUrl, '/Buteur/', [
       ['saisonId', decimal('saisonId', saisonId)],
     ]);
     const json = await plainGetJson(url, plainTransport(this.options));

@@ -12,7 +12,7 @@ const DEFAULT_SHORTS_PAGE_SIZE = 20;
 const SEARCH_PAGE_SIZE = 100;
 
 export class ShortService {
-  constructor(private readonly options: ServiceOptions = {}) {}
+  constructor(private readonly options: ServiceOptions) {}
 
   /** Always page 0; callers choose only how many. */
   async getShorts(
@@ -20,21 +20,31 @@ export class ShortService {
     forceRefresh: boolean,
     { pageSize = DEFAULT_SHORTS_PAGE_SIZE }: { pageSize?: number } = {},
   ): Promise<readonly Short[]> {
-    const url = buildAddress(settings.apiBaseUrl, '/api-fo/randomlyshortvideos', [
-      ['pageNo', 0],
-      ['pageSize', decimal('pageSize', pageSize)],
-    ]);
+    const url = buildAddress(
+      this.options.language,
+      settings.apiBaseUrl,
+      '/api-fo/randomlyshortvideos',
+      [
+        ['pageNo', 0],
+        ['pageSize', decimal('pageSize', pageSize)],
+      ],
+    );
     const json = await client.getJson(url, { forceRefresh });
     return pageAnswer('ShortService.getShorts', json, Short.fromJson);
   }
 
   /** A search: never forced, so the same search within 7 days is answered by the cache. */
   async searchShorts(client: HttpClient, motif: string): Promise<readonly Short[]> {
-    const url = buildAddress(settings.apiBaseUrl, '/api-fo/search-shortvideos', [
-      ['pageNo', 0],
-      ['pageSize', SEARCH_PAGE_SIZE],
-      ['motif', encodedText('motif', motif)],
-    ]);
+    const url = buildAddress(
+      this.options.language,
+      settings.apiBaseUrl,
+      '/api-fo/search-shortvideos',
+      [
+        ['pageNo', 0],
+        ['pageSize', SEARCH_PAGE_SIZE],
+        ['motif', encodedText('motif', motif)],
+      ],
+    );
     const json = await client.getJson(url, { forceRefresh: false });
     return pageAnswer('ShortService.searchShorts', json, Short.fromJson);
   }
@@ -43,7 +53,7 @@ export class ShortService {
   async getShortById(shortId: number): Promise<Short> {
     const path = `/api-fo/shortvideos/${decimal('shortId', shortId)}`;
     const json = await plainGetJson(
-      buildAddress(settings.apiBaseUrl, path),
+      buildAddress(this.options.language, settings.apiBaseUrl, path),
       plainTransport(this.options),
     );
     return objectAnswer('ShortService.getShortById', json, Short.fromJson);

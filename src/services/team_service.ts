@@ -14,8 +14,8 @@ import { plainTransport, type ServiceOptions } from './service_options';
  */
 export const ALL_TEAMS_PAGE_SIZE = 100;
 
-function teamsAddress(pageSize: string): string {
-  return buildAddress(settings.apiBaseUrl, '/api-fo/teams', [
+function teamsAddress(language: string, pageSize: string): string {
+  return buildAddress(language, settings.apiBaseUrl, '/api-fo/teams', [
     ['pageNo', 0],
     ['pageSize', pageSize],
     ['sortBy', 'id'],
@@ -24,21 +24,21 @@ function teamsAddress(pageSize: string): string {
 }
 
 export class TeamService {
-  constructor(private readonly options: ServiceOptions = {}) {}
+  constructor(private readonly options: ServiceOptions) {}
 
   async getAllTeamsCached(
     client: HttpClient,
     forceRefresh: boolean,
     pageSize: number,
   ): Promise<readonly Team[]> {
-    const url = teamsAddress(decimal('pageSize', pageSize));
+    const url = teamsAddress(this.options.language, decimal('pageSize', pageSize));
     const json = await client.getJson(url, { forceRefresh });
     return pageAnswer('TeamService.getAllTeamsCached', json, Team.fromJson);
   }
 
   /** Every team, by a plain request. */
   async getAllTeams(): Promise<readonly Team[]> {
-    const url = teamsAddress(String(ALL_TEAMS_PAGE_SIZE));
+    const url = teamsAddress(this.options.language, String(ALL_TEAMS_PAGE_SIZE));
     const json = await plainGetJson(url, plainTransport(this.options));
     return pageAnswer('TeamService.getAllTeams', json, Team.fromJson);
   }
@@ -48,9 +48,12 @@ export class TeamService {
     competitionId: number,
   ): Promise<readonly GroupedRankingByGroup[]> {
     const path = `/api-fo/grouped-teams-ranking/${decimal('competitionId', competitionId)}`;
-    const json = await client.getJson(buildAddress(settings.apiBaseUrl, path), {
-      forceRefresh: true,
-    });
+    const json = await client.getJson(
+      buildAddress(this.options.language, settings.apiBaseUrl, path),
+      {
+        forceRefresh: true,
+      },
+    );
     return listAnswer(
       'TeamService.getAllTeamsRankingByCompetitionGrouped',
       json,
@@ -60,7 +63,7 @@ export class TeamService {
 
   /** The ranking of a previous season (plain request). */
   async getAllTeamsRankingBySaison(saisonId: number): Promise<readonly TeamArchive[]> {
-    const url = buildAddress(settings.archiveBaseUrl, '/Classement/', [
+    const url = buildAddress(this.options.language, settings.archiveBaseUrl, '/Classement/', [
       ['saisonId', decimal('saisonId', saisonId)],
     ]);
     const json = await plainGetJson(url, plainTransport(this.options));

@@ -1,10 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
-import { type ComponentType, type ReactElement, useState } from 'react';
+import { type ComponentType, type ReactElement, useCallback, useState } from 'react';
 
 import { Ardano } from '../ardano';
-import { currentLanguage } from '../core/current_language';
 import { RestartScope } from '../platform/restart';
 import type { ThemeMode } from '../platform/theme_mode_store_types';
 import { MemoryResponseStore } from '../services/memory_response_store';
@@ -15,6 +14,7 @@ import { ThemeSwitcher } from '../themes/theme_switcher';
 import { Themes } from '../themes/themes';
 import { LanguageContext } from '../utilities/i18n';
 import { ToastHost } from '../ui/toast';
+import { chooseTestLanguage, testLanguage } from './test_language';
 
 export { settle } from './settle';
 
@@ -34,7 +34,7 @@ export interface RenderScreenOptions {
    * address opens a page above the app's root.
    */
   openAbove?: string;
-  /** The language the screen is drawn in; the one the test chose with setCurrentLanguage by default. */
+  /** The language the screen is drawn in; the one the test chose with chooseTestLanguage by default. */
   language?: string;
 }
 
@@ -50,7 +50,7 @@ export function renderScreen(
   screen: ReactElement | (() => ReactElement),
   options: RenderScreenOptions = {},
 ): RenderResult {
-  const language = options.language ?? currentLanguage;
+  const language = options.language ?? testLanguage();
   const themes = new Themes(language);
   const draw = typeof screen === 'function' ? screen : () => screen;
   return render(
@@ -61,6 +61,7 @@ export function renderScreen(
         initial={options.light ? 'light' : 'dark'}
       >
         <RequestsProvider
+          language={language}
           transport={options.transport ?? noTransport}
           store={options.store ?? new MemoryResponseStore()}
         >
@@ -98,7 +99,7 @@ export function renderScreen(
  */
 export function renderApp(
   themeMode: ThemeMode | null = 'dark',
-  language: string = currentLanguage,
+  language: string = testLanguage(),
 ): RenderResult {
   return render(appElement(themeMode, language));
 }
@@ -109,16 +110,24 @@ export function renderApp(
  */
 export function appElement(
   themeMode: ThemeMode | null = 'dark',
-  language: string = currentLanguage,
+  language: string = testLanguage(),
 ): ReactElement {
   return <AppInLanguage themeMode={themeMode} language={language} />;
 }
 
+/**
+ * The app in the language it starts in; a language the user chooses in it becomes the test's
+ * language too, as start-up's state keeps it (the test reads it with `testLanguage()`).
+ */
 function AppInLanguage(props: { themeMode: ThemeMode | null; language: string }) {
   const [language, setLanguage] = useState(props.language);
+  const chosen = useCallback((code: string) => {
+    chooseTestLanguage(code);
+    setLanguage(code);
+  }, []);
   return (
     <RestartScope>
-      <Ardano themeMode={props.themeMode} language={language} onLanguageChange={setLanguage} />
+      <Ardano themeMode={props.themeMode} language={language} onLanguageChange={chosen} />
     </RestartScope>
   );
 }

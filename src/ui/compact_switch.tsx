@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { currentLanguage } from '../core/current_language';
+import { useLanguage } from '../utilities/i18n';
 
 export interface CompactSwitchProps {
   value: boolean;
@@ -27,9 +27,10 @@ const KNOB_COLOR = '#FFFFFF';
  * left.
  */
 export function CompactSwitch(props: CompactSwitchProps) {
+  const language = useLanguage();
   const { value, onChange, onColor, offColor, knob = KNOB, label, testID } = props;
   const inset = (TRACK_HEIGHT - knob) / 2;
-  const mirrored = currentLanguage !== 'fr';
+  const mirrored = language !== 'fr';
   // The knob's side is physical: on is right in French, left when mirrored.
   const atRight = value !== mirrored;
   const shift = atRight ? TRACK_WIDTH - knob - 2 * inset : 0;

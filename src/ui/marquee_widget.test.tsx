@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { setCurrentLanguage } from '../core/current_language';
+import { chooseTestLanguage } from '../testing/test_language';
 import { MarqueeWidget } from './marquee_widget';
 
 /** The marquee's cycle: scroll 3 s, return 1 s, pause 800 ms. */
@@ -34,7 +34,7 @@ let asked: Animated.TimingAnimationConfig[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
   asked = [];
   jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
     asked.push(config);
@@ -62,7 +62,7 @@ describe('MarqueeWidget', () => {
     ['ar', 'عنوان طويل جدا لا يتسع له الشريط', 1],
     ['ar', 'Olympique de Marseille', -1],
   ])('in %s scrolls "%s" to its far end and back, in a loop', async (lang, text, sign) => {
-    setCurrentLanguage(lang);
+    chooseTestLanguage(lang);
     render(<MarqueeWidget text={text} testID="marquee" />);
     layout('marquee', 100);
     layout('marquee-content', 300);
@@ -87,7 +87,7 @@ describe('MarqueeWidget', () => {
     ['ar', 'Olympique Lyonnais', ['Olympique', 'Lyonnais']],
     ['ar', 'الوداد الرياضي البيضاوي', ['الوداد الرياضي', 'البيضاوي']],
   ])('in %s takes two lines for "%s" before it scrolls', async (lang, text, lines) => {
-    setCurrentLanguage(lang);
+    chooseTestLanguage(lang);
     render(<MarqueeWidget text={text} maxLines={2} testID="marquee" />);
     layout('marquee', 50);
     layout('marquee-content', 150);

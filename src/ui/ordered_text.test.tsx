@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { setCurrentLanguage } from '../core/current_language';
+import { chooseTestLanguage } from '../testing/test_language';
 import { MatchArchive } from '../models/match_archive';
 import { match } from '../testing/match_fixtures';
 import { renderScreen } from '../testing/render_screen';
@@ -59,13 +59,13 @@ const TEXTS: [string, () => ReactElement][] = [
 ];
 
 beforeAll(() => initTranslations('fr'));
-afterEach(() => setCurrentLanguage('fr'));
+afterEach(() => chooseTestLanguage('fr'));
 
 describe('texts whose order carries meaning', () => {
   it.each(TEXTS.flatMap(([id, draw]) => (['fr', 'ar'] as const).map((lang) => [id, lang, draw])))(
     '%s reads in the page direction in %s',
     (testID, lang, draw) => {
-      setCurrentLanguage(lang as string);
+      chooseTestLanguage(lang as string);
       renderScreen((draw as () => ReactElement)());
       const style = StyleSheet.flatten(screen.getByTestId(testID as string).props.style);
       expect(style.writingDirection).toBe(lang === 'fr' ? 'ltr' : 'rtl');
@@ -73,7 +73,7 @@ describe('texts whose order carries meaning', () => {
   );
 
   it('keeps the penalty line of the match centre in the page direction', () => {
-    setCurrentLanguage('ar');
+    chooseTestLanguage('ar');
     renderScreen(TEXTS[3][1]());
     const style = StyleSheet.flatten(screen.getByTestId('match-info-penalties').props.style);
     expect(style.writingDirection).toBe('rtl');

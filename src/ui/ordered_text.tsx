@@ -1,14 +1,15 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { currentLanguage } from '../core/current_language';
+import { useLanguage } from '../utilities/i18n';
 import { directionProps } from '../platform/direction_props';
 import { useArdano } from '../root_state';
 import { isRightToLeft } from '../utilities/locale';
 
 /** Whether the page reads right to left: the root's locale, or the language outside the root. */
 export function usePageIsRightToLeft(): boolean {
+  const language = useLanguage();
   const root = useArdano();
-  return root ? isRightToLeft(root.locale) : currentLanguage !== 'fr';
+  return root ? isRightToLeft(root.locale) : language !== 'fr';
 }
 
 /**

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { renderScreen, settle } from '../testing/render_screen';
-import { setCurrentLanguage } from '../core/current_language';
+import { chooseTestLanguage } from '../testing/test_language';
 import { initTranslations } from '../utilities/i18n';
 import { PageFrame, type PageFrameProps } from './page_frame';
 
@@ -25,7 +25,7 @@ const shown = () => CONTROLS.filter((id) => screen.queryByTestId(id) !== null);
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
   resetPlatformDoubles();
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 
 type Frame = Omit<PageFrameProps, 'testID' | 'children'>;

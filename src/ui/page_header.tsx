@@ -14,13 +14,12 @@ import { logger } from '../core/logger';
 import { routePush } from '../navigation/navigation_helper';
 import { useAppNavigation } from '../navigation/use_app_navigation';
 import { useTheme } from '../themes/theme_switcher';
-import { currentLanguage } from '../core/current_language';
 import type { AppNavigation } from '../navigation/navigation_helper';
 import { Icon } from './icon';
 import { MarqueeWidget } from './marquee_widget';
 import { picture } from './pictures';
 import { SvgPicture } from './svg_picture';
-import { useTranslation } from '../utilities/i18n';
+import { useLanguage, useTranslation } from '../utilities/i18n';
 
 export interface PageHeaderProps {
   /** "list" when absent. */
@@ -97,6 +96,7 @@ function layoutOf(props: PageHeaderProps): BarLayout {
 
 /** The back arrow and the page's title, at the start side. */
 function BackAndTitle({ layout, title }: { layout: BarLayout; title: string }) {
+  const language = useLanguage();
   const theme = useTheme();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
@@ -109,7 +109,7 @@ function BackAndTitle({ layout, title }: { layout: BarLayout; title: string }) {
           pictureSize={20}
           tint={theme.primaryColor}
           backgroundColor="transparent"
-          mirrored={currentLanguage !== 'fr'}
+          mirrored={language !== 'fr'}
           onPress={() => navigation.goBack()}
           accessibilityLabel={t('accessibility.back')}
           testID="action-bar-back"

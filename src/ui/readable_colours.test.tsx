@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { setCurrentLanguage } from '../core/current_language';
+import { chooseTestLanguage } from '../testing/test_language';
 import { Live } from '../models/live';
 import { contrast } from '../testing/contrast';
 import { match } from '../testing/match_fixtures';
@@ -130,7 +130,7 @@ const CASES: [string, 'light' | 'dark', () => ReactElement, () => string, string
 ];
 
 beforeAll(() => initTranslations('fr'));
-beforeEach(() => setCurrentLanguage('fr'));
+beforeEach(() => chooseTestLanguage('fr'));
 
 describe('colours that must read on their surface', () => {
   it.each(CASES)('%s (%s theme)', (_, theme, draw, colour, surface, least) => {

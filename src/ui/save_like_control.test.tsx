@@ -11,8 +11,8 @@ import { ThemeSwitcher } from '../themes/theme_switcher';
 import { Themes } from '../themes/themes';
 import { appStore, resetAppStoreForTests } from '../utilities/app_store';
 import { STORE_NAME } from '../utilities/storage_keys';
-import { setCurrentLanguage } from '../core/current_language';
-import { initTranslations, tr } from '../utilities/i18n';
+import { chooseTestLanguage, testLanguage } from '../testing/test_language';
+import { initTranslations, LanguageContext, tr } from '../utilities/i18n';
 import { SaveLikeControl, type SaveLikeControlProps } from './save_like_control';
 import { ToastHost } from './toast';
 import * as localLists from '../utilities/local_lists';
@@ -28,10 +28,12 @@ const short = Short.fromJson({
 function show(props: SaveLikeControlProps) {
   const themes = new Themes();
   return render(
-    <ThemeSwitcher light={themes.lightTheme()} dark={themes.darkTheme()} initial="dark">
-      <SaveLikeControl {...props} />
-      <ToastHost />
-    </ThemeSwitcher>,
+    <LanguageContext.Provider value={testLanguage()}>
+      <ThemeSwitcher light={themes.lightTheme()} dark={themes.darkTheme()} initial="dark">
+        <SaveLikeControl {...props} />
+        <ToastHost />
+      </ThemeSwitcher>
+    </LanguageContext.Provider>,
   );
 }
 
@@ -58,7 +60,7 @@ beforeEach(async () => {
   resetPlatformDoubles();
   resetAppStoreForTests();
   await appStore().ready;
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -80,7 +82,7 @@ describe('save and like control', () => {
     ['fr', 'savedArticles'],
     ['ar', 'savedArticlesAr'],
   ])('saves an article in the %s list', async (language, key) => {
-    setCurrentLanguage(language);
+    chooseTestLanguage(language);
     show({ article });
     fireEvent.press(save());
     expect(save()).toHaveProp('accessibilityLabel', tr('accessibility.saved'));

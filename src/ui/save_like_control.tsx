@@ -6,7 +6,7 @@ import { argb, LIVE_RED } from '../themes/colors';
 import { useTheme } from '../themes/theme_switcher';
 import { savedArticlesKey, savedShortsKey } from '../utilities/app_store';
 import { StorageKeys } from '../utilities/storage_keys';
-import { tr } from '../utilities/i18n';
+import { tr, useLanguage } from '../utilities/i18n';
 import { Icon } from './icon';
 import { showToast } from './toast';
 import { type ListEntry, useListMember } from './use_list_member';
@@ -71,9 +71,10 @@ export function SaveLikeControl(props: SaveLikeControlProps) {
     testID = 'short-saved-icon',
   } = props;
   const theme = useTheme();
+  const language = useLanguage();
   // A short's state wins over an article's when both are given.
   const saved = useListMember(
-    entriesOf(article, short, savedShortsKey(), savedArticlesKey()),
+    entriesOf(article, short, savedShortsKey(language), savedArticlesKey(language)),
     'SaveLikeControl: save',
   );
   const liked = useListMember(

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { setCurrentLanguage } from '../core/current_language';
+import { chooseTestLanguage, testLanguage } from '../testing/test_language';
 import { Article } from '../models/article';
 import type { Short } from '../models/short';
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
@@ -51,7 +51,10 @@ const savedCard: Control = (item) => (
     isVideo={false}
     article={item as Article}
     onRemove={() =>
-      void localLists.removeArticleFromStorageList(item as Article, savedArticlesKey())
+      void localLists.removeArticleFromStorageList(
+        item as Article,
+        savedArticlesKey(testLanguage()),
+      )
     }
   />
 );
@@ -86,7 +89,7 @@ beforeEach(async () => {
   resetPlatformDoubles();
   resetAppStoreForTests();
   await appStore().ready;
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 
 describe('save and like controls of one item follow each other', () => {

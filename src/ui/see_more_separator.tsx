@@ -1,10 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentLanguage } from '../core/current_language';
 import { useThemeSwitcher } from '../themes/theme_switcher';
 import { Icon } from './icon';
 import { picture } from './pictures';
-import { useTranslation } from '../utilities/i18n';
+import { useLanguage, useTranslation } from '../utilities/i18n';
 
 export interface SeeMoreSeparatorProps {
   title: string;
@@ -21,10 +20,11 @@ export interface SeeMoreSeparatorProps {
  * at the end, all in the theme's primary colour (the screens' main text colour).
  */
 export function SeeMoreSeparator(props: SeeMoreSeparatorProps) {
+  const language = useLanguage();
   const { title, hasShowMore, icon, onShowMore, testID = 'see-more-separator' } = props;
   const { t } = useTranslation();
   const { theme, isDark } = useThemeSwitcher();
-  const french = currentLanguage === 'fr';
+  const french = language === 'fr';
   const primary = theme.primaryColor;
   return (
     <View style={styles.row} testID={testID}>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { currentLanguage } from '../core/current_language';
+import { useLanguage } from '../utilities/i18n';
 
 export interface TextButtonProps {
   text: string;
@@ -18,6 +18,7 @@ export interface TextButtonProps {
 
 /** A rounded text button. */
 export function TextButton(props: TextButtonProps) {
+  const language = useLanguage();
   const {
     text,
     textColor,
@@ -25,7 +26,7 @@ export function TextButton(props: TextButtonProps) {
     backgroundColor,
     paddingHorizontal = 20,
     paddingVertical = 10,
-    fontFamily = currentLanguage === 'fr' ? 'AnekBangla' : 'Tajawal',
+    fontFamily = language === 'fr' ? 'AnekBangla' : 'Tajawal',
     radius = 30,
     onPress,
     testID,

@@ -1,5 +1,4 @@
 import { kvPersistence } from '../platform/kv_persistence';
-import { currentLanguage } from '../core/current_language';
 import { JsonStore } from './json_store';
 import { STORE_NAME, StorageKeys } from './storage_keys';
 
@@ -11,13 +10,13 @@ export function appStore(): JsonStore {
   return storage;
 }
 
-/** Saved articles are kept per language; the key follows the language of each use. */
-export function savedArticlesKey(): string {
-  return StorageKeys.savedArticles(currentLanguage);
+/** Saved articles are kept per language; the key is the one of the caller's language. */
+export function savedArticlesKey(language: string): string {
+  return StorageKeys.savedArticles(language);
 }
 
-export function savedShortsKey(): string {
-  return StorageKeys.savedShorts(currentLanguage);
+export function savedShortsKey(language: string): string {
+  return StorageKeys.savedShorts(language);
 }
 
 /** Drops the open store so the next use reloads it (tests of a restart of the process). */

@@ -2,29 +2,42 @@ import { Article } from '../models/article';
 import { Short } from '../models/short';
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { appStore, resetAppStoreForTests, savedArticlesKey, savedShortsKey } from './app_store';
-import { currentLanguage, setCurrentLanguage } from '../core/current_language';
+import { chooseTestLanguage } from '../testing/test_language';
+import { languageFromStore } from '../core/current_language';
+import { StorageKeys } from './storage_keys';
 import * as languageChange from './language_change';
 import * as localLists from './local_lists';
+
+/** The language a start-up reads from the store and builds the root in. */
+function storedLanguage(): string {
+  return languageFromStore(appStore().read(StorageKeys.lang));
+}
 
 beforeEach(() => {
   resetPlatformDoubles();
   resetAppStoreForTests();
-  setCurrentLanguage('');
+  chooseTestLanguage('');
 });
 
 describe('languageChange.setLanguage', () => {
   it('stores the language under "lang" and makes it current', async () => {
     await appStore().ready;
     await languageChange.setLanguage('ar');
-    expect(currentLanguage).toBe('ar');
+    expect(storedLanguage()).toBe('ar');
     expect(JSON.parse(persistedDocuments.get('ardano_app')!)).toEqual({ lang: 'ar' });
   });
 
   it('chooses the saved-list keys by the language of each use', async () => {
     await languageChange.setLanguage('fr');
-    expect([savedArticlesKey(), savedShortsKey()]).toEqual(['savedArticles', 'savedShorts']);
+    expect([savedArticlesKey(storedLanguage()), savedShortsKey(storedLanguage())]).toEqual([
+      'savedArticles',
+      'savedShorts',
+    ]);
     await languageChange.setLanguage('ar');
-    expect([savedArticlesKey(), savedShortsKey()]).toEqual(['savedArticlesAr', 'savedShortsAr']);
+    expect([savedArticlesKey(storedLanguage()), savedShortsKey(storedLanguage())]).toEqual([
+      'savedArticlesAr',
+      'savedShortsAr',
+    ]);
   });
 });
 

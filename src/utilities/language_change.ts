@@ -1,11 +1,9 @@
-import { setCurrentLanguage } from '../core/current_language';
 import { appStore } from './app_store';
 import { StorageKeys } from './storage_keys';
 import { changeLanguageTopics } from './topics';
 
-/** Makes `code` the language in force and stores it under "lang". */
+/** Stores `code` under "lang"; the root makes it the language in force. */
 export function setLanguage(code: string): Promise<void> {
-  setCurrentLanguage(code);
   return appStore().write(StorageKeys.lang, code);
 }
 

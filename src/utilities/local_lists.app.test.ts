@@ -6,7 +6,7 @@ import { Team } from '../models/team';
 import { messagingState, resetMessagingDouble } from '../platform/testing/messaging_double';
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { appStore, resetAppStoreForTests, savedArticlesKey, savedShortsKey } from './app_store';
-import { setCurrentLanguage } from '../core/current_language';
+import { chooseTestLanguage, testLanguage } from '../testing/test_language';
 import {
   addArticleToStorageList,
   addShortToStorageList,
@@ -65,7 +65,7 @@ function idsUnder(key: string): number[] {
 beforeEach(() => {
   resetPlatformDoubles();
   resetMessagingDouble();
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -106,7 +106,7 @@ describe('select-all switches', () => {
     },
     {
       row: 'view 3 competitions on: every listed competition, favourite or not',
-      run: () => selectAllAlerts('competitions', true, [1, 2, 3]),
+      run: () => selectAllAlerts('competitions', true, [1, 2, 3], testLanguage()),
       stored: { competition_favorite: [1], competition_notif: [3] },
       expected: {
         competition_favorite: [1],
@@ -121,21 +121,21 @@ describe('select-all switches', () => {
     },
     {
       row: 'view 3 competitions off: emptied, every listed competition unsubscribed',
-      run: () => selectAllAlerts('competitions', false, [1, 2]),
+      run: () => selectAllAlerts('competitions', false, [1, 2], testLanguage()),
       stored: { competition_notif: [1, 7], all_competition_notif: true },
       expected: { competition_notif: [], all_competition_notif: false },
       requests: ['unsubscribe:competition_fr_1', 'unsubscribe:competition_fr_2'],
     },
     {
       row: 'view 3 teams on: every listed team appended and subscribed',
-      run: () => selectAllAlerts('teams', true, [12, 13]),
+      run: () => selectAllAlerts('teams', true, [12, 13], testLanguage()),
       stored: {},
       expected: { teams_notif: [12, 13], all_teams_notif: true },
       requests: ['subscribe:team_fr_12', 'subscribe:team_fr_13'],
     },
     {
       row: 'view 3 teams off: emptied, every listed team unsubscribed',
-      run: () => selectAllAlerts('teams', false, [12]),
+      run: () => selectAllAlerts('teams', false, [12], testLanguage()),
       stored: { teams_notif: [12, 40], all_teams_notif: true },
       expected: { teams_notif: [], all_teams_notif: false },
       requests: ['unsubscribe:team_fr_12'],
@@ -222,7 +222,7 @@ describe('select-all resets', () => {
   ])('$row', async ({ element, stored, expected, requests, resetCalls }) => {
     await startWith(stored);
     const reset = jest.fn();
-    await toggleAlert(element, reset);
+    await toggleAlert(element, reset, testLanguage());
     expect(persisted()).toEqual(expected);
     expect(messagingState.requests).toEqual(requests);
     expect(reset.mock.calls).toEqual(resetCalls);
@@ -244,7 +244,7 @@ describe('stored lists of articles and shorts', () => {
 
   it('stores the writer form, without the image host, and reads it back as the same record', async () => {
     const saved = article(7, { resume: 'En bref', categorieLabel: 'Botola' });
-    await addArticleToStorageList(saved, savedArticlesKey());
+    await addArticleToStorageList(saved, savedArticlesKey(testLanguage()));
     const [stored] = persisted().savedArticles as Record<string, unknown>[];
     expect(stored).toEqual(saved.toJson());
     expect(Object.keys(stored)).toEqual([
@@ -275,16 +275,16 @@ describe('stored lists of articles and shorts', () => {
 
   it('keeps shorts with both files as paths and reads them back', async () => {
     const kept = short(11);
-    await addShortToStorageList(kept, savedShortsKey());
+    await addShortToStorageList(kept, savedShortsKey(testLanguage()));
     const [stored] = persisted().savedShorts as Record<string, unknown>[];
     expect(stored).toMatchObject({
       miniature: '/Files/shorts/11.jpg',
       shortVideoSrc: '/Files/shorts/11.mp4',
     });
     expect(Short.fromJson(stored)).toEqual(kept);
-    expect(isShortInStorage(11, savedShortsKey())).toBe(true);
-    await removeShortFromStorageList(kept, savedShortsKey());
-    expect(isShortInStorage(11, savedShortsKey())).toBe(false);
+    expect(isShortInStorage(11, savedShortsKey(testLanguage()))).toBe(true);
+    await removeShortFromStorageList(kept, savedShortsKey(testLanguage()));
+    expect(isShortInStorage(11, savedShortsKey(testLanguage()))).toBe(false);
   });
 
   it('stores a record once however often it is added, at once or in turn', async () => {
@@ -350,13 +350,13 @@ describe('stored lists of articles and shorts', () => {
 
   it('keeps saved lists per language and the liked list for both', async () => {
     const item = article(9);
-    await addArticleToStorageList(item, savedArticlesKey());
+    await addArticleToStorageList(item, savedArticlesKey(testLanguage()));
     await addArticleToStorageList(item, 'likedArticles');
-    setCurrentLanguage('ar');
-    expect(isArticleInStorage(9, savedArticlesKey())).toBe(false);
+    chooseTestLanguage('ar');
+    expect(isArticleInStorage(9, savedArticlesKey(testLanguage()))).toBe(false);
     expect(isArticleInStorage(9, 'likedArticles')).toBe(true);
-    setCurrentLanguage('fr');
-    expect(isArticleInStorage(9, savedArticlesKey())).toBe(true);
+    chooseTestLanguage('fr');
+    expect(isArticleInStorage(9, savedArticlesKey(testLanguage()))).toBe(true);
     expect(Object.keys(persisted()).sort()).toEqual(['likedArticles', 'savedArticles']);
   });
 

@@ -313,11 +313,12 @@ export async function selectAllAlerts(
   kind: ListKind,
   on: boolean,
   listed: readonly number[],
+  language: string,
 ): Promise<void> {
   const { list, flag, topic } = ALERTS[kind];
   await appStore().ready;
   const send = on ? subscribeTopic : unsubscribeTopic;
-  const topics = listed.map((id) => topic(id));
+  const topics = listed.map((id) => topic(id, language));
   const written = updateIds(list, (ids) => (on ? appendMissing(ids, listed) : []));
   topics.forEach((name) => void send(name));
   await written;
@@ -335,14 +336,18 @@ export function alertKindOf(element: Team | Competition): ListKind {
  * topic is "team_", a competition's "competition_", in the onboarding and on the alert pages
  * alike, so that on and off always act on the same topic.
  */
-export function toggleAlert(element: Team | Competition, reset: SelectAllReset): Promise<void> {
+export function toggleAlert(
+  element: Team | Competition,
+  reset: SelectAllReset,
+  language: string,
+): Promise<void> {
   const { list, flag, topic: topicOf } = ALERTS[alertKindOf(element)];
   let removed = false;
   const done = updateIds(list, (ids) => {
     removed = ids.includes(element.id);
     // The request goes out with the change, so its name carries the language of the tap.
-    if (removed) void unsubscribeTopic(topicOf(element.id));
-    else void subscribeTopic(topicOf(element.id));
+    if (removed) void unsubscribeTopic(topicOf(element.id, language));
+    else void subscribeTopic(topicOf(element.id, language));
     return removed ? ids.filter((item) => item !== element.id) : [...ids, element.id];
   });
   return done.then(async () => {

@@ -14,7 +14,7 @@ import {
 import { pageOpener } from '../navigation/navigation_helper';
 import { RecordingNavigation } from '../testing/recording_navigation';
 import { currentAlertBanner, dismissAlertBanner } from './alert_banners';
-import { setCurrentLanguage } from '../core/current_language';
+import { chooseTestLanguage, testLanguage } from '../testing/test_language';
 import { foregroundMessagesHandled, resetPushMessages } from './push_messages';
 import * as pushMessages from './push_messages';
 
@@ -41,11 +41,11 @@ beforeEach(() => {
   resetPushMessages();
   resetMessagingDouble();
   resetNotificationDoubles();
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
   lines = [];
   setLogSink((line) => lines.push(line));
   landing = new RecordingNavigation();
-  pushMessages.initInfo(pageOpener(landing));
+  pushMessages.initInfo(pageOpener(landing), testLanguage);
 });
 afterEach(() => {
   setLogSink();
@@ -141,8 +141,8 @@ describe('a message that arrives while the app is in front', () => {
 
 describe('listeners', () => {
   it('are registered once per process, however many landing pages are made', async () => {
-    pushMessages.initInfo(pageOpener(new RecordingNavigation()));
-    pushMessages.initInfo(pageOpener(new RecordingNavigation()));
+    pushMessages.initInfo(pageOpener(new RecordingNavigation()), testLanguage);
+    pushMessages.initInfo(pageOpener(new RecordingNavigation()), testLanguage);
     expect(messagingState.calls.filter((call) => call === 'onMessage')).toHaveLength(1);
     expect(notificationState.initialized).toBe(1);
     await arrive(message());
@@ -151,7 +151,7 @@ describe('listeners', () => {
 
   it('open screens from the latest landing page', async () => {
     const restarted = new RecordingNavigation();
-    pushMessages.initInfo(pageOpener(restarted));
+    pushMessages.initInfo(pageOpener(restarted), testLanguage);
     expect(tapNotification({ id: 'm-1', payload: 'match,123' })).toBe(true);
     await Promise.resolve();
     expect(landing.pushed).toEqual([]);

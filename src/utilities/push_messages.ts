@@ -9,7 +9,12 @@ import type {
 import { messaging } from '../platform/messaging';
 import type { RemoteMessage } from '../platform/messaging_types';
 import { dismissAlertBanner, showAlertBanner } from './alert_banners';
-import { type OpenPage, redirectNotification } from './redirection';
+import {
+  type OpenPage,
+  plainRecords,
+  type RedirectionRecords,
+  redirectNotification,
+} from './redirection';
 
 /**
  * Push messages while the app runs: the foreground ones shown as notifications, taps on them
@@ -44,6 +49,8 @@ class RecentIds {
 
 interface ProcessState {
   openPage: OpenPage | null;
+  /** The language of the latest landing page's root: records of a tap are read in it. */
+  language: () => string;
   listening: boolean;
   /** Ids of messages shown in front, and of messages whose tap was redirected. */
   shownIds: RecentIds;
@@ -58,6 +65,7 @@ interface ProcessState {
 function freshState(): ProcessState {
   return {
     openPage: null,
+    language: () => '',
     listening: false,
     shownIds: new RecentIds(),
     tappedIds: new RecentIds(),
@@ -68,6 +76,11 @@ function freshState(): ProcessState {
 }
 
 let state = freshState();
+
+/** The records a tapped message names, over plain requests in the root's language. */
+function tappedRecords(): RedirectionRecords {
+  return plainRecords({ language: state.language() });
+}
 
 /** True the first time `step` is asked in this process, false afterwards. */
 export function firstTimeInProcess(step: string): boolean {
@@ -114,7 +127,7 @@ async function pictureOf(message: RemoteMessage): Promise<NotificationPicture | 
 export function onDidReceiveLocalNotification(tap: NotificationTap): void {
   logger.debug(`payload : ${tap.payload}`);
   dismissAlertBanner(tap.id);
-  void redirectNotification(tap.payload, state.openPage);
+  void redirectNotification(tap.payload, state.openPage, tappedRecords());
 }
 
 async function showForegroundMessage(message: RemoteMessage): Promise<void> {
@@ -156,8 +169,9 @@ function onForegroundMessage(message: RemoteMessage): void {
  * notifications (their taps come to `onDidReceiveLocalNotification`) and listens for messages
  * that arrive while the app is in front.
  */
-export function initInfo(openPage: OpenPage): void {
+export function initInfo(openPage: OpenPage, language: () => string): void {
   state.openPage = openPage;
+  state.language = language;
   if (state.listening) return;
   state.listening = true;
   localNotifications
@@ -172,7 +186,7 @@ export function initInfo(openPage: OpenPage): void {
  */
 export function redirectTappedMessage(message: RemoteMessage): void {
   if (message.messageId !== undefined && !state.tappedIds.add(message.messageId)) return;
-  void redirectNotification(message.data.screen, state.openPage);
+  void redirectNotification(message.data.screen, state.openPage, tappedRecords());
 }
 
 /** Waits until the foreground messages received so far are handled (tests). */

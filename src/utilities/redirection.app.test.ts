@@ -5,7 +5,7 @@ import { jsonReply, RecordingTransport } from '../services/testing/recording_tra
 import { articleJson } from '../testing/article_fixtures';
 import { pageOpener } from '../navigation/navigation_helper';
 import { RecordingNavigation } from '../testing/recording_navigation';
-import { setCurrentLanguage } from '../core/current_language';
+import { chooseTestLanguage, testLanguage } from '../testing/test_language';
 import { createServices } from '../requests/app_services';
 import * as redirection from './redirection';
 
@@ -46,7 +46,7 @@ function league(): RecordingTransport {
 
 let lines: LogLine[];
 beforeEach(() => {
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
   lines = [];
   setLogSink((line) => lines.push(line));
 });
@@ -58,7 +58,7 @@ async function redirect(payload: string | undefined) {
   const opened = await redirection.redirectNotification(
     payload,
     pageOpener(navigation),
-    createServices({ transport: transport.transport }),
+    createServices({ language: testLanguage(), transport: transport.transport }),
   );
   return {
     opened,
@@ -153,7 +153,14 @@ describe('redirection of a payload "type,id"', () => {
 
 describe('pageRedirection', () => {
   it('opens nothing without a screen to open from, and says so', async () => {
-    expect(await redirection.pageRedirection(null, 'match', 1)).toBe(false);
+    expect(
+      await redirection.pageRedirection(
+        null,
+        'match',
+        1,
+        redirection.plainRecords({ language: testLanguage() }),
+      ),
+    ).toBe(false);
     expect(lines.map((line) => line.level)).toEqual(['warn']);
   });
 });

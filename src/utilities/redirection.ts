@@ -34,7 +34,7 @@ export interface RedirectionRecords {
  * The records over plain requests, for a caller outside any screen tree (a tapped alert, the
  * launching link), which has no services of its own to hand in.
  */
-export function plainRecords(options: ServiceOptions = {}): RedirectionRecords {
+export function plainRecords(options: ServiceOptions): RedirectionRecords {
   return {
     article: new ArticleService(options),
     live: new LiveService(options),
@@ -91,7 +91,7 @@ export async function pageRedirection(
   openPage: OpenPage | null,
   type: string,
   id: number,
-  records: RedirectionRecords = plainRecords(),
+  records: RedirectionRecords,
 ): Promise<boolean> {
   let page: Page | null;
   try {
@@ -110,7 +110,7 @@ export async function pageRedirection(
 export async function redirectNotification(
   payload: string | undefined | null,
   openPage: OpenPage | null,
-  records: RedirectionRecords = plainRecords(),
+  records: RedirectionRecords,
 ): Promise<boolean> {
   if (!payload) return false;
   const [type, idText] = payload.split(',');

@@ -5,7 +5,7 @@ import {
 } from '../platform/testing/messaging_double';
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { appStore, resetAppStoreForTests } from './app_store';
-import { setCurrentLanguage } from '../core/current_language';
+import { chooseTestLanguage, testLanguage } from '../testing/test_language';
 import { competitionTopic, teamTopic } from './topics';
 import * as languageChange from './language_change';
 import * as topics from './topics';
@@ -25,14 +25,14 @@ beforeEach(() => {
   resetPlatformDoubles();
   resetMessagingDouble();
   resetAppStoreForTests();
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('topic names', () => {
   it('joins the prefix, the language, "_" and the id: team 12 in French', () => {
-    expect(teamTopic(12)).toBe('team_fr_12');
-    expect(competitionTopic(12)).toBe('competition_fr_12');
+    expect(teamTopic(12, testLanguage())).toBe('team_fr_12');
+    expect(competitionTopic(12, testLanguage())).toBe('competition_fr_12');
   });
 
   it.each([
@@ -40,10 +40,10 @@ describe('topic names', () => {
     ['a negative id', 'fr', -3],
     ['a fractional id', 'fr', 1.5],
   ])('forms no name from %s, and sends nothing', async (_case, language, id) => {
-    setCurrentLanguage(language);
-    expect(teamTopic(id)).toBeNull();
+    chooseTestLanguage(language);
+    expect(teamTopic(id, testLanguage())).toBeNull();
     await startWith({ teams_notif: [id] });
-    await topics.subscribeTeams();
+    await topics.subscribeTeams(testLanguage());
     expect(messagingState.requests).toEqual([]);
   });
 });
@@ -59,7 +59,7 @@ const groupOperations = {
 describe('topic groups', () => {
   it('subscribes the four general topics one after the other', async () => {
     messagingState.hold = true;
-    const done = topics.subscribeAll();
+    const done = topics.subscribeAll(testLanguage());
     const seen: string[][] = [];
     do {
       await settle();
@@ -90,14 +90,14 @@ describe('topic groups', () => {
     ['subscribeCompetitions', { teams_notif: [12] }, []],
   ] as const)('%s with %j asks for %j', async (operation, stored, expected) => {
     await startWith(stored);
-    await groupOperations[operation]();
+    await groupOperations[operation](testLanguage());
     expect(messagingState.requests).toEqual(expected);
   });
 
   it("issues a group's requests together, without waiting for one another", async () => {
     await startWith({ teams_notif: [1, 2, 3] });
     messagingState.hold = true;
-    const done = topics.subscribeTeams();
+    const done = topics.subscribeTeams(testLanguage());
     await settle();
     expect(messagingState.requests).toEqual([
       'subscribe:team_fr_1',
@@ -110,7 +110,7 @@ describe('topic groups', () => {
 
   it('goes on past a refused request, without retrying it', async () => {
     messagingState.failing.add('live_fr');
-    await topics.subscribeAll();
+    await topics.subscribeAll(testLanguage());
     expect(messagingState.requests).toEqual([
       'subscribe:article_fr',
       'subscribe:live_fr',
@@ -141,7 +141,7 @@ describe('settings alerts switch', () => {
   ])('follows the stored position $position with all three groups', async (row) => {
     await startWith(row.stored);
     row.before.forEach((topic) => messagingState.subscribed.add(topic));
-    await topics.followAlertsSwitch();
+    await topics.followAlertsSwitch(testLanguage());
     expect([...messagingState.subscribed].sort()).toEqual([...row.after].sort());
     expect(appStore().read('teams_notif')).toEqual([12]);
     expect(appStore().read('competition_notif')).toEqual([3]);
@@ -150,10 +150,10 @@ describe('settings alerts switch', () => {
   it('holds a quick "on" back until the "off" before it has completed', async () => {
     await startWith({ infoNotification: false, teams_notif: [12] });
     messagingState.hold = true;
-    const off = topics.followAlertsSwitch();
+    const off = topics.followAlertsSwitch(testLanguage());
     await settle();
     await appStore().write('infoNotification', true);
-    const on = topics.followAlertsSwitch();
+    const on = topics.followAlertsSwitch(testLanguage());
     await settle();
     expect(messagingState.requests).toEqual(['unsubscribe:article_fr', 'unsubscribe:team_fr_12']);
     while (true) {
@@ -173,9 +173,9 @@ describe('settings alerts switch', () => {
 describe('languageChange.changeLanguage', () => {
   it('moves the general, team and competition topics to the new language', async () => {
     await startWith({ lang: 'fr', teams_notif: [12], competition_notif: [5] });
-    await topics.subscribeAll();
-    await topics.subscribeTeams();
-    await topics.subscribeCompetitions();
+    await topics.subscribeAll(testLanguage());
+    await topics.subscribeTeams(testLanguage());
+    await topics.subscribeCompetitions(testLanguage());
     messagingState.requests.length = 0;
     const applied = jest.fn(() => {
       expect(appStore().read('lang')).toBe('ar');
@@ -239,7 +239,7 @@ describe('languageChange.changeLanguage', () => {
 
   it('subscribes again when the same language is chosen, after the unsubscriptions', async () => {
     await startWith({ lang: 'fr' });
-    await topics.subscribeAll();
+    await topics.subscribeAll(testLanguage());
     await languageChange.changeLanguage('fr', 'fr');
     expect([...messagingState.subscribed].sort()).toEqual([
       'article_fr',

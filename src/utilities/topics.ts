@@ -2,7 +2,6 @@ import { logger } from '../core/logger';
 import { messaging } from '../platform/messaging';
 import { appStore } from './app_store';
 import { StorageKeys } from './storage_keys';
-import { currentLanguage } from '../core/current_language';
 
 /**
  * Push-message topics. Every name carries the language current when it is formed, so alerts
@@ -31,17 +30,17 @@ function idTopic(prefix: 'team_' | 'competition_', id: number, language: string)
   return topic(`${prefix}${language}_${id}`);
 }
 
-export function generalTopics(language: string = currentLanguage): (string | null)[] {
+export function generalTopics(language: string): (string | null)[] {
   return GENERAL_PREFIXES.map((prefix) => topic(`${prefix}${language}`));
 }
 
 /** "team_" + lang + "_" + id: one team's alerts. */
-export function teamTopic(id: number, language: string = currentLanguage): string | null {
+export function teamTopic(id: number, language: string): string | null {
   return idTopic('team_', id, language);
 }
 
 /** "competition_" + lang + "_" + id: one competition's alerts. */
-export function competitionTopic(id: number, language: string = currentLanguage): string | null {
+export function competitionTopic(id: number, language: string): string | null {
   return idTopic('competition_', id, language);
 }
 
@@ -79,13 +78,13 @@ async function allAtOnce(names: (string | null)[], send: Request): Promise<void>
 async function storedTopics(
   key: string,
   name: (id: number, language: string) => string | null,
-  language?: string,
+  language: string,
 ): Promise<(string | null)[] | null> {
   await appStore().ready;
   if (appStore().read(key) === undefined) return null;
   return appStore()
     .readIntList(key)
-    .map((id) => name(id, language ?? currentLanguage));
+    .map((id) => name(id, language));
 }
 
 /** The alert lists and the topic of one of their ids. */
@@ -97,7 +96,7 @@ const ALERT_LISTS = {
 async function sendStored(
   list: keyof typeof ALERT_LISTS,
   send: Request,
-  language?: string,
+  language: string,
 ): Promise<void> {
   const { key, name } = ALERT_LISTS[list];
   const names = await storedTopics(key, name, language);
@@ -106,21 +105,21 @@ async function sendStored(
 
 // Names formed at the call itself, before any wait, so they carry the caller's language.
 
-export function subscribeAll(language?: string): Promise<void> {
+export function subscribeAll(language: string): Promise<void> {
   return oneAfterTheOther(generalTopics(language), subscribeTopic);
 }
 
-export function unsubscribeAll(language?: string): Promise<void> {
+export function unsubscribeAll(language: string): Promise<void> {
   return oneAfterTheOther(generalTopics(language), unsubscribeTopic);
 }
 
 // Names formed once the store is ready, in the language current at that moment.
 
-export function subscribeTeams(language?: string): Promise<void> {
+export function subscribeTeams(language: string): Promise<void> {
   return sendStored('teams', subscribeTopic, language);
 }
 
-export function unsubscribeTeams(language?: string): Promise<void> {
+export function unsubscribeTeams(language: string): Promise<void> {
   return sendStored('teams', unsubscribeTopic, language);
 }
 
@@ -129,11 +128,11 @@ export function unsubscribeTeams(language?: string): Promise<void> {
  * so the settings switch acts on the very topics the user chose (and never on a team's topic
  * that shares the id).
  */
-export function subscribeCompetitions(language?: string): Promise<void> {
+export function subscribeCompetitions(language: string): Promise<void> {
   return sendStored('competitions', subscribeTopic, language);
 }
 
-export function unsubscribeCompetitions(language?: string): Promise<void> {
+export function unsubscribeCompetitions(language: string): Promise<void> {
   return sendStored('competitions', unsubscribeTopic, language);
 }
 
@@ -152,13 +151,21 @@ let alertsSwitchWork: Promise<void> = Promise.resolve();
  * turn comes: requests of an "off" never overtake those of a later "on", and the last position
  * decides.
  */
-export function followAlertsSwitch(): Promise<void> {
+export function followAlertsSwitch(language: string): Promise<void> {
   alertsSwitchWork = alertsSwitchWork.then(async () => {
     await appStore().ready;
     if (alertsWanted()) {
-      await Promise.all([subscribeAll(), subscribeCompetitions(), subscribeTeams()]);
+      await Promise.all([
+        subscribeAll(language),
+        subscribeCompetitions(language),
+        subscribeTeams(language),
+      ]);
     } else {
-      await Promise.all([unsubscribeAll(), unsubscribeCompetitions(), unsubscribeTeams()]);
+      await Promise.all([
+        unsubscribeAll(language),
+        unsubscribeCompetitions(language),
+        unsubscribeTeams(language),
+      ]);
     }
   });
   return alertsSwitchWork;

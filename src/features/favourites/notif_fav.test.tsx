@@ -7,7 +7,7 @@ import { persistedDocuments, resetPlatformDoubles } from '../../platform/testing
 import { jsonReply, RecordingTransport } from '../../services/testing/recording_transport';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations } from '../../utilities/i18n';
 import { FavoriteCompetitions } from './favorite_competitions';
 import { FavoriteTeams } from './favorite_teams';
@@ -61,7 +61,7 @@ beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
   resetPlatformDoubles();
   resetMessagingDouble();
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 
 describe('favourites and alert pages', () => {

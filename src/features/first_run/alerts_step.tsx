@@ -13,13 +13,14 @@ import { NotificationListElement } from '../../ui/league_lists/notification_list
 import { SelectAllRow } from './select_all_row';
 import { openWelcomePage } from './top_fixed_header';
 import { OnboardingView } from './onboarding_view';
-import { useTranslation } from '../../utilities/i18n';
+import { useLanguage, useTranslation } from '../../utilities/i18n';
 
 /** Onboarding view 3: the alerts wanted for the favourites. */
 export function AlertsStep() {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
+  const language = useLanguage();
   // Read once, when the view is made: the favourites chosen on the views before.
   const [listFavoriteCompetitionId] = useState(() => favoriteIds('competitions'));
   const [listFavoriteTeamId] = useState(() => favoriteIds('teams'));
@@ -35,12 +36,12 @@ export function AlertsStep() {
   const onAllCompetitions = (value: boolean) => {
     setAllCompetitions(value);
     const ids = competitions.map((competition) => competition.id);
-    void selectAllAlerts('competitions', value, ids).then(redraw);
+    void selectAllAlerts('competitions', value, ids, language).then(redraw);
   };
   const onAllTeams = (value: boolean) => {
     setAllTeams(value);
     const ids = teams.map((team) => team.id);
-    void selectAllAlerts('teams', value, ids).then(redraw);
+    void selectAllAlerts('teams', value, ids, language).then(redraw);
   };
   const competitionsReset = (value: boolean) => {
     setAllCompetitions(value);

@@ -11,7 +11,7 @@ import {
 import { CompetitionService } from '../../services/competition_service';
 import { TeamService } from '../../services/team_service';
 import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations } from '../../utilities/i18n';
 import type { AppNavigation } from '../../navigation/navigation_helper';
 import { LanguagePage } from './language_page';
@@ -23,7 +23,7 @@ beforeEach(async () => {
   connectivityState.current = 'other';
   resetAppStoreForTests();
   await appStore().ready;
-  setCurrentLanguage('');
+  chooseTestLanguage('');
   jest.spyOn(CompetitionService.prototype, 'getCompetitions').mockResolvedValue([]);
   jest.spyOn(TeamService.prototype, 'getAllTeams').mockResolvedValue([]);
 });

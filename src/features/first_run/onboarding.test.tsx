@@ -13,7 +13,7 @@ import {
 import { CompetitionService } from '../../services/competition_service';
 import { TeamService } from '../../services/team_service';
 import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations } from '../../utilities/i18n';
 
 const COMPETITIONS = [1, 2, 3].map((id) => Competition.fromJson({ id, name: `Competition ${id}` }));
@@ -42,7 +42,7 @@ beforeEach(() => {
   resetPlatformDoubles();
   resetMessagingDouble();
   connectivityState.current = 'other';
-  setCurrentLanguage('');
+  chooseTestLanguage('');
   jest.spyOn(CompetitionService.prototype, 'getCompetitions').mockResolvedValue(COMPETITIONS);
   jest.spyOn(TeamService.prototype, 'getAllTeams').mockResolvedValue(TEAMS);
 });

@@ -7,7 +7,7 @@ import { backButton } from '../../platform/back_button';
 import { TabPager } from '../../platform/tab_pager';
 import type { TabPagerHandle } from '../../platform/tab_pager_types';
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../core/current_language';
+import { useLanguage } from '../../utilities/i18n';
 import { isRightToLeft } from '../../utilities/locale';
 import { PageDots } from './page_dots';
 import { picture } from '../../ui/pictures';
@@ -58,9 +58,10 @@ function OnboardingBackdrop({ backgroundColor }: { backgroundColor: string }) {
  * before it.
  */
 export function Onboarding() {
+  const language = useLanguage();
   const theme = useTheme();
   const root = useArdano();
-  const rtl = root ? isRightToLeft(root.locale) : currentLanguage !== 'fr';
+  const rtl = root ? isRightToLeft(root.locale) : language !== 'fr';
   const pager = useRef<TabPagerHandle>(null);
   const [currentPage, setCurrentPage] = useState(0);
   const pageRef = useRef(0);

@@ -6,7 +6,7 @@ import { Short } from '../../models/short';
 import type { ShortViewerParams } from '../../navigation/routes';
 import { resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import { RecordingTransport } from '../../services/testing/recording_transport';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations } from '../../utilities/i18n';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { shortJson, shortsPageReply } from '../../testing/short_fixtures';
@@ -39,7 +39,7 @@ async function showBar(reply: () => ReturnType<RecordingTransport['reply']>) {
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
   resetPlatformDoubles();
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
   opened.length = 0;
 });
 

@@ -13,7 +13,7 @@ import {
 } from '../../platform/testing/platform_doubles';
 import { ShortService } from '../../services/short_service';
 import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations, tr } from '../../utilities/i18n';
 
 const TABS = [0, 1, 2, 3].map((index) => `home-page-tab-${index}`);
@@ -29,7 +29,7 @@ async function showHomePage(stored: Record<string, string> = { lang: 'fr', tutor
   persistedDocuments.set('ardano_app', JSON.stringify(stored));
   resetAppStoreForTests();
   await appStore().ready;
-  setCurrentLanguage(stored.lang ?? '');
+  chooseTestLanguage(stored.lang ?? '');
   renderApp();
   await screen.findByTestId('home-page');
 }

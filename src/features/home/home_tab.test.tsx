@@ -13,7 +13,7 @@ import { articleJson, testIdsInOrder } from '../../testing/article_fixtures';
 import { competitionJson, matchJson } from '../../testing/match_fixtures';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations } from '../../utilities/i18n';
 import { HomeTab, type HomeScrollable } from './home_tab';
 
@@ -224,7 +224,7 @@ beforeEach(async () => {
   resetVideoDoubles();
   resetAppStoreForTests();
   await appStore().ready;
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
   setWidth(390);
   league = new League();
 });

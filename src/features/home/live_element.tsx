@@ -7,7 +7,7 @@ import { ArticlePicture } from '../../ui/articles/article_picture';
 import { bySize, fontOf } from '../../ui/matches/match_texts';
 import { picture } from '../../ui/pictures';
 import { PlayButton } from '../../ui/video/play_button';
-import { useTranslation } from '../../utilities/i18n';
+import { useLanguage, useTranslation } from '../../utilities/i18n';
 
 export interface LiveElementProps {
   live: Live;
@@ -63,6 +63,7 @@ function LiveNow() {
 
 /** The card of a live stream: the live marker, its picture with a play badge, its title. */
 export function LiveElement({ live }: LiveElementProps) {
+  const language = useLanguage();
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const cardWidth = width * (width > WIDE_SCREEN ? 0.32 : 0.43);
@@ -90,7 +91,7 @@ export function LiveElement({ live }: LiveElementProps) {
               styles.title,
               {
                 color: theme.primaryColor,
-                fontSize: bySize(14, 13),
+                fontSize: bySize(language, 14, 13),
                 fontFamily: fontOf(theme, 600),
               },
             ]}

@@ -7,7 +7,7 @@ import { LIVE_RED } from '../../themes/colors';
 import { match } from '../../testing/match_fixtures';
 import { renderScreen } from '../../testing/render_screen';
 import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations } from '../../utilities/i18n';
 import { SeeMoreSeparator } from '../../ui/see_more_separator';
 import { LiveElement } from './live_element';
@@ -19,9 +19,9 @@ beforeEach(async () => {
   resetPlatformDoubles();
   resetAppStoreForTests();
   await appStore().ready;
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
-afterEach(() => setCurrentLanguage('fr'));
+afterEach(() => chooseTestLanguage('fr'));
 
 describe('minute badge of a live match card', () => {
   it.each<[string | null, string, ReturnType<typeof liveMinuteBadge>]>([
@@ -45,7 +45,7 @@ describe('minute badge of a live match card', () => {
     ['135', "'130", 'AnekBangla', undefined],
     ['Prolong.', 'Prolong.', 'Tajawal-SemiBold', 60],
   ])('draws %p as %p in %s, pill width %p', (time, text, font, width) => {
-    setCurrentLanguage('ar');
+    chooseTestLanguage('ar');
     renderScreen(<MatchLiveElement match={match(7, { isLive: true, time })} />);
     expect(screen.getByTestId('match-live-minute-text')).toHaveTextContent(text);
     expect(StyleSheet.flatten(screen.getByText(text).props.style).fontFamily).toBe(font);
@@ -103,7 +103,7 @@ describe('section heading', () => {
     ['fr', undefined],
     ['ar', [{ scaleX: -1 }]],
   ])('calls back on a tap; in %s the arrow is %p', (language, transform) => {
-    setCurrentLanguage(language);
+    chooseTestLanguage(language);
     const onShowMore = jest.fn();
     renderScreen(<SeeMoreSeparator title="Shorts" hasShowMore onShowMore={onShowMore} />);
     fireEvent.press(screen.getByTestId('see-more-separator-show-more'));

@@ -8,7 +8,7 @@ import { bySize, fontOf } from '../../ui/matches/match_texts';
 import { picture } from '../../ui/pictures';
 import { LiveElement } from './live_element';
 import { MatchLiveElement } from './match_live_element';
-import { useTranslation } from '../../utilities/i18n';
+import { useLanguage, useTranslation } from '../../utilities/i18n';
 
 export interface LiveGridProps {
   lives: readonly Live[];
@@ -26,6 +26,7 @@ type Tile = { kind: 'live'; live: Live } | { kind: 'match'; match: Match };
 
 /** The heading of the live section: the bar, "live" and the red live mark. */
 function LiveHeading() {
+  const language = useLanguage();
   const theme = useTheme();
   const { t } = useTranslation();
   return (
@@ -34,7 +35,11 @@ function LiveHeading() {
       <Text
         style={[
           styles.headingText,
-          { color: theme.primaryColor, fontSize: bySize(17, 15), fontFamily: fontOf(theme, 500) },
+          {
+            color: theme.primaryColor,
+            fontSize: bySize(language, 17, 15),
+            fontFamily: fontOf(theme, 500),
+          },
         ]}
       >
         {t('home_page.live')}

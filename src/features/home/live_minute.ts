@@ -1,4 +1,3 @@
-import { currentLanguage } from '../../core/current_language';
 import { MAX_MINUTE } from '../../ui/matches/match_details_texts';
 
 /** Texts of this many characters or fewer are minutes; longer ones are state words. */
@@ -14,10 +13,7 @@ export type LiveMinuteBadge = { kind: 'minute'; text: string } | { kind: 'word';
  * The badge for a match's `time`; none when the time is absent or empty. A whole minute above
  * 130 reads 130 (extra time and shoot-outs).
  */
-export function liveMinuteBadge(
-  time: string | null,
-  language: string = currentLanguage,
-): LiveMinuteBadge | null {
+export function liveMinuteBadge(time: string | null, language: string): LiveMinuteBadge | null {
   if (time === null || time === '') return null;
   const text = /^\d+$/.test(time) && Number(time) > MAX_MINUTE ? String(MAX_MINUTE) : time;
   if (text.length > MINUTE_LENGTH) return { kind: 'word', text };

@@ -8,6 +8,7 @@ import { TeamTile } from '../../ui/matches/team_tile';
 import { fontOf, numericFont } from '../../ui/matches/match_texts';
 import { picture } from '../../ui/pictures';
 import { liveMinuteBadge } from './live_minute';
+import { useLanguage } from '../../utilities/i18n';
 
 export interface MatchLiveElementProps {
   match: Match;
@@ -45,7 +46,8 @@ function ScoreLine({ home, away, style }: { home: string; away: string; style: o
 /** The minute of a live match in a white pill laid over the card's bottom edge. */
 function MinuteBadge({ time }: { time: string | null }) {
   const theme = useTheme();
-  const badge = liveMinuteBadge(time);
+  const language = useLanguage();
+  const badge = liveMinuteBadge(time, language);
   if (badge === null) return null;
   const minute = badge.kind === 'minute';
   return (

@@ -12,8 +12,10 @@ import {
 import { persistedDocuments, resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import { articleJson } from '../../testing/article_fixtures';
 import { RecordingNavigation } from '../../testing/recording_navigation';
-import { resetAppStoreForTests } from '../../utilities/app_store';
-import { currentLanguage, setCurrentLanguage } from '../../core/current_language';
+import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
+import { StorageKeys } from '../../utilities/storage_keys';
+import { languageFromStore } from '../../core/current_language';
+import { chooseTestLanguage, testLanguage } from '../../testing/test_language';
 import { resetPushMessages } from '../../utilities/push_messages';
 import {
   getToken,
@@ -36,6 +38,7 @@ function landingPage(): LandingHandle & { navigation: RecordingNavigation; redra
     redraw: () => {
       landing.redraws += 1;
     },
+    language: testLanguage,
   };
   return landing;
 }
@@ -56,7 +59,7 @@ beforeEach(() => {
   resetNotificationDoubles();
   resetPushMessages();
   resetAppStoreForTests();
-  setCurrentLanguage('');
+  chooseTestLanguage('');
   lines = [];
   setLogSink((line) => lines.push(line));
 });
@@ -108,7 +111,7 @@ describe('the launching link', () => {
     launchLinkState.link = `${SITE}/match/123`;
     const landing = landingPage();
     await initPlatformState(landing);
-    expect(currentLanguage).toBe('ar');
+    expect(languageFromStore(appStore().read(StorageKeys.lang))).toBe('ar');
     expect(landing.navigation.pushed).toEqual([
       { name: 'matchDetailsNotif', params: { matchId: 123 } },
     ]);
@@ -117,7 +120,7 @@ describe('the launching link', () => {
   it.each([['de'], ['FR'], [7]])('restores no language from a stored %p', async (stored) => {
     persistedDocuments.set('ardano_app', JSON.stringify({ lang: stored }));
     await initPlatformState(landingPage());
-    expect(currentLanguage).toBe('');
+    expect(testLanguage()).toBe('');
   });
 
   it('is only noted where the route table opened it already (the web)', async () => {

@@ -3,11 +3,9 @@ import { type AppNavigation, pageOpener } from '../../navigation/navigation_help
 import { launchLink } from '../../platform/launch_link';
 import { messaging } from '../../platform/messaging';
 import { appStore } from '../../utilities/app_store';
-import { StorageKeys } from '../../utilities/storage_keys';
-import { languageFromStore, setCurrentLanguage } from '../../core/current_language';
 import { linkTarget } from '../../utilities/launch_links';
 import { firstTimeInProcess, initInfo, redirectTappedMessage } from '../../utilities/push_messages';
-import { pageRedirection } from '../../utilities/redirection';
+import { pageRedirection, plainRecords } from '../../utilities/redirection';
 
 /** What the landing page hands to its push-message and launch-link handling. */
 export interface LandingHandle {
@@ -17,6 +15,8 @@ export interface LandingHandle {
   context: AppNavigation;
   /** Draws the landing page again. */
   redraw(): void;
+  /** The root's language as it is now: the records a link or an alert names are read in it. */
+  language(): string;
 }
 
 /**
@@ -40,18 +40,24 @@ export async function initPlatformStateForStringUniLinks(landing: LandingHandle)
       landing.state.openedFromLink = true;
       // Where the route table opened the link's screen already, opening it here would stack a copy.
       if (!launchLink.openedByRouteTable) {
-        void pageRedirection(pageOpener(landing.context), target.type, target.id);
+        void pageRedirection(
+          pageOpener(landing.context),
+          target.type,
+          target.id,
+          plainRecords({ language: landing.language() }),
+        );
       }
     }
   }
   landing.redraw();
 }
 
-/** Restores the stored language, then handles the launching link. */
+/**
+ * Waits for the store, then handles the launching link. The stored language is the root's
+ * already: start-up reads it and builds the root in it.
+ */
 export async function initPlatformState(landing: LandingHandle): Promise<void> {
   await appStore().ready;
-  const lang = languageFromStore(appStore().read(StorageKeys.lang));
-  if (lang !== '') setCurrentLanguage(lang);
   await initPlatformStateForStringUniLinks(landing);
 }
 
@@ -93,6 +99,6 @@ export function startMessagesAndLinks(landing: LandingHandle): void {
     logger.error('The language and launching link could not be restored', error),
   );
   void getToken();
-  initInfo(pageOpener(landing.context));
+  initInfo(pageOpener(landing.context), landing.language);
   listenToNotification();
 }

@@ -16,7 +16,7 @@ import {
 } from '../../platform/testing/notification_doubles';
 import { ShortService } from '../../services/short_service';
 import { captureLog, type CapturedLog } from '../../testing/capture_log';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations } from '../../utilities/i18n';
 import { resetPushMessages } from '../../utilities/push_messages';
 import { LandingPage, landingStart } from './landing_page';
@@ -59,7 +59,7 @@ afterEach(() => {
 
 describe('start interstitial', () => {
   it('loads at once and shows 3000 ms later when a language is chosen', async () => {
-    setCurrentLanguage('fr');
+    chooseTestLanguage('fr');
     await showLanding();
     expect(platformCalls).toContain(
       'interstitial.load:/00000000/ARDANO_V2/ARDANO_App_Interstitiel',
@@ -84,7 +84,7 @@ describe('start interstitial', () => {
         }),
     ],
   ])('is not shown when %s', async (_case, lang, arrange) => {
-    setCurrentLanguage(lang);
+    chooseTestLanguage(lang);
     arrange();
     await showLanding();
     await advance(INTERSTITIAL_DELAY_MS * 2);
@@ -92,7 +92,7 @@ describe('start interstitial', () => {
   });
 
   it('is not shown when the launching link opened a screen', async () => {
-    setCurrentLanguage('fr');
+    chooseTestLanguage('fr');
     launchLinkState.link = 'http://127.0.0.1:8081/match/123';
     await showLanding();
     await advance(INTERSTITIAL_DELAY_MS * 2);
@@ -102,7 +102,7 @@ describe('start interstitial', () => {
   });
 
   it('is not shown when it has not loaded within the delay, and not retried', async () => {
-    setCurrentLanguage('fr');
+    chooseTestLanguage('fr');
     interstitialState.outcome = 'pending';
     await showLanding();
     await advance(INTERSTITIAL_DELAY_MS * 3);
@@ -115,7 +115,7 @@ describe('start interstitial', () => {
   });
 
   it('is not shown once the landing page is gone', async () => {
-    setCurrentLanguage('fr');
+    chooseTestLanguage('fr');
     await showLanding();
     await advance(INTERSTITIAL_DELAY_MS - 500);
     screen.unmount();
@@ -124,7 +124,7 @@ describe('start interstitial', () => {
   });
 
   it('is shown at most once, however often the landing page is rebuilt', async () => {
-    setCurrentLanguage('fr');
+    chooseTestLanguage('fr');
     await showLanding();
     await advance(INTERSTITIAL_DELAY_MS);
     screen.rerender(appElement());
@@ -141,7 +141,7 @@ function PageAbove() {
 
 describe('below a page opened from an address', () => {
   it('starts its work at once but draws its page only once it comes into view', async () => {
-    setCurrentLanguage('fr');
+    chooseTestLanguage('fr');
     renderScreen(<LandingPage />, { routes: { above: PageAbove }, openAbove: 'above' });
     await screen.findByTestId('page-above-back');
     expect(platformCalls).toContain(

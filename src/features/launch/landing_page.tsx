@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import type { AppNavigation } from '../../navigation/navigation_helper';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { useArdano } from '../../root_state';
-import { currentLanguage } from '../../core/current_language';
+import { useLanguage } from '../../utilities/i18n';
 import { useLaunchInterstitial } from './launch_interstitial';
 import { HomePage } from '../home/home_page';
 import { startMessagesAndLinks } from './landing_messages';
@@ -28,8 +28,13 @@ export const landingStart = {
    * registration, local notifications and the foreground listener, the launching and tapped
    * messages. None is awaited.
    */
-  messagesAndLinks(landing: LandingState, context: AppNavigation, redraw: () => void): void {
-    startMessagesAndLinks({ state: landing, context, redraw });
+  messagesAndLinks(
+    landing: LandingState,
+    context: AppNavigation,
+    redraw: () => void,
+    language: () => string,
+  ): void {
+    startMessagesAndLinks({ state: landing, context, redraw, language });
   },
 };
 
@@ -37,6 +42,12 @@ export const landingStart = {
 export function LandingPage() {
   // Rebuilt with the root when the locale changes, so the choice follows the language.
   useArdano();
+  const language = useLanguage();
+  // The language as the root has it now, for the start work's timer and later taps.
+  const languageNow = useRef(language);
+  useEffect(() => {
+    languageNow.current = language;
+  }, [language]);
   const navigation = useAppNavigation();
   const [, redraw] = useReducer((generation: number) => generation + 1, 0);
   const interstitial = useLaunchInterstitial();
@@ -44,13 +55,18 @@ export function LandingPage() {
 
   useEffect(() => {
     let mounted = true;
-    landingStart.messagesAndLinks(landing.current, navigation, () => {
-      if (mounted) redraw();
-    });
+    landingStart.messagesAndLinks(
+      landing.current,
+      navigation,
+      () => {
+        if (mounted) redraw();
+      },
+      () => languageNow.current,
+    );
     interstitial.load();
     const timer = setTimeout(() => {
       const state = landing.current;
-      if (currentLanguage === '' || state.interstitialShown || state.openedFromLink) {
+      if (languageNow.current === '' || state.interstitialShown || state.openedFromLink) {
         return;
       }
       interstitial.show();
@@ -75,7 +91,7 @@ export function LandingPage() {
 
   return (
     <View style={{ flex: 1 }} testID="page-landing">
-      {!shown ? null : currentLanguage === '' ? <LanguagePage /> : <HomePage selectedTab={0} />}
+      {!shown ? null : language === '' ? <LanguagePage /> : <HomePage selectedTab={0} />}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Player } from '../../models/player';
 import { useTheme, useThemeSwitcher } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../core/current_language';
+import { useLanguage } from '../../utilities/i18n';
 import { MarqueeWidget } from '../../ui/marquee_widget';
 import { fontOf } from '../../ui/matches/match_texts';
 import { hairlineColor, MatchDetailsColors } from './match_details_colors';
@@ -19,11 +19,12 @@ export interface ListOfPlayersProps extends LineFlags {
  * one with `lineOnLeft`.
  */
 export function ListOfPlayers({ players, isAway, lineOnLeft, lineOnRight }: ListOfPlayersProps) {
+  const language = useLanguage();
   const theme = useTheme();
   const { isDark } = useThemeSwitcher();
   const { width } = useWindowDimensions();
   const line = hairlineColor(isDark);
-  const french = currentLanguage === 'fr';
+  const french = language === 'fr';
   // In French the home column stands on the left, in Arabic on the right.
   const onLeft = isAway !== french;
   const right = !french || lineOnRight;

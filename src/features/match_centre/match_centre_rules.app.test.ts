@@ -1,7 +1,7 @@
 import { Composition } from '../../models/composition';
 import { Detail } from '../../models/detail';
 import { Stats } from '../../models/stats';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { configureSettings, resetSettings } from '../../core/settings';
 import { match } from '../../testing/match_fixtures';
 import { lineUpsPlan } from './composition_layout';
@@ -21,7 +21,7 @@ import {
 import { statLineTexts } from './stats_share';
 
 beforeEach(() => {
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
   resetSettings();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 
 import { swipePagerTo } from '../../platform/testing/component_doubles';
 import { jsonReply } from '../../services/testing/recording_transport';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations, tr } from '../../utilities/i18n';
 import { resetSettings } from '../../core/settings';
 import { match, matchJson, routedTransport } from '../../testing/match_fixtures';
@@ -31,7 +31,7 @@ const asked = (urls: string[], path: string) => urls.filter((url) => url.include
 
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
   resetSettings();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,5 @@
 import type { MatchDetailsNotifParams } from '../../navigation/routes';
-import { currentLanguage } from '../../core/current_language';
+import { useLanguage } from '../../utilities/i18n';
 import { alternateMatchLink } from '../../ui/matches/match_details_texts';
 import { MatchDetailsView } from './match_details_view';
 import { MatchPendingPage } from './match_pending_page';
@@ -16,9 +16,8 @@ export type MatchDetailsNotifProps = MatchDetailsNotifParams;
  * shows the not-available message under the action bar, whose back arrow leaves the page.
  */
 export function MatchDetailsNotif({ matchId = NAMED_ROUTE_MATCH_ID }: MatchDetailsNotifProps) {
+  const language = useLanguage();
   const { match: record, failed } = useMatchRecord(matchId, null);
   if (record === null) return <MatchPendingPage failed={failed} />;
-  return (
-    <MatchDetailsView match={record} shareLink={alternateMatchLink(record.id, currentLanguage)} />
-  );
+  return <MatchDetailsView match={record} shareLink={alternateMatchLink(record.id, language)} />;
 }

@@ -15,6 +15,7 @@ import { StatsTab } from './stats_tab';
 import { TopInfo } from './top_info';
 import { MATCH_TABS, TopTabs } from './top_tabs';
 import { VideoTab } from './video_tab';
+import { useLanguage } from '../../utilities/i18n';
 
 /** The page opens on the line-ups. */
 const FIRST_TAB = 0;
@@ -26,6 +27,7 @@ const FIRST_TAB = 0;
  */
 export function MatchDetailsView({ match, shareLink }: { match: Match; shareLink: string }) {
   const theme = useTheme();
+  const language = useLanguage();
   const root = useArdano();
   const rtl = root ? isRightToLeft(root.locale) : false;
   const [selectedTab, setSelectedTab] = useState(FIRST_TAB);
@@ -72,7 +74,7 @@ export function MatchDetailsView({ match, shareLink }: { match: Match; shareLink
         date={match.scheduledDate}
         scheduleTime={match.scheduleTime}
         stadiumName={match.stadiumName}
-        shareText={shareText(match, shareLink)}
+        shareText={shareText(match, shareLink, language)}
         match={match}
       />
       <TopTabs selected={selectedTab} onTap={onAddButtonTapped} />

@@ -5,11 +5,12 @@ import { fontOf, numericFont } from '../../ui/matches/match_texts';
 import { OrderedText } from '../../ui/ordered_text';
 import { MatchDetailsColors } from './match_details_colors';
 import { minuteBadgeText } from '../../ui/matches/match_details_texts';
+import { useLanguage } from '../../utilities/i18n';
 
 /** The minute of a live match in a white pill between the two crests. */
 export function MinuteBadge({ time }: { time: string | null }) {
   const theme = useTheme();
-  const minute = minuteBadgeText(time);
+  const minute = minuteBadgeText(time, useLanguage());
   return (
     <View style={styles.pill} testID="minute-badge">
       <OrderedText

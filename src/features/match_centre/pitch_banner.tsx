@@ -8,9 +8,11 @@ import { isStarted } from '../../ui/matches/match_details_texts';
 import { MatchInfo } from './match_info';
 import { MinuteBadge } from './minute_badge';
 import { TeamIcon } from './team_icon';
+import { useLanguage } from '../../utilities/i18n';
 
 /** The header's pitch: both crests (and the minute of a live match) over the score block. */
 export function PitchBanner({ match }: { match: Match }) {
+  const language = useLanguage();
   return (
     <ImageBackground
       source={picture('assets/images/pitch.jpg')}
@@ -40,7 +42,7 @@ export function PitchBanner({ match }: { match: Match }) {
         hasPenalties={match.startPenaltyPhase !== null}
         pHome={match.pHome}
         pAway={match.pAway}
-        isStarted={isStarted(match)}
+        isStarted={isStarted(match, language)}
       />
     </ImageBackground>
   );

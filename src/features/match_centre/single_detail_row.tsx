@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../core/current_language';
+import { useLanguage } from '../../utilities/i18n';
 import { MarqueeWidget } from '../../ui/marquee_widget';
 import { EventImage } from './event_image';
 import { eventColor } from './match_details_colors';
@@ -27,10 +27,11 @@ const PAST_MIDDLE = 17;
  * disc at the middle, the event's picture just past it.
  */
 export function SingleDetailRow(props: SingleDetailRowProps) {
+  const language = useLanguage();
   const { player1, player2, icon, time, isAway } = props;
   const theme = useTheme();
   const { width } = useWindowDimensions();
-  const side = eventSide(isAway, currentLanguage);
+  const side = eventSide(isAway, language);
   const fill = eventColor(props.bgColor);
   const border = eventColor(props.color);
   // Laid out in screen terms, whatever the reading direction around it.

@@ -2,15 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Stats } from '../../models/stats';
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../core/current_language';
+import { useLanguage } from '../../utilities/i18n';
 import { fontOf } from '../../ui/matches/match_texts';
 import { statLineTexts } from './stats_share';
 
 /** One statistic: home value, label, away value, over a bar filled from the reading start. */
 export function StatLine({ stats }: { stats: Stats }) {
+  const language = useLanguage();
   const theme = useTheme();
   const texts = statLineTexts(stats);
-  const french = currentLanguage === 'fr';
+  const french = language === 'fr';
   const font = { color: theme.primaryColor, fontFamily: fontOf(theme, 500) };
   return (
     <View testID="stat-line">

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Team } from '../../models/team';
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../core/current_language';
+import { useLanguage } from '../../utilities/i18n';
 import { Icon } from '../../ui/icon';
 import { MarqueeWidget } from '../../ui/marquee_widget';
 import { LastResults } from '../../ui/matches/last_results';
@@ -11,6 +11,7 @@ import { MatchDetailsColors } from './match_details_colors';
 
 /** One team's recent form: crest and name at the start, the result marks at the end. */
 export function TeamLastResults({ team }: { team: Team }) {
+  const language = useLanguage();
   const theme = useTheme();
   return (
     <View style={styles.block} testID={`team-last-results-${team.id}`}>
@@ -30,7 +31,7 @@ export function TeamLastResults({ team }: { team: Team }) {
             textStyle={{
               color: theme.primaryColor,
               fontFamily: fontOf(theme, 500),
-              fontSize: currentLanguage === 'fr' ? 16 : 13,
+              fontSize: language === 'fr' ? 16 : 13,
               textAlign: 'center',
             }}
           />

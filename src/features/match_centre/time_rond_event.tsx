@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentLanguage } from '../../core/current_language';
+import { useLanguage } from '../../utilities/i18n';
 import { numericFont } from '../../ui/matches/match_texts';
 import { EventHalo } from './event_halo';
 import { MatchDetailsColors } from './match_details_colors';
@@ -17,6 +17,7 @@ const INNER = 50;
 
 /** The minute of an event in a ringed disc, on a halo shaded from white to the fill colour. */
 export function TimeRondEvent({ fill, border, time }: TimeRondEventProps) {
+  const language = useLanguage();
   return (
     <View style={styles.outer} testID="time-rond-event">
       <EventHalo fill={fill} size={OUTER} />
@@ -25,7 +26,7 @@ export function TimeRondEvent({ fill, border, time }: TimeRondEventProps) {
         testID="time-rond-event-disc"
       >
         <Text style={[styles.minute, { fontFamily: numericFont(600) }]}>
-          {currentLanguage === 'fr' ? `${time}'` : `'${time}`}
+          {language === 'fr' ? `${time}'` : `'${time}`}
         </Text>
       </View>
     </View>

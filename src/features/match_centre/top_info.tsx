@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '../../core/logger';
 import type { Match } from '../../models/match';
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../core/current_language';
 import { fontOf } from '../../ui/matches/match_texts';
 import { picture } from '../../ui/pictures';
 import { MatchDetailsColors } from './match_details_colors';
@@ -15,7 +14,7 @@ import {
 } from '../../ui/matches/match_details_texts';
 import { MatchStreamPlayer } from '../../ui/video/match_stream_player';
 import { PitchBanner } from './pitch_banner';
-import { useTranslation } from '../../utilities/i18n';
+import { useLanguage, useTranslation } from '../../utilities/i18n';
 import { onShare } from '../../utilities/share_helper';
 
 export interface TopInfoProps {
@@ -28,11 +27,12 @@ export interface TopInfoProps {
 
 /** The header of the match centre: date, kick-off, stadium and share, over the pitch banner. */
 export function TopInfo({ date, scheduleTime, stadiumName, shareText, match }: TopInfoProps) {
+  const language = useLanguage();
   const theme = useTheme();
   const { t } = useTranslation();
   const shareCell = useRef<View>(null);
   const text = { color: theme.primaryColor };
-  const french = currentLanguage === 'fr';
+  const french = language === 'fr';
 
   return (
     <View testID="top-info">

@@ -5,13 +5,13 @@ import { LoadingView } from '../../ui/loading_view';
 import { BandElement } from '../../ui/matches/band_element';
 import { afterFirstOrSecond, groupedMatchItems } from './match_group_items';
 import { MatchGroupList } from './match_group_list';
-import { isFrench } from '../../ui/matches/match_texts';
 import { NoMatchView } from './no_match_view';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import type { PositionedStripHandle } from './positioned_strip';
 import type { GroupedMatchByDate } from '../../models/grouped_match_by_date';
 import { INITIAL_PHASE_ALIGNMENT, PhaseList } from './phase_list';
 import { useCalendar } from './use_calendar';
+import { useLanguage } from '../../utilities/i18n';
 
 export interface CalendarViewProps {
   idCompetition: number;
@@ -20,8 +20,8 @@ export interface CalendarViewProps {
 }
 
 /** Where a round chosen by a tap stands in the strip. */
-export function chosenPhaseAlignment(): number {
-  return isFrench() ? 0.35 : 0.2;
+export function chosenPhaseAlignment(language: string): number {
+  return language === 'fr' ? 0.35 : 0.2;
 }
 
 const CALENDAR_ROW = { showTime: true } as const;
@@ -32,11 +32,12 @@ const CALENDAR_ROW = { showTime: true } as const;
  * view, which a pull asks again from.
  */
 export function CalendarView({ idCompetition, currentPhase }: CalendarViewProps) {
+  const language = useLanguage();
   const { view, choose, refresh } = useCalendar(idCompetition, currentPhase ?? null);
   const itemScrollController = useRef<PositionedStripHandle>(null);
 
   const changeSelectedPhase = (phaseId: number, position: number) => {
-    itemScrollController.current?.scrollTo(position, chosenPhaseAlignment());
+    itemScrollController.current?.scrollTo(position, chosenPhaseAlignment(language));
     choose(phaseId);
   };
 

@@ -2,9 +2,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../themes/theme_switcher';
 import { Icon } from '../../ui/icon';
-import { bySize, fontOf, isFrench, WHITE } from '../../ui/matches/match_texts';
+import { bySize, fontOf, WHITE } from '../../ui/matches/match_texts';
 import { picture } from '../../ui/pictures';
-import { useTranslation } from '../../utilities/i18n';
+import { useLanguage, useTranslation } from '../../utilities/i18n';
 
 export interface CompetitionBarProps {
   label: string;
@@ -14,6 +14,7 @@ export interface CompetitionBarProps {
 
 /** The header of a competition's group of matches, with its show-more link. */
 export function CompetitionBar({ label, icon, onShowMore }: CompetitionBarProps) {
+  const language = useLanguage();
   const theme = useTheme();
   const { t } = useTranslation();
   const primary = theme.colorScheme.primary;
@@ -31,7 +32,10 @@ export function CompetitionBar({ label, icon, onShowMore }: CompetitionBarProps)
           backgroundColor="transparent"
         />
         <Text
-          style={[styles.label, { fontSize: bySize(17, 15), fontFamily: fontOf(theme, 500) }]}
+          style={[
+            styles.label,
+            { fontSize: bySize(language, 17, 15), fontFamily: fontOf(theme, 500) },
+          ]}
           numberOfLines={1}
         >
           {label}
@@ -43,13 +47,19 @@ export function CompetitionBar({ label, icon, onShowMore }: CompetitionBarProps)
         accessibilityRole="link"
         testID="show-more"
       >
-        <Text style={{ color: primary, fontSize: bySize(14, 12), fontFamily: fontOf(theme, 500) }}>
+        <Text
+          style={{
+            color: primary,
+            fontSize: bySize(language, 14, 12),
+            fontFamily: fontOf(theme, 500),
+          }}
+        >
           {t('global_keywords.show_more')}
         </Text>
         <Image
           source={picture('assets/images/right_arrow.png')}
           tintColor={primary}
-          style={[styles.arrow, isFrench() ? null : styles.mirrored]}
+          style={[styles.arrow, language === 'fr' ? null : styles.mirrored]}
         />
       </Pressable>
     </View>

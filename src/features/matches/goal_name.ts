@@ -1,8 +1,6 @@
-import { currentLanguage } from '../../core/current_language';
-
-/** The goal-count text: one goal or fewer reads "1 But", more the number and " Buts". */
-export function goalName(count: number): string {
-  const french = currentLanguage === 'fr';
+/** The goal-count text in `language`: one goal or fewer reads "1 But", more the number and " Buts". */
+export function goalName(count: number, language: string): string {
+  const french = language === 'fr';
   if (count <= 1) return french ? '1 But' : '1 هدف';
   return `${count}${french ? ' Buts' : ' أهداف'}`;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GroupedMatchByCompetition } from '../../models/grouped_match_by_competition';
 import { goalName } from './goal_name';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage, testLanguage } from '../../testing/test_language';
 import * as navigationHelper from '../../navigation/navigation_helper';
 import { initTranslations } from '../../utilities/i18n';
 import { MatchesByCompetitionPage } from './matches_by_competition_page';
@@ -20,7 +20,7 @@ import { useRequest } from '../../requests/use_request';
 
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -93,8 +93,8 @@ describe('goal-count text', () => {
     ['ar', 1, '1 هدف'],
     ['ar', 2, '2 أهداف'],
   ])('%s %i gives %s', (language, count, text) => {
-    setCurrentLanguage(language);
-    expect(goalName(count)).toBe(text);
+    chooseTestLanguage(language);
+    expect(goalName(count, testLanguage())).toBe(text);
   });
 });
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations } from '../../utilities/i18n';
 import { RankingTable } from '../../ui/matches/ranking_table';
 import { dateGroupJson, matchJson, routedTransport, teamJson } from '../../testing/match_fixtures';
@@ -14,7 +14,7 @@ import { CalendarView } from './calendar_view';
 import { ScorersView } from './scorers_view';
 
 beforeAll(() => initTranslations('fr'));
-beforeEach(() => setCurrentLanguage('fr'));
+beforeEach(() => chooseTestLanguage('fr'));
 
 const byCompetition = (ids: number[]) => [
   {

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { jsonReply } from '../../services/testing/recording_transport';
 import type { Transport, TransportResponse } from '../../services/transport';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations } from '../../utilities/i18n';
 import { competitionJson, dateGroupJson, routedTransport } from '../../testing/match_fixtures';
 import { renderScreen } from '../../testing/render_screen';
@@ -12,7 +12,7 @@ import { CalendarView } from './calendar_view';
 
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -9,12 +9,13 @@ import { useTheme } from '../../themes/theme_switcher';
 import { LoadingView } from '../../ui/loading_view';
 import { CalendarRankingBar, offeredSection, sectionEntries } from './calendar_ranking_bar';
 import { CompetitionElement } from '../../ui/matches/competition_element';
-import { fontOf, isFrench } from '../../ui/matches/match_texts';
+import { fontOf } from '../../ui/matches/match_texts';
 import { NoMatchView } from './no_match_view';
 import { PositionedStrip, type PositionedStripHandle } from './positioned_strip';
 import type { SectionPagerHandle } from './section_pager';
 import { CompetitionSelected } from './competition_selected';
 import { FriendlyMatchSelected } from './friendly_match_selected';
+import { useLanguage } from '../../utilities/i18n';
 
 export interface MatchesPageProps {
   /** Competition to select first; 0: the first of the list. */
@@ -148,6 +149,7 @@ interface CompetitionStripProps {
 
 /** The strip of the season's competitions, the chosen one marked, over a fading band. */
 function CompetitionStrip({ stripRef, competitions, chosen, onTap }: CompetitionStripProps) {
+  const language = useLanguage();
   const background = useTheme().colorScheme.background;
   return (
     <LinearGradient
@@ -160,7 +162,7 @@ function CompetitionStrip({ stripRef, competitions, chosen, onTap }: Competition
         keyOf={(index) => competitions[index].id}
         initialIndex={chosen?.index ?? 0}
         initialAlignment={CHOSEN_CHIP_ALIGNMENT}
-        reversed={!isFrench()}
+        reversed={language !== 'fr'}
         testID="competition-strip"
         accessibilityRole="tablist"
         renderItem={(index) => (

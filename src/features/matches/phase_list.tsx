@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import type { Phase } from '../../models/phase';
 import { useTheme } from '../../themes/theme_switcher';
-import { isFrench } from '../../ui/matches/match_texts';
 import { NavBarBottomElement } from './nav_bar_bottom_element';
 import { PositionedStrip, type PositionedStripHandle } from './positioned_strip';
+import { useLanguage } from '../../utilities/i18n';
 
 /** Where the first chosen round stands in the strip. */
 export const INITIAL_PHASE_ALIGNMENT = 0.22;
@@ -26,6 +26,7 @@ export interface PhaseListProps {
 
 /** The strip of a competition's rounds; it starts at the right in Arabic. */
 export function PhaseList(props: PhaseListProps) {
+  const language = useLanguage();
   const { phases, selectedPhase, onChange, itemScrollController, initialScrollIndex } = props;
   const { initialAlignment, fontSize = 15, testID = 'phase' } = props;
   const theme = useTheme();
@@ -36,7 +37,7 @@ export function PhaseList(props: PhaseListProps) {
       keyOf={(index) => phases[index].id}
       initialIndex={initialScrollIndex}
       initialAlignment={initialAlignment}
-      reversed={!isFrench()}
+      reversed={language !== 'fr'}
       style={styles.strip}
       testID={`${testID}-list`}
       accessibilityRole="tablist"

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GroupedRankingByGroup } from '../../models/grouped_ranking_by_group';
 import { Team } from '../../models/team';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations } from '../../utilities/i18n';
 import { RankingTable } from '../../ui/matches/ranking_table';
 import { singleResult } from '../../ui/matches/last_results';
@@ -13,7 +13,7 @@ import { renderScreen } from '../../testing/render_screen';
 
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 afterEach(() => jest.restoreAllMocks());
 

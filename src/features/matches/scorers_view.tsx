@@ -10,11 +10,13 @@ import { fontOf, WHITE } from '../../ui/matches/match_texts';
 import { picture } from '../../ui/pictures';
 import { goalName, goalsOf } from './goal_name';
 import { useScorers } from './match_queries';
+import { useLanguage } from '../../utilities/i18n';
 
 const AVATAR = 'assets/images/avatar.png';
 
 function TopScorerCard({ player }: { player: Player }) {
   const theme = useTheme();
+  const language = useLanguage();
   const [photoFailed, setPhotoFailed] = useState(player.icon === '');
   const white = { color: WHITE };
   return (
@@ -44,7 +46,7 @@ function TopScorerCard({ player }: { player: Player }) {
           resizeMode="contain"
         />
         <Text style={[styles.cardGoals, white, { fontFamily: fontOf(theme, 700) }]}>
-          {goalName(goalsOf(player))}
+          {goalName(goalsOf(player), language)}
         </Text>
       </View>
     </View>
@@ -53,6 +55,7 @@ function TopScorerCard({ player }: { player: Player }) {
 
 const ScorerLine = memo(function ScorerLine({ player, place }: { player: Player; place: number }) {
   const theme = useTheme();
+  const language = useLanguage();
   const text = [styles.lineText, { color: theme.primaryColor, fontFamily: fontOf(theme, 500) }];
   return (
     <View
@@ -83,7 +86,7 @@ const ScorerLine = memo(function ScorerLine({ player, place }: { player: Player;
           backgroundColor="transparent"
         />
         <View style={styles.gap10} />
-        <Text style={text}>{goalName(goalsOf(player))}</Text>
+        <Text style={text}>{goalName(goalsOf(player), language)}</Text>
       </View>
     </View>
   );

@@ -6,6 +6,7 @@ import { useTheme } from '../../themes/theme_switcher';
 import { Icon } from '../../ui/icon';
 import { flagIcon } from './match_archive_horiz_bar_element';
 import { bySize, fontOf } from '../../ui/matches/match_texts';
+import { useLanguage } from '../../utilities/i18n';
 
 /** One line of a previous season's ranking. */
 export const TeamArchiveRanking = memo(function TeamArchiveRanking({
@@ -15,6 +16,7 @@ export const TeamArchiveRanking = memo(function TeamArchiveRanking({
   index: number;
   team: TeamArchive;
 }) {
+  const language = useLanguage();
   const theme = useTheme();
   const text = { color: theme.primaryColor, fontFamily: fontOf(theme, 500) };
   return (
@@ -36,7 +38,10 @@ export const TeamArchiveRanking = memo(function TeamArchiveRanking({
           boxSize={30}
           backgroundColor="transparent"
         />
-        <Text style={[text, styles.title, { fontSize: bySize(16, 13) }]} numberOfLines={1}>
+        <Text
+          style={[text, styles.title, { fontSize: bySize(language, 16, 13) }]}
+          numberOfLines={1}
+        >
           {team.title ?? ''}
         </Text>
       </View>

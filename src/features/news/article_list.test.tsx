@@ -4,7 +4,7 @@ import { Article } from '../../models/article';
 import { adBannerState } from '../../platform/testing/component_doubles';
 import { resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations } from '../../utilities/i18n';
 import { ArticleList } from './article_list';
 import { articleJson, readerRoute, testIdsInOrder } from '../../testing/article_fixtures';
@@ -33,7 +33,7 @@ beforeEach(async () => {
   adBannerState.mounted.length = 0;
   resetAppStoreForTests();
   await appStore().ready;
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -106,7 +106,7 @@ describe('article card', () => {
       ['fr', false],
       ['ar', true],
     ] as const) {
-      setCurrentLanguage(language);
+      chooseTestLanguage(language);
       const view = renderScreen(<ArticleList articles={articles(2)} />, {
         routes: readerRoute,
       });

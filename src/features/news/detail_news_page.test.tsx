@@ -9,7 +9,7 @@ import {
 } from '../../services/testing/recording_transport';
 import { captureLog } from '../../testing/capture_log';
 import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations } from '../../utilities/i18n';
 import { settings } from '../../core/settings';
 import { articleJson, readerRoute } from '../../testing/article_fixtures';
@@ -42,7 +42,7 @@ beforeEach(async () => {
   resetPlatformDoubles();
   resetAppStoreForTests();
   await appStore().ready;
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
   delete (globalThis as { ran?: string }).ran;
 });
 afterEach(() => jest.restoreAllMocks());

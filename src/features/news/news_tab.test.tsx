@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import type { TransportResponse } from '../../services/transport';
 import { resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations } from '../../utilities/i18n';
 import { HeldTransport, pageReply, readerRoute } from '../../testing/article_fixtures';
 import { renderScreen, settle } from '../../testing/render_screen';
@@ -63,7 +63,7 @@ beforeEach(async () => {
   resetPlatformDoubles();
   resetAppStoreForTests();
   await appStore().ready;
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 afterEach(() => jest.restoreAllMocks());
 

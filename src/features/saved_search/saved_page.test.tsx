@@ -8,7 +8,7 @@ import { articleJson, readerRoute, testIdsInOrder } from '../../testing/article_
 import { renderScreen, settle } from '../../testing/render_screen';
 import { resetAppStoreForTests } from '../../utilities/app_store';
 import { STORE_NAME } from '../../utilities/storage_keys';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations, tr } from '../../utilities/i18n';
 import { DialogHost } from '../../ui/dialog_host';
 import { SavedPage } from './saved_page';
@@ -43,7 +43,7 @@ const SAVED = {
 async function showSavedPage(stored: Record<string, unknown>, language = 'fr') {
   persistedDocuments.set(STORE_NAME, JSON.stringify(stored));
   resetAppStoreForTests();
-  setCurrentLanguage(language);
+  chooseTestLanguage(language);
   renderScreen(
     () => (
       <>

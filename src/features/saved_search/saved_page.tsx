@@ -16,7 +16,7 @@ import { ShortGrid } from '../../ui/shorts/short_grid';
 import { filterArticles, type ContentTab } from './tab_filter';
 import { showToast } from '../../ui/toast';
 import { TopTabsAction } from './top_tabs_action';
-import { useTranslation } from '../../utilities/i18n';
+import { useLanguage, useTranslation } from '../../utilities/i18n';
 import { type SavedLists, useSavedLists } from './saved_queries';
 import { removeAllStorage, removeArticleFromStorageList } from '../../utilities/local_lists';
 import { timeAgo } from '../../utilities/time_ago';
@@ -97,6 +97,7 @@ export function SavedPage() {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [tab, setTab] = useState<ContentTab>(1);
+  const language = useLanguage();
   const lists = useSavedLists();
   const reread = lists.reload;
   // A rebuild reads the lists again; what was read before stays shown meanwhile.
@@ -118,7 +119,7 @@ export function SavedPage() {
 
   const remove = (article: Article) => {
     showToast(t('global_keywords.remove_favorite'), { textColor: '#FFFFFF' });
-    removeArticleFromStorageList(article, savedArticlesKey())
+    removeArticleFromStorageList(article, savedArticlesKey(language))
       .catch((error: unknown) => logger.warn('SavedPage: removal failed', error))
       .finally(reread);
   };
@@ -133,8 +134,8 @@ export function SavedPage() {
         if (!confirmed) return;
         // Both lists, whatever tab is shown.
         return Promise.all([
-          removeAllStorage(savedArticlesKey()),
-          removeAllStorage(savedShortsKey()),
+          removeAllStorage(savedArticlesKey(language)),
+          removeAllStorage(savedShortsKey(language)),
         ]).finally(reread);
       })
       .catch((error: unknown) => logger.warn('SavedPage: clearing failed', error));

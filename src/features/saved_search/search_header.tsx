@@ -2,10 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../core/current_language';
 import { Icon } from '../../ui/icon';
 import { InputSearch, type SearchController } from './input_search';
-import { useTranslation } from '../../utilities/i18n';
+import { useLanguage, useTranslation } from '../../utilities/i18n';
 
 export interface SearchHeaderProps {
   title: string;
@@ -16,6 +15,7 @@ export interface SearchHeaderProps {
 
 /** The search page's bar: back arrow and title above the search field. */
 export function SearchHeader(props: SearchHeaderProps) {
+  const language = useLanguage();
   const { title, backgroundColor, onSubmit, controller } = props;
   const theme = useTheme();
   const { t } = useTranslation();
@@ -29,7 +29,7 @@ export function SearchHeader(props: SearchHeaderProps) {
           boxSize={20}
           tint={theme.primaryColor}
           backgroundColor="transparent"
-          mirrored={currentLanguage !== 'fr'}
+          mirrored={language !== 'fr'}
           onPress={() => navigation.goBack()}
           accessibilityLabel={t('accessibility.back')}
           testID="search-bar-back"

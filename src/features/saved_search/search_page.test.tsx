@@ -11,7 +11,7 @@ import {
 } from '../../testing/article_fixtures';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations, tr } from '../../utilities/i18n';
 import { PageHeader } from '../../ui/page_header';
 import { SearchPage } from './search_page';
@@ -116,7 +116,7 @@ beforeEach(async () => {
   resetPlatformDoubles();
   resetAppStoreForTests();
   await appStore().ready;
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 
 describe('search page', () => {

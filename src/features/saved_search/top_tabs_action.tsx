@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from '../../platform/linear_gradient';
 import { argb } from '../../themes/colors';
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../core/current_language';
 import type { ContentTab } from './tab_filter';
-import { useTranslation } from '../../utilities/i18n';
+import { useLanguage, useTranslation } from '../../utilities/i18n';
 
 const TABS: readonly { index: ContentTab; label: string }[] = [
   { index: 1, label: 'global_keywords.news' },
@@ -26,10 +25,11 @@ const STRIP_DARK = argb(0xff727293);
 
 /** The three-tab text bar of the saved and search pages: articles, videos, shorts. */
 export function TopTabsAction({ selected, onTap }: TopTabsActionProps) {
+  const language = useLanguage();
   const theme = useTheme();
   const { t } = useTranslation();
   const scheme = theme.colorScheme;
-  const french = currentLanguage === 'fr';
+  const french = language === 'fr';
   return (
     <View
       style={[

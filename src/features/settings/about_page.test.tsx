@@ -4,7 +4,7 @@ import { resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import { jsonReply, type Reply } from '../../services/testing/recording_transport';
 import type { Transport } from '../../services/transport';
 import { renderScreen, settle } from '../../testing/render_screen';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations } from '../../utilities/i18n';
 import { AboutPage } from './about_page';
 
@@ -32,7 +32,7 @@ const title = () => screen.getByTestId('action-bar-title');
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
   resetPlatformDoubles();
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 
 describe('about page', () => {

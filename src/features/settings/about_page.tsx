@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { AboutPageParams } from '../../navigation/routes';
 import { useStaticContent } from '../../requests/content_queries';
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../core/current_language';
+import { useLanguage } from '../../utilities/i18n';
 import { ArticleBody } from '../../ui/articles/article_body';
 import { PageBackground } from '../../ui/matches/page_background';
 import { PageFrame } from '../../ui/page_frame';
@@ -21,6 +21,7 @@ const LOGO_HEIGHT = 50;
  * with an empty body and an empty title.
  */
 export function AboutPage({ contentId }: AboutPageProps) {
+  const language = useLanguage();
   const theme = useTheme();
   const content = useStaticContent(contentId).data;
   const label = content?.label ?? '';
@@ -43,7 +44,7 @@ export function AboutPage({ contentId }: AboutPageProps) {
             accessibilityLabel="Ardano"
           />
           <View style={styles.body} testID="about-body">
-            <ArticleBody html={content?.text ?? ''} baseSize={currentLanguage === 'fr' ? 18 : 16} />
+            <ArticleBody html={content?.text ?? ''} baseSize={language === 'fr' ? 18 : 16} />
           </View>
         </ScrollView>
       </View>

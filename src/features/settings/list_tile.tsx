@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../core/current_language';
+import { useLanguage } from '../../utilities/i18n';
 import { picture } from '../../ui/pictures';
 
 export interface ListTileProps {
@@ -12,6 +12,7 @@ export interface ListTileProps {
 
 /** A menu entry: the label and an arrow at the end, mirrored in Arabic. */
 export function ListTile({ label, onPress, testID }: ListTileProps) {
+  const language = useLanguage();
   const theme = useTheme();
   return (
     <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={testID}>
@@ -24,7 +25,7 @@ export function ListTile({ label, onPress, testID }: ListTileProps) {
       <Image
         source={picture('assets/images/right_arrow_2.png')}
         tintColor={theme.primaryColor}
-        style={[styles.arrow, currentLanguage === 'fr' ? null : styles.mirrored]}
+        style={[styles.arrow, language === 'fr' ? null : styles.mirrored]}
       />
     </Pressable>
   );

@@ -6,7 +6,7 @@ import { openedUrls, resetPlatformDoubles } from '../../platform/testing/platfor
 import { jsonReply, RecordingTransport } from '../../services/testing/recording_transport';
 import { captureLog } from '../../testing/capture_log';
 import { renderScreen, settle } from '../../testing/render_screen';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations, tr } from '../../utilities/i18n';
 import { NavigationDrawer } from './navigation_drawer';
 
@@ -61,7 +61,7 @@ function openDrawer(transport: RecordingTransport, onGoBack = jest.fn(), onClose
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
   resetPlatformDoubles();
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 
 describe('drawer links', () => {

@@ -5,9 +5,8 @@ import { Animated, Image, ScrollView, StyleSheet, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { escapeKey } from '../../platform/escape_key';
-import { tr } from '../../utilities/i18n';
+import { tr, useLanguage } from '../../utilities/i18n';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../core/current_language';
 import { Icon } from '../../ui/icon';
 import { BuildMenuItems } from './drawer_menu_items';
 import { picture } from '../../ui/pictures';
@@ -49,9 +48,10 @@ export function BuildHeader() {
  * in Arabic). Its content is made each time it opens.
  */
 export function NavigationDrawer({ onGoBack, onClose }: NavigationDrawerProps) {
+  const language = useLanguage();
   const { isDark, theme } = useThemeSwitcher();
   const { width } = useWindowDimensions();
-  const french = currentLanguage === 'fr';
+  const french = language === 'fr';
   // It slides in from the start side: the left in French, the right in Arabic.
   const [offset] = useState(() => new Animated.Value(french ? -width : width));
   useEffect(() => {

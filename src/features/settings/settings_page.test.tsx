@@ -5,7 +5,7 @@ import { messagingState, resetMessagingDouble } from '../../platform/testing/mes
 import { persistedDocuments, resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations } from '../../utilities/i18n';
 import { SettingsPage } from './settings_page';
 
@@ -42,7 +42,7 @@ beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
   resetPlatformDoubles();
   resetMessagingDouble();
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 
 describe('settings page', () => {

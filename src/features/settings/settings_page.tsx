@@ -13,7 +13,7 @@ import { ListTile } from './list_tile';
 import { PageBackground } from '../../ui/matches/page_background';
 import { PageFrame } from '../../ui/page_frame';
 import { SeeMoreSeparator } from '../../ui/see_more_separator';
-import { useTranslation } from '../../utilities/i18n';
+import { useLanguage, useTranslation } from '../../utilities/i18n';
 import { useStoredAlertsPosition } from './settings_queries';
 import { followAlertsSwitch } from '../../utilities/topics';
 
@@ -22,6 +22,7 @@ const DIVIDER = 'rgba(255, 255, 255, 0.3)';
 /** The general alerts switch: the stored position until the user turns it. */
 function AlertsSwitch() {
   const { t } = useTranslation();
+  const language = useLanguage();
   const theme = useTheme();
   const stored = useStoredAlertsPosition();
   const [chosen, setChosen] = useState<boolean | null>(null);
@@ -31,7 +32,7 @@ function AlertsSwitch() {
     appStore()
       .write(StorageKeys.infoNotification, value)
       .catch((error: unknown) => logger.warn('"infoNotification" not stored', error));
-    void followAlertsSwitch();
+    void followAlertsSwitch(language);
   };
 
   const text = { color: theme.primaryColor, fontFamily: theme.fonts.regular };

@@ -13,7 +13,7 @@ import {
 import { ShortService } from '../../services/short_service';
 import { renderApp, settle } from '../../testing/render_screen';
 import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
-import { currentLanguage, setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage, testLanguage } from '../../testing/test_language';
 import { initTranslations } from '../../utilities/i18n';
 import { SwitchLanguage } from './switch_language';
 
@@ -27,7 +27,7 @@ async function startWith(stored: Record<string, unknown>) {
   persistedDocuments.set('ardano_app', JSON.stringify(stored));
   resetAppStoreForTests();
   await appStore().ready;
-  setCurrentLanguage(String(stored.lang ?? ''));
+  chooseTestLanguage(String(stored.lang ?? ''));
 }
 
 beforeAll(() => initTranslations('fr'));
@@ -95,7 +95,7 @@ describe('language switch in the drawer', () => {
     await screen.findByTestId('home-page');
     await settle();
     expect(screen.queryByTestId('navigation-drawer')).toBeNull();
-    expect(currentLanguage).toBe('ar');
+    expect(testLanguage()).toBe('ar');
     expect(appStore().read('lang')).toBe('ar');
     expect(directionState.rtl).toBe(true);
     expect(restartLocationState.toRoot).toBe(1);

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { resetPlatformDoubles, themeModeState } from '../../platform/testing/platform_doubles';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { useTheme } from '../../themes/theme_switcher';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations, tr } from '../../utilities/i18n';
 import { SwitchTheme } from './switch_theme';
 
@@ -23,7 +23,7 @@ function SwitchOnPage() {
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
   resetPlatformDoubles();
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 
 describe('theme switch', () => {

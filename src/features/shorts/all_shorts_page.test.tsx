@@ -13,7 +13,7 @@ import {
 import { testIdsInOrder } from '../../testing/article_fixtures';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations } from '../../utilities/i18n';
 import { ShortViewer } from './short_viewer';
 import { AllShortsPage } from './all_shorts_page';
@@ -56,7 +56,7 @@ beforeEach(async () => {
   resetVideoDoubles();
   resetAppStoreForTests();
   await appStore().ready;
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
   replies = [];
   transport = new RecordingTransport(() => replies.shift() ?? jsonReply(200, batch));
 });

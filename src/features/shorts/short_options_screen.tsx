@@ -8,12 +8,11 @@ import type { Short } from '../../models/short';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { argb } from '../../themes/colors';
 import { useTheme } from '../../themes/theme_switcher';
-import { isFrench } from '../../core/current_language';
 import { routePop } from '../../navigation/navigation_helper';
 import { settings } from '../../core/settings';
 import { picture } from '../../ui/pictures';
 import { type SharedLike, SaveLikeControl } from '../../ui/save_like_control';
-import { useTranslation } from '../../utilities/i18n';
+import { useLanguage, useTranslation } from '../../utilities/i18n';
 import { onShare } from '../../utilities/share_helper';
 import { timeAgo } from '../../utilities/time_ago';
 
@@ -42,6 +41,7 @@ export interface ShortOptionsScreenProps {
  * that shares the short's public address.
  */
 export function ShortTopRow({ short }: { short?: Short }) {
+  const language = useLanguage();
   const { t } = useTranslation();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
@@ -64,7 +64,7 @@ export function ShortTopRow({ short }: { short?: Short }) {
       >
         <Image
           source={picture('assets/images/back_arrow.png')}
-          style={[styles.icon, isFrench() ? null : styles.mirrored]}
+          style={[styles.icon, language === 'fr' ? null : styles.mirrored]}
           tintColor={WHITE}
         />
       </Pressable>

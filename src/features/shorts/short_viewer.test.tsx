@@ -17,7 +17,7 @@ import {
 import { jsonReply, RecordingTransport } from '../../services/testing/recording_transport';
 import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
 import { STORE_NAME } from '../../utilities/storage_keys';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations, tr } from '../../utilities/i18n';
 import { resetSettings, settings } from '../../core/settings';
 import { captureLog } from '../../testing/capture_log';
@@ -109,7 +109,7 @@ beforeEach(async () => {
   resetSettings();
   resetAppStoreForTests();
   await appStore().ready;
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 afterEach(() => {
   jest.useRealTimers();

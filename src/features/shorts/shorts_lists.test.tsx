@@ -11,7 +11,7 @@ import {
 import { resetVideoDoubles, streamVideos, videoCalls } from '../../platform/testing/video_doubles';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { appStore, resetAppStoreForTests, savedShortsKey } from '../../utilities/app_store';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage, testLanguage } from '../../testing/test_language';
 import { initTranslations } from '../../utilities/i18n';
 import { ShortGrid } from '../../ui/shorts/short_grid';
 import { ShortStrip } from '../../ui/shorts/short_strip';
@@ -54,7 +54,7 @@ beforeEach(async () => {
   resetVideoDoubles();
   resetAppStoreForTests();
   await appStore().ready;
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
   jest
     .mocked(useWindowDimensions)
     .mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
@@ -147,7 +147,7 @@ describe('shorts grid', () => {
     await settle();
     expect(screen.queryByTestId('viewer-stub')).toBeNull();
     expect(cell.queryByTestId('short-saved-icon-like')).toBeNull();
-    const saved = appStore().read(savedShortsKey()) as { id: number }[];
+    const saved = appStore().read(savedShortsKey(testLanguage())) as { id: number }[];
     expect(saved.map((entry) => entry.id)).toEqual([2]);
   });
 });

@@ -10,7 +10,7 @@ import {
 import { resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import type { TransportResponse } from '../../services/transport';
 import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations, translations } from '../../utilities/i18n';
 import { articleJson } from '../../testing/article_fixtures';
 import { renderScreen, settle } from '../../testing/render_screen';
@@ -30,7 +30,7 @@ beforeEach(async () => {
   resetVideoDoubles();
   resetAppStoreForTests();
   await appStore().ready;
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
   await translations.changeLanguage('fr');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -90,7 +90,7 @@ describe('the live page', () => {
     ['ar', 'live-badge-ar'],
     ['en', 'live-badge-ar'],
   ])('in language "%s" draws the live badge %s', async (language, badge) => {
-    setCurrentLanguage(language);
+    chooseTestLanguage(language);
     renderScreen(<LiveEvent url="dQw4w9WgXcQ" title="t" type="youtube" />);
     await settle();
     expect(screen.getByTestId(badge)).toBeTruthy();

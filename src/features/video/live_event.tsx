@@ -7,7 +7,6 @@ import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { logger } from '../../core/logger';
 import { READABLE_LIVE_RED } from '../../themes/colors';
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../core/current_language';
 import { routePop } from '../../navigation/navigation_helper';
 import { useLiveStream } from './live_queries';
 import type { LiveStream } from '../../utilities/live_stream';
@@ -15,7 +14,7 @@ import { LoadingView } from '../../ui/loading_view';
 import { picture } from '../../ui/pictures';
 import { ImaPlayerScreen } from '../../ui/video/player_screen';
 import { YoutubeVideo } from '../../ui/video/lazy_youtube_video';
-import { useTranslation } from '../../utilities/i18n';
+import { useLanguage, useTranslation } from '../../utilities/i18n';
 
 export type LiveEventProps = LiveEventParams;
 
@@ -62,8 +61,9 @@ export function LiveEvent(props: LiveEventProps) {
 
 /** The live badge, the player and the title of the stream. */
 function LiveStreamColumn({ stream }: { stream: LiveStream }) {
+  const language = useLanguage();
   const theme = useTheme();
-  const french = currentLanguage === 'fr';
+  const french = language === 'fr';
   return (
     <View style={styles.column}>
       <View style={styles.badge}>
@@ -93,10 +93,11 @@ function LiveStreamColumn({ stream }: { stream: LiveStream }) {
 
 /** The back arrow and "live now", over the top of the page. */
 function LiveTopRow() {
+  const language = useLanguage();
   const theme = useTheme();
   const { t } = useTranslation();
   const navigation = useAppNavigation();
-  const french = currentLanguage === 'fr';
+  const french = language === 'fr';
   return (
     <View style={styles.topRow}>
       <Pressable

@@ -9,7 +9,7 @@ import {
   wakeLockState,
   youtubePlayers,
 } from '../../platform/testing/video_doubles';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations } from '../../utilities/i18n';
 import { settings, resetSettings } from '../../core/settings';
 import { readerRoute } from '../../testing/article_fixtures';
@@ -42,7 +42,7 @@ beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
   resetVideoDoubles();
   resetSettings();
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 afterEach(() => {
   jest.useRealTimers();

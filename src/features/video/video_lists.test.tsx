@@ -6,7 +6,7 @@ import { resetComponentDoubles } from '../../platform/testing/component_doubles'
 import { resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import { resetVideoDoubles, youtubePlayers } from '../../platform/testing/video_doubles';
 import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations } from '../../utilities/i18n';
 import { articleJson, readerRoute, testIdsInOrder } from '../../testing/article_fixtures';
 import { renderScreen } from '../../testing/render_screen';
@@ -48,7 +48,7 @@ beforeEach(async () => {
   resetVideoDoubles();
   resetAppStoreForTests();
   await appStore().ready;
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
   setWidth(390);
 });
 afterEach(() => jest.restoreAllMocks());

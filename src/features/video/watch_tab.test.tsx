@@ -5,7 +5,7 @@ import { resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import { resetVideoDoubles } from '../../platform/testing/video_doubles';
 import type { TransportResponse } from '../../services/transport';
 import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations } from '../../utilities/i18n';
 import { articleJson, HeldTransport, readerRoute } from '../../testing/article_fixtures';
 import { renderScreen, settle } from '../../testing/render_screen';
@@ -66,7 +66,7 @@ beforeEach(async () => {
   resetVideoDoubles();
   resetAppStoreForTests();
   await appStore().ready;
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -8,9 +8,8 @@ import { headingProps } from '../../platform/aria_props';
 import type { Article } from '../../models/article';
 import { argb } from '../../themes/colors';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../core/current_language';
 import { routePushAnimated } from '../../navigation/navigation_helper';
-import { tr } from '../../utilities/i18n';
+import { tr, useLanguage } from '../../utilities/i18n';
 import { clippedText } from '../clipped_text';
 import { picture } from '../pictures';
 import { SaveLikeControl } from '../save_like_control';
@@ -133,12 +132,13 @@ function ReadMore({ french }: { french: boolean }) {
 
 /** The article card of every list, and in its featured form the head of the reader. */
 export function ArticleCard(props: ArticleCardProps) {
+  const language = useLanguage();
   const { title, publishedAt, image, categorieLabel, article, featured = false } = props;
   const { theme } = useThemeSwitcher();
   const { width } = useWindowDimensions();
   const navigation = useAppNavigation();
   const wide = width > WIDE_SCREEN;
-  const french = currentLanguage === 'fr';
+  const french = language === 'fr';
   const label = clippedText(categorieLabel ?? '', CHIP_LINES);
   const resume = article.resume ?? '';
   const titleLines = wide ? 2 : 3;

@@ -5,7 +5,7 @@ import type { Article } from '../../models/article';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { argb } from '../../themes/colors';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../core/current_language';
+import { useLanguage } from '../../utilities/i18n';
 import { routePushAnimated } from '../../navigation/navigation_helper';
 import { MarqueeWidget } from '../marquee_widget';
 import { SaveLikeControl } from '../save_like_control';
@@ -77,10 +77,11 @@ function ChipAndAge({ label, age, french }: { label: string; age: string; french
 
 /** One saved article or video: picture, title, category chip and age, with its save icon. */
 export function SavedArticleCard(props: SavedArticleCardProps) {
+  const language = useLanguage();
   const { title, age, image, categorieLabel, isVideo, article, onRemove } = props;
   const { theme } = useThemeSwitcher();
   const navigation = useAppNavigation();
-  const french = currentLanguage === 'fr';
+  const french = language === 'fr';
   const label = categorieLabel ?? '';
 
   const open = () => {

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Team } from '../../models/team';
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../core/current_language';
+import { useLanguage } from '../../utilities/i18n';
 import { NotifFavHelper } from '../../utilities/favourite_alerts';
 import { Icon } from '../icon';
 import { MarqueeWidget } from '../marquee_widget';
@@ -20,6 +20,7 @@ const WHITE = '#FFFFFF';
 
 /** One team's crest and name, marked when it is a favourite; a tap toggles it. */
 export function CheckableTile({ team, selectAllReset }: CheckableTileProps) {
+  const language = useLanguage();
   const theme = useTheme();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const favorite = NotifFavHelper.checkTeamInStorage(team.id);
@@ -63,7 +64,7 @@ export function CheckableTile({ team, selectAllReset }: CheckableTileProps) {
           maxLines={2}
           textStyle={{
             color: theme.primaryColor,
-            fontSize: currentLanguage === 'fr' ? 14 : 13,
+            fontSize: language === 'fr' ? 14 : 13,
             fontFamily: theme.fonts.semiBold,
             fontWeight: '500',
             textAlign: 'center',

@@ -4,7 +4,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { Competition } from '../../models/competition';
 import type { Team } from '../../models/team';
 import { useTheme } from '../../themes/theme_switcher';
-import { currentLanguage } from '../../core/current_language';
+import { useLanguage } from '../../utilities/i18n';
 import { NotifFavHelper } from '../../utilities/favourite_alerts';
 import { Icon } from '../icon';
 import { alertKindOf, type SelectAllReset, toggleAlert } from '../../utilities/local_lists';
@@ -16,15 +16,16 @@ export interface SwitchTileProps {
 
 /** A team's or a competition's alert switch. */
 export function SwitchTile(props: SwitchTileProps) {
+  const language = useLanguage();
   const { element, selectAllReset } = props;
   const theme = useTheme();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const on = NotifFavHelper.checkElementNotifInStorage(element);
-  const french = currentLanguage === 'fr';
+  const french = language === 'fr';
   const isTeam = alertKindOf(element) === 'teams';
 
   const teamFavoriteStorage = () => {
-    void toggleAlert(element, selectAllReset).then(redraw);
+    void toggleAlert(element, selectAllReset, language).then(redraw);
   };
 
   return (

@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../themes/theme_switcher';
 import { picture } from '../pictures';
-import { fontOf, isFrench, WHITE } from './match_texts';
+import { fontOf, WHITE } from './match_texts';
+import { useLanguage } from '../../utilities/i18n';
 
 export interface BandElementProps {
   label: string;
@@ -35,15 +36,16 @@ function Bars({ opacities, shear, color }: { opacities: number[]; shear: number;
 
 /** The band above a group of match rows: slanted bars on both sides of the label. */
 export const BandElement = memo(function BandElement({ label, icon }: BandElementProps) {
+  const language = useLanguage();
   const theme = useTheme();
-  const shear = isFrench() ? SHEAR : -SHEAR;
+  const shear = language === 'fr' ? SHEAR : -SHEAR;
   const color = theme.colorScheme.primary;
   return (
     <View
       style={[styles.band, { backgroundColor: theme.colorScheme.secondary }]}
       testID="band-element"
     >
-      <View style={[styles.side, isFrench() ? null : styles.startRtl]}>
+      <View style={[styles.side, language === 'fr' ? null : styles.startRtl]}>
         <Bars opacities={START_OPACITIES} shear={shear} color={color} />
       </View>
       <View style={styles.middle}>

@@ -1,5 +1,4 @@
 import type { Match } from '../../models/match';
-import { currentLanguage } from '../../core/current_language';
 import { settings } from '../../core/settings';
 import { notStartedText } from './match_row_parts';
 
@@ -33,12 +32,12 @@ export function publicMatchLink(matchId: number): string {
 }
 
 /** Link of a match page opened by id: alternate site + "/match?id=" + id + "&lang=" + lang. */
-export function alternateMatchLink(matchId: number, language: string = currentLanguage): string {
+export function alternateMatchLink(matchId: number, language: string): string {
   return `${settings.alternateSiteUrl}/match?id=${matchId}&lang=${language}`;
 }
 
 /** The text handed to the share sheet, in the current language. */
-export function shareText(match: Match, link: string, language: string = currentLanguage): string {
+export function shareText(match: Match, link: string, language: string): string {
   const teams = `${match.teamHome.name}/${match.teamAway.name}`;
   if (isFrench(language)) return `Suivie le match ${teams} sur l'application ardano : ${link}`;
   return `تابع مبارة ${teams} على تطبيق أردانو : ${link}`;
@@ -54,10 +53,7 @@ export interface MinuteBadgeText {
  * The minute badge of a live match: a whole minute above 130 reads 130; any other text (such as
  * "90+3" or "Mi-temps") is kept; the apostrophe goes first in Arabic.
  */
-export function minuteBadgeText(
-  time: string | null,
-  language: string = currentLanguage,
-): MinuteBadgeText {
+export function minuteBadgeText(time: string | null, language: string): MinuteBadgeText {
   const raw = time ?? '';
   const minute = /^\d+$/.test(raw) && Number(raw) > MAX_MINUTE ? String(MAX_MINUTE) : raw;
   return {
@@ -67,8 +63,8 @@ export function minuteBadgeText(
 }
 
 /** A match has started unless its `time` is the not-started text of the current language. */
-export function isStarted(match: Match): boolean {
-  return match.time !== notStartedText();
+export function isStarted(match: Match, language: string): boolean {
+  return match.time !== notStartedText(language);
 }
 
 /** The score line of the header: " - " alone before kick-off. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureLog } from '../../testing/capture_log';
-import { setCurrentLanguage } from '../../core/current_language';
+import { chooseTestLanguage, testLanguage } from '../../testing/test_language';
 import * as navigationHelper from '../../navigation/navigation_helper';
 import { initTranslations } from '../../utilities/i18n';
 import { MatchHorizBarElement } from './match_horiz_bar_element';
@@ -16,7 +16,7 @@ const NOT_STARTED_FR = 'Pas encore commencé';
 
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
-  setCurrentLanguage('fr');
+  chooseTestLanguage('fr');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -65,13 +65,21 @@ describe('match row parts', () => {
     ['a scheduled text that is no date-time', { scheduledMatchAt: 'bientôt' }, { kickOff: true }],
   ];
   it.each(cases)('%s', (_name, fields, shown) => {
-    expect(matchRowParts(match(1, fields), { showTime: true }, NOW)).toEqual({ ...NONE, ...shown });
+    expect(matchRowParts(match(1, fields), { showTime: true }, testLanguage(), NOW)).toEqual({
+      ...NONE,
+      ...shown,
+    });
   });
 
   it('shows the optional parts only when asked', () => {
     const m = match(1, { scheduledMatchAt: FUTURE });
     expect(
-      matchRowParts(m, { showPhase: true, showDate: true, showCompetition: true }, NOW),
+      matchRowParts(
+        m,
+        { showPhase: true, showDate: true, showCompetition: true },
+        testLanguage(),
+        NOW,
+      ),
     ).toEqual({
       ...NONE,
       date: true,
@@ -81,9 +89,12 @@ describe('match row parts', () => {
   });
 
   it('reads the Arabic not-started text in Arabic', () => {
-    setCurrentLanguage('ar');
+    chooseTestLanguage('ar');
     const m = match(1, { scheduledMatchAt: PAST, time: 'لم تبدأ بعد' });
-    expect(matchRowParts(m, { showTime: true }, NOW)).toEqual({ ...NONE, kickOff: true });
+    expect(matchRowParts(m, { showTime: true }, testLanguage(), NOW)).toEqual({
+      ...NONE,
+      kickOff: true,
+    });
   });
 });
 

@@ -17,6 +17,7 @@ import {
   type MatchRowParts,
 } from './match_row_parts';
 import { openMatchDetails } from './open_match_details';
+import { useLanguage } from '../../utilities/i18n';
 
 export interface MatchHorizBarElementProps extends MatchRowFlags {
   match: Match;
@@ -30,8 +31,9 @@ export const MatchHorizBarElement = memo(function MatchHorizBarElement(
 ) {
   const { match, inverted = false } = props;
   const theme = useTheme();
+  const language = useLanguage();
   const navigation = useContext(NavigationContext);
-  const parts = matchRowParts(match, props);
+  const parts = matchRowParts(match, props, language);
   const nameColor = inverted ? MatchColors.invertedText : theme.primaryColor;
   const scheme = theme.colorScheme;
 
@@ -129,6 +131,7 @@ function MatchTimeAndScore({ match, parts, inverted }: MatchPartProps) {
 
 /** The channel, the live badge, the phase and the competition chip, each when the row shows it. */
 function MatchMarkers({ match, parts, inverted }: MatchPartProps) {
+  const language = useLanguage();
   const theme = useTheme();
   const nameColor = inverted ? MatchColors.invertedText : theme.primaryColor;
   const scheme = theme.colorScheme;
@@ -171,7 +174,7 @@ function MatchMarkers({ match, parts, inverted }: MatchPartProps) {
             text={match.competitionLabel ?? DEFAULT_COMPETITION_LABEL}
             textStyle={{
               color: MatchColors.chipText,
-              fontSize: bySize(13, 11),
+              fontSize: bySize(language, 13, 11),
               fontFamily: fontOf(theme, 600),
             }}
           />

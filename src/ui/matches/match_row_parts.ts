@@ -1,6 +1,5 @@
 import { logger } from '../../core/logger';
 import type { Match } from '../../models/match';
-import { currentLanguage } from '../../core/current_language';
 import { diffDateTime } from '../../utilities/date_helper';
 
 export interface MatchRowFlags {
@@ -22,9 +21,9 @@ export interface MatchRowParts {
   competition: boolean;
 }
 
-/** The text a match's `time` holds until it starts, in the current language. */
-export function notStartedText(): string {
-  return currentLanguage === 'fr' ? 'Pas encore commencé' : 'لم تبدأ بعد';
+/** The text a match's `time` holds until it starts, in `language`. */
+export function notStartedText(language: string): string {
+  return language === 'fr' ? 'Pas encore commencé' : 'لم تبدأ بعد';
 }
 
 /** The label of the competition chip when the match names none. */
@@ -47,10 +46,11 @@ export function hasStarted(match: Match, now: Date = new Date()): boolean {
 export function matchRowParts(
   match: Match,
   flags: MatchRowFlags,
+  language: string,
   now: Date = new Date(),
 ): MatchRowParts {
   const started = hasStarted(match, now);
-  const waiting = match.time === notStartedText();
+  const waiting = match.time === notStartedText(language);
   const score = match.isLive || (started && !waiting);
   return {
     date: flags.showDate === true,

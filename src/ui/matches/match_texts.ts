@@ -1,6 +1,5 @@
 import { argb } from '../../themes/colors';
 import type { AppTheme } from '../../themes/themes';
-import { currentLanguage } from '../../core/current_language';
 
 /** Literal colours of the match elements. */
 export const MatchColors = {
@@ -49,11 +48,7 @@ export function numericFont(weight: Weight): string {
   return 'AnekBangla';
 }
 
-export function isFrench(): boolean {
-  return currentLanguage === 'fr';
-}
-
 /** A size that depends on the language: `fr` in French, `other` otherwise. */
-export function bySize(fr: number, other: number): number {
-  return isFrench() ? fr : other;
+export function bySize(language: string, fr: number, other: number): number {
+  return language === 'fr' ? fr : other;
 }

@@ -5,7 +5,8 @@ import type { Team } from '../../models/team';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
 import { Icon } from '../icon';
 import { MarqueeWidget } from '../marquee_widget';
-import { bySize, fontOf, isFrench, MatchColors } from './match_texts';
+import { bySize, fontOf, MatchColors } from './match_texts';
+import { useLanguage } from '../../utilities/i18n';
 
 export interface TeamRankingProps {
   /** The line's place in its group, from 0. */
@@ -24,6 +25,7 @@ export const TeamRanking = memo(function TeamRanking({
   team,
   isExpanded,
 }: TeamRankingProps) {
+  const language = useLanguage();
   const { theme, isDark } = useThemeSwitcher();
   const text = { color: theme.primaryColor, fontFamily: fontOf(theme, 500) };
   const numbers = [
@@ -60,7 +62,7 @@ export const TeamRanking = memo(function TeamRanking({
           text={team.name}
           maxLines={2}
           style={styles.name}
-          textStyle={[text, { fontSize: bySize(16, 13) }]}
+          textStyle={[text, { fontSize: bySize(language, 16, 13) }]}
         />
       </View>
       <View style={[styles.column, styles.counts]}>
@@ -75,7 +77,7 @@ export const TeamRanking = memo(function TeamRanking({
           pictureSize={15}
           boxSize={15}
           backgroundColor="transparent"
-          mirrored={!isFrench()}
+          mirrored={language !== 'fr'}
           testID={isExpanded ? 'team-close' : 'team-open'}
         />
       </View>

@@ -5,6 +5,7 @@ import { useTheme } from '../../themes/theme_switcher';
 import { Icon } from '../icon';
 import { MarqueeWidget } from '../marquee_widget';
 import { bySize, fontOf } from './match_texts';
+import { useLanguage } from '../../utilities/i18n';
 
 export interface TeamTileProps {
   /** What the badge reads of a team: a crest address ("" for none) and a name. */
@@ -24,6 +25,7 @@ export const TeamTile = memo(function TeamTile({
   color,
   nameLines = 2,
 }: TeamTileProps) {
+  const language = useLanguage();
   const theme = useTheme();
   return (
     <View style={styles.column}>
@@ -40,7 +42,7 @@ export const TeamTile = memo(function TeamTile({
           maxLines={nameLines}
           textStyle={{
             color,
-            fontSize: bySize(14, 12),
+            fontSize: bySize(language, 14, 12),
             fontFamily: fontOf(theme, 500),
             textAlign: 'center',
           }}

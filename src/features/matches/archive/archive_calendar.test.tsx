@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setCurrentLanguage } from '../../../core/current_language';
+import { chooseTestLanguage } from '../../../testing/test_language';
 import { jsonReply } from '../../../services/testing/recording_transport';
 import type { Transport, TransportResponse } from '../../../services/transport';
 import { renderScreen, settle } from '../../../testing/render_screen';
@@ -8,7 +8,7 @@ import { initTranslations } from '../../../utilities/i18n';
 import { ArchiveMatchesPage } from './archive_matches_page';
 
 beforeAll(() => initTranslations('fr'));
-beforeEach(() => setCurrentLanguage('fr'));
+beforeEach(() => chooseTestLanguage('fr'));
 
 function archiveMatch(id: number) {
   return { id, dom: `Home ${id}`, extr: `Away ${id}`, s_dom: 1, s_extr: 0 };

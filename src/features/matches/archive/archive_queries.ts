@@ -1,4 +1,4 @@
-import { currentLanguage } from '../../../core/current_language';
+import { useLanguage } from '../../../utilities/i18n';
 import type { MatchArchive } from '../../../models/match_archive';
 import type { Phase } from '../../../models/phase';
 import type { TeamArchive } from '../../../models/team_archive';
@@ -8,7 +8,8 @@ import { type RequestState, useRequest } from '../../../requests/use_request';
 /** The rounds of the previous seasons, from the file packed for the current language. */
 export function useArchivePhases(): RequestState<readonly Phase[]> {
   const services = useServices();
-  return useRequest('Packed rounds', ['archive phases', currentLanguage], () =>
+  const language = useLanguage();
+  return useRequest('Packed rounds', ['archive phases', language], () =>
     services.phase.getPhasesArchivesJson(),
   );
 }

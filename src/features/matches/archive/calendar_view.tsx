@@ -3,18 +3,19 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../../../ui/loading_view';
 import { MatchArchiveHorizBarElement } from '../match_archive_horiz_bar_element';
-import { isFrench } from '../../../ui/matches/match_texts';
 import type { PositionedStripHandle } from '../positioned_strip';
 import { PhaseList } from '../phase_list';
 import { useArchivePhases, useArchiveRoundMatches } from './archive_queries';
+import { useLanguage } from '../../../utilities/i18n';
 
 /** Where a round chosen by a tap stands in the strip. */
-export function chosenArchivePhaseAlignment(): number {
-  return isFrench() ? 0.4 : 0.2;
+export function chosenArchivePhaseAlignment(language: string): number {
+  return language === 'fr' ? 0.4 : 0.2;
 }
 
 /** A previous season's calendar: the packed rounds and the chosen round's matches. */
 export function ArchiveCalendarView({ season }: { season: number }) {
+  const language = useLanguage();
   const itemScrollController = useRef<PositionedStripHandle>(null);
   // The rounds are read once per view; the first is shown until another is chosen.
   const rounds = useArchivePhases();
@@ -28,7 +29,7 @@ export function ArchiveCalendarView({ season }: { season: number }) {
 
   const changeSelectedPhase = (phaseId: number, position: number) => {
     setSelectedPhase(phaseId);
-    itemScrollController.current?.scrollTo(position, chosenArchivePhaseAlignment());
+    itemScrollController.current?.scrollTo(position, chosenArchivePhaseAlignment(language));
   };
 
   return (
