@@ -51,7 +51,7 @@ async function main(): Promise<void> {
     const service = new MatchService({ language: 'fr' });
 
     const start = performance.now();
-    const groups = await service.getMatchsByPhase(client, league.currentPhase ?? 0);
+    const groups = await service.getMatchesByPhase(client, league.currentPhase ?? 0);
     const matches = groups.reduce((sum, group) => sum + group.matches.length, 0);
     console.log(
       `round ${league.currentPhase}: ${matches} matches in ${groups.length} date groups, ` +

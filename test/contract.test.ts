@@ -66,7 +66,7 @@ describe.each(['fr', 'ar'])('the demo service read through every operation in "%
       );
       const phaseId = competition.currentPhase ?? phases[0]?.id;
       if (phaseId !== undefined) {
-        const days = await matches.getMatchsByPhase(client, phaseId);
+        const days = await matches.getMatchesByPhase(client, phaseId);
         days.forEach((day) => day.matches.forEach((m) => seen.push(m.id)));
       }
       if (competition.withRanking) {
@@ -82,8 +82,8 @@ describe.each(['fr', 'ar'])('the demo service read through every operation in "%
         );
       }
       if (!competition.withRanking) {
-        await matches.getNextMatchsFriendlyGroupedByDate(client, competition.id);
-        await matches.getPreviousMatchsFriendlyGroupedByDate(client, competition.id);
+        await matches.getNextFriendlyMatchesByDate(client, competition.id);
+        await matches.getPreviousFriendlyMatchesByDate(client, competition.id);
       }
     }
     expect(seen.length).toBeGreaterThan(0);
@@ -120,7 +120,7 @@ describe.each(['fr', 'ar'])('the demo service read through every operation in "%
   test('the previous seasons', async () => {
     const phases = await new PhaseService({ language: testLanguage() }).getPhasesArchivesJson();
     for (const saisonId of SAISON_IDS) {
-      const played = await new MatchService({ language: testLanguage() }).getArchiveMatchsByPhase(
+      const played = await new MatchService({ language: testLanguage() }).getArchiveMatchesByPhase(
         phases[0].id,
         saisonId,
       );

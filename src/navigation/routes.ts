@@ -80,8 +80,8 @@ export type RootStackParamList = {
   welcomePage: undefined;
   homePage: HomePageParams;
   detailNewsPage: DetailNewsPageParams;
-  allNextMatchs: undefined;
-  allPreviousMatchs: undefined;
+  allNextMatches: undefined;
+  allPreviousMatches: undefined;
   archivePage: undefined;
   matchDetails: MatchDetailsParams;
   matchDetailsNotif: MatchDetailsNotifParams | undefined;
@@ -137,8 +137,8 @@ export const routeAddresses: { [K in RouteName]?: RouteAddress<RootStackParamLis
     parse: { selectedTab: Number, idCompetition: Number, selectedSection: Number },
   },
   detailNewsPage: { path: 'article/:id', parse: { id: Number } },
-  allNextMatchs: { path: 'matches/next' },
-  allPreviousMatchs: { path: 'matches/previous' },
+  allNextMatches: { path: 'matches/next' },
+  allPreviousMatches: { path: 'matches/previous' },
   archivePage: { path: 'archive' },
   matchDetailsNotif: { path: 'match/:matchId', parse: { matchId: Number } },
   liveEvent: { path: 'live/:id', parse: { id: Number } },

@@ -29,7 +29,7 @@ export function useRoundMatches(
   return useRequest(
     `Matches of round ${phaseId}`,
     [ROUND_MATCHES, phaseId],
-    () => services.match.getMatchsByPhase(services.client, phaseId ?? 0),
+    () => services.match.getMatchesByPhase(services.client, phaseId ?? 0),
     { enabled: phaseId !== null && phaseId !== 0 },
   );
 }

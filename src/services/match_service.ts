@@ -83,7 +83,7 @@ export class MatchService {
     );
   }
 
-  async getNextMatchsFriendlyGroupedByDate(
+  async getNextFriendlyMatchesByDate(
     client: HttpClient,
     competitionId: number,
   ): Promise<readonly GroupedMatchByDate[]> {
@@ -96,13 +96,13 @@ export class MatchService {
     ]);
     const json = await client.getJson(url, REFRESH);
     return listAnswer(
-      'MatchService.getNextMatchsFriendlyGroupedByDate',
+      'MatchService.getNextFriendlyMatchesByDate',
       json,
       GroupedMatchByDate.fromJson,
     );
   }
 
-  async getPreviousMatchsFriendlyGroupedByDate(
+  async getPreviousFriendlyMatchesByDate(
     client: HttpClient,
     competitionId: number,
   ): Promise<readonly GroupedMatchByDate[]> {
@@ -115,13 +115,13 @@ export class MatchService {
     ]);
     const json = await client.getJson(url, REFRESH);
     return listAnswer(
-      'MatchService.getPreviousMatchsFriendlyGroupedByDate',
+      'MatchService.getPreviousFriendlyMatchesByDate',
       json,
       GroupedMatchByDate.fromJson,
     );
   }
 
-  async getMatchsByPhase(
+  async getMatchesByPhase(
     client: HttpClient,
     phaseId: number,
   ): Promise<readonly GroupedMatchByDate[]> {
@@ -130,11 +130,11 @@ export class MatchService {
       buildAddress(this.options.language, settings.apiBaseUrl, path),
       REFRESH,
     );
-    return listAnswer('MatchService.getMatchsByPhase', json, GroupedMatchByDate.fromJson);
+    return listAnswer('MatchService.getMatchesByPhase', json, GroupedMatchByDate.fromJson);
   }
 
   /** The matches of one journey of a previous season (plain request). */
-  async getArchiveMatchsByPhase(
+  async getArchiveMatchesByPhase(
     journey: number,
     saisonId: number,
   ): Promise<readonly MatchArchive[]> {
@@ -144,7 +144,7 @@ export class MatchService {
     ]);
     const json = await plainGetJson(url, plainTransport(this.options));
     return memberAnswer(
-      'MatchService.getArchiveMatchsByPhase',
+      'MatchService.getArchiveMatchesByPhase',
       json,
       'matchs',
       MatchArchive.fromJson,

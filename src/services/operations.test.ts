@@ -108,29 +108,28 @@ const cases: Case[] = [
     address: `${SB}/api-fo/previousmatchsgroupedbycompetition?lang=fr&pageSize=4&sortBy=endMatchAt&sortDir=DESC`,
   },
   {
-    name: 'MatchService.getNextMatchsFriendlyGroupedByDate',
+    name: 'MatchService.getNextFriendlyMatchesByDate',
     refresh: 'on',
-    call: (c) =>
-      new MatchService({ language: testLanguage() }).getNextMatchsFriendlyGroupedByDate(c, 12),
+    call: (c) => new MatchService({ language: testLanguage() }).getNextFriendlyMatchesByDate(c, 12),
     address: `${SB}/api-fo/next-friendly-match/12?lang=fr&pageNo=0&pageSize=50&sortBy=scheduledMatchAt&sortDir=ASC`,
   },
   {
-    name: 'MatchService.getPreviousMatchsFriendlyGroupedByDate',
+    name: 'MatchService.getPreviousFriendlyMatchesByDate',
     refresh: 'on',
     call: (c) =>
-      new MatchService({ language: testLanguage() }).getPreviousMatchsFriendlyGroupedByDate(c, 12),
+      new MatchService({ language: testLanguage() }).getPreviousFriendlyMatchesByDate(c, 12),
     address: `${SB}/api-fo/previous-friendly-match/12?lang=fr&pageNo=0&pageSize=50&sortBy=endMatchAt&sortDir=DESC`,
   },
   {
-    name: 'MatchService.getMatchsByPhase',
+    name: 'MatchService.getMatchesByPhase',
     refresh: 'on',
-    call: (c) => new MatchService({ language: testLanguage() }).getMatchsByPhase(c, 31),
+    call: (c) => new MatchService({ language: testLanguage() }).getMatchesByPhase(c, 31),
     address: `${SB}/api-fo/matchsbyphase/31?lang=fr`,
   },
   {
-    name: 'MatchService.getArchiveMatchsByPhase',
+    name: 'MatchService.getArchiveMatchesByPhase',
     refresh: 'plain',
-    call: (_, t) => new MatchService(plain(t)).getArchiveMatchsByPhase(5, 2022),
+    call: (_, t) => new MatchService(plain(t)).getArchiveMatchesByPhase(5, 2022),
     address: `${AB}/Calendrier/?lang=fr&journey=5&saisonId=2022`,
   },
   {
@@ -383,7 +382,7 @@ describe('answer shapes', () => {
   test('an archive answer whose "matchs" is empty gives an empty list', async () => {
     transport.reply = () => jsonReply(200, { matchs: [] });
     const service = new MatchService({ language: testLanguage(), transport: transport.transport });
-    await expect(service.getArchiveMatchsByPhase(0, 2022)).resolves.toEqual([]);
+    await expect(service.getArchiveMatchesByPhase(0, 2022)).resolves.toEqual([]);
   });
 
   test('an archive match without "dom" fails the whole request', async () => {
@@ -395,7 +394,7 @@ describe('answer shapes', () => {
         ],
       });
     const service = new MatchService({ language: testLanguage(), transport: transport.transport });
-    await expect(service.getArchiveMatchsByPhase(1, 2022)).rejects.toThrow(
+    await expect(service.getArchiveMatchesByPhase(1, 2022)).rejects.toThrow(
       'MatchArchive.dom: expected string, got nothing',
     );
   });
@@ -422,7 +421,7 @@ describe('arguments that cannot go into an address', () => {
     ],
     [
       'a negative phase id',
-      () => new MatchService({ language: testLanguage() }).getMatchsByPhase(client, -1),
+      () => new MatchService({ language: testLanguage() }).getMatchesByPhase(client, -1),
     ],
     [
       'NaN as page number',

@@ -185,7 +185,7 @@ async function showTab(options: { store?: MemoryResponseStore } = {}) {
       matchDetails: RouteStub as ComponentType<object>,
       shortViewer: RouteStub as ComponentType<object>,
     },
-    extraRoutes: ['allShortsPage', 'allNextMatchs', 'allPreviousMatchs'],
+    extraRoutes: ['allShortsPage', 'allNextMatches', 'allPreviousMatches'],
   });
   await settle();
   return view;

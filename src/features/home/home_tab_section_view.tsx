@@ -145,7 +145,7 @@ function NearMatchesSection({
     <Headed
       sectionKey={section.key}
       title={t(next ? 'global_keywords.nextMatch' : 'global_keywords.previousMatch')}
-      onShowMore={() => push({ name: next ? 'allNextMatchs' : 'allPreviousMatchs' })}
+      onShowMore={() => push({ name: next ? 'allNextMatches' : 'allPreviousMatches' })}
     >
       {section.matches.map((match) => (
         <View key={match.id} style={styles.match}>

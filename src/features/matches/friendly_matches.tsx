@@ -20,8 +20,8 @@ const FRIENDLY_ROW = { showTime: true } as const;
 /** The friendly matches to come, or those played, by date. */
 export function FriendlyMatches({ idCompetition, mode }: FriendlyMatchesProps) {
   // The page keeps the mode it was made with.
-  const [selectedMatchs] = useState(mode);
-  const request = useFriendlyMatches(idCompetition, selectedMatchs === 0 ? 'next' : 'previous');
+  const [selectedMode] = useState(mode);
+  const request = useFriendlyMatches(idCompetition, selectedMode === 0 ? 'next' : 'previous');
   const onRefresh = request.reload;
 
   if (request.loading) return <LoadingView />;
@@ -42,7 +42,7 @@ export function FriendlyMatches({ idCompetition, mode }: FriendlyMatchesProps) {
   return (
     <View
       style={styles.fill}
-      testID={`friendly-matchs-${selectedMatchs === 0 ? 'next' : 'previous'}`}
+      testID={`friendly-matchs-${selectedMode === 0 ? 'next' : 'previous'}`}
     >
       <MatchGroupList
         items={items}

@@ -26,8 +26,8 @@ export function useFriendlyMatches(
     ['friendly matches', when, competitionId],
     () =>
       when === 'next'
-        ? services.match.getNextMatchsFriendlyGroupedByDate(services.client, competitionId)
-        : services.match.getPreviousMatchsFriendlyGroupedByDate(services.client, competitionId),
+        ? services.match.getNextFriendlyMatchesByDate(services.client, competitionId)
+        : services.match.getPreviousFriendlyMatchesByDate(services.client, competitionId),
   );
 }
 

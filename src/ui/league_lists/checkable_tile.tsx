@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Team } from '../../models/team';
 import { useTheme } from '../../themes/theme_switcher';
 import { useLanguage } from '../../utilities/i18n';
-import { NotifFavHelper } from '../../utilities/favourite_alerts';
+import { isFavorite } from '../../utilities/local_lists';
 import { Icon } from '../icon';
 import { MarqueeWidget } from '../marquee_widget';
 import { picture } from '../pictures';
@@ -23,7 +23,7 @@ export function CheckableTile({ team, selectAllReset }: CheckableTileProps) {
   const language = useLanguage();
   const theme = useTheme();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const favorite = NotifFavHelper.checkTeamInStorage(team.id);
+  const favorite = isFavorite('teams', team.id);
 
   const teamFavoriteStorage = () => {
     void toggleFavorite('teams', team.id, selectAllReset).then(redraw);

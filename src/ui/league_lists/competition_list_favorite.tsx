@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import type { Competition } from '../../models/competition';
 import { useTheme } from '../../themes/theme_switcher';
-import { NotifFavHelper } from '../../utilities/favourite_alerts';
+import { isFavorite } from '../../utilities/local_lists';
 import { Icon } from '../icon';
 import { picture } from '../pictures';
 import { type SelectAllReset, toggleFavorite } from '../../utilities/local_lists';
@@ -25,7 +25,7 @@ export function CompetitionListFavorite({
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const favorite = NotifFavHelper.checkCompetitionInStorage(competition.id);
+  const favorite = isFavorite('competitions', competition.id);
 
   const competitionFavoriteStorage = () => {
     void toggleFavorite('competitions', competition.id, selectAllReset).then(redraw);

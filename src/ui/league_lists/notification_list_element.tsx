@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Competition } from '../../models/competition';
 import type { Team } from '../../models/team';
 import { useTheme } from '../../themes/theme_switcher';
-import { NotifFavHelper } from '../../utilities/favourite_alerts';
 import { SwitchTile } from './switch_tile';
-import { alertKindOf, type SelectAllReset } from '../../utilities/local_lists';
+import { alertKindOf, isFavorite, type SelectAllReset } from '../../utilities/local_lists';
 
 export interface NotificationListElementProps {
   elements: readonly (Team | Competition)[];
@@ -14,10 +13,8 @@ export interface NotificationListElementProps {
   selectAllReset: SelectAllReset;
 }
 
-function isFavorite(element: Team | Competition): boolean {
-  return alertKindOf(element) === 'teams'
-    ? NotifFavHelper.checkTeamInStorage(element.id)
-    : NotifFavHelper.checkCompetitionInStorage(element.id);
+function isFavoriteElement(element: Team | Competition): boolean {
+  return isFavorite(alertKindOf(element), element.id);
 }
 
 /** A panel of alert switches, one per element that is a favourite; the others are left out. */
@@ -31,7 +28,7 @@ export function NotificationListElement(props: NotificationListElementProps) {
         { marginHorizontal: margin, backgroundColor: theme.colorScheme.onPrimaryContainer },
       ]}
     >
-      {elements.filter(isFavorite).map((element) => (
+      {elements.filter(isFavoriteElement).map((element) => (
         <SwitchTile
           key={`${alertKindOf(element)}-${element.id}`}
           element={element}

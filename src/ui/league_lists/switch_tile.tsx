@@ -5,7 +5,7 @@ import type { Competition } from '../../models/competition';
 import type { Team } from '../../models/team';
 import { useTheme } from '../../themes/theme_switcher';
 import { useLanguage } from '../../utilities/i18n';
-import { NotifFavHelper } from '../../utilities/favourite_alerts';
+import { hasAlerts } from '../../utilities/local_lists';
 import { Icon } from '../icon';
 import { alertKindOf, type SelectAllReset, toggleAlert } from '../../utilities/local_lists';
 
@@ -20,7 +20,7 @@ export function SwitchTile(props: SwitchTileProps) {
   const { element, selectAllReset } = props;
   const theme = useTheme();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const on = NotifFavHelper.checkElementNotifInStorage(element);
+  const on = hasAlerts(element);
   const french = language === 'fr';
   const isTeam = alertKindOf(element) === 'teams';
 

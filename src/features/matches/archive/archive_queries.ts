@@ -23,7 +23,7 @@ export function useArchiveRoundMatches(
   return useRequest(
     `Archive matches of round ${phaseId}, season ${season}`,
     ['archive round matches', season, phaseId],
-    () => services.match.getArchiveMatchsByPhase(phaseId ?? 0, season),
+    () => services.match.getArchiveMatchesByPhase(phaseId ?? 0, season),
     { enabled: phaseId !== null },
   );
 }
