@@ -9,7 +9,7 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 /** Impacts that fail a scan. */
 const FAILING = new Set(['serious', 'critical']);
 
-export interface Finding {
+interface Finding {
   rule: string;
   impact: string;
   help: string;
@@ -18,7 +18,7 @@ export interface Finding {
 }
 
 /** Violations of impact "serious" or "critical" on the page as it is now. */
-export async function accessibilityFindings(page: Page): Promise<Finding[]> {
+async function accessibilityFindings(page: Page): Promise<Finding[]> {
   const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).analyze();
   return results.violations
     .filter((violation) => FAILING.has(violation.impact ?? ''))
@@ -40,12 +40,6 @@ function describe(where: string, findings: Finding[]): string {
     (f) => `  ${f.impact} ${f.rule}: ${f.help}\n${f.nodes.map((n) => `    ${n}`).join('\n')}`,
   );
   return `${where}: ${findings.length} accessibility violation(s)\n${lines.join('\n')}`;
-}
-
-/** Fails with a readable list when the page has a serious or critical violation. */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const findings = await accessibilityFindings(page);
-  if (findings.length > 0) throw new Error(describe(where, findings));
 }
 
 /**

@@ -35,7 +35,7 @@ export const CHROMIUM_FLAGS = [
 ];
 
 /** Requests of the web build's ad slots (banners and interstitial). */
-export const DISPLAY_ADS = /^\/gampad\/(display|creative)\b/;
+const DISPLAY_ADS = /^\/gampad\/(display|creative)\b/;
 
 /** In the page: the ad server has nothing for the display slots (the answer ad servers give). */
 const NO_DISPLAY_ADS = `(() => {

@@ -75,14 +75,14 @@ export async function requestsIdle(
 }
 
 /** The page's web fonts are loaded (or have failed: nothing more will come). */
-export async function fontsReady(page: Page, timeoutMs = 15000): Promise<void> {
+async function fontsReady(page: Page, timeoutMs = 15000): Promise<void> {
   await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, {
     timeout: timeoutMs,
   });
 }
 
 /** Every picture in the document has loaded or failed, and is decoded. */
-export async function picturesLoaded(page: Page, timeoutMs = 15000): Promise<void> {
+async function picturesLoaded(page: Page, timeoutMs = 15000): Promise<void> {
   await page.waitForFunction(
     () => Array.from(document.images).every((image) => image.complete),
     undefined,

@@ -23,6 +23,7 @@ const QUICK: Phase[] = [
   npmRun('typecheck'),
   npmRun('check:architecture'),
   npmRun('check:test-files'),
+  npmRun('check:unused'),
   npmRun('lint'),
   npmRun('jest', '--ci'),
   npmRun('check:native'),

@@ -42,7 +42,7 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-export const MEDIA_ROOT = join(__dirname, 'media');
+const MEDIA_ROOT = join(__dirname, 'media');
 const MAX_SCALE = 200;
 /** Largest request body accepted (relay and admin calls are small JSON objects). */
 const BODY_LIMIT = 64 * 1024;

@@ -28,7 +28,7 @@ import { appQueryClient } from './requests/query_client';
 import { RequestsProvider } from './requests/requests_provider';
 import { changeLanguage, setLanguage } from './utilities/language_change';
 
-export type { ArdanoState, ChosenLanguage, RootPage } from './root_state';
+export type { RootPage } from './root_state';
 export { preloadScreensOf } from './navigation/navigator';
 
 /**

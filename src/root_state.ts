@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 import type { AppLocale } from './utilities/locale';
 
-export { useLanguage, useTranslation } from './utilities/i18n';
+export { useLanguage } from './utilities/i18n';
 
 /** The root's home screen: the landing page, or the splash screen once a connection shows up. */
 export type RootPage = 'landing' | 'splash';

@@ -48,7 +48,7 @@ function addTree(hash: ReturnType<typeof createHash>, entry: string): void {
 }
 
 /** The hash of the given sources and build settings. */
-export function sourceHash(sources: readonly string[], env: Record<string, string>): string {
+function sourceHash(sources: readonly string[], env: Record<string, string>): string {
   const hash = createHash('sha256');
   for (const source of sources) addTree(hash, path.join(REPOSITORY, source));
   hash.update(JSON.stringify(Object.entries(env).sort()));

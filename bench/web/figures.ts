@@ -15,7 +15,7 @@ export function spread(values: readonly (number | null)[]): Spread | null {
   return { median, min: known[0], max: known[known.length - 1], runs: known.length };
 }
 
-export type Unit = 'ms' | 'B' | 'MB' | '%' | '';
+type Unit = 'ms' | 'B' | 'MB' | '%' | '';
 
 function format(value: number, unit: Unit): string {
   switch (unit) {

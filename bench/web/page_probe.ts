@@ -8,7 +8,7 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 /** Names of the moments to note, each with the CSS selector of the element that marks it. */
 export type Watched = Record<string, string>;
 
-export interface ResourceSeen {
+interface ResourceSeen {
   url: string;
   type: string;
   start: number;

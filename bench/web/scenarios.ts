@@ -54,7 +54,7 @@ export const SELECTORS = {
   bareText: '[data-testid="bare-text"]',
 } as const;
 
-export interface Visit {
+interface Visit {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
@@ -160,7 +160,7 @@ async function wheelWhile(page: Page, keepGoing: () => boolean, limitMs: number)
   }
 }
 
-export interface ScrollFigures {
+interface ScrollFigures {
   longTasks: number;
   longest: number;
   /** Time spent in long tasks, ms. */

@@ -27,11 +27,11 @@ import { frenchOf } from './season_builder';
 
 type Json = Record<string, unknown>;
 
-export const NOT_STARTED: Text = { fr: 'Pas encore commencé', ar: 'لم تبدأ بعد' };
+const NOT_STARTED: Text = { fr: 'Pas encore commencé', ar: 'لم تبدأ بعد' };
 const FINISHED: Text = { fr: 'Terminé', ar: 'انتهت' };
 const HALF_TIME: Text = { fr: 'Mi-temps', ar: 'الاستراحة' };
 /** Public site of the league, used in links inside article bodies. */
-export const SITE_URL = 'https://ardano.example';
+const SITE_URL = 'https://ardano.example';
 
 /** Drops the members left undefined, so optional members are absent rather than null. */
 function compact(value: Json): Json {

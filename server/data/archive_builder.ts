@@ -3,7 +3,7 @@ import { DAY, HOUR } from './league_time';
 import { SeededRandom } from './seeded_random';
 
 /** Season ids and the year their first half was played in. */
-export const ARCHIVE_SEASONS: { id: number; startYear: number }[] = [
+const ARCHIVE_SEASONS: { id: number; startYear: number }[] = [
   { id: 42, startYear: 2022 },
   { id: 41, startYear: 2021 },
   { id: 40, startYear: 2020 },
@@ -11,7 +11,6 @@ export const ARCHIVE_SEASONS: { id: number; startYear: number }[] = [
   { id: 21, startYear: 2018 },
   { id: 20, startYear: 2017 },
 ];
-export const ARCHIVE_JOURNEYS = 30;
 
 /** Status words of the archive feed; the app compares the French words as they stand. */
 export const ARCHIVE_STATUS = {

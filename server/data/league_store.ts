@@ -49,7 +49,7 @@ const played = (m: MatchRecord) => m.state === 'finished' && !m.bench;
 const FORM_LENGTH = 5;
 
 /** Result of a played match for one team: 1 won, 0 drawn (penalties aside), -1 lost. */
-export function resultFor(match: MatchRecord, teamId: number): number {
+function resultFor(match: MatchRecord, teamId: number): number {
   const own = teamId === match.homeId ? match.homeScore : match.awayScore;
   const other = teamId === match.homeId ? match.awayScore : match.homeScore;
   return Math.sign((own ?? 0) - (other ?? 0));

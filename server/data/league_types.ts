@@ -14,7 +14,7 @@ export interface TeamRecord extends ClubEntry {
   squad: PlayerRecord[];
 }
 
-export type CompetitionKind = 'league' | 'cup' | 'knockout' | 'friendly';
+type CompetitionKind = 'league' | 'cup' | 'knockout' | 'friendly';
 
 export interface CompetitionRecord {
   id: number;
@@ -38,9 +38,9 @@ export interface PhaseRecord {
   groups?: Record<string, number[]>;
 }
 
-export type MatchState = 'scheduled' | 'live' | 'finished' | 'postponed';
+type MatchState = 'scheduled' | 'live' | 'finished' | 'postponed';
 
-export interface LiveClock {
+interface LiveClock {
   /** Minute shown when the service started; it moves on with the clock. */
   baseMinute: number;
   /** "play": 1..90 and around again; "beyond": past 130 (extra time and penalties); "halftime": a state word. */

@@ -9,9 +9,9 @@ import type {
 } from './league_types';
 import { SeededRandom } from './seeded_random';
 
-export const FRIENDLY_REFERENCE = 'kUYAf4JRKW1hiIgXVmR0';
-export const LEAGUE_ROUNDS = 30;
-export const CURRENT_ROUND = 12;
+const FRIENDLY_REFERENCE = 'kUYAf4JRKW1hiIgXVmR0';
+const LEAGUE_ROUNDS = 30;
+const CURRENT_ROUND = 12;
 const SHIRTS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 14, 15, 17, 18, 19, 23, 16, 20, 21, 22];
 
 export interface Season {

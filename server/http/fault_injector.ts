@@ -1,5 +1,5 @@
-export const FAULT_MODES = ['status500', 'malformed', 'wrongShape', 'slow', 'drop'] as const;
-export type FaultMode = (typeof FAULT_MODES)[number];
+const FAULT_MODES = ['status500', 'malformed', 'wrongShape', 'slow', 'drop'] as const;
+type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {
   /** Applies to every request whose path starts with this. */
@@ -11,7 +11,7 @@ export interface Fault {
 }
 
 /** Longest delay a "slow" fault may ask for, so a forgotten fault cannot hang a test run for long. */
-export const MAX_FAULT_DELAY_MS = 120_000;
+const MAX_FAULT_DELAY_MS = 120_000;
 const DEFAULT_DELAY_MS = 3000;
 
 /** Faults that tests switch on to see how the app copes with a broken service. */

@@ -116,7 +116,7 @@ export interface Page<T> {
 }
 
 /** Largest page the service hands out. */
-export const MAX_PAGE_SIZE = 1000;
+const MAX_PAGE_SIZE = 1000;
 
 export function pageOf<T, R>(
   items: T[],

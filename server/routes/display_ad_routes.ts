@@ -52,7 +52,7 @@ function slotOf(query: Record<string, string | string[] | undefined>): Slot {
  * The house creative, drawn at the slot's size: the brand's navy with its cyan mark, the name
  * and one line. A strip (the 300 by 50 banner) lays them side by side, other sizes stack them.
  */
-export function houseCreative({ width, height, lang, unitName }: Slot): string {
+function houseCreative({ width, height, lang, unitName }: Slot): string {
   const { tagline, label } = TEXTS[lang];
   const rtl = lang === 'ar';
   const strip = height < 100;

@@ -2,7 +2,7 @@
  * Checks one answer object against the members the app's record readers take: no member beyond
  * them, required members present, every member of the right JSON type.
  */
-export type Kind = 'int' | 'string' | 'bool' | 'object' | 'list' | 'scalar';
+type Kind = 'int' | 'string' | 'bool' | 'object' | 'list' | 'scalar';
 export type MemberRules = Record<string, `${Kind}` | `${Kind}?`>;
 
 const is: Record<Kind, (v: unknown) => boolean> = {
@@ -51,7 +51,7 @@ export const TEAM: MemberRules = {
   lastMatchsStatus: 'list?',
 };
 
-export const MATCH: MemberRules = {
+const MATCH: MemberRules = {
   id: 'int',
   label: 'string?',
   competitionLabel: 'string?',

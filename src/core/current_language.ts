@@ -1,7 +1,7 @@
 import { logger } from './logger';
 
 /** The languages the app is written in: the only codes the service answers for. */
-export const LANGUAGES = ['fr', 'ar'] as const;
+const LANGUAGES = ['fr', 'ar'] as const;
 
 /**
  * The language a stored "lang" value stands for: "fr" or "ar", or "" (none chosen yet, so the

@@ -2,7 +2,7 @@
  * The one log of the app. Every line has a level and goes to the sink in force: the console in
  * the app, nothing in tests unless a test asks for the lines (`captureLog` in `src/testing/`).
  */
-export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 export interface LogLine {
   readonly level: LogLevel;
@@ -43,6 +43,3 @@ export const logger = {
 export function setLogSink(next?: LogSink): void {
   sink = next ?? (underTest ? silentSink : consoleSink);
 }
-
-/** The console sink, for a test that wants to see the lines while it runs. */
-export const consoleLogSink: LogSink = consoleSink;

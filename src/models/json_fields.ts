@@ -12,7 +12,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
  * answers go four records deep (a ranking's team, its last match, that match's teams); the bound
  * keeps hostile answers from running the readers or the text form into the stack's limit.
  */
-export const MAX_NESTING = 32;
+const MAX_NESTING = 32;
 
 /** How many record readers are running inside one another right now (readers are synchronous). */
 let readingDepth = 0;
@@ -198,7 +198,7 @@ function isInt(value: unknown): value is number {
 }
 
 /** "2" for 2, the string itself for a string, "null" for nothing, JSON for lists and objects. */
-export function textForm(value: unknown): string {
+function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'object') return JSON.stringify(value);

@@ -103,7 +103,7 @@ function firstScreenOf(
 }
 
 /** The requests the first screen at `address` makes, `language` being the one chosen ('' none). */
-export function firstRequestsOf(address: string | null, language: string): readonly Ask[] {
+function firstRequestsOf(address: string | null, language: string): readonly Ask[] {
   const screen = firstScreenOf(address, language);
   switch (screen.name) {
     case 'root':

@@ -13,7 +13,7 @@ import { launchLink } from '../platform/launch_link';
 import { pathSegments, pathTarget } from '../utilities/launch_links';
 
 /** The app's own link scheme, as in the build configuration. */
-export const APP_SCHEME = 'ardano';
+const APP_SCHEME = 'ardano';
 
 /** The home page: tab shown first (0 home, 1 matches, 2 watch, 3 news) and where the matches tab starts. */
 export interface HomePageParams {
@@ -127,7 +127,7 @@ interface RouteAddress<Params> {
 }
 
 /** The web address of every screen that has one; the others open only from inside the app. */
-export const routeAddresses: { [K in RouteName]?: RouteAddress<RootStackParamList[K]> } = {
+const routeAddresses: { [K in RouteName]?: RouteAddress<RootStackParamList[K]> } = {
   root: { path: '' },
   landing: { path: 'landing' },
   onboarding: { path: 'onboarding' },
@@ -174,7 +174,7 @@ type NavigationStateLike = Parameters<typeof getPathFromState>[0];
  * the screen). A malformed one ("/match/12abc", "/article/-1", "/fast") shows the root, the home
  * page. Null for other paths, which the table's own patterns read.
  */
-export function launchLinkState(path: string): NavigationStateLike | null {
+function launchLinkState(path: string): NavigationStateLike | null {
   const [type] = pathSegments(path);
   if (type === undefined || !Object.hasOwn(launchPages, type)) return null;
   const target = pathTarget(path);
@@ -226,7 +226,7 @@ const START_PAGES: readonly string[] = ['root', 'landing'] satisfies RouteName[]
  * address; a start page opens alone; any other page has the app's root below it, whose landing
  * page starts the app's work and draws its own page only once it comes into view.
  */
-export function stackForAddress(state: AddressState, language: string): AddressState {
+function stackForAddress(state: AddressState, language: string): AddressState {
   if (language === '') return { routes: [{ name: 'root' }] };
   const top = state?.routes[state.routes.length - 1];
   if (!state || !top || state.routes.length === 1 || !START_PAGES.includes(top.name)) {
@@ -264,7 +264,7 @@ function withSharedAddresses(state: NavigationStateLike): NavigationStateLike {
  * A screen opened with a record in hand keeps it out of the address: only texts, numbers and
  * booleans become path or query values ("/article/7", not "?article=[object Object]").
  */
-export function withoutRecords(state: NavigationStateLike): NavigationStateLike {
+function withoutRecords(state: NavigationStateLike): NavigationStateLike {
   return {
     ...state,
     routes: state.routes.map((entry) => {

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 export interface BannerSize {
   width: number;
   height: number;
@@ -14,6 +12,3 @@ export interface AdBannerProps {
   onLoaded(description: string, platformSize: BannerSize | null): void;
   onFailed(error: unknown): void;
 }
-
-/** An inline banner that loads itself when placed and is disposed of when removed. */
-export type AdBannerComponent = ComponentType<AdBannerProps>;

@@ -3,7 +3,7 @@
  * operation resolves when the platform has done it and rejects when it could not; callers do not
  * retry.
  */
-export interface MessagingTopics {
+interface MessagingTopics {
   /** Asks the user for permission to show alerts; resolves whether alerts may be shown. */
   requestPermission(): Promise<boolean>;
   /** The device's messaging token. */
@@ -13,7 +13,7 @@ export interface MessagingTopics {
 }
 
 /** The visible part of a push message. */
-export interface RemoteNotification {
+interface RemoteNotification {
   title: string;
   body: string;
   /** The picture's address (the Android image of the message); absent or empty when none. */
@@ -34,7 +34,7 @@ export interface RemoteMessage {
 }
 
 /** Message side of push messaging: what arrives, and what the user tapped. */
-export interface MessagingMessages {
+interface MessagingMessages {
   /**
    * Calls `listener` for each message that arrives while the app is in front; returns the call
    * that stops listening.

@@ -1,5 +1,5 @@
 /** What became of the app shell's offline copy at this start. */
-export type OfflineShellOutcome = 'registered' | 'unsupported' | 'not-needed';
+type OfflineShellOutcome = 'registered' | 'unsupported' | 'not-needed';
 
 /**
  * Keeps a copy of the app's own files so the app starts without a network. On phones the files

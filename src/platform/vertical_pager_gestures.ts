@@ -1,9 +1,9 @@
 /** Movement of a finger before it counts as a swipe rather than a tap. */
 export const DRAG_SLOP_PX = 10;
 /** A released swipe moves the pager once it has covered this share of the page's height… */
-export const COMMIT_SHARE = 0.2;
+const COMMIT_SHARE = 0.2;
 /** …or when the finger leaves faster than this (pixels per millisecond). */
-export const FLICK_SPEED = 0.5;
+const FLICK_SPEED = 0.5;
 /** The move's curve: eased at both ends (the CSS "ease-in-out" curve). */
 export const EASE_IN_OUT = [0.42, 0, 0.58, 1] as const;
 

@@ -17,7 +17,7 @@ export function pageIndexAt(position: number, pageCount: number): number {
 }
 
 /** The page in view at `position` and, when there is more than one page, one on either side. */
-export function pagerWindow(position: number, pageCount: number): PagerSlot[] {
+function pagerWindow(position: number, pageCount: number): PagerSlot[] {
   if (pageCount <= 0) return [];
   const reach = pageCount > 1 ? 1 : 0;
   const slots: PagerSlot[] = [];

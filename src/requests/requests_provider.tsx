@@ -5,8 +5,6 @@ import { type AppServices, createServices, type RequestsSetting } from './app_se
 import { createQueryClient } from './query_client';
 import { useLanguage } from '../utilities/i18n';
 
-export type { RequestsSetting as ScreenRequests } from './app_services';
-
 interface Requests {
   readonly setting: RequestsSetting;
   readonly services: AppServices;

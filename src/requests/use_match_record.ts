@@ -7,7 +7,7 @@ import { useServices } from './requests_provider';
 import { useRequest } from './use_request';
 
 /** A match id as a route hands it over (see `readRecordId`). */
-export const readMatchId = readRecordId;
+const readMatchId = readRecordId;
 
 /** What the match record hook gives: the record once it is at hand, and whether it never will be. */
 export interface MatchRecord {

@@ -7,7 +7,7 @@ import { plainGetJson } from './plain_request';
 import { plainTransport, type ServiceOptions } from './service_options';
 
 /** The kinds of article the service filters on. */
-export const ARTICLE_TYPES = ['all', 'article', 'video'] as const;
+const ARTICLE_TYPES = ['all', 'article', 'video'] as const;
 export type ArticleType = (typeof ARTICLE_TYPES)[number];
 
 /** Items per page of the article and video feeds. */

@@ -14,7 +14,7 @@ export interface ColorScheme {
   onSecondaryContainer: string;
 }
 
-export interface FontFamilies {
+interface FontFamilies {
   light: string;
   regular: string;
   semiBold: string;

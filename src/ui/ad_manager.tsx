@@ -7,7 +7,7 @@ import { AdBanner } from '../platform/ad_banner';
 import type { BannerSize } from '../platform/ad_banner_types';
 import { settings } from '../core/settings';
 
-export const DEFAULT_BANNER_SIZE: BannerSize = { width: 300, height: 250 };
+const DEFAULT_BANNER_SIZE: BannerSize = { width: 300, height: 250 };
 
 /** The full Ad Manager path of an ARDANO unit. */
 export function adUnitPath(unitName: string): string {

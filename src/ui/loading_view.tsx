@@ -5,7 +5,7 @@ import { useTheme } from '../themes/theme_switcher';
 import { useTranslation } from '../utilities/i18n';
 
 /** The spinner colour of every loading view. */
-export const LOADING_SPINNER_COLOR = argb(0xee2dfff5);
+const LOADING_SPINNER_COLOR = argb(0xee2dfff5);
 
 export interface LoadingViewProps {
   compact?: boolean;

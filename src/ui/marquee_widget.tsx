@@ -12,13 +12,8 @@ import {
 } from './marquee_widget_types';
 import { usePageIsRightToLeft } from './ordered_text';
 
-export {
-  MARQUEE_PAUSE_MS,
-  MARQUEE_RETURN_MS,
-  MARQUEE_SCROLL_MS,
-  type MarqueeWidgetProps,
-} from './marquee_widget_types';
-export { directionOfText, splitInTwo } from './marquee_text';
+export type { MarqueeWidgetProps } from './marquee_widget_types';
+
 /** Loops `offset` to the far end of an `overflow` too long for its `viewport` and back. */
 function useMarqueeLoop(offset: Animated.Value, overflow: number, viewport: number, sign: number) {
   useEffect(() => {

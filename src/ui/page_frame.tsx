@@ -6,12 +6,12 @@ import { PageHeader } from './page_header';
 import { PageBackground } from './matches/page_background';
 
 /** The page bar's usual box: 85 high, 40 above its row, 10 below, no side padding. */
-export const PAGE_BAR_HEIGHT = 85;
+const PAGE_BAR_HEIGHT = 85;
 const PAGE_BAR_PADDING_TOP = 40;
 const PAGE_BAR_PADDING_BOTTOM = 10;
 
 /** The bar's right-hand group; each control is shown when it is given. */
-export interface PageBarEnd {
+interface PageBarEnd {
   /** The search control (it opens the search page). */
   search?: boolean;
   /** Where the home page's tutorial points at the search control. */
@@ -23,7 +23,7 @@ export interface PageBarEnd {
 }
 
 /** The home page's start-side menu control. */
-export interface PageBarMenu {
+interface PageBarMenu {
   onMenu: () => void;
   /** Where the home page's tutorial points at it. */
   menuKey?: Ref<View>;

@@ -74,7 +74,3 @@ export function picture(path: string): ImageSourcePropType {
   logger.warn(`Unknown packaged picture ${path}`);
   return PICTURES[FALLBACK_PICTURE];
 }
-
-export function isPackagedPicture(path: string): boolean {
-  return Object.prototype.hasOwnProperty.call(PICTURES, path);
-}

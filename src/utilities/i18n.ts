@@ -4,9 +4,8 @@ import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
 import { logger } from '../core/logger';
 
-export const FALLBACK_LANGUAGE = 'fr';
-export const SUPPORTED_LANGUAGES = ['fr', 'ar'] as const;
-export type TranslationLanguage = (typeof SUPPORTED_LANGUAGES)[number];
+const FALLBACK_LANGUAGE = 'fr';
+export type TranslationLanguage = 'fr' | 'ar';
 
 /** Translation language of a language code: "fr" is French, anything else Arabic. */
 export function translationLanguageOf(code: string): TranslationLanguage {

@@ -198,13 +198,13 @@ export function storedShorts(key: string): Promise<Short[]> {
 export type SelectAllReset = (value: boolean) => void;
 
 /** Favourites kept in a list, and the flag of their select-all switch. */
-export const FAVORITES = {
+const FAVORITES = {
   competitions: { list: StorageKeys.competitionFavorite, flag: StorageKeys.allCompetitionFavorite },
   teams: { list: StorageKeys.teamsFavorite, flag: StorageKeys.allTeamsFavorite },
 } as const;
 
 /** Alerts kept in a list, the flag of their all-alerts switch and the topic of one id. */
-export const ALERTS = {
+const ALERTS = {
   competitions: {
     list: StorageKeys.competitionNotif,
     flag: StorageKeys.allCompetitionNotif,

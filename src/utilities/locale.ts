@@ -25,10 +25,3 @@ export function isRightToLeft(locale: AppLocale): boolean {
 export function localeTag(locale: AppLocale): string {
   return `${locale.languageCode}-${locale.countryCode}`;
 }
-
-/** Supported locales, in order of preference. */
-export const SUPPORTED_LOCALES: readonly AppLocale[] = [
-  { languageCode: 'fr', countryCode: 'FR' },
-  { languageCode: 'ar', countryCode: 'MA' },
-  { languageCode: 'en', countryCode: 'US' },
-];

@@ -24,7 +24,7 @@ import {
  */
 
 /** A picture that has not arrived by then is given up: the alert is shown without it. */
-export const PICTURE_DOWNLOAD_TIMEOUT_MS = 10_000;
+const PICTURE_DOWNLOAD_TIMEOUT_MS = 10_000;
 /** How many message ids are remembered to drop a message delivered twice. */
 const REMEMBERED_IDS = 200;
 /** The files the picture of the latest alert is written to, overwritten by the next one. */
@@ -94,7 +94,7 @@ export function firstTimeInProcess(step: string): boolean {
  * path. Only web addresses are fetched; a download that has not finished within
  * PICTURE_DOWNLOAD_TIMEOUT_MS is abandoned.
  */
-export async function downloadFile(address: string, fileName: string): Promise<string> {
+async function downloadFile(address: string, fileName: string): Promise<string> {
   if (!/^https?:\/\//i.test(address)) {
     throw new Error(`"${address}" is not a web address`);
   }
@@ -124,7 +124,7 @@ async function pictureOf(message: RemoteMessage): Promise<NotificationPicture | 
 }
 
 /** What a tap on a notification of the app does: the redirection of its payload. */
-export function onDidReceiveLocalNotification(tap: NotificationTap): void {
+function onDidReceiveLocalNotification(tap: NotificationTap): void {
   logger.debug(`payload : ${tap.payload}`);
   dismissAlertBanner(tap.id);
   void redirectNotification(tap.payload, state.openPage, tappedRecords());

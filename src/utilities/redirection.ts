@@ -7,12 +7,9 @@ import { ShortService } from '../services/short_service';
 import { parseWholeId } from './launch_links';
 import { liveStreamOf } from './live_stream';
 
-/**
- * Where an alert or a link leads: "match" opens the match centre for alerts at once; "article",
- * "live" and "fast" fetch their record first and open its screen when it arrives. Any other type
- * ("video" included) opens nothing, and so does a failed fetch: the user stays where they were.
- */
-export type RedirectionType = 'match' | 'article' | 'live' | 'fast';
+// Where an alert or a link leads: "match" opens the match centre for alerts at once; "article",
+// "live" and "fast" fetch their record first and open its screen when it arrives. Any other type
+// ("video" included) opens nothing, and so does a failed fetch: the user stays where they were.
 
 /**
  * Opens a page above the current screen. The caller hands it in (the navigation binds it to a

@@ -30,7 +30,7 @@ function idTopic(prefix: 'team_' | 'competition_', id: number, language: string)
   return topic(`${prefix}${language}_${id}`);
 }
 
-export function generalTopics(language: string): (string | null)[] {
+function generalTopics(language: string): (string | null)[] {
   return GENERAL_PREFIXES.map((prefix) => topic(`${prefix}${language}`));
 }
 
@@ -109,7 +109,7 @@ export function subscribeAll(language: string): Promise<void> {
   return oneAfterTheOther(generalTopics(language), subscribeTopic);
 }
 
-export function unsubscribeAll(language: string): Promise<void> {
+function unsubscribeAll(language: string): Promise<void> {
   return oneAfterTheOther(generalTopics(language), unsubscribeTopic);
 }
 

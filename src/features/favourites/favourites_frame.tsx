@@ -12,7 +12,7 @@ export interface NotifFavFrameProps {
 }
 
 /** The bar's height: the content starts below it. */
-export const BAR_HEIGHT = 76;
+const BAR_HEIGHT = 76;
 
 /**
  * The page of the favourites and alert pages: the onboarding's background, the content below the

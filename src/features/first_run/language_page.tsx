@@ -13,7 +13,7 @@ import { setLanguage } from '../../utilities/language_change';
 import { subscribeAll } from '../../utilities/topics';
 
 /** What choosing a language needs of where the page stands. */
-export interface LanguagePageContext {
+interface LanguagePageContext {
   root: ArdanoState | null;
   navigation: AppNavigation;
 }

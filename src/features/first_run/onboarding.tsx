@@ -17,7 +17,7 @@ import { TeamsStep } from './teams_step';
 import { AlertsStep } from './alerts_step';
 
 /** "Next" slides to the following view at a constant speed in this time. */
-export const NEXT_PAGE_MS = 500;
+const NEXT_PAGE_MS = 500;
 /**
  * Nothing lies below the onboarding: back leaves the app (the browser's history included).
  * The subscription waits for the navigator to have written the page's address, which would

@@ -11,7 +11,7 @@ import { useBarShorts } from './home_queries';
 import { useTranslation } from '../../utilities/i18n';
 
 /** Keys of the five buttons, which the tutorial points at. */
-export interface BottomTabKeys {
+interface BottomTabKeys {
   home: Ref<View>;
   match: Ref<View>;
   fast: Ref<View>;

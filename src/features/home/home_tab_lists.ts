@@ -15,7 +15,7 @@ import { HOME_SHORTS, useShorts } from '../../requests/short_queries';
 import type { RequestState } from '../../requests/use_request';
 
 /** The lives and the next and previous matches are asked again this often while the tab lives. */
-export const HOME_POLL_MS = 60_000;
+const HOME_POLL_MS = 60_000;
 
 const NO_LIVES = new MatchLive({ lives: [], matches: [] });
 const NONE: readonly never[] = [];

@@ -15,9 +15,9 @@ const WIDE_VIDEOS = 6;
 /** Articles of the news section; the rest follow in the endless list below it. */
 const NEWS_ARTICLES = 4;
 /** The endless list is drawn in pieces of this many articles, so only the pieces in view are mounted. */
-export const ARTICLES_PER_PIECE = 20;
+const ARTICLES_PER_PIECE = 20;
 
-export type AdUnit = 'Pave_Innread_ALaUne1' | 'Pave_Innread_ALaUne2' | 'Pave_Innread_ALaUne3';
+type AdUnit = 'Pave_Innread_ALaUne1' | 'Pave_Innread_ALaUne2' | 'Pave_Innread_ALaUne3';
 
 /** One section of the home tab, top to bottom. */
 export type HomeSection =
@@ -33,7 +33,7 @@ export type HomeSection =
   | { key: `ad-${AdUnit}`; unit: AdUnit; marginTop: number };
 
 /** The articles from the fifth on; none when there are fewer than five. */
-export function sublistOfArticles(articles: readonly Article[]): readonly Article[] {
+function sublistOfArticles(articles: readonly Article[]): readonly Article[] {
   return articles.length < NEWS_ARTICLES + 1 ? [] : articles.slice(NEWS_ARTICLES);
 }
 

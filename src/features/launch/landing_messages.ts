@@ -24,7 +24,7 @@ export interface LandingHandle {
  * page made again (a restart) does not open it a second time. A link that names nothing, or that
  * the platform cannot read, is logged and ignored.
  */
-export async function initPlatformStateForStringUniLinks(landing: LandingHandle): Promise<void> {
+async function initPlatformStateForStringUniLinks(landing: LandingHandle): Promise<void> {
   if (!firstTimeInProcess('launch link')) return;
   let link: string | null;
   try {

@@ -12,7 +12,7 @@ import { startMessagesAndLinks } from './landing_messages';
 import { LanguagePage } from '../first_run/language_page';
 
 /** The start interstitial is shown this long after the landing page is made. */
-export const INTERSTITIAL_DELAY_MS = 3000;
+const INTERSTITIAL_DELAY_MS = 3000;
 
 /** What the push-message and deep-link handling may read and set on its landing page. */
 export interface LandingState {

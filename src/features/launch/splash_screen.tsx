@@ -8,7 +8,7 @@ import { systemUi } from '../../platform/system_ui';
 import { picture } from '../../ui/pictures';
 
 /** How long the start picture stays. */
-export const SPLASH_MS = 3000;
+const SPLASH_MS = 3000;
 
 /** The start picture, full screen with the system bars hidden, then the landing page. */
 export function Splash() {

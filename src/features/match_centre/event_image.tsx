@@ -18,7 +18,7 @@ const KINDS: [RegExp, string][] = [
   [/goal|but/i, 'accessibility.event_goal'],
 ];
 
-export function eventPictureLabel(icon: string): string {
+function eventPictureLabel(icon: string): string {
   const name = icon.split('/').pop() ?? '';
   const kind = KINDS.find(([pattern]) => pattern.test(name));
   return tr(kind ? kind[1] : 'accessibility.event');

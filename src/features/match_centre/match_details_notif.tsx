@@ -6,7 +6,7 @@ import { MatchPendingPage } from './match_pending_page';
 import { useMatchRecord } from '../../requests/use_match_record';
 
 /** The match the root's named route "matchDetailsNotif" opens. */
-export const NAMED_ROUTE_MATCH_ID = 35;
+const NAMED_ROUTE_MATCH_ID = 35;
 
 export type MatchDetailsNotifProps = MatchDetailsNotifParams;
 

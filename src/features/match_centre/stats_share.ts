@@ -10,7 +10,7 @@ export interface StatLineTexts {
 }
 
 /** Shown in place of a value the service did not send. */
-export const MISSING_VALUE = '-';
+const MISSING_VALUE = '-';
 const EVEN = 0.5;
 
 function wholeNumber(value: string | null): number | null {

@@ -20,7 +20,7 @@ export interface CalendarViewProps {
 }
 
 /** Where a round chosen by a tap stands in the strip. */
-export function chosenPhaseAlignment(language: string): number {
+function chosenPhaseAlignment(language: string): number {
   return language === 'fr' ? 0.35 : 0.2;
 }
 

@@ -25,7 +25,7 @@ export interface ArchiveRowParts {
 }
 
 /** What the centre of a previous-season match row holds. */
-export function archiveRowParts(match: MatchArchive): ArchiveRowParts {
+function archiveRowParts(match: MatchArchive): ArchiveRowParts {
   const dated = match.date !== '';
   const played = match.status === LIVE || match.status === FINISHED;
   return {

@@ -8,7 +8,7 @@ import type { MatchGroupItem } from './match_group_items';
 import type { MatchRowFlags } from '../../ui/matches/match_row_parts';
 
 /** The unit of the ad slot placed among match rows. */
-export const RESULTS_AD_UNIT = 'Pave_Innread_Resultats';
+const RESULTS_AD_UNIT = 'Pave_Innread_Resultats';
 
 export interface MatchGroupListProps<H> {
   items: readonly MatchGroupItem<H>[];

@@ -27,7 +27,7 @@ export interface MatchesPageProps {
 /** The friendly matches are recognised by this reference. */
 export const FRIENDLY_REFERENCE = 'kUYAf4JRKW1hiIgXVmR0';
 /** Where the chosen chip stands in the competition strip. */
-export const CHOSEN_CHIP_ALIGNMENT = 0.1;
+const CHOSEN_CHIP_ALIGNMENT = 0.1;
 
 /** What the page keeps of the chosen competition. */
 export interface ChosenCompetition {
@@ -38,10 +38,7 @@ export interface ChosenCompetition {
   index: number;
 }
 
-export function chosenFrom(
-  competition: Competition,
-  list: readonly Competition[],
-): ChosenCompetition {
+function chosenFrom(competition: Competition, list: readonly Competition[]): ChosenCompetition {
   return {
     competition,
     withRanking: competition.withRanking ?? true,
@@ -59,10 +56,7 @@ export function chosenFrom(
  * id the list does not hold is logged and the first competition is shown; an empty list gives
  * none.
  */
-export function pickCompetition(
-  list: readonly Competition[],
-  selected: number,
-): ChosenCompetition | null {
+function pickCompetition(list: readonly Competition[], selected: number): ChosenCompetition | null {
   if (list.length === 0) return null;
   const found = selected === 0 ? list[0] : list.find((c) => c.id === selected);
   if (!found) {

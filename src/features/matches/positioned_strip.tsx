@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 
 /** Duration and curve of a scroll to a chosen item. */
-export const STRIP_SCROLL_MS = 500;
+const STRIP_SCROLL_MS = 500;
 const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 
 export interface PositionedStripHandle {
@@ -53,7 +53,7 @@ interface Span {
  * The scroll offset that puts an item at `alignment` of the viewport from the start side (the
  * right side when reversed), kept within the content.
  */
-export function offsetFor(
+function offsetFor(
   span: Span,
   alignment: number,
   viewport: number,

@@ -15,7 +15,7 @@ export interface SectionPagerProps {
 }
 
 /** Clamps a page index to the pages there are. */
-export function settledPage(index: number, pageCount: number): number {
+function settledPage(index: number, pageCount: number): number {
   return Math.max(0, Math.min(index, pageCount - 1));
 }
 

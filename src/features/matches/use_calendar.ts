@@ -10,7 +10,7 @@ import {
 } from '../../requests/calendar_queries';
 
 /** What the calendar draws. */
-export type CalendarView =
+type CalendarView =
   /** The rounds, or the first round's matches after them, are on their way: one loading view. */
   | { kind: 'loading' }
   | {

@@ -9,7 +9,7 @@ import { ArticleCard } from '../../ui/articles/article_card';
 import { tr } from '../../utilities/i18n';
 
 /** Entries after which the list form places a banner, in the same entry. */
-export const AD_SLOT_POSITIONS: readonly number[] = [0, 3, 7];
+const AD_SLOT_POSITIONS: readonly number[] = [0, 3, 7];
 export const NEWS_AD_UNIT = 'Pave_Innread_News1';
 const SPACING: CardListSpacing = {
   listPadding: 0,
@@ -37,7 +37,7 @@ export interface ArticleListProps {
  * What the list form draws at each position: the spinner last while more may come, slots after
  * 0, 3 and 7.
  */
-export function listEntryKind(
+function listEntryKind(
   index: number,
   count: number,
   hasMore = true,

@@ -24,7 +24,7 @@ const NO_TEAM = { icon: '', name: '' };
 const VIDEO_BOX = 'rgba(255, 255, 255, 0.1)';
 
 /** The shared link of an article: the public site address, "/article/" and the id. */
-export function articleShareLink(id: number): string {
+function articleShareLink(id: number): string {
   return `${settings.siteUrl}/article/${id}`;
 }
 

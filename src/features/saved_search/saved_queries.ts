@@ -6,12 +6,12 @@ import { useLanguage } from '../../utilities/i18n';
 import { storedArticles, storedShorts } from '../../utilities/local_lists';
 
 /** The saved articles and videos of `language`, once the store is ready. */
-export function savedArticles(language: string): Promise<Article[]> {
+function savedArticles(language: string): Promise<Article[]> {
   return storedArticles(savedArticlesKey(language));
 }
 
 /** The saved shorts of `language`, once the store is ready. */
-export function savedShorts(language: string): Promise<Short[]> {
+function savedShorts(language: string): Promise<Short[]> {
   return storedShorts(savedShortsKey(language));
 }
 

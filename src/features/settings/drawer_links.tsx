@@ -10,8 +10,7 @@ import { useTranslation } from '../../utilities/i18n';
 import { launchInBrowser } from '../../utilities/browser_helper';
 
 /** The drawer's three kinds of outside link: the league's sites, its other apps, its networks. */
-export const LINK_CATEGORIES = [1, 2, 3] as const;
-export type LinkCategory = (typeof LINK_CATEGORIES)[number];
+type LinkCategory = 1 | 2 | 3;
 
 export type LinksByCategory = Record<LinkCategory, readonly Link[]>;
 

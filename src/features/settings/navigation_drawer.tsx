@@ -25,7 +25,7 @@ const OPEN_MS = 250;
 const TOP = 40;
 
 /** The drawer's logo, at the start side, in the theme's main colour. */
-export function BuildHeader() {
+function BuildHeader() {
   const { theme } = useThemeSwitcher();
   const insets = useSafeAreaInsets();
   return (

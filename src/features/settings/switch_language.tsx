@@ -7,7 +7,7 @@ import { useTheme } from '../../themes/theme_switcher';
 import { changeLanguage } from '../../utilities/language_change';
 
 /** What a language change needs of where the switch stands. */
-export interface SwitchLanguageContext {
+interface SwitchLanguageContext {
   /** The application root, when the switch is drawn inside it. */
   root: ArdanoState | null;
   /** The language in force, for a switch drawn with no root above it. */

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { ShortGlyph } from './short_glyph';
 
 /** The flash icons of the short viewer: the like after a double tap, playback after a tap. */
-export type FlashIcon = 'liked' | 'unliked' | 'play' | 'pause';
+type FlashIcon = 'liked' | 'unliked' | 'play' | 'pause';
 
 /** How long a flash stays on screen. */
-export const FLASH_MS = 1000;
+const FLASH_MS = 1000;
 const SIZE = 70;
 
 export interface LikeIconProps {

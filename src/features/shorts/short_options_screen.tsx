@@ -23,10 +23,10 @@ const WHITE = '#FFFFFF';
 const GRADIENT_HEIGHT = 150;
 const ICON_SIZE = 21;
 /** The age shown for a short that carries no publication date. */
-export const DEFAULT_PUBLISHED_AT = '2023-03-12 11:26:58.350';
+const DEFAULT_PUBLISHED_AT = '2023-03-12 11:26:58.350';
 
 /** The public address of a short, which links and alerts open in the viewer. */
-export function shortShareLink(id: number): string {
+function shortShareLink(id: number): string {
   return `${settings.siteUrl}/fast/${id}`;
 }
 

@@ -17,7 +17,7 @@ import { VideoItem } from './video_item';
 import { useTranslation } from '../../utilities/i18n';
 
 /** The eased move from one short to the next. */
-export const SHORT_PAGE_MOVE_MS = 300;
+const SHORT_PAGE_MOVE_MS = 300;
 const WHITE = '#FFFFFF';
 
 export type PlayerControllerProps = ShortViewerParams;
@@ -26,7 +26,7 @@ export type PlayerControllerProps = ShortViewerParams;
  * The pages of the viewer: the opening short first, then the batch without it, shuffled. With no
  * opening short (its link named none that exists), the shuffled batch alone.
  */
-export function viewerPages(opening: Short | null, batch: readonly Short[]): readonly Short[] {
+function viewerPages(opening: Short | null, batch: readonly Short[]): readonly Short[] {
   if (!opening) return shuffled(batch);
   return [opening, ...shuffled(batch.filter((short) => short.id !== opening.id))];
 }

@@ -18,7 +18,7 @@ const WHITE = '#FFFFFF';
 const WIDE_RATIO = 16 / 9;
 
 /** A picture of exactly 16:9 (to the pixel); vertical shorts and every other shape fill the page. */
-export function isSixteenByNine({ width, height }: VideoSize): boolean {
+function isSixteenByNine({ width, height }: VideoSize): boolean {
   return Math.abs(width * 9 - height * 16) < 1;
 }
 

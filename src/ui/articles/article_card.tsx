@@ -17,9 +17,9 @@ import { ArticlePicture } from './article_picture';
 import { timeAgo } from '../../utilities/time_ago';
 
 /** Screens wider than this get shorter texts, a taller featured picture and grid lists. */
-export const WIDE_SCREEN = 760;
+const WIDE_SCREEN = 760;
 /** The reader opens growing from the card over this long. */
-export const OPEN_READER_MS = 500;
+const OPEN_READER_MS = 500;
 
 const CHIP_TEXT = argb(0xff023e74);
 const READ_MORE = argb(0xff9f9fb5);

@@ -13,7 +13,7 @@ import { PlayButton } from '../video/play_button';
 import { ArticlePicture } from './article_picture';
 
 /** A saved article opens the reader growing from the card over this long. */
-export const OPEN_SAVED_READER_MS = 700;
+const OPEN_SAVED_READER_MS = 700;
 
 const CHIP_TEXT = argb(0xff023e74);
 const AGE_DARK = argb(0xffc9c9c9);

@@ -34,7 +34,7 @@ export const DEFAULT_COMPETITION_LABEL = 'Ardano D1';
  * from its own module so the row's rules stay free of the navigation code). A text that is no date-time is
  * logged and counts as not started, so the row shows its kick-off time and no score.
  */
-export function hasStarted(match: Match, now: Date = new Date()): boolean {
+function hasStarted(match: Match, now: Date = new Date()): boolean {
   try {
     return diffDateTime(match.scheduledMatchAt, now);
   } catch (error) {

@@ -6,7 +6,7 @@ import { routePush } from '../../navigation/navigation_helper';
 import type { Page, RouteName } from '../../navigation/routes';
 
 /** Route of the match centre. */
-export const MATCH_DETAILS_ROUTE = 'matchDetails' satisfies RouteName;
+const MATCH_DETAILS_ROUTE = 'matchDetails' satisfies RouteName;
 
 /**
  * Opens the match centre on `match`. Until that screen is in the route table, or outside a

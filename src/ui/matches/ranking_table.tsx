@@ -20,7 +20,7 @@ import { useCompetitionRanking } from '../../requests/ranking_queries';
 import { useTranslation } from '../../utilities/i18n';
 
 /** How the table scrolls: by itself, or not at all inside a longer page. */
-export type RankingPhysics = 'embedded';
+type RankingPhysics = 'embedded';
 
 export interface RankingTableProps {
   idCompetition: number;

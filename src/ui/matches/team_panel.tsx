@@ -11,11 +11,11 @@ import { TeamRanking } from './team_ranking';
 import { useTranslation } from '../../utilities/i18n';
 
 /** Above this width the last and next matches of an open panel stand side by side. */
-export const SIDE_BY_SIDE_WIDTH = 760;
+const SIDE_BY_SIDE_WIDTH = 760;
 
 /** Date texts of the captions when a match gives none. */
-export const DEFAULT_LAST_DATE = 'Mer. 23 Sept. 2020';
-export const DEFAULT_NEXT_DATE = 'Mer. 03 Oct. 2020';
+const DEFAULT_LAST_DATE = 'Mer. 23 Sept. 2020';
+const DEFAULT_NEXT_DATE = 'Mer. 03 Oct. 2020';
 
 export function isSideBySide(screenWidth: number): boolean {
   return screenWidth > SIDE_BY_SIDE_WIDTH;

@@ -24,7 +24,7 @@ const WIDE_SCREEN = 760;
 const GAP = 0.5;
 
 /** The size of the grid's cells for a screen `width` wide. */
-export function shortGridLayout(width: number): {
+function shortGridLayout(width: number): {
   columns: number;
   cell: { width: number; height: number };
 } {

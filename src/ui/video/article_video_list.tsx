@@ -28,7 +28,7 @@ export interface ArticleVideoListProps {
 }
 
 /** What the list form draws at each position. */
-export function mixedEntryKind(
+function mixedEntryKind(
   item: Article,
   index: number,
   count: number,

@@ -10,7 +10,7 @@ import { PlayButton } from './play_button';
 import { useDoubleTap } from './double_tap';
 
 /** How long the play badge stays after each build. */
-export const PLAY_BADGE_MS = 1000;
+const PLAY_BADGE_MS = 1000;
 export { DOUBLE_TAP_MS } from './double_tap';
 
 export interface LivePlayerProps {

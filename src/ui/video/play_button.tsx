@@ -19,12 +19,12 @@ interface SizeSettings {
 }
 
 /** The video card's and saved card's badge: fixed colours from the theme. */
-export interface FixedPlayBtnProps extends SizeSettings {
+interface FixedPlayBtnProps extends SizeSettings {
   variant?: 'fixed';
 }
 
 /** The live strip's and live player's badge: every colour and size may be set. */
-export interface ConfigurablePlayBtnProps extends SizeSettings {
+interface ConfigurablePlayBtnProps extends SizeSettings {
   variant: 'configurable';
   iconWidth: number;
   outerBorderWidth?: number;

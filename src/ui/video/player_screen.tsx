@@ -11,7 +11,7 @@ import { safeWebAddress } from './vast_document';
 import { useTranslation } from '../../utilities/i18n';
 
 /** The players' frame: 16:9. */
-export const PLAYER_ASPECT_RATIO = 16 / 9;
+const PLAYER_ASPECT_RATIO = 16 / 9;
 
 export interface ImaPlayerScreenProps {
   /** The stream's network address. */

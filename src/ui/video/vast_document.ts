@@ -2,7 +2,7 @@ import { xmlParser } from '../../platform/xml_parser';
 import type { XmlElement, XmlNode as ParsedNode } from '../../platform/xml_parser_types';
 
 /** The tracking events of a linear ad that the player reports. */
-export const TRACKED_EVENTS = [
+const TRACKED_EVENTS = [
   'start',
   'firstQuartile',
   'midpoint',
@@ -106,7 +106,7 @@ function addresses(nodes: XmlNode[]): string[] {
 }
 
 /** "HH:MM:SS" or "HH:MM:SS.mmm" as seconds; null for anything else. */
-export function vastSeconds(text: string | undefined): number | null {
+function vastSeconds(text: string | undefined): number | null {
   const match = /^(\d{1,2}):([0-5]\d):([0-5]\d(?:\.\d{1,3})?)$/.exec((text ?? '').trim());
   if (!match) return null;
   return Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]);

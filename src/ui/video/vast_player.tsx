@@ -14,7 +14,7 @@ import { VAST_ERRORS, VastTracker } from './vast_tracker';
 export type AdEvent = 'completed' | 'skipped';
 
 /** An ad whose media has not shown its first frame by then is given up, as ad players do. */
-export const AD_MEDIA_TIMEOUT_MS = 8000;
+const AD_MEDIA_TIMEOUT_MS = 8000;
 
 export interface VastPlayerProps {
   /** What plays after the ad, or at once when there is none. */

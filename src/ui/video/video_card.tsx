@@ -18,14 +18,14 @@ const AGE_DARK = argb(0xffc9c9c9);
 const AGE_LIGHT = argb(0xff2e2e38);
 const CORNER = 10;
 const TITLE_LINES = 3;
-export const VIDEO_CARD_HEIGHT = 220 + 120;
+const VIDEO_CARD_HEIGHT = 220 + 120;
 
 export interface VideoCardProps {
   article: Article;
 }
 
 /** Whether the article holds a video reference that a player can be given. */
-export function hasVideo(article: Article): boolean {
+function hasVideo(article: Article): boolean {
   return (article.video ?? '').trim() !== '';
 }
 

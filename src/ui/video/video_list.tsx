@@ -7,7 +7,7 @@ import { VideoCard } from './video_card';
 import { CardList, type CardListSpacing } from '../card_list';
 
 /** The inline ad unit placed after the card at each position of the list form. */
-export const VIDEO_AD_SLOTS: ReadonlyMap<number, string> = new Map([
+const VIDEO_AD_SLOTS: ReadonlyMap<number, string> = new Map([
   [0, 'Pave_Innread_Video1'],
   [3, 'Pave_Innread_Video2'],
   [7, 'Pave_Innread_Video3'],
@@ -35,7 +35,7 @@ export interface VideoListProps {
 }
 
 /** The ad unit after position `index` of the list form, or null. */
-export function videoAdSlotAfter(index: number): string | null {
+function videoAdSlotAfter(index: number): string | null {
   return VIDEO_AD_SLOTS.get(index) ?? null;
 }
 

@@ -10,7 +10,7 @@ import { picture } from '../pictures';
 import { youtubeIdOf } from './youtube_id';
 
 /** Captions are turned on in this language. */
-export const CAPTIONS_LANGUAGE = 'en';
+const CAPTIONS_LANGUAGE = 'en';
 const PLACEHOLDER = 'assets/images/loading_article.png';
 
 export interface YoutubeVideoProps {

@@ -9,7 +9,7 @@ import { useArchivePhases, useArchiveRoundMatches } from './archive_queries';
 import { useLanguage } from '../../../utilities/i18n';
 
 /** Where a round chosen by a tap stands in the strip. */
-export function chosenArchivePhaseAlignment(language: string): number {
+function chosenArchivePhaseAlignment(language: string): number {
   return language === 'fr' ? 0.4 : 0.2;
 }
 
