@@ -1,4 +1,12 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import {
+  useCallback,
+  useRef,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -97,8 +105,12 @@ function useRootLanguage(initial: string, onChange?: (code: string) => void) {
     language: initial,
     locale: localeFor(initial),
   }));
+  // What the state holds, readable at any moment: set with each change, before the redraw.
+  const inForce = useRef(initial);
+  const languageNow = useCallback(() => inForce.current, []);
   const apply = useCallback(
     (code: ChosenLanguage) => {
+      inForce.current = code;
       applyLanguage(code);
       // Answers are in the language they were asked in: none of them stands for the new one.
       appQueryClient().clear();
@@ -124,13 +136,13 @@ function useRootLanguage(initial: string, onChange?: (code: string) => void) {
       }),
     [apply, from],
   );
-  return { ...current, chooseLanguage, switchLanguage };
+  return { ...current, chooseLanguage, switchLanguage, languageNow };
 }
 
 /** The root of the screen tree: language, locale, themes, routes and connectivity. */
 export function Ardano(props: ArdanoProps) {
   const { themeMode, onThemeModeChange } = props;
-  const { language, locale, chooseLanguage, switchLanguage } = useRootLanguage(
+  const { language, locale, chooseLanguage, switchLanguage, languageNow } = useRootLanguage(
     props.language,
     props.onLanguageChange,
   );
@@ -154,8 +166,8 @@ export function Ardano(props: ArdanoProps) {
     [language, locale],
   );
   const state = useMemo(
-    () => ({ language, locale, page, chooseLanguage, switchLanguage }),
-    [language, locale, page, chooseLanguage, switchLanguage],
+    () => ({ language, locale, page, chooseLanguage, switchLanguage, languageNow }),
+    [language, locale, page, chooseLanguage, switchLanguage, languageNow],
   );
 
   return (

@@ -27,6 +27,11 @@ export interface ArdanoState {
    * and made the root's, `applied` runs, then the new language's topics are asked for.
    */
   switchLanguage(code: ChosenLanguage, applied?: () => void): Promise<void>;
+  /**
+   * The language in force at the moment of the call, for work that outlives the page that started
+   * it (a tapped alert, a launch link read later): it follows the root, not a page's last draw.
+   */
+  languageNow(): string;
 }
 
 /** The root provides it; screens read it with `useArdano()`. */

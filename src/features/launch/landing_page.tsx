@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigation_helper';
@@ -41,13 +41,19 @@ export const landingStart = {
 /** Shows the language page until a language is chosen, then the home page on its first tab. */
 export function LandingPage() {
   // Rebuilt with the root when the locale changes, so the choice follows the language.
-  useArdano();
+  const root = useArdano();
   const language = useLanguage();
-  // The language as the root has it now, for the start work's timer and later taps.
-  const languageNow = useRef(language);
+  // The language as the root has it now, for the start work's timer and later taps: the root's
+  // own reading, since a tap may come after this page has gone (the first run replaces it).
+  const drawnLanguage = useRef(language);
   useEffect(() => {
-    languageNow.current = language;
+    drawnLanguage.current = language;
   }, [language]);
+  const rootLanguageNow = root?.languageNow;
+  const languageNow = useCallback(
+    () => (rootLanguageNow ? rootLanguageNow() : drawnLanguage.current),
+    [rootLanguageNow],
+  );
   const navigation = useAppNavigation();
   const [, redraw] = useReducer((generation: number) => generation + 1, 0);
   const interstitial = useLaunchInterstitial();
@@ -61,12 +67,12 @@ export function LandingPage() {
       () => {
         if (mounted) redraw();
       },
-      () => languageNow.current,
+      languageNow,
     );
     interstitial.load();
     const timer = setTimeout(() => {
       const state = landing.current;
-      if (languageNow.current === '' || state.interstitialShown || state.openedFromLink) {
+      if (languageNow() === '' || state.interstitialShown || state.openedFromLink) {
         return;
       }
       interstitial.show();
