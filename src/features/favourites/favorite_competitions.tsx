@@ -7,8 +7,8 @@ import { LoadingView } from '../../ui/loading_view';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { CompetitionListFavorite } from '../../ui/league_lists/competition_list_favorite';
 import { storeFlag } from '../../utilities/local_lists';
-import { NotifFavFrame } from './favourites_frame';
-import { NotifFavPanel } from './favourites_panel';
+import { FavouritesFrame } from './favourites_frame';
+import { FavouritesPanel } from './favourites_panel';
 import { useLeagueList } from './use_league_list';
 import { useTranslation } from '../../utilities/i18n';
 
@@ -21,8 +21,8 @@ export function FavoriteCompetitions() {
     void storeFlag(StorageKeys.allCompetitionFavorite, value);
 
   return (
-    <NotifFavFrame title={t('setting_page.fav_competition')} testID="favorite-competitions-page">
-      <NotifFavPanel>
+    <FavouritesFrame title={t('setting_page.fav_competition')} testID="favorite-competitions-page">
+      <FavouritesPanel>
         <PullToRefresh refreshing={list.refreshing} onRefresh={list.refresh}>
           <ScrollView contentContainerStyle={styles.list} testID="favorite-competitions-list">
             {list.firstLoad ? <LoadingView compact /> : null}
@@ -35,8 +35,8 @@ export function FavoriteCompetitions() {
             ))}
           </ScrollView>
         </PullToRefresh>
-      </NotifFavPanel>
-    </NotifFavFrame>
+      </FavouritesPanel>
+    </FavouritesFrame>
   );
 }
 

@@ -7,8 +7,8 @@ import { LoadingView } from '../../ui/loading_view';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { CheckableTile } from '../../ui/league_lists/checkable_tile';
 import { storeFlag } from '../../utilities/local_lists';
-import { NotifFavFrame } from './favourites_frame';
-import { NotifFavPanel } from './favourites_panel';
+import { FavouritesFrame } from './favourites_frame';
+import { FavouritesPanel } from './favourites_panel';
 import { useLeagueList } from './use_league_list';
 import { useTranslation } from '../../utilities/i18n';
 
@@ -34,8 +34,8 @@ export function FavoriteTeams() {
   const cellWidth = (inner - (columns - 1) * spacing) / columns;
 
   return (
-    <NotifFavFrame title={t('setting_page.fav_team')} testID="favorite-teams-page">
-      <NotifFavPanel>
+    <FavouritesFrame title={t('setting_page.fav_team')} testID="favorite-teams-page">
+      <FavouritesPanel>
         <PullToRefresh refreshing={list.refreshing} onRefresh={list.refresh}>
           <FlatList
             key={columns}
@@ -53,8 +53,8 @@ export function FavoriteTeams() {
             testID="favorite-teams-grid"
           />
         </PullToRefresh>
-      </NotifFavPanel>
-    </NotifFavFrame>
+      </FavouritesPanel>
+    </FavouritesFrame>
   );
 }
 

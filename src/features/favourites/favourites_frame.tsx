@@ -5,7 +5,7 @@ import { useTheme } from '../../themes/theme_switcher';
 import { PageFrame } from '../../ui/page_frame';
 import { picture } from '../../ui/pictures';
 
-export interface NotifFavFrameProps {
+export interface FavouritesFrameProps {
   title: string;
   children: ReactNode;
   testID: string;
@@ -18,7 +18,7 @@ const BAR_HEIGHT = 76;
  * The page of the favourites and alert pages: the onboarding's background, the content below the
  * bar, and the bar with the back arrow and the page's title over the top.
  */
-export function NotifFavFrame({ title, children, testID }: NotifFavFrameProps) {
+export function FavouritesFrame({ title, children, testID }: FavouritesFrameProps) {
   const theme = useTheme();
   return (
     <PageFrame

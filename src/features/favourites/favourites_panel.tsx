@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
 
 /** The translucent rounded panel that holds a favourites list. */
-export function NotifFavPanel({ children }: { children: ReactNode }) {
+export function FavouritesPanel({ children }: { children: ReactNode }) {
   const { isDark } = useThemeSwitcher();
   return <View style={[styles.panel, isDark ? styles.dark : styles.light]}>{children}</View>;
 }

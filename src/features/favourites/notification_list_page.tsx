@@ -6,7 +6,7 @@ import { LoadingView } from '../../ui/loading_view';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { NotificationHeader } from '../../ui/league_lists/notification_header';
 import { NotificationListElement } from '../../ui/league_lists/notification_list_element';
-import { NotifFavFrame } from './favourites_frame';
+import { FavouritesFrame } from './favourites_frame';
 import type { LeagueList } from './use_league_list';
 import { useTranslation } from '../../utilities/i18n';
 
@@ -30,7 +30,7 @@ export interface NotificationListPageProps {
 export function NotificationListPage({ title, header, list, testID }: NotificationListPageProps) {
   const { t } = useTranslation();
   return (
-    <NotifFavFrame title={t(title)} testID={testID}>
+    <FavouritesFrame title={t(title)} testID={testID}>
       <PullToRefresh refreshing={list.refreshing} onRefresh={list.refresh}>
         <ScrollView contentContainerStyle={styles.column} testID={`${testID}-list`}>
           <NotificationHeader title={t(header)} margin={MARGIN} />
@@ -42,7 +42,7 @@ export function NotificationListPage({ title, header, list, testID }: Notificati
           />
         </ScrollView>
       </PullToRefresh>
-    </NotifFavFrame>
+    </FavouritesFrame>
   );
 }
 
