@@ -313,7 +313,13 @@ describe('home tab', () => {
         (asked) => asked.some((e) => e.includes('type=all') && e.includes(`pageNo=${next}&`)),
         `articles page ${next}`,
       );
-      await page.getByTestId(`home-more-${next}`).waitFor({ state: 'attached' });
+      // The list draws a piece that arrived below the screen once it scrolls there, as a finger
+      // going on would take it: at the end already, the answer lengthens the piece above it.
+      await until(async () => {
+        if ((await page.getByTestId(`home-more-${next}`).count()) > 0) return true;
+        await scrollHomeTo(page, 'end');
+        return false;
+      }, `the piece of page ${next} drawn`);
     }
     // Each page once, in turn (a page drawn at the very end may bring the next one at once).
     const pages = await homeArticlePages();
