@@ -5,29 +5,21 @@ import { type AppServices, createServices, type RequestsSetting } from './app_se
 import { createQueryClient } from './query_client';
 import { useLanguage } from '../utilities/i18n';
 
-interface Requests {
-  readonly setting: RequestsSetting;
-  readonly services: AppServices;
-}
-
-const RequestsContext = createContext<Requests | null>(null);
+const RequestsContext = createContext<AppServices | null>(null);
 
 /**
  * The services of screens drawn with no provider above them: the platform's fetch, the shared
  * store, and the tree's language (French with no root above, as the tables' fallback).
  */
-const requestsOutsideProvider = new Map<string, Requests>();
+const servicesOutsideProvider = new Map<string, AppServices>();
 
-function useRequests(): Requests {
-  const placed = useContext(RequestsContext);
-  const language = useLanguage();
-  if (placed) return placed;
-  let requests = requestsOutsideProvider.get(language);
-  if (!requests) {
-    requests = { setting: { language }, services: createServices({ language }) };
-    requestsOutsideProvider.set(language, requests);
+function servicesWithoutProvider(language: string): AppServices {
+  let services = servicesOutsideProvider.get(language);
+  if (!services) {
+    services = createServices({ language });
+    servicesOutsideProvider.set(language, services);
   }
-  return requests;
+  return services;
 }
 
 export interface RequestsProviderProps extends RequestsSetting {
@@ -45,19 +37,18 @@ export function RequestsProvider(props: RequestsProviderProps) {
   const { language, transport, store, children } = props;
   // Made again when the language changes: every address says "lang=" of the tree's language.
   const [first] = useState(() => ({ transport, store }));
-  const requests = useMemo<Requests>(() => {
-    const setting = { language, ...first };
-    return { setting, services: createServices(setting) };
-  }, [language, first]);
+  const services = useMemo(() => createServices({ language, ...first }), [language, first]);
   const [queryClient] = useState(() => props.queryClient ?? createQueryClient());
   return (
     <QueryClientProvider client={queryClient}>
-      <RequestsContext.Provider value={requests}>{children}</RequestsContext.Provider>
+      <RequestsContext.Provider value={services}>{children}</RequestsContext.Provider>
     </QueryClientProvider>
   );
 }
 
 /** The league's services of the screen tree. */
 export function useServices(): AppServices {
-  return useRequests().services;
+  const placed = useContext(RequestsContext);
+  const language = useLanguage();
+  return placed ?? servicesWithoutProvider(language);
 }
