@@ -47,6 +47,11 @@ const OUTPUTS: Output[] = [
   out('bg_light_ardano', 1170, 'jpg'),
   // Brand.
   { src: 'logo_ardano.svg', out: 'logo_ardano.png', width: 1024 },
+  // Phones' launcher and launch screen: the adaptive icon's layers (432 px at the densest
+  // screens, drawn larger for the launcher's zoom) and the launch mark (200 points at 3x).
+  out('icon_foreground', 1024),
+  out('icon_monochrome', 1024),
+  out('splash_mark', 600),
   // Icons of the installed web app (its manifest); the mark sits inside the maskable safe zone.
   { src: 'logo_ardano.svg', out: 'icons/icon-192.png', width: 192, dir: PUBLIC_DIR },
   { src: 'logo_ardano.svg', out: 'icons/icon-512.png', width: 512, dir: PUBLIC_DIR },

@@ -4,6 +4,6 @@ import type { Orientation } from './orientation_types';
 
 export const orientation: Orientation = {
   async lockPortrait() {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   },
 };

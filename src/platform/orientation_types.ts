@@ -1,4 +1,4 @@
 export interface Orientation {
-  /** Allows portrait up and portrait down only. */
+  /** Portrait up only (notched iPhones refuse a lock that includes upside down). */
   lockPortrait(): Promise<void>;
 }

@@ -2,6 +2,6 @@
 export interface ScreenRotation {
   /** Allows both landscape sides. */
   enterLandscape(): Promise<void>;
-  /** Portrait up and portrait down again, the app's only orientation otherwise. */
+  /** Portrait up again, the app's only orientation otherwise. */
   backToPortrait(): Promise<void>;
 }

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 // Every platform adapter is replaced by its recording double, so no test loads a native library.
 jest.mock('../ads', () => ({ adsService: require('./platform_doubles').adsDouble }));
 jest.mock('../analytics', () => ({ analytics: require('./platform_doubles').analyticsDouble }));
