@@ -147,6 +147,8 @@ export function productionProblems(env: NodeJS.ProcessEnv): string[] {
   for (const key of ['googleServicesJson', 'googleServiceInfoPlist'] as const) {
     if (isPlaceholderFirebaseFile(release[key])) {
       problems.push(`${name(key)} is a placeholder Firebase file (${release[key]})`);
+    } else if (!existsSync(path.resolve(__dirname, release[key]))) {
+      problems.push(`${name(key)} names no file (${release[key]})`);
     }
   }
   for (const key of ['admobAndroidAppId', 'admobIosAppId'] as const) {

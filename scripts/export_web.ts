@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 
 import { writeServiceWorker } from './service_worker_build';
+import { writeVerifiedLinks } from './verified_links';
 
 export interface ExportOptions {
   /** Most bundler workers; Metro takes one per core when not given. */
@@ -32,7 +33,8 @@ function runExpo(
 /**
  * Builds the web export of the project in `cwd` (the repository when not given) into `outDir`
  * with the given settings in the environment, with the repository's own Expo CLI, then writes
- * its service worker over the exported files (unless `serviceWorker` is false). The build runs
+ * the site's association files for verified links (`/.well-known/`, from the release settings)
+ * and its service worker over the exported files (unless `serviceWorker` is false). The build runs
  * in a child process, so several can run side by side; each keeps Metro's cache in the TMPDIR
  * of its environment. Metro's cache is reused between builds: the app's configuration is part
  * of its key (metro.config.js), so a build with other settings never picks up modules built
@@ -58,6 +60,7 @@ export async function exportWeb(
     const detail = output === 'pipe' ? `\n${result.printed}` : '';
     throw new Error(`Web export failed (status ${result.status})${detail}`);
   }
+  writeVerifiedLinks(outDir, { ...process.env, ...env });
   if (!serviceWorker) return;
   const worker = await writeServiceWorker(outDir);
   for (const warning of worker.warnings) console.warn(`service worker: ${warning}`);

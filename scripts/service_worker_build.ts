@@ -12,18 +12,22 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 const PRECACHED = [
   '**/*.{html,js,css,json,webmanifest,ico,png,jpg,jpeg,svg,gif,webp,ttf,otf,woff,woff2}',
 ];
-const NOT_PRECACHED = ['**/*.map', 'metadata.json'];
+const NOT_PRECACHED = ['**/*.map', 'metadata.json', '.well-known/**'];
 
 /** The bundle is one file of about 1.5 MB, over Workbox's 2 MB default once it grows. */
 const LARGEST_PRECACHED_FILE = 10 * 1024 * 1024;
 
 /**
  * Navigations to these are for the export's own files, never answered with the page: the files'
- * folders, and a name with an extension at the top ("/favicon.ico"). Anything else is an app
- * address, dots included ("/match/1.5"), as the static server reads them. Tested against the
- * path and query of the address.
+ * folders (the site's association files for verified links among them), and a name with an
+ * extension at the top ("/favicon.ico"). Anything else is an app address, dots included
+ * ("/match/1.5"), as the static server reads them. Tested against the path and query of the
+ * address.
  */
-export const NOT_APP_ADDRESSES = [/^\/(_expo|assets|icons)\//, /^\/[^/?]+\.[^/?]+(\?.*)?$/];
+export const NOT_APP_ADDRESSES = [
+  /^\/(_expo|assets|icons|\.well-known)\//,
+  /^\/[^/?]+\.[^/?]+(\?.*)?$/,
+];
 
 /** Expo names bundle and asset files after their content (32 hex digits): no revision needed. */
 const CONTENT_HASHED = /[.-][0-9a-f]{32}[.@]/;

@@ -49,8 +49,23 @@ function notModified(request: IncomingMessage, tag: string, stat: Stats): boolea
   return !Number.isNaN(time) && Math.floor(stat.mtimeMs / 1000) <= Math.floor(time / 1000);
 }
 
-/** Folders of the export's own files: a missing file there is a missing file, not an app route. */
-const BUILD_FOLDERS = ['_expo', 'assets'];
+/**
+ * Folders of the export's own files: a missing file there is a missing file, not an app route.
+ * `.well-known` holds the site's association files for the phones' verified links.
+ */
+const BUILD_FOLDERS = ['_expo', 'assets', '.well-known'];
+
+/** Files whose name has no extension and a type of their own. */
+const TYPES_BY_NAME: Record<string, string> = {
+  // Apple fetches it by this name, with no extension, and wants JSON.
+  'apple-app-site-association': 'application/json',
+};
+
+function contentType(file: string): string {
+  return (
+    TYPES_BY_NAME[path.basename(file)] ?? TYPES[path.extname(file)] ?? 'application/octet-stream'
+  );
+}
 
 /**
  * Whether a path that names no file is one of the export's files (answered 404) rather than an
@@ -98,7 +113,7 @@ export async function serveStatic(
       }
       const tag = entityTag(stat);
       const headers = {
-        'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        'content-type': contentType(file),
         'cache-control': CONTENT_HASHED.test(path.basename(file)) ? IMMUTABLE : REVALIDATE,
         etag: tag,
         'last-modified': stat.mtime.toUTCString(),

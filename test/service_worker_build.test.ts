@@ -23,6 +23,8 @@ beforeAll(async () => {
     [`assets/assets/images/logo.${HASH}.png`]: 'png',
     'media/clip.mp4': 'video',
     'metadata.json': '{}',
+    '.well-known/assetlinks.json': '[]',
+    '.well-known/apple-app-site-association': '{}',
   };
   for (const [name, content] of Object.entries(files)) {
     const file = path.join(root, name);
@@ -84,6 +86,8 @@ describe('service worker of the web export', () => {
     ['/manifest.webmanifest', false],
     ['/_expo/static/js/web/index-1.js', false],
     ['/assets/logo.png', false],
+    ['/.well-known/assetlinks.json', false],
+    ['/.well-known/apple-app-site-association', false],
   ])('answers a navigation to %s with the page: %s', (address, page) => {
     expect(NOT_APP_ADDRESSES.some((pattern) => pattern.test(address))).toBe(!page);
   });

@@ -2,7 +2,16 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 import YoutubeIframe, { PLAYER_STATES, type YoutubeIframeRef } from 'react-native-youtube-iframe';
 
+import { settings } from '../core/settings';
 import type { YoutubePlayerProps } from './youtube_player_types';
+
+/**
+ * The player's page, served by the league's own site (the web export's youtube_player.html)
+ * rather than the library's default page on a third party's host.
+ */
+function youtubePageAddress(siteUrl: string): string {
+  return `${siteUrl.replace(/\/+$/, '')}/youtube_player.html`;
+}
 
 /** The embedded YouTube player in a web view, sized from the width of its box. */
 export function YoutubePlayer(props: YoutubePlayerProps) {
@@ -32,6 +41,7 @@ export function YoutubePlayer(props: YoutubePlayerProps) {
       {height > 0 ? (
         <YoutubeIframe
           ref={iframe}
+          baseUrlOverride={youtubePageAddress(settings.siteUrl)}
           height={height}
           videoId={videoId}
           play={playing}
