@@ -80,13 +80,16 @@ const RELEASE_SETTINGS = {
   iosTeamId: ['ARDANO_IOS_TEAM_ID', ''],
 } as const;
 
+/** Environment variables by name, as the build's environment gives them. */
+export type Environment = Record<string, string | undefined>;
+
 export type ReleaseSettings = { -readonly [K in keyof typeof RELEASE_SETTINGS]: string };
 
 /** The build kinds; eas.json gives each profile its own (ARDANO_ENV), development otherwise. */
 export const BUILD_KINDS = ['development', 'preview', 'production'] as const;
 export type BuildKind = (typeof BUILD_KINDS)[number];
 
-export function buildKind(env: NodeJS.ProcessEnv = process.env): BuildKind {
+export function buildKind(env: Environment = process.env): BuildKind {
   const kind = env.ARDANO_ENV ?? 'development';
   if (!(BUILD_KINDS as readonly string[]).includes(kind)) {
     throw new Error(`ARDANO_ENV is "${kind}"; expected one of ${BUILD_KINDS.join(', ')}`);
@@ -94,7 +97,7 @@ export function buildKind(env: NodeJS.ProcessEnv = process.env): BuildKind {
   return kind as BuildKind;
 }
 
-export function readReleaseSettings(env: NodeJS.ProcessEnv = process.env): ReleaseSettings {
+export function readReleaseSettings(env: Environment = process.env): ReleaseSettings {
   const out = {} as ReleaseSettings;
   for (const [key, [envName, fallback]] of Object.entries(RELEASE_SETTINGS) as [
     keyof ReleaseSettings,
@@ -130,7 +133,7 @@ function isPlaceholderFirebaseFile(file: string): boolean {
  * the ads SDK's sample app ids, the placeholder Firebase files, the default application ids,
  * and missing or malformed release keys.
  */
-export function productionProblems(env: NodeJS.ProcessEnv): string[] {
+export function productionProblems(env: Environment): string[] {
   const problems: string[] = [];
   for (const [envName] of Object.values(SETTINGS)) {
     const value = env[envName];
@@ -172,7 +175,7 @@ export function productionProblems(env: NodeJS.ProcessEnv): string[] {
   return problems;
 }
 
-function refuseUnsafeProduction(env: NodeJS.ProcessEnv): void {
+function refuseUnsafeProduction(env: Environment): void {
   if (buildKind(env) !== 'production') return;
   const problems = productionProblems(env);
   if (problems.length > 0) {

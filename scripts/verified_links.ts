@@ -7,14 +7,19 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { certificateFingerprints, LINK_TYPES, readReleaseSettings } from '../app.config';
+import {
+  certificateFingerprints,
+  type Environment,
+  LINK_TYPES,
+  readReleaseSettings,
+} from '../app.config';
 
 export const WELL_KNOWN = '.well-known';
 export const ASSET_LINKS = `${WELL_KNOWN}/assetlinks.json`;
 export const APPLE_APP_SITE_ASSOCIATION = `${WELL_KNOWN}/apple-app-site-association`;
 
 /** The association files by their path in the export. */
-export function verifiedLinkFiles(env: NodeJS.ProcessEnv): Record<string, unknown> {
+export function verifiedLinkFiles(env: Environment): Record<string, unknown> {
   const release = readReleaseSettings(env);
   return {
     [ASSET_LINKS]: [
@@ -41,7 +46,7 @@ export function verifiedLinkFiles(env: NodeJS.ProcessEnv): Record<string, unknow
 }
 
 /** Writes the association files into the export in `outDir`. */
-export function writeVerifiedLinks(outDir: string, env: NodeJS.ProcessEnv): void {
+export function writeVerifiedLinks(outDir: string, env: Environment): void {
   for (const [file, content] of Object.entries(verifiedLinkFiles(env))) {
     const target = path.join(outDir, file);
     mkdirSync(path.dirname(target), { recursive: true });

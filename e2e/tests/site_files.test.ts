@@ -6,7 +6,6 @@ import type { Browser } from 'playwright-core';
 import { appUrl, launch, openApp } from '../browser';
 
 // The library's own builder of the player's settings, as the phones' web view sends them.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { MAIN_SCRIPT } = require('react-native-youtube-iframe/lib/commonjs/PlayerScripts') as {
   MAIN_SCRIPT(
     videoId: string,
