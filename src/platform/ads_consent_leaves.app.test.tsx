@@ -153,9 +153,7 @@ describe('ad requests on phones follow the choice', () => {
     setConsentChoice(consentChoice({ personalisedAds: false }));
     void loading.catch(() => undefined);
     await act(async () => undefined);
-    expect(sdk.calls).toEqual([
-      `interstitial:${UNIT}:{"requestNonPersonalizedAdsOnly":true}`,
-    ]);
+    expect(sdk.calls).toEqual([`interstitial:${UNIT}:{"requestNonPersonalizedAdsOnly":true}`]);
   });
 
   it('no interstitial is asked for where the choice allows no ads', async () => {

@@ -1,10 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  CONSENT_ANSWER_KEY,
-  type ConsentAnswerStore,
-  parseConsentAnswer,
-} from './consent_types';
+import { CONSENT_ANSWER_KEY, type ConsentAnswerStore, parseConsentAnswer } from './consent_types';
 
 export const consentAnswerStore: ConsentAnswerStore = {
   async load() {

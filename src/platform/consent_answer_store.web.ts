@@ -1,8 +1,4 @@
-import {
-  CONSENT_ANSWER_KEY,
-  type ConsentAnswerStore,
-  parseConsentAnswer,
-} from './consent_types';
+import { CONSENT_ANSWER_KEY, type ConsentAnswerStore, parseConsentAnswer } from './consent_types';
 
 export const consentAnswerStore: ConsentAnswerStore = {
   async load() {

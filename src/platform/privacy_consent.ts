@@ -1,8 +1,4 @@
-import {
-  AdsConsent,
-  type AdsConsentInfo,
-  AdsConsentStatus,
-} from 'react-native-google-mobile-ads';
+import { AdsConsent, type AdsConsentInfo, AdsConsentStatus } from 'react-native-google-mobile-ads';
 
 import { logger } from '../core/logger';
 import { settings } from '../core/settings';

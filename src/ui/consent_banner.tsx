@@ -71,7 +71,11 @@ function OpenBanner() {
           },
         ]}
       >
-        <Text role="heading" aria-level={2} style={[styles.title, text, { fontFamily: theme.fonts.bold }]}>
+        <Text
+          role="heading"
+          aria-level={2}
+          style={[styles.title, text, { fontFamily: theme.fonts.bold }]}
+        >
           {t('privacy.banner_title')}
         </Text>
         <Text style={[styles.body, text, { fontFamily: theme.fonts.regular }]}>

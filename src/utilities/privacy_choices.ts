@@ -42,7 +42,9 @@ async function apply(choice: ConsentChoice, asking: boolean): Promise<void> {
       .catch((error: unknown) => logger.warn('Analytics did not take the privacy choice', error)),
     crashReports
       .setEnabled(choice.measurement)
-      .catch((error: unknown) => logger.warn('Crash reports did not take the privacy choice', error)),
+      .catch((error: unknown) =>
+        logger.warn('Crash reports did not take the privacy choice', error),
+      ),
   ]);
 }
 

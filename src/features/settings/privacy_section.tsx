@@ -58,7 +58,11 @@ export function PrivacySection({ onCleared }: PrivacySectionProps) {
       <SeeMoreSeparator title={t('privacy.section')} hasShowMore={false} />
       <View style={styles.gap6} />
       <ListTile label={t('privacy.choices')} onPress={reopen} testID="setting-privacy-choices" />
-      <ListTile label={t('privacy.policy')} onPress={openPrivacyPolicy} testID="setting-privacy-policy" />
+      <ListTile
+        label={t('privacy.policy')}
+        onPress={openPrivacyPolicy}
+        testID="setting-privacy-policy"
+      />
       <ListTile label={t('privacy.clear_data')} onPress={clear} testID="setting-clear-data" />
     </>
   );

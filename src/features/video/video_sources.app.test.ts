@@ -53,11 +53,7 @@ describe('the pre-roll ad tag', () => {
       'gdpr=1&gdpr_consent=&npa=1',
     ],
     ['outside the GDPR', { gdprApplies: false, tcString: '' }, 'gdpr=0&npa=0'],
-    [
-      "the app's banner, accepted",
-      { asker: 'app', gdprApplies: null, tcString: '' },
-      'npa=0',
-    ],
+    ["the app's banner, accepted", { asker: 'app', gdprApplies: null, tcString: '' }, 'npa=0'],
     [
       "the app's banner, refused or not answered",
       { asker: 'app', gdprApplies: null, tcString: '', personalisedAds: false },
@@ -68,15 +64,18 @@ describe('the pre-roll ad tag', () => {
       { tcString: 'a+b/c=' },
       'gdpr=1&gdpr_consent=a%2Bb%2Fc%3D&npa=0',
     ],
-  ])('%s: the tag carries %s, where the fixed tag had npa=0, keys in order', (_case, choice, consent) => {
-    settings.adServerUrl = 'https://ads.example';
-    settings.adNetworkCode = '1234567';
-    expect(adTagUrl(consentChoice(choice))).toBe(
-      'https://ads.example/gampad/live/ads?iu=/1234567/ORVANE_Player_Video/ORVANE_Player_Video' +
-        `&env=vp&impl=s&correlator=&tfcd=0&${consent}&gdfp_req=1&output=vast&sz=400x300|640x480` +
-        '&cust_params=Domaine%3Dardano_app_v2%26support%3D',
-    );
-  });
+  ])(
+    '%s: the tag carries %s, where the fixed tag had npa=0, keys in order',
+    (_case, choice, consent) => {
+      settings.adServerUrl = 'https://ads.example';
+      settings.adNetworkCode = '1234567';
+      expect(adTagUrl(consentChoice(choice))).toBe(
+        'https://ads.example/gampad/live/ads?iu=/1234567/ORVANE_Player_Video/ORVANE_Player_Video' +
+          `&env=vp&impl=s&correlator=&tfcd=0&${consent}&gdfp_req=1&output=vast&sz=400x300|640x480` +
+          '&cust_params=Domaine%3Dardano_app_v2%26support%3D',
+      );
+    },
+  );
 
   it('carries the choice in force when none is given: nothing gathered yet is non-personalised', () => {
     expect(new URL(adTagUrl()).searchParams.get('npa')).toBe('1');

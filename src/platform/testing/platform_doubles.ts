@@ -94,8 +94,10 @@ export const consentAnswerDouble: ConsentAnswerStore = {
 };
 
 /** Reports recorded while sending was on. */
-export const crashReportState: { enabled: boolean; recorded: { error: Error; where: string }[] } =
-  { enabled: false, recorded: [] };
+export const crashReportState: { enabled: boolean; recorded: { error: Error; where: string }[] } = {
+  enabled: false,
+  recorded: [],
+};
 export const crashReportsDouble: CrashReports = {
   async setEnabled(enabled) {
     record(`crashReports.enabled:${enabled ? 'on' : 'off'}`);
