@@ -167,6 +167,20 @@ describe('privacy', () => {
       ]);
       assert.equal(policy.url(), demoUrl('/privacy'));
       await policy.close();
+
+      // The about page links to it too, under its text.
+      await page.getByTestId('setting-page').getByTestId('action-bar-back').click();
+      await page.getByTestId('action-bar-menu').click();
+      await page.getByTestId('drawer-about').click();
+      const link = page.getByTestId('about-privacy-policy');
+      await link.waitFor();
+      assert.equal(await link.innerText(), texts.policy);
+      assert.equal(await link.getAttribute('role'), 'link');
+      await settled(page);
+      await screenshot(page, `privacy-about-${lang}`);
+      const [fromAbout] = await Promise.all([page.context().waitForEvent('page'), link.click()]);
+      assert.equal(fromAbout.url(), demoUrl('/privacy'));
+      await fromAbout.close();
       assert.deepEqual(errors, []);
       await page.context().close();
     });
