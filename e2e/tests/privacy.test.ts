@@ -169,8 +169,9 @@ describe('privacy', () => {
       await policy.close();
 
       // The about page links to it too, under its text.
+      // Back from the settings is back in the drawer they were opened from.
       await page.getByTestId('setting-page').getByTestId('action-bar-back').click();
-      await page.getByTestId('action-bar-menu').click();
+      await page.getByTestId('navigation-drawer').waitFor();
       await page.getByTestId('drawer-about').click();
       const link = page.getByTestId('about-privacy-policy');
       await link.waitFor();
