@@ -12,7 +12,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const DEMO_SERVICE = `http://127.0.0.1:${process.env.ARDANO_DEMO_PORT ?? '8787'}`;
 const DEMO_SITE = `http://127.0.0.1:${process.env.ARDANO_WEB_PORT ?? '8081'}`;
 
+/** Privacy settings: the policy the settings, the about page and the consent banner link to. */
+const PRIVACY_SETTINGS = {
+  privacyPolicyUrl: ['ARDANO_PRIVACY_POLICY_URL', `${DEMO_SERVICE}/privacy`],
+} as const;
+
 const SETTINGS = {
+  ...PRIVACY_SETTINGS,
   apiBaseUrl: ['ARDANO_API_BASE_URL', DEMO_SERVICE],
   archiveBaseUrl: ['ARDANO_ARCHIVE_BASE_URL', `${DEMO_SERVICE}/archive`],
   imageBaseUrl: ['ARDANO_IMAGE_BASE_URL', `${DEMO_SERVICE}/media`],
@@ -27,6 +33,11 @@ const SETTINGS = {
   adServerUrl: ['ARDANO_AD_SERVER_URL', DEMO_SERVICE],
   messagingRelayUrl: ['ARDANO_MESSAGING_RELAY_URL', `${DEMO_SERVICE}/relay`],
 } as const;
+
+/** Privacy plugins: crash reports, whose collection starts off (firebase.json). */
+const PRIVACY_PLUGINS = ['@react-native-firebase/crashlytics'];
+/** The ads SDK measures nothing before it is started, which waits for the consent form. */
+const ADS_PRIVACY_OPTIONS = { delayAppMeasurementInit: true };
 
 export type AppSettings = { -readonly [K in keyof typeof SETTINGS]: string };
 
@@ -463,8 +474,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           androidAppId: release.admobAndroidAppId,
           iosAppId: release.admobIosAppId,
           skAdNetworkItems: SK_AD_NETWORK_ITEMS,
+          ...ADS_PRIVACY_OPTIONS,
         },
       ],
+      ...PRIVACY_PLUGINS,
       // Portrait up only: plain portrait includes upside down, which notched iPhones refuse.
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       'expo-font',

@@ -121,6 +121,7 @@ async function main(): Promise<void> {
     // A script text: a function handed to the page would carry the runner's own helpers.
     await context.addInitScript(`(() => {
       localStorage.setItem('ardano_app', JSON.stringify({ lang: 'fr', tutorial: 'filled' }));
+      localStorage.setItem('ardano_consent', 'accepted');
       const play = HTMLMediaElement.prototype.play;
       HTMLMediaElement.prototype.play = function () {
         window.__playAskedAt = performance.now();

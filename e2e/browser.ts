@@ -103,6 +103,11 @@ export async function openApp(
      * landing page) or never answer at all ("blocked", the request fails).
      */
     ads?: 'filled' | 'none' | 'blocked';
+    /**
+     * The answer to the app's privacy banner, as stored before the app loads: "accepted" unless
+     * given (no banner, personalised requests), null for a first visit that is asked.
+     */
+    consent?: 'accepted' | 'refused' | null;
     /** A phone's browser: touch screen and mobile viewport. */
     touch?: boolean;
     httpCache?: boolean;
@@ -137,7 +142,11 @@ export async function openApp(
     // Routing would turn the HTTP cache off: the page's own requests for ads are answered in it.
     await context.addInitScript(NO_DISPLAY_ADS);
   }
-  const seed = { stored: options.stored ?? null, themeMode: options.themeMode ?? null };
+  const seed = {
+    stored: options.stored ?? null,
+    themeMode: options.themeMode ?? null,
+    consent: options.consent === undefined ? 'accepted' : options.consent,
+  };
   await context.addInitScript((value) => {
     // Pages without storage of their own (about:blank once the app has been left) are not seeded.
     if (!location.protocol.startsWith('http')) return;
@@ -146,6 +155,7 @@ export async function openApp(
     localStorage.clear();
     if (value.stored) localStorage.setItem('ardano_app', JSON.stringify(value.stored));
     if (value.themeMode) localStorage.setItem('ardano_theme_mode', value.themeMode);
+    if (value.consent) localStorage.setItem('ardano_consent', value.consent);
   }, seed);
   await options.prepare?.(context);
   const page = await context.newPage();

@@ -469,6 +469,45 @@ function writeReleaseFirebaseFiles(scratch: string): Record<string, string> {
   return files;
 }
 
+/**
+ * Nothing measured before the privacy choice: the ads SDK's measurement waits for its start
+ * (which waits for the consent form), the crash reporter's build step is applied, and
+ * firebase.json keeps analytics and crash reports off until the app turns them on.
+ */
+function checkPrivacy(root: string, problems: string[]): void {
+  const manifest = readFileSync(
+    path.join(root, 'android/app/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  if (
+    !/android:name="com\.google\.android\.gms\.ads\.DELAY_APP_MEASUREMENT_INIT"\s+android:value="true"/.test(
+      manifest,
+    )
+  ) {
+    problems.push(
+      'manifest: the ads SDK does not delay its measurement (DELAY_APP_MEASUREMENT_INIT)',
+    );
+  }
+  const gradle = readFileSync(path.join(root, 'android/app/build.gradle'), 'utf8');
+  if (!gradle.includes('com.google.firebase.crashlytics')) {
+    problems.push(
+      "android: the crash reporter's build step (com.google.firebase.crashlytics) is not applied",
+    );
+  }
+  const info = readFileSync(path.join(root, 'ios/Ardano/Info.plist'), 'utf8');
+  if (!/<key>GADDelayAppMeasurementInit<\/key>\s*<true\/>/.test(info)) {
+    problems.push('ios: the ads SDK does not delay its measurement (GADDelayAppMeasurementInit)');
+  }
+  const firebase = JSON.parse(readFileSync(path.join(root, 'firebase.json'), 'utf8')) as {
+    'react-native'?: Record<string, unknown>;
+  };
+  for (const flag of ['analytics_auto_collection_enabled', 'crashlytics_auto_collection_enabled']) {
+    if (firebase['react-native']?.[flag] !== false) {
+      problems.push(`firebase.json: ${flag} must be false until the privacy choice`);
+    }
+  }
+}
+
 async function main(): Promise<void> {
   const root = process.cwd();
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'ardano-native-'));
@@ -509,6 +548,7 @@ async function main(): Promise<void> {
     const problems: string[] = [];
     await checkAndroid(scratch, problems);
     checkIos(scratch, problems);
+    checkPrivacy(scratch, problems);
     if (problems.length > 0) {
       throw new Error(`Native projects are not ready:\n  ${problems.join('\n  ')}`);
     }

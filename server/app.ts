@@ -16,6 +16,7 @@ import { registerDisplayAdRoutes } from './routes/display_ad_routes';
 import { registerContentRoutes } from './routes/content_routes';
 import { registerLeagueRoutes } from './routes/league_routes';
 import { registerMediaRoutes } from './routes/media_routes';
+import { registerPrivacyRoutes } from './routes/privacy_routes';
 import { registerRelayRoutes } from './routes/relay_routes';
 import type { RouteContext } from './routes/route_context';
 
@@ -142,6 +143,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerAdRoutes(app, context);
   registerDisplayAdRoutes(app, context);
   registerRelayRoutes(app, context);
+  registerPrivacyRoutes(app, context);
   if (options.admin !== false) registerAdminRoutes(app, context);
   return app;
 }

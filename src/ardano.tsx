@@ -30,6 +30,7 @@ import {
 } from './utilities/locale';
 import { ArdanoContext, type ArdanoState, type ChosenLanguage, type RootPage } from './root_state';
 import { AlertBannerHost } from './ui/alert_banner_host';
+import { ConsentBanner } from './ui/consent_banner';
 import { DialogHost } from './ui/dialog_host';
 import { showToast, ToastHost } from './ui/toast';
 import { appQueryClient } from './requests/query_client';
@@ -214,6 +215,7 @@ function Frame({ rtl }: { rtl: boolean }) {
           <DialogHost />
           <ToastHost />
           <AlertBannerHost />
+          <ConsentBanner />
         </View>
       </SafeAreaProvider>
     </View>

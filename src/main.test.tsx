@@ -9,13 +9,21 @@ import {
   connectivityState,
   directionState,
   emitConnectivity,
+  consentAnswerState,
+  crashReportState,
   offlineShellDouble,
   persistedDocuments,
+  privacyConsentState,
   platformCalls,
   resetPlatformDoubles,
   themeModeState,
 } from './platform/testing/platform_doubles';
 import { responseStoreBackend } from './platform/response_store';
+import { consentNow, consentSnapshot } from './platform/consent_state';
+import type { ConsentAnswer, ConsentChoice } from './platform/consent_types';
+import { reportCrash } from './platform/report_crash';
+import { consentChoice } from './platform/testing/consent_choices';
+import { adTagUrl } from './ui/video/ad_tag';
 import { RestartScope, useRestart } from './platform/restart';
 import type { ConnectivityKind } from './platform/connectivity_types';
 import type { MemoryResponseStoreBackend } from './services/memory_response_store';
@@ -49,6 +57,10 @@ describe('start-up', () => {
     expect(result.language).toBe('fr');
     expect(platformCalls.filter((call) => !call.startsWith('fonts.'))).toEqual([
       'offlineShell.register',
+      'consent.gather',
+      'consent.loadAnswer',
+      'analytics.collection:off',
+      'crashReports.enabled:off',
       'ads.initialize',
       'ads.setRequestConfiguration:ABCDEF0123456789ABCDEF0123456789',
       'themeMode.load',
@@ -142,6 +154,129 @@ describe('start-up', () => {
     expect(result.themeMode).toBeNull();
     expect(result.language).toBe('');
     expect(appStore().read('tutorial')).toBeUndefined();
+  });
+});
+
+describe('the privacy choice at start-up', () => {
+  const accepted = consentChoice();
+  const refused = consentChoice({ personalisedAds: false, measurement: false });
+
+  /** The calls of start-up up to the ads SDK (or the theme, when the ads SDK is not started). */
+  function callsBeforeAds(): string[] {
+    const calls = platformCalls.filter(
+      (call) =>
+        !call.startsWith('fonts.') &&
+        !call.startsWith('ads.setRequestConfiguration') &&
+        call !== 'offlineShell.register',
+    );
+    return calls.slice(0, calls.indexOf('themeMode.load'));
+  }
+
+  it.each<[string, ConsentChoice | null, ConsentAnswer | null, string[], boolean]>([
+    [
+      "the ads SDK's form, accepted",
+      accepted,
+      null,
+      ['consent.gather', 'analytics.collection:on', 'crashReports.enabled:on', 'ads.initialize'],
+      false,
+    ],
+    [
+      "the ads SDK's form, refused: non-personalised ads, nothing measured",
+      refused,
+      null,
+      ['consent.gather', 'analytics.collection:off', 'crashReports.enabled:off', 'ads.initialize'],
+      false,
+    ],
+    [
+      "the ads SDK's form, ads not allowed: the ads SDK is not started",
+      consentChoice({ adsAllowed: false, personalisedAds: false, measurement: false }),
+      null,
+      ['consent.gather', 'analytics.collection:off', 'crashReports.enabled:off'],
+      false,
+    ],
+    [
+      "no form here, the banner's answer stored: accepted",
+      null,
+      'accepted',
+      [
+        'consent.gather',
+        'consent.loadAnswer',
+        'analytics.collection:on',
+        'crashReports.enabled:on',
+        'ads.initialize',
+      ],
+      false,
+    ],
+    [
+      'no form here and no answer yet: the banner asks, nothing is measured meanwhile',
+      null,
+      null,
+      [
+        'consent.gather',
+        'consent.loadAnswer',
+        'analytics.collection:off',
+        'crashReports.enabled:off',
+        'ads.initialize',
+      ],
+      true,
+    ],
+  ])('%s', async (_case, formChoice, stored, calls, asking) => {
+    privacyConsentState.formChoice = formChoice;
+    consentAnswerState.stored = stored;
+    await startUp();
+    // The consent comes first: the ads SDK starts, and measurement turns on, only after it.
+    expect(callsBeforeAds()).toEqual(calls);
+    expect(consentSnapshot()).toMatchObject({ gathered: true, asking });
+  });
+
+  it.each<[string, ConsentChoice | null, ConsentAnswer | null, boolean]>([
+    ['accepted in the form', accepted, null, true],
+    ['refused in the form', refused, null, false],
+    ['accepted on the banner', null, 'accepted', true],
+    ['refused on the banner', null, 'refused', false],
+    ['not answered on the banner', null, null, false],
+  ])('%s: personalised ads = %s', async (_case, formChoice, stored, personalised) => {
+    privacyConsentState.formChoice = formChoice;
+    consentAnswerState.stored = stored;
+    await startUp();
+    expect(consentNow().personalisedAds).toBe(personalised);
+    expect(new URL(adTagUrl()).searchParams.get('npa')).toBe(personalised ? '0' : '1');
+  });
+
+  it('without any choice to be had, asks for no ad and measures nothing, and says so', async () => {
+    privacyConsentState.fails = true;
+    const log = captureLog();
+    try {
+      const result = await startUp();
+      expect(result.language).toBe('');
+      expect(callsBeforeAds()).toEqual([
+        'consent.gather',
+        'analytics.collection:off',
+        'crashReports.enabled:off',
+      ]);
+      expect(consentNow()).toMatchObject({ adsAllowed: false, measurement: false });
+      expect(log.lines).toContainEqual({
+        level: 'error',
+        values: [
+          'The privacy choice could not be gathered: no ads and no measurement',
+          expect.any(Error),
+        ],
+      });
+    } finally {
+      log.restore();
+    }
+  });
+
+  it('a crash caught at the root is reported only while the choice allows it', async () => {
+    privacyConsentState.formChoice = refused;
+    await startUp();
+    reportCrash(new Error('before'));
+    privacyConsentState.formChoice = accepted;
+    await startUp();
+    reportCrash('not an error', 'start-up');
+    expect(crashReportState.recorded.map(({ error, where }) => [error.message, where])).toEqual([
+      ['not an error', 'start-up'],
+    ]);
   });
 });
 

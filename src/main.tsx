@@ -11,6 +11,7 @@ import { fontLoader } from './platform/fonts';
 import { launchLink } from './platform/launch_link';
 import { offlineShell } from './platform/offline_shell';
 import { orientation } from './platform/orientation';
+import { reportCrash } from './platform/report_crash';
 import { responseStoreBackend } from './platform/response_store';
 import { RestartScope } from './platform/restart';
 import { themeModeStore } from './platform/theme_mode_store';
@@ -22,6 +23,7 @@ import { StorageKeys } from './utilities/storage_keys';
 import { languageFromStore } from './core/current_language';
 import { settings } from './core/settings';
 import { askFirstRequests } from './navigation/first_requests';
+import { gatherConsent } from './utilities/privacy_choices';
 
 export interface StartupResult {
   /** The theme mode the switcher stored, or null when none was. */
@@ -49,10 +51,7 @@ export async function startUp(): Promise<StartupResult> {
   setSharedResponseStore(responseStore);
   const fonts = fontLoader.prepare();
 
-  await adsService.initialize();
-  adsService
-    .setRequestConfiguration({ testDeviceIdentifiers: [settings.adsTestDeviceId] })
-    .catch((error: unknown) => logger.warn('Ads request configuration failed', error));
+  await startAdsAfterConsent();
 
   const themeMode = await themeModeStore.load();
   await firebaseCore.initialize();
@@ -70,6 +69,19 @@ export async function startUp(): Promise<StartupResult> {
 
   await fonts;
   return { themeMode, language };
+}
+
+/**
+ * The privacy choice first (the ads SDK's consent form shows itself when the user must answer),
+ * then the ads SDK, only where the choice allows ads: nothing is asked of the ad network before.
+ */
+async function startAdsAfterConsent(): Promise<void> {
+  const choice = await gatherConsent();
+  if (!choice.adsAllowed) return;
+  await adsService.initialize();
+  adsService
+    .setRequestConfiguration({ testDeviceIdentifiers: [settings.adsTestDeviceId] })
+    .catch((error: unknown) => logger.warn('Ads request configuration failed', error));
 }
 
 /** Work done ahead only saves time: whatever goes wrong there is logged and start-up goes on. */
@@ -100,6 +112,7 @@ export function Bootstrap() {
       },
       (error: unknown) => {
         logger.error('Start-up failed', error);
+        reportCrash(error, 'start-up');
         setState({ kind: 'failed' });
       },
     );

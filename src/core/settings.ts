@@ -22,6 +22,8 @@ export interface AppSettings {
   adServerUrl: string;
   /** Messaging relay used by the web build for topics and messages. */
   messagingRelayUrl: string;
+  /** The privacy policy that the settings, the about page and the consent banner link to. */
+  privacyPolicyUrl: string;
 }
 
 const DEMO = 'http://127.0.0.1:8787';
@@ -37,6 +39,7 @@ const defaults: AppSettings = {
   adsTestDeviceId: '0123456789ABCDEF0123456789ABCDEF',
   adServerUrl: DEMO,
   messagingRelayUrl: `${DEMO}/relay`,
+  privacyPolicyUrl: `${DEMO}/privacy`,
 };
 
 export const settings: AppSettings = { ...defaults };

@@ -5,6 +5,7 @@ import {
   loadDisplayAd,
   readDisplayAd,
 } from './display_ad_request';
+import { consentChoice } from './testing/consent_choices';
 
 const UNIT = '/00000000/ARDANO_V2/ARDANO_App_Banner_ALaUne';
 const STRIP = { width: 300, height: 50 };
@@ -47,8 +48,20 @@ describe('display ad answers', () => {
       iu: UNIT,
       sz: '300x50',
       lang: 'fr',
+      npa: '1',
     });
     expect(new URL(displayAdAddress(UNIT, STRIP, '')).searchParams.get('lang')).toBe('ar');
+  });
+
+  it.each([
+    ['accepted on the banner', { personalisedAds: true }, '0'],
+    ['refused on the banner', { personalisedAds: false }, '1'],
+  ])('follows the privacy choice (%s): npa=%s', (_case, choice, npa) => {
+    const banner = consentChoice({ asker: 'app', gdprApplies: null, tcString: '', ...choice });
+    const query = new URL(displayAdAddress(UNIT, STRIP, 'fr', banner)).searchParams;
+    // The banner is no consent framework: no GDPR parameter it could not fill.
+    expect([...query.keys()]).toEqual(['iu', 'sz', 'lang', 'npa']);
+    expect(query.get('npa')).toBe(npa);
   });
 
   it('reads a creative of the slot size', () => {

@@ -1,5 +1,8 @@
 import { settings } from '../core/settings';
 import type { BannerSize } from './ad_banner_types';
+import { adConsentParameters } from './ad_consent_parameters';
+import { consentNow } from './consent_state';
+import type { ConsentChoice } from './consent_types';
 
 /** One display creative the ad server chose for a slot. */
 export interface DisplayAd {
@@ -13,13 +16,22 @@ export interface DisplayAd {
   impressionUrl: string;
 }
 
-/** The request of the web build's ad slots: unit path, the one size, the page's language. */
-export function displayAdAddress(unitPath: string, size: BannerSize, language: string): string {
-  const query = new URLSearchParams({
-    iu: unitPath,
-    sz: `${size.width}x${size.height}`,
-    lang: language === 'fr' ? 'fr' : 'ar',
-  });
+/**
+ * The request of the web build's ad slots: unit path, the one size, the page's language, then
+ * the privacy choice's parameters (non-personalised unless it allows personalised ads).
+ */
+export function displayAdAddress(
+  unitPath: string,
+  size: BannerSize,
+  language: string,
+  choice: ConsentChoice = consentNow(),
+): string {
+  const query = new URLSearchParams([
+    ['iu', unitPath],
+    ['sz', `${size.width}x${size.height}`],
+    ['lang', language === 'fr' ? 'fr' : 'ar'],
+    ...adConsentParameters(choice),
+  ]);
   return `${settings.adServerUrl}/gampad/display?${query}`;
 }
 

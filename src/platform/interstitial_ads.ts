@@ -1,10 +1,16 @@
 import { AdEventType, GAMInterstitialAd } from 'react-native-google-mobile-ads';
 
+import { consentGathered } from './consent_state';
 import type { InterstitialAds, LoadedInterstitial } from './interstitial_ads_types';
 
 export const interstitialAds: InterstitialAds = {
-  load(unitPath) {
-    const ad = GAMInterstitialAd.createForAdRequest(unitPath, {});
+  async load(unitPath) {
+    // Nothing is asked before the privacy choice is gathered, nor where it allows no ads.
+    const choice = await consentGathered();
+    if (!choice.adsAllowed) throw new Error('The privacy choice allows no ads');
+    const ad = GAMInterstitialAd.createForAdRequest(unitPath, {
+      requestNonPersonalizedAdsOnly: !choice.personalisedAds,
+    });
     return new Promise<LoadedInterstitial>((resolve, reject) => {
       const unsubscribers: (() => void)[] = [];
       const dispose = () => unsubscribers.splice(0).forEach((unsubscribe) => unsubscribe());

@@ -167,6 +167,7 @@ describe('the response cache of a client', () => {
       put: () => Promise.reject(new Error('disk')),
       delete: () => Promise.reject(new Error('disk')),
       size: () => Promise.reject(new Error('disk')),
+      clear: () => Promise.reject(new Error('disk')),
     };
     const client = new HttpClient({
       transport: transport.transport,

@@ -93,6 +93,22 @@ describe('the persistent response store', () => {
     expect(await second.size()).toBe(3);
   });
 
+  test('clearing removes every entry, in this run and the next, and the store goes on', async () => {
+    const backend = new LastingBackend();
+    const store = new LruResponseStore(backend, 10);
+    await store.put('a', entry('aaaa'));
+    await store.put('b', entry('bbbb'));
+    await store.clear();
+    expect(await store.get('a')).toBeUndefined();
+    expect(await store.size()).toBe(0);
+    expect(backend.texts.size).toBe(0);
+    expect(await new LruResponseStore(backend, 10).size()).toBe(0);
+    // The whole budget is free again: two new entries of the same size both stay.
+    await store.put('c', entry('cccc'));
+    await store.put('d', entry('dddd'));
+    expect(await store.size()).toBe(2);
+  });
+
   test('concurrent puts of many clients keep the index consistent', async () => {
     const store = new MemoryResponseStore(100);
     await Promise.all(Array.from({ length: 50 }, (_, i) => store.put(`k${i}`, entry('xxxxx'))));

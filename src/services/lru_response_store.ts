@@ -87,6 +87,14 @@ export class LruResponseStore implements ResponseStore {
     return this.run(async () => this.index.size);
   }
 
+  clear(): Promise<void> {
+    return this.run(async () => {
+      this.index.clear();
+      this.totalChars = 0;
+      await this.backend.clear();
+    });
+  }
+
   private async remove(key: string): Promise<void> {
     const indexed = this.index.get(key);
     if (!indexed) return;

@@ -17,6 +17,8 @@ export interface ResponseStore {
   delete(key: string): Promise<void>;
   /** How many entries are kept (for tests and benchmarks). */
   size(): Promise<number>;
+  /** Removes every entry (the user's "clear my data"). */
+  clear(): Promise<void>;
 }
 
 /**

@@ -113,7 +113,8 @@ const styles = StyleSheet.create({
   // Navy like the title: a white cross read at 1.6:1 on the cyan header.
   cross: { fontSize: 20 },
   body: {
-    height: 80,
+    // At least the one line of a confirmation; a longer description makes it grow.
+    minHeight: 80,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     paddingHorizontal: 20,

@@ -1,13 +1,14 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AboutPageParams } from '../../navigation/routes';
 import { useStaticContent } from '../../requests/content_queries';
 import { useTheme } from '../../themes/theme_switcher';
-import { useLanguage } from '../../utilities/i18n';
+import { useLanguage, useTranslation } from '../../utilities/i18n';
 import { ArticleBody } from '../../ui/articles/article_body';
 import { PageBackground } from '../../ui/matches/page_background';
 import { PageFrame } from '../../ui/page_frame';
 import { picture } from '../../ui/pictures';
+import { openPrivacyPolicy } from './privacy_section';
 
 export type AboutPageProps = AboutPageParams;
 
@@ -23,6 +24,7 @@ const LOGO_HEIGHT = 50;
 export function AboutPage({ contentId }: AboutPageProps) {
   const language = useLanguage();
   const theme = useTheme();
+  const { t } = useTranslation();
   const content = useStaticContent(contentId).data;
   const label = content?.label ?? '';
 
@@ -46,6 +48,21 @@ export function AboutPage({ contentId }: AboutPageProps) {
           <View style={styles.body} testID="about-body">
             <ArticleBody html={content?.text ?? ''} baseSize={language === 'fr' ? 18 : 16} />
           </View>
+          <Pressable
+            onPress={openPrivacyPolicy}
+            accessibilityRole="link"
+            style={styles.policy}
+            testID="about-privacy-policy"
+          >
+            <Text
+              style={[
+                styles.policyText,
+                { color: theme.primaryColor, fontFamily: theme.fonts.semiBold },
+              ]}
+            >
+              {t('privacy.policy')}
+            </Text>
+          </Pressable>
         </ScrollView>
       </View>
     </PageFrame>
@@ -70,4 +87,7 @@ const styles = StyleSheet.create({
     marginBottom: 15,
   },
   body: { alignSelf: 'stretch' },
+  // A row a finger can hit, under the page's text.
+  policy: { minHeight: 44, justifyContent: 'center', marginTop: 8, marginBottom: 16 },
+  policyText: { fontSize: 16, textDecorationLine: 'underline' },
 });

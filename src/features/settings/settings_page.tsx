@@ -10,6 +10,7 @@ import { StorageKeys } from '../../utilities/storage_keys';
 import { routePush } from '../../navigation/navigation_helper';
 import { CompactSwitch } from '../../ui/compact_switch';
 import { ListTile } from './list_tile';
+import { PrivacySection } from './privacy_section';
 import { PageBackground } from '../../ui/matches/page_background';
 import { PageFrame } from '../../ui/page_frame';
 import { SeeMoreSeparator } from '../../ui/see_more_separator';
@@ -60,6 +61,8 @@ export function SettingsPage() {
   const theme = useTheme();
   const navigation = useAppNavigation();
   const open = (page: Page) => void routePush(navigation, page);
+  // Cleared data is read again: the alerts switch is made anew.
+  const [clearings, setClearings] = useState(0);
 
   return (
     <PageFrame
@@ -72,7 +75,7 @@ export function SettingsPage() {
         <ScrollView contentContainerStyle={styles.column}>
           <SeeMoreSeparator title={t('setting_page.notifications')} hasShowMore={false} />
           <View style={styles.gap12} />
-          <AlertsSwitch />
+          <AlertsSwitch key={clearings} />
           <View style={styles.gap15} />
           <ListTile
             label={t('setting_page.notif_team')}
@@ -98,6 +101,9 @@ export function SettingsPage() {
             onPress={() => open({ name: 'favoriteCompetitions' })}
             testID="setting-fav-competition"
           />
+          <View style={styles.divider} />
+          <View style={styles.gap6} />
+          <PrivacySection onCleared={() => setClearings((count) => count + 1)} />
           <View style={styles.divider} />
           <View style={styles.gap6} />
         </ScrollView>

@@ -15,6 +15,8 @@ import { initTranslations, translations } from '../../utilities/i18n';
 import { articleJson } from '../../testing/article_fixtures';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { adTagUrl } from '../../ui/video/ad_tag';
+import { setConsentChoice } from '../../platform/consent_state';
+import { consentChoice } from '../../platform/testing/consent_choices';
 import { VideoTab } from '../match_centre/video_tab';
 
 jest.mock('domelementtype', () => require('../../testing/dom_element_type'));
@@ -27,6 +29,7 @@ function listReply(ids: readonly number[]): TransportResponse {
 beforeAll(() => initTranslations('fr'));
 beforeEach(async () => {
   resetPlatformDoubles();
+  setConsentChoice(consentChoice());
   resetVideoDoubles();
   resetAppStoreForTests();
   await appStore().ready;

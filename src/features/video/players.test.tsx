@@ -15,6 +15,8 @@ import { settings, resetSettings } from '../../core/settings';
 import { readerRoute } from '../../testing/article_fixtures';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { adTagUrl } from '../../ui/video/ad_tag';
+import { resetConsentState, setConsentChoice } from '../../platform/consent_state';
+import { consentChoice } from '../../platform/testing/consent_choices';
 import { DOUBLE_TAP_MS, LivePlayer } from '../../ui/video/live_player';
 import { ImaPlayerScreen } from '../../ui/video/player_screen';
 import { YoutubeVideo } from '../../ui/video/youtube_video';
@@ -42,6 +44,8 @@ beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
   resetVideoDoubles();
   resetSettings();
+  resetConsentState();
+  setConsentChoice(consentChoice());
   chooseTestLanguage('fr');
 });
 afterEach(() => {
@@ -55,6 +59,31 @@ describe('the pre-roll player screen', () => {
     renderScreen(<ImaPlayerScreen url={STREAM} />, { routes: readerRoute });
     await settle();
   }
+
+  it('asks nothing of the ad server before the privacy choice is known, then asks under it', async () => {
+    resetConsentState();
+    renderScreen(<ImaPlayerScreen url={STREAM} />, { routes: readerRoute });
+    await settle();
+    expect(adRequestsState.fetched).toEqual([]);
+    expect(screen.queryByTestId('live-player')).toBeNull();
+    const refused = consentChoice({ personalisedAds: false, measurement: false });
+    adRequestsState.answers.set(adTagUrl(refused), '<VAST version="3.0"/>');
+    act(() => setConsentChoice(refused));
+    await settle();
+    // The screen's own check and the pre-roll player's request, both under the choice.
+    const npa = adRequestsState.fetched.map(({ url }) => new URL(url).searchParams.get('npa'));
+    expect(npa.length).toBeGreaterThan(0);
+    expect(new Set(npa)).toEqual(new Set(['1']));
+    expect(screen.getByTestId('live-player')).toBeTruthy();
+  });
+
+  it('plays the stream at once, asking for no ad, where the privacy choice allows none', async () => {
+    setConsentChoice(consentChoice({ adsAllowed: false }));
+    renderScreen(<ImaPlayerScreen url={STREAM} />, { routes: readerRoute });
+    await settle();
+    expect(adRequestsState.fetched).toEqual([]);
+    expect(screen.getByTestId('ima-player-stream')).toBeTruthy();
+  });
 
   it('checks the ad tag once itself with the "Accept" header of a page or an XML document', async () => {
     await showScreen('<VAST version="3.0"/>');

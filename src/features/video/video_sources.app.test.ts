@@ -1,4 +1,7 @@
 import { resetSettings, settings } from '../../core/settings';
+import { resetConsentState, setConsentChoice } from '../../platform/consent_state';
+import type { ConsentChoice } from '../../platform/consent_types';
+import { consentChoice } from '../../platform/testing/consent_choices';
 import { adOnOffer, adTagUrl } from '../../ui/video/ad_tag';
 import { readVast, safeWebAddress, type VastAnswer } from '../../ui/video/vast_document';
 import { VastTracker } from '../../ui/video/vast_tracker';
@@ -6,7 +9,10 @@ import { youtubeIdOf } from '../../ui/video/youtube_id';
 
 jest.mock('domelementtype', () => require('../../testing/dom_element_type'));
 
-afterEach(resetSettings);
+afterEach(() => {
+  resetSettings();
+  resetConsentState();
+});
 
 describe('YouTube references', () => {
   const ID = 'dQw4w9WgXcQ';
@@ -32,14 +38,50 @@ describe('YouTube references', () => {
 });
 
 describe('the pre-roll ad tag', () => {
-  it('asks the ad server of the settings for the unit under the network code, keys in order', () => {
-    settings.adServerUrl = 'https://ads.example';
-    settings.adNetworkCode = '1234567';
-    expect(adTagUrl()).toBe(
-      'https://ads.example/gampad/live/ads?iu=/1234567/ORVANE_Player_Video/ORVANE_Player_Video' +
-        '&env=vp&impl=s&correlator=&tfcd=0&npa=0&gdfp_req=1&output=vast&sz=400x300|640x480' +
-        '&cust_params=Domaine%3Dardano_app_v2%26support%3D',
-    );
+  const TC = 'CPXxRfAPXxRfAAfKABENB-CgAAAAAAAAAAYgAAAAAAAA';
+
+  it.each<[string, Partial<ConsentChoice>, string]>([
+    ['GDPR region, personalised ads accepted', {}, `gdpr=1&gdpr_consent=${TC}&npa=0`],
+    [
+      'GDPR region, personalised ads refused',
+      { personalisedAds: false, measurement: false },
+      `gdpr=1&gdpr_consent=${TC}&npa=1`,
+    ],
+    [
+      'GDPR region, form not answered: no consent string',
+      { answered: false, personalisedAds: false, tcString: '' },
+      'gdpr=1&gdpr_consent=&npa=1',
+    ],
+    ['outside the GDPR', { gdprApplies: false, tcString: '' }, 'gdpr=0&npa=0'],
+    ["the app's banner, accepted", { asker: 'app', gdprApplies: null, tcString: '' }, 'npa=0'],
+    [
+      "the app's banner, refused or not answered",
+      { asker: 'app', gdprApplies: null, tcString: '', personalisedAds: false },
+      'npa=1',
+    ],
+    [
+      'a consent string with characters to encode',
+      { tcString: 'a+b/c=' },
+      'gdpr=1&gdpr_consent=a%2Bb%2Fc%3D&npa=0',
+    ],
+  ])(
+    '%s: the tag carries %s, where the fixed tag had npa=0, keys in order',
+    (_case, choice, consent) => {
+      settings.adServerUrl = 'https://ads.example';
+      settings.adNetworkCode = '1234567';
+      expect(adTagUrl(consentChoice(choice))).toBe(
+        'https://ads.example/gampad/live/ads?iu=/1234567/ORVANE_Player_Video/ORVANE_Player_Video' +
+          `&env=vp&impl=s&correlator=&tfcd=0&${consent}&gdfp_req=1&output=vast&sz=400x300|640x480` +
+          '&cust_params=Domaine%3Dardano_app_v2%26support%3D',
+      );
+    },
+  );
+
+  it('carries the choice in force when none is given: nothing gathered yet is non-personalised', () => {
+    expect(new URL(adTagUrl()).searchParams.get('npa')).toBe('1');
+    setConsentChoice(consentChoice({ gdprApplies: false }));
+    expect(new URL(adTagUrl()).searchParams.get('npa')).toBe('0');
+    expect(new URL(adTagUrl()).searchParams.get('gdpr')).toBe('0');
   });
 
   it.each([

@@ -1,6 +1,15 @@
 // Every platform adapter is replaced by its recording double, so no test loads a native library.
 jest.mock('../ads', () => ({ adsService: require('./platform_doubles').adsDouble }));
 jest.mock('../analytics', () => ({ analytics: require('./platform_doubles').analyticsDouble }));
+jest.mock('../privacy_consent', () => ({
+  privacyConsent: require('./platform_doubles').privacyConsentDouble,
+}));
+jest.mock('../consent_answer_store', () => ({
+  consentAnswerStore: require('./platform_doubles').consentAnswerDouble,
+}));
+jest.mock('../crash_reports', () => ({
+  crashReports: require('./platform_doubles').crashReportsDouble,
+}));
 jest.mock('../connectivity', () => ({
   connectivity: require('./platform_doubles').connectivityDouble,
 }));

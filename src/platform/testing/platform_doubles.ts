@@ -9,6 +9,14 @@ import type { ScreenRect, ShareSheet } from '../share_sheet_types';
 import type { SystemUi } from '../system_ui_types';
 import type { UrlOpener } from '../url_opener_types';
 import type { Analytics } from '../analytics_types';
+import { resetConsentState } from '../consent_state';
+import type {
+  ConsentAnswer,
+  ConsentAnswerStore,
+  ConsentChoice,
+  PrivacyConsent,
+} from '../consent_types';
+import type { CrashReports } from '../crash_reports_types';
 import type { Connectivity, ConnectivityKind } from '../connectivity_types';
 import type { FirebaseCore } from '../firebase_types';
 import type { FontLoader } from '../fonts_types';
@@ -44,6 +52,59 @@ export const screenViews: string[] = [];
 export const analyticsDouble: Analytics = {
   async screenView(name) {
     screenViews.push(name);
+  },
+  async applyConsent(choice) {
+    record(`analytics.collection:${choice.measurement ? 'on' : 'off'}`);
+  },
+};
+
+/**
+ * The ads SDK's consent form: `formChoice` is what it answers (null: its form does not apply
+ * here, the app's banner asks), `optionsChoice` what its privacy options form answers.
+ */
+export const privacyConsentState: {
+  formChoice: ConsentChoice | null;
+  optionsChoice: ConsentChoice | null;
+  fails: boolean;
+} = { formChoice: null, optionsChoice: null, fails: false };
+export const privacyConsentDouble: PrivacyConsent = {
+  async gather() {
+    record('consent.gather');
+    if (privacyConsentState.fails) throw new Error('consent module missing');
+    return privacyConsentState.formChoice;
+  },
+  async showPrivacyOptions() {
+    record('consent.showPrivacyOptions');
+    const choice = privacyConsentState.optionsChoice ?? privacyConsentState.formChoice;
+    if (!choice) throw new Error('no privacy options form');
+    return choice;
+  },
+};
+
+/** The answer given to the app's banner, as stored. */
+export const consentAnswerState: { stored: ConsentAnswer | null } = { stored: null };
+export const consentAnswerDouble: ConsentAnswerStore = {
+  async load() {
+    record('consent.loadAnswer');
+    return consentAnswerState.stored;
+  },
+  async save(answer) {
+    consentAnswerState.stored = answer;
+  },
+};
+
+/** Reports recorded while sending was on. */
+export const crashReportState: { enabled: boolean; recorded: { error: Error; where: string }[] } = {
+  enabled: false,
+  recorded: [],
+};
+export const crashReportsDouble: CrashReports = {
+  async setEnabled(enabled) {
+    record(`crashReports.enabled:${enabled ? 'on' : 'off'}`);
+    crashReportState.enabled = enabled;
+  },
+  record(error, where) {
+    if (crashReportState.enabled) crashReportState.recorded.push({ error, where });
   },
 };
 
@@ -288,4 +349,8 @@ export function resetPlatformDoubles(): void {
   backButtonState.exited = 0;
   escapeHandlers.clear();
   restartLocationState.toRoot = 0;
+  Object.assign(privacyConsentState, { formChoice: null, optionsChoice: null, fails: false });
+  consentAnswerState.stored = null;
+  Object.assign(crashReportState, { enabled: false, recorded: [] });
+  resetConsentState();
 }

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../../core/logger';
 import { useTheme } from '../../themes/theme_switcher';
 import { adRequests } from '../../platform/ad_requests';
+import { consentSnapshot, onConsentChange } from '../../platform/consent_state';
 import { AD_CHECK_ACCEPT, adOnOffer, adTagUrl } from './ad_tag';
 import { LivePlayer } from './live_player';
 import { VastPlayer } from './vast_player';
@@ -25,10 +26,21 @@ export interface ImaPlayerScreenProps {
  * fails, the pre-roll player keeps the screen: it plays the ad it gets, then the stream.
  */
 export function ImaPlayerScreen({ url }: ImaPlayerScreenProps) {
+  const { gathered, choice } = useSyncExternalStore(onConsentChange, consentSnapshot);
+  // Nothing is asked of the ad server before the privacy choice is known: the frame waits.
+  if (!gathered) return <View style={styles.frame} testID="ima-player-ad" />;
+  return <PrerollScreen url={url} adsAllowed={choice.adsAllowed} />;
+}
+
+/**
+ * The screen once the privacy choice is known: its tag carries that choice (a later change
+ * applies to the next stream); where the choice allows no ads, the stream plays at once.
+ */
+function PrerollScreen({ url, adsAllowed }: ImaPlayerScreenProps & { adsAllowed: boolean }) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const [adTag] = useState(adTagUrl);
-  const [streamMode, setStreamMode] = useState(false);
+  const [adTag] = useState(() => adTagUrl());
+  const [streamMode, setStreamMode] = useState(!adsAllowed);
   /** Ad events are listened to only once the check has found an ad on offer. */
   const adPresent = useRef(false);
   // Only web streams are played: a script, data, file or blob address from a record or a link
@@ -41,7 +53,7 @@ export function ImaPlayerScreen({ url }: ImaPlayerScreenProps) {
   });
 
   useEffect(() => {
-    if (stream === null) return;
+    if (stream === null || !adsAllowed) return;
     let cancelled = false;
     adRequests.fetchText(adTag, AD_CHECK_ACCEPT).then(
       (body) => {
@@ -54,7 +66,7 @@ export function ImaPlayerScreen({ url }: ImaPlayerScreenProps) {
     return () => {
       cancelled = true;
     };
-  }, [adTag, stream]);
+  }, [adTag, stream, adsAllowed]);
 
   const onAdEvent = useCallback(() => {
     if (adPresent.current) setStreamMode(true);
