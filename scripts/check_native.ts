@@ -49,6 +49,7 @@ const RELEASE_ENV: Record<string, string> = {
   ARDANO_IMAGE_BASE_URL: 'https://media.ardano.example',
   ARDANO_SITE_URL: SITE.origin,
   ARDANO_ALTERNATE_SITE_URL: 'https://ardano.example',
+  ARDANO_PRIVACY_POLICY_URL: 'https://www.ardano.example/privacy',
   ARDANO_FLAG_ICON_BASE_URL: 'https://archive.ardano.example/Files/mediumicons/flags/',
   ARDANO_AD_NETWORK_CODE: '12345678',
   ARDANO_ADS_TEST_DEVICE_ID: 'FEDCBA9876543210FEDCBA9876543210',

@@ -32,6 +32,7 @@ const RELEASE: Record<string, string> = {
   ARDANO_IMAGE_BASE_URL: 'https://media.league.example',
   ARDANO_SITE_URL: 'https://www.league.example',
   ARDANO_ALTERNATE_SITE_URL: 'https://league.example',
+  ARDANO_PRIVACY_POLICY_URL: 'https://league.example/privacy',
   ARDANO_FLAG_ICON_BASE_URL: 'https://archive.league.example/Files/mediumicons/flags/',
   ARDANO_AD_NETWORK_CODE: '12345678',
   ARDANO_ADS_TEST_DEVICE_ID: 'FEDCBA9876543210FEDCBA9876543210',
