@@ -112,8 +112,9 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', end: 16, top: 0, bottom: 0, justifyContent: 'center' },
   // Navy like the title: a white cross read at 1.6:1 on the cyan header.
   cross: { fontSize: 20 },
+  // At least 80 high: a longer text, or a larger text size, makes it grow instead of clipping.
   body: {
-    height: 80,
+    minHeight: 80,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     paddingHorizontal: 20,

@@ -77,7 +77,7 @@ export function CheckableTile({ team, selectAllReset }: CheckableTileProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center' },
+  tile: { alignItems: 'center', alignSelf: 'stretch' },
   badge: {
     position: 'absolute',
     right: 0,
@@ -90,6 +90,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   check: { width: 11, height: 11 },
-  name: { width: 50, marginTop: 6, alignItems: 'center', overflow: 'hidden' },
-  marquee: { maxWidth: 50 },
+  // As wide as the cell: a club's name reads whole on two lines, under its crest.
+  name: { alignSelf: 'stretch', marginTop: 6, alignItems: 'center', overflow: 'hidden' },
+  marquee: { maxWidth: '100%' },
 });

@@ -16,6 +16,7 @@ import {
   type MatchRowFlags,
   type MatchRowParts,
 } from './match_row_parts';
+import { minuteText } from './minute_text';
 import { openMatchDetails } from './open_match_details';
 import { useLanguage } from '../../utilities/i18n';
 
@@ -153,7 +154,7 @@ function MatchMarkers({ match, parts, inverted }: MatchPartProps) {
             style={styles.liveIcon}
           />
           <Text style={[styles.liveText, { fontFamily: numericFont(500) }]}>
-            {`${match.time ?? ''}'`}
+            {minuteText(match.time, language)?.text ?? ''}
           </Text>
         </View>
       ) : null}

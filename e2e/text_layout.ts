@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+
+/** A text the user cannot read whole: cut by a box that clips it, or drawn over another text. */
+export interface TextFault {
+  kind: 'clipped' | 'overlap';
+  text: string;
+  /** The other text, for an overlap. */
+  other?: string;
+}
+
+/**
+ * In the page: every visible text on the screen (under `rootSelector`), and whether a box that
+ * clips without scrolling cuts it (an ellipsis, a line clamp, a marquee at rest, a fixed-height
+ * row) or it is drawn over another text. Boxes that scroll (strips, lists) only bound what is
+ * seen. Written as a script text, so the page runs it as it is.
+ */
+const FIND_TEXT_FAULTS = `(rootSelector) => {
+  const root = rootSelector ? document.querySelector(rootSelector) : document.body;
+  if (!root) throw new Error('no element ' + rootSelector);
+  const screen = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+  const texts = [];
+  const faults = [];
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const byElement = new Map();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.textContent || !node.textContent.trim()) continue;
+    const element = node.parentElement;
+    if (!element) continue;
+    if (!byElement.has(element)) byElement.set(element, []);
+    byElement.get(element).push(node);
+  }
+  for (const [element, nodes] of byElement) {
+    const style = getComputedStyle(element);
+    if (style.visibility !== 'visible' || element.closest('[aria-hidden="true"]')) continue;
+    let faded = false;
+    for (let at = element; at; at = at.parentElement) {
+      if (Number(getComputedStyle(at).opacity) < 0.1) faded = true;
+    }
+    if (faded) continue;
+    const box = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+    for (const node of nodes) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) {
+        if (rect.width === 0 || rect.height === 0) continue;
+        box.left = Math.min(box.left, rect.left);
+        box.top = Math.min(box.top, rect.top);
+        box.right = Math.max(box.right, rect.right);
+        box.bottom = Math.max(box.bottom, rect.bottom);
+      }
+    }
+    if (box.left === Infinity) continue;
+    let seen = { ...box };
+    let clipped = false;
+    for (let at = element; at && at !== document.documentElement; at = at.parentElement) {
+      const own = getComputedStyle(at);
+      const clipsX = own.overflowX !== 'visible';
+      const clipsY = own.overflowY !== 'visible';
+      if (!clipsX && !clipsY) continue;
+      const edge = at.getBoundingClientRect();
+      const scrolls = (value) => value === 'auto' || value === 'scroll';
+      if (clipsX) {
+        if (!scrolls(own.overflowX) && (box.left < edge.left - 1 || box.right > edge.right + 1)) clipped = true;
+        seen.left = Math.max(seen.left, edge.left);
+        seen.right = Math.min(seen.right, edge.right);
+      }
+      if (clipsY) {
+        if (!scrolls(own.overflowY) && (box.top < edge.top - 1 || box.bottom > edge.bottom + 1)) clipped = true;
+        seen.top = Math.max(seen.top, edge.top);
+        seen.bottom = Math.min(seen.bottom, edge.bottom);
+      }
+    }
+    seen = {
+      left: Math.max(seen.left, screen.left),
+      top: Math.max(seen.top, screen.top),
+      right: Math.min(seen.right, screen.right),
+      bottom: Math.min(seen.bottom, screen.bottom),
+    };
+    // Out of sight (scrolled away, or off the screen): nothing to read there.
+    if (seen.right - seen.left < 2 || seen.bottom - seen.top < 2) continue;
+    const text = element.textContent.trim().slice(0, 60);
+    if (clipped) faults.push({ kind: 'clipped', text });
+    texts.push({ element, text, seen });
+  }
+  for (let i = 0; i < texts.length; i++) {
+    for (let j = i + 1; j < texts.length; j++) {
+      const a = texts[i];
+      const b = texts[j];
+      if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+      const x = Math.min(a.seen.right, b.seen.right) - Math.max(a.seen.left, b.seen.left);
+      const y = Math.min(a.seen.bottom, b.seen.bottom) - Math.max(a.seen.top, b.seen.top);
+      if (x > 2 && y > 2) faults.push({ kind: 'overlap', text: a.text, other: b.text });
+    }
+  }
+  return faults;
+}`;
+
+/** The texts on the screen (under `rootSelector`) that cannot be read whole. */
+export async function textFaults(page: Page, rootSelector?: string): Promise<TextFault[]> {
+  return page.evaluate(
+    ({ script, selector }) => (0, eval)(script)(selector) as TextFault[],
+    { script: FIND_TEXT_FAULTS, selector: rootSelector ?? null },
+  );
+}
+
+/** Readable lines of the faults, for an assertion's message. */
+export function describeFaults(faults: readonly TextFault[]): string {
+  return faults
+    .map((fault) =>
+      fault.kind === 'clipped' ? `cut: "${fault.text}"` : `"${fault.text}" over "${fault.other}"`,
+    )
+    .join('\n');
+}
