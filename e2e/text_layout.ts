@@ -6,6 +6,8 @@ export interface TextFault {
   text: string;
   /** The other text, for an overlap. */
   other?: string;
+  /** For a cut: the clipping box (its nearest test id) and by how much each side overflows it. */
+  by?: string;
 }
 
 /**
@@ -22,6 +24,10 @@ const FIND_TEXT_FAULTS = `(rootSelector) => {
   const faults = [];
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const byElement = new Map();
+  const where = (at) => {
+    const owner = at.closest('[data-testid]');
+    return (owner ? owner.getAttribute('data-testid') : at.tagName) + (owner === at ? '' : ' (inside)');
+  };
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (!node.textContent || !node.textContent.trim()) continue;
     const element = node.parentElement;
@@ -51,7 +57,11 @@ const FIND_TEXT_FAULTS = `(rootSelector) => {
     }
     if (box.left === Infinity) continue;
     let seen = { ...box };
-    let clipped = false;
+    let clipped = '';
+    // Past a box that scrolls, the boxes around it cut the scroller, not the text: what the
+    // scroller hides, a finger brings back.
+    let scrolledX = false;
+    let scrolledY = false;
     for (let at = element; at && at !== document.documentElement; at = at.parentElement) {
       const own = getComputedStyle(at);
       const clipsX = own.overflowX !== 'visible';
@@ -60,15 +70,24 @@ const FIND_TEXT_FAULTS = `(rootSelector) => {
       const edge = at.getBoundingClientRect();
       const scrolls = (value) => value === 'auto' || value === 'scroll';
       if (clipsX) {
-        if (!scrolls(own.overflowX) && (box.left < edge.left - 1 || box.right > edge.right + 1)) clipped = true;
+        if (!scrolledX && !scrolls(own.overflowX) && (box.left < edge.left - 1 || box.right > edge.right + 1)) {
+          clipped ||= where(at) + ' x ' + Math.round(edge.left - box.left) + '/' + Math.round(box.right - edge.right);
+        }
         seen.left = Math.max(seen.left, edge.left);
         seen.right = Math.min(seen.right, edge.right);
       }
       if (clipsY) {
-        if (!scrolls(own.overflowY) && (box.top < edge.top - 1 || box.bottom > edge.bottom + 1)) clipped = true;
+        // A font's glyph box reaches past a tight line height by up to half its size; a hidden
+        // line is more than a whole one.
+        const slack = Math.max(1, parseFloat(style.fontSize) * (element.currentCSSZoom || 1) * 0.5);
+        if (!scrolledY && !scrolls(own.overflowY) && (box.top < edge.top - slack || box.bottom > edge.bottom + slack)) {
+          clipped ||= where(at) + ' y ' + Math.round(edge.top - box.top) + '/' + Math.round(box.bottom - edge.bottom);
+        }
         seen.top = Math.max(seen.top, edge.top);
         seen.bottom = Math.min(seen.bottom, edge.bottom);
       }
+      if (scrolls(own.overflowX)) scrolledX = true;
+      if (scrolls(own.overflowY)) scrolledY = true;
     }
     seen = {
       left: Math.max(seen.left, screen.left),
@@ -79,7 +98,7 @@ const FIND_TEXT_FAULTS = `(rootSelector) => {
     // Out of sight (scrolled away, or off the screen): nothing to read there.
     if (seen.right - seen.left < 2 || seen.bottom - seen.top < 2) continue;
     const text = element.textContent.trim().slice(0, 60);
-    if (clipped) faults.push({ kind: 'clipped', text });
+    if (clipped) faults.push({ kind: 'clipped', text, by: clipped });
     texts.push({ element, text, seen });
   }
   for (let i = 0; i < texts.length; i++) {
@@ -107,7 +126,9 @@ export async function textFaults(page: Page, rootSelector?: string): Promise<Tex
 export function describeFaults(faults: readonly TextFault[]): string {
   return faults
     .map((fault) =>
-      fault.kind === 'clipped' ? `cut: "${fault.text}"` : `"${fault.text}" over "${fault.other}"`,
+      fault.kind === 'clipped'
+        ? `cut: "${fault.text}" by ${fault.by}`
+        : `"${fault.text}" over "${fault.other}"`,
     )
     .join('\n');
 }

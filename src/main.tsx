@@ -13,6 +13,7 @@ import { offlineShell } from './platform/offline_shell';
 import { orientation } from './platform/orientation';
 import { responseStoreBackend } from './platform/response_store';
 import { RestartScope } from './platform/restart';
+import { textSize } from './platform/text_size';
 import { themeModeStore } from './platform/theme_mode_store';
 import type { ThemeMode } from './platform/theme_mode_store_types';
 import { LruResponseStore } from './services/lru_response_store';
@@ -39,6 +40,7 @@ let responseStore: LruResponseStore | undefined;
  */
 export async function startUp(): Promise<StartupResult> {
   loadBuildSettings();
+  textSize.follow();
   const address = launchLink.loadedPath();
   // The offline copy of the app never holds up its start.
   offlineShell

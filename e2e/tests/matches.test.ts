@@ -7,6 +7,8 @@ import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
 import { AccessibilityWalk } from '../axe';
 import { appUrl, launch, openApp, screenshot } from '../browser';
+import { longNameStart, useLongTeamNames } from '../long_names';
+import { describeFaults, textFaults } from '../text_layout';
 
 type Language = 'fr' | 'ar';
 type ThemeMode = 'dark' | 'light';
@@ -152,6 +154,44 @@ describe('matches tab', () => {
         assert.equal(await page.getByTestId('minute-badge-text').innerText(), text);
       }
       await screenshot(page, `match-centre-beyond-130-${lang}`);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
+  for (const [lang, themeMode] of [
+    ['fr', 'dark'],
+    ['ar', 'light'],
+  ] as const) {
+    it(`reads long team names whole at rest in the calendar and the ranking (${lang}, ${themeMode})`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: STORED(lang),
+        themeMode,
+        path: '/home?selectedTab=1',
+        prepare: (context) => useLongTeamNames(context, lang),
+      });
+      await page.getByTestId('matchs-page').waitFor({ timeout: 20000 });
+      const names = page.locator('[data-testid^="match-row-"]').getByText(longNameStart(lang));
+      await names.first().waitFor({ timeout: 15000 });
+      // Before the marquee's first move (800 ms), once the names have found their lines.
+      await page.waitForTimeout(300);
+      const calendar = await textFaults(page, '[data-testid="matchs-page"]');
+      await screenshot(page, `matches-long-names-calendar-${lang}-${themeMode}`);
+      assert.deepEqual(calendar, [], describeFaults(calendar));
+
+      await page.getByTestId('section-1').click();
+      const team = page.locator('[data-testid^="team-ranking-"]').first();
+      await team.waitFor({ timeout: 15000 });
+      await page.waitForTimeout(300);
+      const ranking = await textFaults(page, '[data-testid="custom-ranking"]');
+      await screenshot(page, `matches-long-names-ranking-${lang}-${themeMode}`);
+      assert.deepEqual(ranking, [], describeFaults(ranking));
+      // The name stands beside its crest, at the start of the line.
+      const crest = await team.locator('[data-testid="custom-icon-network"]').boundingBox();
+      const name = await team.getByText(longNameStart(lang)).first().boundingBox();
+      assert.ok(crest && name);
+      assert.equal(name.x > crest.x, lang === 'fr', 'the name follows the crest');
+      await screenshot(page, `matches-long-names-ranking-${lang}-${themeMode}`);
       assert.deepEqual(errors, []);
       await page.context().close();
     });

@@ -6,6 +6,8 @@ import type { Browser, Locator } from 'playwright-core';
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
 import { launch, openApp, screenshot, VIEWPORT } from '../browser';
+import { longNameStart, useLongTeamNames } from '../long_names';
+import { describeFaults, textFaults } from '../text_layout';
 import { backGuardPlaced } from '../waits';
 
 /** Demo data: an article whose body holds links; the calendar's current round. */
@@ -173,6 +175,38 @@ describe('readability', () => {
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+
+  for (const lang of ['fr', 'ar'] as const) {
+    it(`${lang}: favourite teams' long names read whole, each above the next row`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled' },
+        path: '/favorites/teams',
+        prepare: (context) => useLongTeamNames(context, lang),
+      });
+      const grid = page.getByTestId('favorite-teams-grid');
+      await grid.getByText(longNameStart(lang)).first().waitFor({ timeout: 20000 });
+      await page.waitForTimeout(300);
+      const faults = await textFaults(page, '[data-testid="favorite-teams-grid"]');
+      await screenshot(page, `readability-favourite-teams-${lang}`);
+      assert.deepEqual(faults, [], describeFaults(faults));
+      // Every tile, its name included, ends above the tiles of the next row.
+      const tiles = await grid.locator('[data-testid^="team-favorite-"]').evaluateAll((elements) =>
+        elements.map((element) => {
+          const box = element.getBoundingClientRect();
+          return { top: Math.round(box.top), bottom: box.bottom };
+        }),
+      );
+      const rows = [...new Set(tiles.map((tile) => tile.top))].sort((a, b) => a - b);
+      assert.ok(rows.length >= 2, 'the grid has two rows');
+      for (let row = 0; row + 1 < rows.length; row++) {
+        const bottom = Math.max(...tiles.filter((t) => t.top === rows[row]).map((t) => t.bottom));
+        assert.ok(bottom <= rows[row + 1], `row ${row} ends at ${bottom}, the next starts at ${rows[row + 1]}`);
+      }
+      await screenshot(page, `readability-favourite-teams-${lang}`);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
 
   it('ar: rounds report their selection and the like and save controls are labelled in Arabic', async () => {
     const { page, errors } = await openApp(browser, {

@@ -29,7 +29,8 @@ export function FavoriteTeams() {
 
   const wide = width > WIDE_SCREEN;
   const columns = wide ? 6 : 4;
-  const spacing = wide ? 60 : 25;
+  // On a phone the names need the room more than the gaps: a club's name reads whole in its cell.
+  const spacing = wide ? 60 : 10;
   const inner = width - 2 * PANEL_MARGIN - 2 * GRID_PADDING;
   const cellWidth = (inner - (columns - 1) * spacing) / columns;
 

@@ -46,7 +46,8 @@ export function TeamsStep({ controller }: { controller: OnboardingController }) 
 
   const wide = width > WIDE_SCREEN;
   const columns = wide ? 6 : 4;
-  const spacing = wide ? 60 : 20;
+  // On a phone the names need the room more than the gaps: a club's name reads whole in its cell.
+  const spacing = wide ? 60 : 10;
   const cellWidth = (width - 2 * SIDE_PADDING - (columns - 1) * spacing) / columns;
 
   return (

@@ -99,7 +99,9 @@ export function MatchLiveElement({ match }: MatchLiveElementProps) {
           <View style={styles.spacer} />
         </View>
         <View style={styles.teams}>
-          <TeamTile team={match.teamHome} onWhite color={primary} nameLines={1} />
+          <View style={styles.side}>
+            <TeamTile team={match.teamHome} onWhite color={primary} />
+          </View>
           <View style={styles.scores}>
             <ScoreLine
               home={match.sHome}
@@ -114,7 +116,9 @@ export function MatchLiveElement({ match }: MatchLiveElementProps) {
               />
             ) : null}
           </View>
-          <TeamTile team={match.teamAway} onWhite color={primary} nameLines={1} />
+          <View style={styles.side}>
+            <TeamTile team={match.teamAway} onWhite color={primary} />
+          </View>
         </View>
       </View>
       <MinuteBadge time={match.time} />
@@ -137,15 +141,18 @@ const styles = StyleSheet.create({
   competition: { fontSize: 11, lineHeight: 14 },
   phase: { fontSize: 9, lineHeight: 11 },
   spacer: { width: 10 },
-  // A name takes one line (a longer one scrolls): two would run past the card's bottom edge.
-  // The crests stand on one line whatever the names under them, and the score
+  // A name takes two lines, then a smaller size, before it scrolls: the card grows with it, and
+  // keeps room at the bottom for the minute badge. The crests stand on one line, and the score
   // sits level with the crests: the penalty line under it stays clear of the minute badge.
   teams: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'flex-start',
     marginTop: 3,
+    paddingHorizontal: 4,
+    paddingBottom: BADGE_HEIGHT / 2 + 2,
   },
+  side: { flex: 1, minWidth: 0 },
   scores: { alignItems: 'center', marginTop: (CREST_BOX - SCORE_LINE) / 2 },
   scoreLine: { flexDirection: 'row', alignItems: 'center' },
   score: { fontSize: 24, lineHeight: SCORE_LINE },

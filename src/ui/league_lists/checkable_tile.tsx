@@ -62,6 +62,7 @@ export function CheckableTile({ team, selectAllReset }: CheckableTileProps) {
         <MarqueeWidget
           text={team.name}
           maxLines={2}
+          minFontSize={10}
           textStyle={{
             color: theme.primaryColor,
             fontSize: language === 'fr' ? 14 : 13,

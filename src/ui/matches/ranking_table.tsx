@@ -13,7 +13,7 @@ import { useTheme } from '../../themes/theme_switcher';
 import { LoadingView } from '../loading_view';
 import { PullToRefresh } from '../pull_to_refresh';
 import { BandElement } from './band_element';
-import { fontOf, MatchColors } from './match_texts';
+import { fontOf, MatchColors, RankingColumns } from './match_texts';
 import { rankingItems, type RankingItem } from './ranking_items';
 import { TeamPanel } from './team_panel';
 import { useCompetitionRanking } from '../../requests/ranking_queries';
@@ -148,10 +148,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   headerText: { color: MatchColors.headerText, fontSize: 13 },
-  one: { flex: 1 },
+  one: { flex: RankingColumns.place },
   cell: { alignItems: 'flex-start' },
-  two: { flex: 2 },
-  three: { flex: 3 },
+  two: { flex: RankingColumns.team },
+  three: { flex: RankingColumns.counts },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   count: { minWidth: 14, textAlign: 'center' },
   arrowSlot: { width: 15 },

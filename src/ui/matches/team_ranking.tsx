@@ -5,7 +5,7 @@ import type { Team } from '../../models/team';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
 import { Icon } from '../icon';
 import { MarqueeWidget } from '../marquee_widget';
-import { bySize, fontOf, MatchColors } from './match_texts';
+import { bySize, fontOf, MatchColors, RankingColumns } from './match_texts';
 import { useLanguage } from '../../utilities/i18n';
 
 export interface TeamRankingProps {
@@ -58,12 +58,15 @@ export const TeamRanking = memo(function TeamRanking({
           boxSize={30}
           backgroundColor="transparent"
         />
-        <MarqueeWidget
-          text={team.name}
-          maxLines={2}
-          style={styles.name}
-          textStyle={[text, { fontSize: bySize(language, 16, 13) }]}
-        />
+        <View style={styles.name}>
+          <MarqueeWidget
+            text={team.name}
+            maxLines={2}
+            minFontSize={bySize(language, 12, 11)}
+            style={styles.marquee}
+            textStyle={[text, { fontSize: bySize(language, 16, 13) }]}
+          />
+        </View>
       </View>
       <View style={[styles.column, styles.counts]}>
         {numbers.map((value, position) => (
@@ -88,10 +91,12 @@ export const TeamRanking = memo(function TeamRanking({
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   column: { flexDirection: 'row', alignItems: 'center' },
-  place: { flex: 1 },
-  team: { flex: 2 },
-  counts: { flex: 3, justifyContent: 'space-between' },
+  place: { flex: RankingColumns.place },
+  team: { flex: RankingColumns.team },
+  counts: { flex: RankingColumns.counts, justifyContent: 'space-between' },
   placeText: { fontSize: 16 },
-  name: { maxWidth: 70, marginStart: 4 },
+  // The rest of the column beside the crest: two lines, then a smaller size, before it scrolls.
+  name: { flex: 1, minWidth: 0, marginStart: 4, alignItems: 'flex-start' },
+  marquee: { maxWidth: '100%' },
   count: { fontSize: 13, minWidth: 14, textAlign: 'center' },
 });
