@@ -72,7 +72,7 @@ function rename(value: unknown, names: readonly string[]): void {
  * From now on the answers of the context's pages name the league's teams with the fixture's long
  * names (give it to `openApp` as `prepare`, before the app asks anything).
  */
-export async function useLongTeamNames(context: BrowserContext, lang: 'fr' | 'ar'): Promise<void> {
+export async function withLongTeamNames(context: BrowserContext, lang: 'fr' | 'ar'): Promise<void> {
   for (const pattern of ANSWERS) {
     await context.route(pattern, async (route) => {
       const response = await route.fetch();

@@ -16,7 +16,7 @@ export interface TextFault {
  * row) or it is drawn over another text. Boxes that scroll (strips, lists) only bound what is
  * seen. Written as a script text, so the page runs it as it is.
  */
-const FIND_TEXT_FAULTS = `(rootSelector) => {
+const FIND_TEXT_FAULTS = `(rootSelector, marqueesScroll) => {
   const root = rootSelector ? document.querySelector(rootSelector) : document.body;
   if (!root) throw new Error('no element ' + rootSelector);
   const screen = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
@@ -68,7 +68,8 @@ const FIND_TEXT_FAULTS = `(rootSelector) => {
       const clipsY = own.overflowY !== 'visible';
       if (!clipsX && !clipsY) continue;
       const edge = at.getBoundingClientRect();
-      const scrolls = (value) => value === 'auto' || value === 'scroll';
+      const marquee = marqueesScroll && at.dataset.marquee === 'true';
+      const scrolls = (value) => marquee || value === 'auto' || value === 'scroll';
       if (clipsX) {
         if (!scrolledX && !scrolls(own.overflowX) && (box.left < edge.left - 1 || box.right > edge.right + 1)) {
           clipped ||= where(at) + ' x ' + Math.round(edge.left - box.left) + '/' + Math.round(box.right - edge.right);
@@ -99,7 +100,19 @@ const FIND_TEXT_FAULTS = `(rootSelector) => {
     if (seen.right - seen.left < 2 || seen.bottom - seen.top < 2) continue;
     const text = element.textContent.trim().slice(0, 60);
     if (clipped) faults.push({ kind: 'clipped', text, by: clipped });
-    texts.push({ element, text, seen });
+    // Over another text: the glyph boxes within the text's own line boxes (a tight line height
+    // lets glyph boxes of two lines touch while their letters do not).
+    const own = element.getBoundingClientRect();
+    texts.push({
+      element,
+      text,
+      seen: {
+        left: seen.left,
+        right: seen.right,
+        top: Math.max(seen.top, own.top),
+        bottom: Math.min(seen.bottom, own.bottom),
+      },
+    });
   }
   for (let i = 0; i < texts.length; i++) {
     for (let j = i + 1; j < texts.length; j++) {
@@ -114,11 +127,24 @@ const FIND_TEXT_FAULTS = `(rootSelector) => {
   return faults;
 }`;
 
-/** The texts on the screen (under `rootSelector`) that cannot be read whole. */
-export async function textFaults(page: Page, rootSelector?: string): Promise<TextFault[]> {
+/**
+ * The texts on the screen (under `rootSelector`) that cannot be read whole. A marquee cuts its
+ * text at rest, and scrolls it into sight: with `marquees: 'scroll'` it counts as a box that
+ * scrolls; by default what it cuts at rest is cut.
+ */
+export async function textFaults(
+  page: Page,
+  rootSelector?: string,
+  options: { marquees?: 'cut' | 'scroll' } = {},
+): Promise<TextFault[]> {
   return page.evaluate(
-    ({ script, selector }) => (0, eval)(script)(selector) as TextFault[],
-    { script: FIND_TEXT_FAULTS, selector: rootSelector ?? null },
+    ({ script, selector, marqueesScroll }) =>
+      (0, eval)(script)(selector, marqueesScroll) as TextFault[],
+    {
+      script: FIND_TEXT_FAULTS,
+      selector: rootSelector ?? null,
+      marqueesScroll: options.marquees === 'scroll',
+    },
   );
 }
 

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
 import { demoUrl, launch, openApp, screenshot, until, HOME_SECTIONS } from '../browser';
-import { longNameStart, useLongTeamNames } from '../long_names';
+import { longNameStart, withLongTeamNames } from '../long_names';
 import { describeFaults, textFaults } from '../text_layout';
 import { boxAtRest, holdToShowNothingHappens, requestsIdle, settled, stableCount } from '../waits';
 
@@ -493,7 +493,7 @@ describe('live strip', () => {
         stored: { lang, tutorial: 'filled' },
         themeMode,
         path: '/home',
-        prepare: (context) => useLongTeamNames(context, lang),
+        prepare: (context) => withLongTeamNames(context, lang),
       });
       await homeTab(page);
       const grid = page.getByTestId('live-grid');
@@ -504,24 +504,31 @@ describe('live strip', () => {
       await page.waitForTimeout(300);
 
       // "Live now" on every stream card, whole.
-      const streams = grid.locator('[data-testid^="live-element-"]');
-      assert.ok((await streams.count()) >= 3, 'the demo league has three streams');
+      const cards = '[data-testid^="live-element-"], [data-testid^="match-live-element-"]';
+      const streams = (
+        await grid
+          .locator(cards)
+          .evaluateAll((elements) =>
+            elements.map((element) => element.getAttribute('data-testid') ?? ''),
+          )
+      ).filter((id) => /^live-element-\d+$/.test(id));
+      assert.ok(streams.length >= 3, 'the demo league has three streams');
       const liveNow = TEXTS[lang].home_page.live_now;
       const faults = await textFaults(page, '[data-testid="live-grid"]');
       await screenshot(page, `home-live-strip-${lang}-${themeMode}`);
       const cut = faults.filter((fault) => fault.text === liveNow);
       assert.deepEqual(cut, [], describeFaults(cut));
-      assert.equal(await grid.getByText(liveNow, { exact: true }).count(), await streams.count());
+      assert.equal(await grid.getByText(liveNow, { exact: true }).count(), streams.length);
 
       // Each card fills its cell: in a column, stream and match cards share both edges.
-      const boxes = await grid
-        .locator('[data-testid^="live-element-"], [data-testid^="match-live-element-"]')
-        .evaluateAll((cards) =>
-          cards.map((card) => {
+      const boxes = (
+        await grid.locator(cards).evaluateAll((elements) =>
+          elements.map((card) => {
             const box = card.getBoundingClientRect();
             return { id: card.getAttribute('data-testid') ?? '', left: box.left, right: box.right };
           }),
-        );
+        )
+      ).filter((box) => /^(match-)?live-element-\d+$/.test(box.id));
       const lefts = [...new Set(boxes.map((box) => Math.round(box.left)))];
       const rights = [...new Set(boxes.map((box) => Math.round(box.right)))];
       assert.equal(lefts.length, 2, `card starts: ${JSON.stringify(boxes)}`);

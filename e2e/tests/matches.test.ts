@@ -7,7 +7,7 @@ import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
 import { AccessibilityWalk } from '../axe';
 import { appUrl, launch, openApp, screenshot } from '../browser';
-import { longNameStart, useLongTeamNames } from '../long_names';
+import { longNameStart, withLongTeamNames } from '../long_names';
 import { describeFaults, textFaults } from '../text_layout';
 
 type Language = 'fr' | 'ar';
@@ -168,7 +168,7 @@ describe('matches tab', () => {
         stored: STORED(lang),
         themeMode,
         path: '/home?selectedTab=1',
-        prepare: (context) => useLongTeamNames(context, lang),
+        prepare: (context) => withLongTeamNames(context, lang),
       });
       await page.getByTestId('matchs-page').waitFor({ timeout: 20000 });
       const names = page.locator('[data-testid^="match-row-"]').getByText(longNameStart(lang));

@@ -6,7 +6,7 @@ import type { Browser, Locator } from 'playwright-core';
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
 import { launch, openApp, screenshot, VIEWPORT } from '../browser';
-import { longNameStart, useLongTeamNames } from '../long_names';
+import { longNameStart, withLongTeamNames } from '../long_names';
 import { describeFaults, textFaults } from '../text_layout';
 import { backGuardPlaced } from '../waits';
 
@@ -161,7 +161,9 @@ describe('readability', () => {
     };
     let counted = 0;
     for (const age of await ages.allInnerTexts()) {
-      const unit = Object.keys(forms).find((name) => forms[name].some((word) => age.endsWith(word)));
+      const unit = Object.keys(forms).find((name) =>
+        forms[name].some((word) => age.endsWith(word)),
+      );
       if (!unit) continue;
       const [one, two, few, many] = forms[unit];
       const count = Number(/\d+/.exec(age)?.[0] ?? NaN);
@@ -181,7 +183,7 @@ describe('readability', () => {
       const { page, errors } = await openApp(browser, {
         stored: { lang, tutorial: 'filled' },
         path: '/favorites/teams',
-        prepare: (context) => useLongTeamNames(context, lang),
+        prepare: (context) => withLongTeamNames(context, lang),
       });
       const grid = page.getByTestId('favorite-teams-grid');
       await grid.getByText(longNameStart(lang)).first().waitFor({ timeout: 20000 });
@@ -200,7 +202,10 @@ describe('readability', () => {
       assert.ok(rows.length >= 2, 'the grid has two rows');
       for (let row = 0; row + 1 < rows.length; row++) {
         const bottom = Math.max(...tiles.filter((t) => t.top === rows[row]).map((t) => t.bottom));
-        assert.ok(bottom <= rows[row + 1], `row ${row} ends at ${bottom}, the next starts at ${rows[row + 1]}`);
+        assert.ok(
+          bottom <= rows[row + 1],
+          `row ${row} ends at ${bottom}, the next starts at ${rows[row + 1]}`,
+        );
       }
       await screenshot(page, `readability-favourite-teams-${lang}`);
       assert.deepEqual(errors, []);

@@ -231,7 +231,9 @@ async function knobSide(toggle: Locator): Promise<'left' | 'right'> {
     const track = element.getBoundingClientRect();
     const knob = Array.from(element.querySelectorAll('div'))
       .map((child) => child.getBoundingClientRect())
-      .find((box) => box.width > 0 && box.width < track.width * 0.75 && box.height > track.height * 0.6);
+      .find(
+        (box) => box.width > 0 && box.width < track.width * 0.75 && box.height > track.height * 0.6,
+      );
     if (!knob) throw new Error('no knob');
     return knob.left + knob.width / 2 < track.left + track.width / 2 ? 'left' : 'right';
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launch, openApp, screenshot } from '../browser';
 import { describeFaults, textFaults } from '../text_layout';
@@ -12,14 +12,20 @@ const DOUBLE_SIZE = 32;
 /** Demo data: a finished match of the calendar's current round. */
 const FINISHED = 89;
 
+const sessions = new WeakMap<Page, CDPSession>();
+
 /**
  * The browser's font-size setting, as a user sets it (Settings, Appearance, Font size): the
- * default size of the page's texts, which the app reads as the user's text size.
+ * default size of the page's texts, which the app reads as the user's text size. The setting
+ * lasts as long as the session that set it, which stays open with the page.
  */
 async function setTextSize(page: Page, size: number): Promise<void> {
-  const session = await page.context().newCDPSession(page);
+  let session = sessions.get(page);
+  if (!session) {
+    session = await page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
   await session.send('Page.setFontSizes', { fontSizes: { standard: size } });
-  await session.detach();
 }
 
 /** The main screens, each with what shows it loaded and the part of the page to read. */
@@ -38,7 +44,12 @@ const SCREENS: { name: string; path: string; ready: string; root: string; then?:
     root: 'matchs-page',
     then: 'section-1',
   },
-  { name: 'match-centre', path: `/match/${FINISHED}`, ready: 'match-info-score', root: 'match-details' },
+  {
+    name: 'match-centre',
+    path: `/match/${FINISHED}`,
+    ready: 'match-info-score',
+    root: 'match-details',
+  },
   { name: 'news', path: '/home?selectedTab=3', ready: 'articles-list', root: 'articles-list' },
   { name: 'settings', path: '/settings', ready: 'setting-page', root: 'setting-page' },
 ];
@@ -52,7 +63,7 @@ describe('text size', () => {
     await browser.close();
   });
 
-  it('follows the browser\'s font size', async () => {
+  it("follows the browser's font size", async () => {
     const { page, errors } = await openApp(browser, {
       stored: { lang: 'fr', tutorial: 'filled' },
       path: `/match/${FINISHED}`,
@@ -89,7 +100,10 @@ describe('text size', () => {
         await page.getByTestId(screen.ready).first().waitFor({ timeout: 20000 });
         // Before any marquee's first move (800 ms), once the texts have found their lines.
         await page.waitForTimeout(400);
-        const faults = await textFaults(page, `[data-testid="${screen.root}"]`);
+        // Marquees scroll their texts into sight by themselves, as at any size.
+        const faults = await textFaults(page, `[data-testid="${screen.root}"]`, {
+          marquees: 'scroll',
+        });
         await screenshot(page, `text-size-200-${screen.name}-${lang}`);
         assert.deepEqual(faults, [], describeFaults(faults));
         assert.deepEqual(errors, []);

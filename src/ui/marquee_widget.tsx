@@ -18,6 +18,7 @@ import {
   type MarqueeWidgetProps,
 } from './marquee_widget_types';
 import { usePageIsRightToLeft } from './ordered_text';
+import { fixedRowTextProps } from '../platform/text_size';
 
 export type { MarqueeWidgetProps } from './marquee_widget_types';
 
@@ -64,6 +65,7 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
     maxLines = 1,
     minFontSize,
     direction = 'text',
+    fixedRow = false,
     style,
     testID,
   } = props;
@@ -81,14 +83,13 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
   const [laidOut, setLaidOut] = useState<{ fitKey: string; width: number } | null>(null);
   const content = laidOut?.fitKey === fitKey ? laidOut.width : 0;
   const lines = twoLines ? splitInTwo(text) : [text];
-  useEffect(() => {
-    if (content === 0 || viewport === 0) return;
+  const refit = (space: number, line: number) => {
     const tried = { text, twoLines, fontSize: fitted };
     const room = { maxLines, fontSize, minFontSize };
     if (!canRefit(tried, room)) return;
-    const next = nextFit(tried, room, viewport, content);
+    const next = nextFit(tried, room, space, line);
     if (next) setMeasured(next);
-  }, [text, twoLines, fitted, content, viewport, maxLines, fontSize, minFontSize]);
+  };
   const [offset] = useState(() => new Animated.Value(0));
   const overflow = Math.max(0, content - viewport);
   // The far end of a right-to-left text lies to the left.
@@ -104,7 +105,11 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
       showsHorizontalScrollIndicator={false}
       // A text too long for its space shows its start: the left of a left-to-right text.
       style={[styles.viewport, rtl ? styles.rtl : styles.ltr, style]}
-      onLayout={(event) => setViewport(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        const { width } = event.nativeEvent.layout;
+        setViewport(width);
+        if (content > 0) refit(width, content);
+      }}
       testID={testID}
     >
       <Animated.View
@@ -113,7 +118,11 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
           paddingStart: startPadding,
           paddingEnd: endPadding,
         }}
-        onLayout={(event) => setLaidOut({ fitKey, width: event.nativeEvent.layout.width })}
+        onLayout={(event) => {
+          const { width } = event.nativeEvent.layout;
+          setLaidOut({ fitKey, width });
+          if (viewport > 0) refit(viewport, width);
+        }}
         testID={testID ? `${testID}-content` : undefined}
       >
         <View>
@@ -121,6 +130,7 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
             <Text
               key={index}
               {...textDirection[0]}
+              {...(fixedRow ? fixedRowTextProps : null)}
               style={[textDirection[1], textStyle, fitted ? { fontSize: fitted } : null]}
               numberOfLines={1}
             >

@@ -18,7 +18,9 @@ import {
   type MarqueeWidgetProps,
 } from './marquee_widget_types';
 import { usePageIsRightToLeft } from './ordered_text';
+import { fixedRowTextProps } from '../platform/text_size';
 
+const MARQUEE_MARK = { dataSet: { marquee: 'true' } } as object;
 const CYCLE_MS = MARQUEE_PAUSE_MS + MARQUEE_SCROLL_MS + MARQUEE_PAUSE_MS + MARQUEE_RETURN_MS;
 const AT_FAR_END = (MARQUEE_PAUSE_MS + MARQUEE_SCROLL_MS) / CYCLE_MS;
 
@@ -154,6 +156,7 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
     maxLines = 1,
     minFontSize,
     direction = 'text',
+    fixedRow = false,
     style,
     testID,
   } = props;
@@ -194,6 +197,8 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
       // A text too long for its space shows its start: the left of a left-to-right text.
       style={[styles.viewport, writing, style]}
       testID={testID}
+      // Marks the box that scrolls its text by itself, for the page's readers and tests.
+      {...MARQUEE_MARK}
     >
       <View
         ref={contentRef}
@@ -204,6 +209,7 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
           <Text
             key={index}
             {...lineDirection}
+            {...(fixedRow ? fixedRowTextProps : null)}
             style={[writing, textStyle, styles.text, fitted ? { fontSize: fitted } : null]}
             numberOfLines={1}
           >

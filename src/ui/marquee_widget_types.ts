@@ -26,6 +26,8 @@ export interface MarqueeWidgetProps {
    * or the page's, for texts whose order carries meaning ("home / away").
    */
   direction?: 'text' | 'page';
+  /** The text stands in a box of fixed height: it grows with the user's text size only so far. */
+  fixedRow?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -14,7 +14,9 @@ type Table = { [key: string]: string | Table };
 function language(code: 'fr' | 'ar') {
   const table: Table = code === 'fr' ? fr : ar;
   const translate = (key: string, values?: Record<string, unknown>) => {
-    const text = key.split('.').reduce<string | Table>((node, part) => (node as Table)[part], table);
+    const text = key
+      .split('.')
+      .reduce<string | Table>((node, part) => (node as Table)[part], table);
     if (typeof text !== 'string') throw new Error(`no text under ${key}`);
     return interpolate(text, values as TranslationValues);
   };
@@ -87,7 +89,11 @@ describe('convertToAgo', () => {
 
 describe('plural categories', () => {
   test.each([
-    ['ar', [0, 1, 2, 3, 10, 11, 99, 100, 103], ['zero', 'one', 'two', 'few', 'few', 'many', 'many', 'other', 'few']],
+    [
+      'ar',
+      [0, 1, 2, 3, 10, 11, 99, 100, 103],
+      ['zero', 'one', 'two', 'few', 'few', 'many', 'many', 'other', 'few'],
+    ],
     ['fr', [0, 1, 2, 59], ['one', 'one', 'other', 'other']],
   ] as const)('%s', (code, counts, categories) => {
     expect(counts.map((count) => pluralCategory(code, count))).toEqual(categories);

@@ -89,8 +89,7 @@ export function LiveElement({ live }: LiveElementProps) {
                 fontFamily: fontOf(theme, 600),
               },
             ]}
-            numberOfLines={3}
-            ellipsizeMode="tail"
+            // Whole, however many lines: the card grows with it.
             testID="live-element-title"
           >
             {live.title}
@@ -107,7 +106,8 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 10, marginBottom: 10, overflow: 'hidden' },
   body: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 6, flex: 1 },
   mark: { width: 16, height: 16, marginBottom: 5, resizeMode: 'contain' },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // A title whose words outgrow the room beside the picture (a larger text size) goes under it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 4, columnGap: 5 },
   picture: { width: 44, height: 44, borderRadius: 4 },
   badge: {
     position: 'absolute',
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, marginStart: 5 },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 80 },
   now: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   dot: { width: 7, height: 7, marginEnd: 2, resizeMode: 'contain' },
   nowText: { fontSize: 10 },

@@ -91,7 +91,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   check: { width: 11, height: 11 },
-  // As wide as the cell: a club's name reads whole on two lines, under its crest.
-  name: { alignSelf: 'stretch', marginTop: 6, alignItems: 'center', overflow: 'hidden' },
+  // As wide as the cell and half the gaps beside it: a club's name reads whole on two lines.
+  name: {
+    alignSelf: 'stretch',
+    marginHorizontal: -4,
+    marginTop: 6,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
   marquee: { maxWidth: '100%' },
 });

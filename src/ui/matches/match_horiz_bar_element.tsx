@@ -205,7 +205,12 @@ const styles = StyleSheet.create({
   // Each team takes its half of what the centre leaves, so a club's name reads whole on two
   // lines under its crest; the centre is as wide as its widest part (the competition chip).
   side: { flex: 1, minWidth: 0 },
-  centre: { width: CENTRE_WIDTH, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  centre: {
+    width: CENTRE_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
   date: { fontSize: 12, color: MatchColors.dateGrey },
   kickOff: { fontSize: 22 },
   score: { fontSize: 24 },

@@ -18,6 +18,7 @@ import { rankingItems, type RankingItem } from './ranking_items';
 import { TeamPanel } from './team_panel';
 import { useCompetitionRanking } from '../../requests/ranking_queries';
 import { useTranslation } from '../../utilities/i18n';
+import { fixedRowTextProps } from '../../platform/text_size';
 
 /** How the table scrolls: by itself, or not at all inside a longer page. */
 type RankingPhysics = 'embedded';
@@ -57,6 +58,7 @@ function RankingHeader() {
           <Text
             key={index}
             style={[text, index === counts.length - 1 ? styles.arrowSlot : styles.count]}
+            {...fixedRowTextProps}
           >
             {label}
           </Text>
@@ -141,7 +143,7 @@ export function RankingTable({ idCompetition, physics, size }: RankingTableProps
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: {
-    height: 38,
+    minHeight: 38,
     backgroundColor: '#FFFFFF',
     flexDirection: 'row',
     alignItems: 'center',

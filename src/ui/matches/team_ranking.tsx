@@ -7,6 +7,7 @@ import { Icon } from '../icon';
 import { MarqueeWidget } from '../marquee_widget';
 import { bySize, fontOf, MatchColors, RankingColumns } from './match_texts';
 import { useLanguage } from '../../utilities/i18n';
+import { fixedRowTextProps } from '../../platform/text_size';
 
 export interface TeamRankingProps {
   /** The line's place in its group, from 0. */
@@ -70,7 +71,8 @@ export const TeamRanking = memo(function TeamRanking({
       </View>
       <View style={[styles.column, styles.counts]}>
         {numbers.map((value, position) => (
-          <Text key={position} style={[styles.count, text]}>
+          // Six counts share a third of the line: they grow with the text size only so far.
+          <Text key={position} style={[styles.count, text]} {...fixedRowTextProps}>
             {count(value)}
           </Text>
         ))}

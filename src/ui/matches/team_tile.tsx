@@ -23,11 +23,7 @@ const SHRINK = 3;
  * A team's crest above its name. The name takes the tile's whole width: two lines, then a
  * smaller size, and only then does it scroll.
  */
-export const TeamTile = memo(function TeamTile({
-  team,
-  onWhite = false,
-  color,
-}: TeamTileProps) {
+export const TeamTile = memo(function TeamTile({ team, onWhite = false, color }: TeamTileProps) {
   const language = useLanguage();
   const theme = useTheme();
   const size = bySize(language, 14, 12);
