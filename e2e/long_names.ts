@@ -4,7 +4,7 @@ import type { BrowserContext } from 'playwright-core';
  * Club names of the length real leagues have (two and three words, 18 to 25 characters), in
  * both languages, to stand in for the demo league's names.
  */
-export const LONG_NAMES = {
+const LONG_NAMES = {
   fr: [
     'Wolverhampton Wanderers',
     'Borussia Mönchengladbach',

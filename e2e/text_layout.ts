@@ -96,10 +96,11 @@ const FIND_TEXT_FAULTS = `(rootSelector, marqueesScroll) => {
       right: Math.min(seen.right, screen.right),
       bottom: Math.min(seen.bottom, screen.bottom),
     };
+    const text = element.textContent.trim().slice(0, 60);
+    // Cut, even out of sight altogether: a box that does not scroll hides it for good.
+    if (clipped) faults.push({ kind: 'clipped', text, by: clipped });
     // Out of sight (scrolled away, or off the screen): nothing to read there.
     if (seen.right - seen.left < 2 || seen.bottom - seen.top < 2) continue;
-    const text = element.textContent.trim().slice(0, 60);
-    if (clipped) faults.push({ kind: 'clipped', text, by: clipped });
     // Over another text: the glyph boxes within the text's own line boxes (a tight line height
     // lets glyph boxes of two lines touch while their letters do not).
     const own = element.getBoundingClientRect();

@@ -1,5 +1,5 @@
 /** Minutes above this are shown as this value (extra time and shoot-outs). */
-export const MAX_MINUTE = 130;
+const MAX_MINUTE = 130;
 
 /** A whole minute, or one with added time ("90+3"). */
 const MINUTE = /^\d+(\+\d+)?$/;
