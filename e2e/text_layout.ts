@@ -16,7 +16,7 @@ export interface TextFault {
  * row) or it is drawn over another text. Boxes that scroll (strips, lists) only bound what is
  * seen. Written as a script text, so the page runs it as it is.
  */
-const FIND_TEXT_FAULTS = `(rootSelector, marqueesScroll) => {
+const FIND_TEXT_FAULTS = `(rootSelector, marqueesScroll, ellipsisAllowed) => {
   const root = rootSelector ? document.querySelector(rootSelector) : document.body;
   if (!root) throw new Error('no element ' + rootSelector);
   const screen = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
@@ -67,6 +67,8 @@ const FIND_TEXT_FAULTS = `(rootSelector, marqueesScroll) => {
       const clipsX = own.overflowX !== 'visible';
       const clipsY = own.overflowY !== 'visible';
       if (!clipsX && !clipsY) continue;
+      // A text that ends its last line with an ellipsis says it goes on.
+      if (ellipsisAllowed && at === element && own.textOverflow === 'ellipsis') continue;
       const edge = at.getBoundingClientRect();
       const marquee = marqueesScroll && at.dataset.marquee === 'true';
       const scrolls = (value) => marquee || value === 'auto' || value === 'scroll';
@@ -131,20 +133,22 @@ const FIND_TEXT_FAULTS = `(rootSelector, marqueesScroll) => {
 /**
  * The texts on the screen (under `rootSelector`) that cannot be read whole. A marquee cuts its
  * text at rest, and scrolls it into sight: with `marquees: 'scroll'` it counts as a box that
- * scrolls; by default what it cuts at rest is cut.
+ * scrolls; by default what it cuts at rest is cut. With `ellipsis: 'allowed'`, a text cut at its
+ * own edge with an ellipsis (a title held to its lines) is not counted.
  */
 export async function textFaults(
   page: Page,
   rootSelector?: string,
-  options: { marquees?: 'cut' | 'scroll' } = {},
+  options: { marquees?: 'cut' | 'scroll'; ellipsis?: 'cut' | 'allowed' } = {},
 ): Promise<TextFault[]> {
   return page.evaluate(
-    ({ script, selector, marqueesScroll }) =>
-      (0, eval)(script)(selector, marqueesScroll) as TextFault[],
+    ({ script, selector, marqueesScroll, ellipsisAllowed }) =>
+      (0, eval)(script)(selector, marqueesScroll, ellipsisAllowed) as TextFault[],
     {
       script: FIND_TEXT_FAULTS,
       selector: rootSelector ?? null,
       marqueesScroll: options.marquees === 'scroll',
+      ellipsisAllowed: options.ellipsis === 'allowed',
     },
   );
 }

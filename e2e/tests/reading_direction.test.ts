@@ -165,11 +165,12 @@ describe('team names in match rows', () => {
         stored: { lang, tutorial: 'filled' },
         path: '/home?selectedTab=1',
       });
-      await renameHomeTeam(page, ONE_NIL, 'Olympique de Marseille');
+      // Longer than a team's half of the row on one line, in both languages' sizes.
+      await renameHomeTeam(page, ONE_NIL, 'Olympique Gymnaste Club de Marseille');
       const row = page.getByTestId(`match-row-${ONE_NIL}`);
       await row.waitFor({ timeout: 20000 });
-      const first = row.getByText('Olympique', { exact: true });
-      const second = row.getByText('de Marseille', { exact: true });
+      const first = row.getByText('Olympique Gymnaste', { exact: true });
+      const second = row.getByText('Club de Marseille', { exact: true });
       await first.waitFor();
       await second.waitFor();
       const [top, bottom] = [await first.boundingBox(), await second.boundingBox()];

@@ -100,9 +100,11 @@ describe('text size', () => {
         await page.getByTestId(screen.ready).first().waitFor({ timeout: 20000 });
         // Before any marquee's first move (800 ms), once the texts have found their lines.
         await page.waitForTimeout(400);
-        // Marquees scroll their texts into sight by themselves, as at any size.
+        // Marquees scroll their texts into sight by themselves, and titles held to their lines end
+        // with an ellipsis, as at any size.
         const faults = await textFaults(page, `[data-testid="${screen.root}"]`, {
           marquees: 'scroll',
+          ellipsis: 'allowed',
         });
         await screenshot(page, `text-size-200-${screen.name}-${lang}`);
         assert.deepEqual(faults, [], describeFaults(faults));
