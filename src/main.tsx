@@ -14,6 +14,7 @@ import { orientation } from './platform/orientation';
 import { reportCrash } from './platform/report_crash';
 import { responseStoreBackend } from './platform/response_store';
 import { RestartScope } from './platform/restart';
+import { textSize } from './platform/text_size';
 import { themeModeStore } from './platform/theme_mode_store';
 import type { ThemeMode } from './platform/theme_mode_store_types';
 import { LruResponseStore } from './services/lru_response_store';
@@ -41,6 +42,7 @@ let responseStore: LruResponseStore | undefined;
  */
 export async function startUp(): Promise<StartupResult> {
   loadBuildSettings();
+  textSize.follow();
   const address = launchLink.loadedPath();
   // The offline copy of the app never holds up its start.
   offlineShell

@@ -6,6 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
 import { demoUrl, launch, openApp, screenshot, until, HOME_SECTIONS } from '../browser';
+import { longNameStart, withLongTeamNames } from '../long_names';
+import { describeFaults, textFaults } from '../text_layout';
 import { boxAtRest, holdToShowNothingHappens, requestsIdle, settled, stableCount } from '../waits';
 
 const TEXTS = { fr, ar };
@@ -470,5 +472,70 @@ describe('home tab', () => {
         await page.context().close();
       });
     }
+  }
+});
+
+describe('live strip', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  for (const [lang, themeMode] of [
+    ['fr', 'dark'],
+    ['ar', 'light'],
+  ] as const) {
+    it(`stream and match cards line up and show every text whole (${lang}, ${themeMode})`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled' },
+        themeMode,
+        path: '/home',
+        prepare: (context) => withLongTeamNames(context, lang),
+      });
+      await homeTab(page);
+      const grid = page.getByTestId('live-grid');
+      await grid.waitFor({ timeout: 15000 });
+      await grid.locator('[data-testid^="match-live-element-"]').first().waitFor();
+      await grid.getByText(longNameStart(lang)).first().waitFor();
+      await grid.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+
+      // "Live now" on every stream card, whole.
+      const cards = '[data-testid^="live-element-"], [data-testid^="match-live-element-"]';
+      const streams = (
+        await grid
+          .locator(cards)
+          .evaluateAll((elements) =>
+            elements.map((element) => element.getAttribute('data-testid') ?? ''),
+          )
+      ).filter((id) => /^live-element-\d+$/.test(id));
+      assert.ok(streams.length >= 3, 'the demo league has three streams');
+      const liveNow = TEXTS[lang].home_page.live_now;
+      const faults = await textFaults(page, '[data-testid="live-grid"]');
+      await screenshot(page, `home-live-strip-${lang}-${themeMode}`);
+      const cut = faults.filter((fault) => fault.text === liveNow);
+      assert.deepEqual(cut, [], describeFaults(cut));
+      assert.equal(await grid.getByText(liveNow, { exact: true }).count(), streams.length);
+
+      // Each card fills its cell: in a column, stream and match cards share both edges.
+      const boxes = (
+        await grid.locator(cards).evaluateAll((elements) =>
+          elements.map((card) => {
+            const box = card.getBoundingClientRect();
+            return { id: card.getAttribute('data-testid') ?? '', left: box.left, right: box.right };
+          }),
+        )
+      ).filter((box) => /^(match-)?live-element-\d+$/.test(box.id));
+      const lefts = [...new Set(boxes.map((box) => Math.round(box.left)))];
+      const rights = [...new Set(boxes.map((box) => Math.round(box.right)))];
+      assert.equal(lefts.length, 2, `card starts: ${JSON.stringify(boxes)}`);
+      assert.equal(rights.length, 2, `card ends: ${JSON.stringify(boxes)}`);
+      await screenshot(page, `home-live-strip-${lang}-${themeMode}`);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
   }
 });

@@ -6,7 +6,9 @@ import type { Browser, Page } from 'playwright-core';
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
 import { AccessibilityWalk } from '../axe';
-import { launch, openApp, screenshot } from '../browser';
+import { appUrl, launch, openApp, screenshot } from '../browser';
+import { longNameStart, withLongTeamNames } from '../long_names';
+import { describeFaults, textFaults } from '../text_layout';
 
 type Language = 'fr' | 'ar';
 type ThemeMode = 'dark' | 'light';
@@ -15,6 +17,11 @@ const STORED = (lang: Language) => ({ lang, tutorial: 'filled' });
 /** Demo data: competition 2 is the cup, 4 the friendlies; the archive's second round is id 2. */
 const CUP = 2;
 const FRIENDLIES = 4;
+/** Demo data: the cup's match at half time, and the knock-out cup's quarter-final past 130'. */
+const AT_HALF_TIME = 249;
+const KNOCKOUT_CUP = 3;
+const QUARTER_FINALS = 302;
+const BEYOND_130 = 264;
 
 async function open(browser: Browser, lang: Language, themeMode: ThemeMode, path: string) {
   const app = await openApp(browser, { stored: STORED(lang), themeMode, path });
@@ -117,6 +124,76 @@ describe('matches tab', () => {
       assert.deepEqual(errors, []);
       await page.context().close();
       walk.finish();
+    });
+  }
+
+  for (const lang of ['fr', 'ar'] as const) {
+    it(`reads a live match's minute by one rule in the calendar and the match centre (${lang})`, async () => {
+      const halfTime = lang === 'fr' ? 'Mi-temps' : 'الاستراحة';
+      const capped = lang === 'fr' ? "130'" : "'130";
+      const { page, errors } = await open(browser, lang, 'dark', '/home?selectedTab=1');
+      await page.getByTestId('matchs-page').waitFor({ timeout: 20000 });
+      await page.getByTestId(`competition-${CUP}`).click();
+      const halfTimeRow = page.getByTestId(`match-row-${AT_HALF_TIME}`);
+      await halfTimeRow.waitFor({ timeout: 15000 });
+      assert.equal(await halfTimeRow.getByTestId('match-live').innerText(), halfTime);
+      await screenshot(page, `matches-half-time-${lang}`);
+
+      await page.getByTestId(`competition-${KNOCKOUT_CUP}`).click();
+      await page.getByTestId(`phase-${QUARTER_FINALS}`).click();
+      const beyondRow = page.getByTestId(`match-row-${BEYOND_130}`);
+      await beyondRow.waitFor({ timeout: 15000 });
+      assert.equal(await beyondRow.getByTestId('match-live').innerText(), capped);
+
+      for (const [id, text] of [
+        [AT_HALF_TIME, halfTime],
+        [BEYOND_130, capped],
+      ] as const) {
+        await page.goto(appUrl(`/match/${id}`));
+        await page.getByTestId('minute-badge-text').waitFor({ timeout: 20000 });
+        assert.equal(await page.getByTestId('minute-badge-text').innerText(), text);
+      }
+      await screenshot(page, `match-centre-beyond-130-${lang}`);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
+  for (const [lang, themeMode] of [
+    ['fr', 'dark'],
+    ['ar', 'light'],
+  ] as const) {
+    it(`reads long team names whole at rest in the calendar and the ranking (${lang}, ${themeMode})`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: STORED(lang),
+        themeMode,
+        path: '/home?selectedTab=1',
+        prepare: (context) => withLongTeamNames(context, lang),
+      });
+      await page.getByTestId('matchs-page').waitFor({ timeout: 20000 });
+      const names = page.locator('[data-testid^="match-row-"]').getByText(longNameStart(lang));
+      await names.first().waitFor({ timeout: 15000 });
+      // Before the marquee's first move (800 ms), once the names have found their lines.
+      await page.waitForTimeout(300);
+      const calendar = await textFaults(page, '[data-testid="matchs-page"]');
+      await screenshot(page, `matches-long-names-calendar-${lang}-${themeMode}`);
+      assert.deepEqual(calendar, [], describeFaults(calendar));
+
+      await page.getByTestId('section-1').click();
+      const team = page.locator('[data-testid^="team-ranking-"]').first();
+      await team.waitFor({ timeout: 15000 });
+      await page.waitForTimeout(300);
+      const ranking = await textFaults(page, '[data-testid="custom-ranking"]');
+      await screenshot(page, `matches-long-names-ranking-${lang}-${themeMode}`);
+      assert.deepEqual(ranking, [], describeFaults(ranking));
+      // The name stands beside its crest, at the start of the line.
+      const crest = await team.locator('[data-testid="custom-icon-network"]').boundingBox();
+      const name = await team.getByText(longNameStart(lang)).first().boundingBox();
+      assert.ok(crest && name);
+      assert.equal(name.x > crest.x, lang === 'fr', 'the name follows the crest');
+      await screenshot(page, `matches-long-names-ranking-${lang}-${themeMode}`);
+      assert.deepEqual(errors, []);
+      await page.context().close();
     });
   }
 

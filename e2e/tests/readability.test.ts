@@ -4,7 +4,10 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator } from 'playwright-core';
 
 import ar from '../../assets/i18n/ar.json';
+import fr from '../../assets/i18n/fr.json';
 import { launch, openApp, screenshot, VIEWPORT } from '../browser';
+import { longNameStart, withLongTeamNames } from '../long_names';
+import { describeFaults, textFaults } from '../text_layout';
 import { backGuardPlaced } from '../waits';
 
 /** Demo data: an article whose body holds links; the calendar's current round. */
@@ -81,12 +84,35 @@ describe('readability', () => {
     await page.goBack();
     const dialog = page.getByTestId('custom-dialog-box');
     await dialog.waitFor();
+    // The dialog says what a yes does.
+    await dialog.getByText(fr.global_keywords.leave_app_body).waitFor();
     const ratio = await textContrast(dialog.getByText('Confirmation'));
     assert.ok(ratio >= 4.5, `the title reads at ${ratio.toFixed(2)}:1`);
     await screenshot(page, 'readability-exit-dialog-dark');
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+
+  for (const lang of ['fr', 'ar'] as const) {
+    it(`light: the chosen theme's label reads at 4.5:1 in the drawer (${lang})`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled' },
+        themeMode: 'light',
+        path: '/home',
+      });
+      await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+      await page.getByTestId('action-bar-menu').click();
+      const label = page
+        .getByTestId('switch-theme')
+        .getByText((lang === 'fr' ? fr : ar).setting_page.light, { exact: true });
+      await label.waitFor();
+      const ratio = await textContrast(label);
+      assert.ok(ratio >= 4.5, `the label reads at ${ratio.toFixed(2)}:1`);
+      await screenshot(page, `readability-theme-switch-light-${lang}`);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
 
   for (const themeMode of ['light', 'dark'] as const) {
     it(`${themeMode}: the tutorial's texts read at 4.5:1 and its circle stays on the screen`, async () => {
@@ -113,6 +139,75 @@ describe('readability', () => {
       const ring = await target.boundingBox();
       assert.ok(ring && ring.y + ring.height <= VIEWPORT.height, `the circle ends at ${ring?.y}`);
       await screenshot(page, `readability-tutorial-${themeMode}`);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
+  it('ar: elapsed times take the form of their count', async () => {
+    const { page, errors } = await openApp(browser, {
+      stored: { lang: 'ar', tutorial: 'filled' },
+      path: '/home',
+    });
+    await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-btn-news').click();
+    const ages = page.getByTestId('articles-list').getByText(/^منذ /);
+    await ages.first().waitFor({ timeout: 15000 });
+    // The word alone for 1, the dual for 2, the plural from 3 to 10, the singular from 11 on.
+    const forms: Record<string, [string, string, string, string]> = {
+      hour: ['منذ ساعة', 'منذ ساعتين', 'ساعات', 'ساعة'],
+      minute: ['منذ دقيقة', 'منذ دقيقتين', 'دقائق', 'دقيقة'],
+      second: ['منذ ثانية', 'منذ ثانيتين', 'ثوانٍ', 'ثانية'],
+    };
+    let counted = 0;
+    for (const age of await ages.allInnerTexts()) {
+      const unit = Object.keys(forms).find((name) =>
+        forms[name].some((word) => age.endsWith(word)),
+      );
+      if (!unit) continue;
+      const [one, two, few, many] = forms[unit];
+      const count = Number(/\d+/.exec(age)?.[0] ?? NaN);
+      if (age === one || age === two) continue;
+      const expected = count >= 3 && count <= 10 ? few : many;
+      assert.equal(age, `منذ ${count} ${expected}`, `"${age}"`);
+      if (count >= 3 && count <= 10) counted++;
+    }
+    assert.ok(counted > 0, 'the news holds an article from 3 to 10 hours or minutes ago');
+    await screenshot(page, 'readability-ages-ar');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  for (const lang of ['fr', 'ar'] as const) {
+    it(`${lang}: favourite teams' long names read whole, each above the next row`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled' },
+        path: '/favorites/teams',
+        prepare: (context) => withLongTeamNames(context, lang),
+      });
+      const grid = page.getByTestId('favorite-teams-grid');
+      await grid.getByText(longNameStart(lang)).first().waitFor({ timeout: 20000 });
+      await page.waitForTimeout(300);
+      const faults = await textFaults(page, '[data-testid="favorite-teams-grid"]');
+      await screenshot(page, `readability-favourite-teams-${lang}`);
+      assert.deepEqual(faults, [], describeFaults(faults));
+      // Every tile, its name included, ends above the tiles of the next row.
+      const tiles = await grid.locator('[data-testid^="team-favorite-"]').evaluateAll((elements) =>
+        elements.map((element) => {
+          const box = element.getBoundingClientRect();
+          return { top: Math.round(box.top), bottom: box.bottom };
+        }),
+      );
+      const rows = [...new Set(tiles.map((tile) => tile.top))].sort((a, b) => a - b);
+      assert.ok(rows.length >= 2, 'the grid has two rows');
+      for (let row = 0; row + 1 < rows.length; row++) {
+        const bottom = Math.max(...tiles.filter((t) => t.top === rows[row]).map((t) => t.bottom));
+        assert.ok(
+          bottom <= rows[row + 1],
+          `row ${row} ends at ${bottom}, the next starts at ${rows[row + 1]}`,
+        );
+      }
+      await screenshot(page, `readability-favourite-teams-${lang}`);
       assert.deepEqual(errors, []);
       await page.context().close();
     });

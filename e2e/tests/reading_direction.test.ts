@@ -165,11 +165,12 @@ describe('team names in match rows', () => {
         stored: { lang, tutorial: 'filled' },
         path: '/home?selectedTab=1',
       });
-      await renameHomeTeam(page, ONE_NIL, 'Olympique de Marseille');
+      // Longer than a team's half of the row on one line, in both languages' sizes.
+      await renameHomeTeam(page, ONE_NIL, 'Olympique Gymnaste Club de Marseille');
       const row = page.getByTestId(`match-row-${ONE_NIL}`);
       await row.waitFor({ timeout: 20000 });
-      const first = row.getByText('Olympique', { exact: true });
-      const second = row.getByText('de Marseille', { exact: true });
+      const first = row.getByText('Olympique Gymnaste', { exact: true });
+      const second = row.getByText('Club de Marseille', { exact: true });
       await first.waitFor();
       await second.waitFor();
       const [top, bottom] = [await first.boundingBox(), await second.boundingBox()];
@@ -177,6 +178,110 @@ describe('team names in match rows', () => {
       // At rest, before the marquee's first move (800 ms).
       assert.ok(await showsItsStart(first), 'the name is cut at its start');
       await screenshot(page, `direction-team-names-${lang}`);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+});
+
+describe('search field', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  for (const lang of ['fr', 'ar'] as const) {
+    it(`${lang}: the empty field's hint starts at the page's start, by its icon`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled' },
+        path: '/search',
+      });
+      const field = page.getByTestId('search-bar-input');
+      await field.waitFor({ timeout: 20000 });
+      assert.equal(await field.inputValue(), '');
+      // Where the hint is drawn: the start edge of the field's resolved direction and alignment.
+      const hint = await field.evaluate((input) => {
+        const box = input.getBoundingClientRect();
+        const rtl = input.matches(':dir(rtl)');
+        const align = getComputedStyle(input).textAlign;
+        const right = align === 'right' || (align === 'start' && rtl) || (align === 'end' && !rtl);
+        return { rtl, edge: right ? box.right : box.left, centre: box.left + box.width / 2 };
+      });
+      const icon = await page.getByText('⌕').boundingBox();
+      assert.ok(icon);
+      const iconCentre = icon.x + icon.width / 2;
+      assert.equal(hint.rtl, lang === 'ar');
+      assert.equal(hint.edge > hint.centre, lang === 'ar', `the hint's edge is at ${hint.edge}`);
+      assert.equal(iconCentre > hint.centre, lang === 'ar', `the icon stands at ${iconCentre}`);
+      await screenshot(page, `direction-search-${lang}`);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+});
+
+/**
+ * Which side of its track a switch's knob stands on: the knob is the switch's child that is
+ * about as high as the track and narrower than it.
+ */
+async function knobSide(toggle: Locator): Promise<'left' | 'right'> {
+  return toggle.evaluate((element) => {
+    const track = element.getBoundingClientRect();
+    const knob = Array.from(element.querySelectorAll('div'))
+      .map((child) => child.getBoundingClientRect())
+      .find(
+        (box) => box.width > 0 && box.width < track.width * 0.75 && box.height > track.height * 0.6,
+      );
+    if (!knob) throw new Error('no knob');
+    return knob.left + knob.width / 2 < track.left + track.width / 2 ? 'left' : 'right';
+  });
+}
+
+describe('switches', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  for (const lang of ['fr', 'ar'] as const) {
+    it(`${lang}: select-all and row switches put "on" on the same side`, async () => {
+      const { page, errors } = await openApp(browser, { stored: null, themeMode: 'light' });
+      await page.getByTestId(`language-${lang}`).click({ timeout: 15000 });
+      await page.getByTestId('onboarding-view-1').waitFor();
+      await page.locator('[data-testid^="competition-favorite-"]').first().click();
+      await page.getByTestId('onboarding-next').click();
+      await page.getByTestId('onboarding-view-2').waitFor();
+      await page.getByTestId('onboarding-view-1').waitFor({ state: 'detached' });
+      await page.locator('[data-testid^="team-favorite-"]').first().click();
+      await page.getByTestId('onboarding-next').click();
+      await page.getByTestId('onboarding-view-3').waitFor();
+      await page.getByTestId('onboarding-view-2').waitFor({ state: 'detached' });
+
+      const all = page.getByTestId('select-all-team-alerts');
+      const row = page.locator('[data-testid^="alert-team-"]').first();
+      await row.waitFor();
+      const sides = async () => ({
+        all: await knobSide(all),
+        row: await knobSide(row),
+        checked: [await all.getAttribute('aria-checked'), await row.locator('input').isChecked()],
+      });
+      const off = await sides();
+      assert.deepEqual(off.checked, ['false', false]);
+      await all.click();
+      await page.waitForTimeout(400); // the knobs' slide
+      const on = await sides();
+      assert.deepEqual(on.checked, ['true', true]);
+      const onSide = lang === 'fr' ? 'right' : 'left';
+      const offSide = lang === 'fr' ? 'left' : 'right';
+      assert.deepEqual([on.all, on.row], [onSide, onSide], 'on');
+      assert.deepEqual([off.all, off.row], [offSide, offSide], 'off');
+      await screenshot(page, `direction-switches-${lang}`);
       assert.deepEqual(errors, []);
       await page.context().close();
     });

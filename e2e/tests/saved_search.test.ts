@@ -169,7 +169,7 @@ describe('saved page and search page', () => {
 
       // Clearing empties the articles and the shorts, whatever the tab.
       await page.getByTestId('action-bar-remove').click();
-      await page.getByText(TEXTS[lang].global_keywords.exit_body).waitFor();
+      await page.getByText(TEXTS[lang].global_keywords.clear_saved_body).waitFor();
       await screenshot(page, `saved-clear-dialog-${lang}`);
       await page.getByTestId('dialog-yes').click();
       await page.getByTestId('custom-empty-data').waitFor();

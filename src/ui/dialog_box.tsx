@@ -112,8 +112,8 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', end: 16, top: 0, bottom: 0, justifyContent: 'center' },
   // Navy like the title: a white cross read at 1.6:1 on the cyan header.
   cross: { fontSize: 20 },
+  // At least 80 high: a longer text, or a larger text size, makes it grow instead of clipping.
   body: {
-    // At least the one line of a confirmation; a longer description makes it grow.
     minHeight: 80,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,

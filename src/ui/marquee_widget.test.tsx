@@ -107,6 +107,34 @@ describe('MarqueeWidget', () => {
     expect(offset()).toBeCloseTo(-60, 0);
   });
 
+  it('with a floor, takes a smaller size before it scrolls, never below the floor', async () => {
+    const fontOf = () =>
+      screen.getAllByText(/./).map((line) => StyleSheet.flatten(line.props.style).fontSize);
+    render(
+      <MarqueeWidget
+        text="Union Sportive de Kessa"
+        maxLines={2}
+        minFontSize={11}
+        textStyle={{ fontSize: 14 }}
+        testID="marquee"
+      />,
+    );
+    layout('marquee', 60);
+    layout('marquee-content', 160);
+    expect(screen.getAllByText(/./)).toHaveLength(2);
+    // Two lines 70 wide in 60: the size shrinks in proportion, to 11.5.
+    layout('marquee-content', 70);
+    expect(fontOf()).toEqual([11.5, 11.5]);
+    expect(offset()).toBe(0);
+    // Still too wide: the floor, then the lines scroll.
+    layout('marquee-content', 64);
+    expect(fontOf()).toEqual([11, 11]);
+    layout('marquee-content', 62);
+    expect(fontOf()).toEqual([11, 11]);
+    await advance(MARQUEE_PAUSE_MS + MARQUEE_SCROLL_MS);
+    expect(Math.abs(offset())).toBeCloseTo(2, 0);
+  });
+
   it('stays on one line when one line fits', () => {
     render(<MarqueeWidget text="Raja Club" maxLines={2} testID="marquee" />);
     layout('marquee', 80);

@@ -1,8 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { directionProps } from '../platform/direction_props';
-import { directionOfText, splitInTwo } from './marquee_text';
+import {
+  canRefit,
+  directionOfText,
+  firstFit,
+  type MarqueeFit,
+  nextFit,
+  splitInTwo,
+} from './marquee_text';
 import {
   MARQUEE_PAUSE_MS,
   MARQUEE_RETURN_MS,
@@ -11,6 +18,7 @@ import {
   type MarqueeWidgetProps,
 } from './marquee_widget_types';
 import { usePageIsRightToLeft } from './ordered_text';
+import { fixedRowTextProps } from '../platform/text_size';
 
 export type { MarqueeWidgetProps } from './marquee_widget_types';
 
@@ -55,7 +63,9 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
     endPadding = 0,
     startPadding = 0,
     maxLines = 1,
+    minFontSize,
     direction = 'text',
+    fixedRow = false,
     style,
     testID,
   } = props;
@@ -63,12 +73,23 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
   const own = direction === 'page' ? null : directionOfText(text);
   const rtl = own === null ? pageRtl : own === 'rtl';
   const [viewport, setViewport] = useState(0);
-  const [content, setContent] = useState(0);
-  // Two lines are tried once the text on one line has been measured too long for its space.
-  const [oneLine, setOneLine] = useState<{ text: string; width: number } | null>(null);
-  const twoLines =
-    maxLines >= 2 && oneLine?.text === text && viewport > 0 && oneLine.width > viewport;
+  // Once the text is measured too long for its space: two lines, then a smaller size, then it
+  // scrolls. A width counts only for the layout it was measured in.
+  const fontSize = (StyleSheet.flatten(textStyle) as TextStyle | undefined)?.fontSize;
+  const [measured, setMeasured] = useState<MarqueeFit>(() => firstFit(text));
+  const fit = measured.text === text ? measured : firstFit(text);
+  const { twoLines, fontSize: fitted } = fit;
+  const fitKey = `${twoLines ? 2 : 1}:${fitted ?? ''}:${text}`;
+  const [laidOut, setLaidOut] = useState<{ fitKey: string; width: number } | null>(null);
+  const content = laidOut?.fitKey === fitKey ? laidOut.width : 0;
   const lines = twoLines ? splitInTwo(text) : [text];
+  const refit = (space: number, line: number) => {
+    const tried = { text, twoLines, fontSize: fitted };
+    const room = { maxLines, fontSize, minFontSize };
+    if (!canRefit(tried, room)) return;
+    const next = nextFit(tried, room, space, line);
+    if (next) setMeasured(next);
+  };
   const [offset] = useState(() => new Animated.Value(0));
   const overflow = Math.max(0, content - viewport);
   // The far end of a right-to-left text lies to the left.
@@ -84,7 +105,11 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
       showsHorizontalScrollIndicator={false}
       // A text too long for its space shows its start: the left of a left-to-right text.
       style={[styles.viewport, rtl ? styles.rtl : styles.ltr, style]}
-      onLayout={(event) => setViewport(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        const { width } = event.nativeEvent.layout;
+        setViewport(width);
+        if (content > 0) refit(width, content);
+      }}
       testID={testID}
     >
       <Animated.View
@@ -95,8 +120,8 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
         }}
         onLayout={(event) => {
           const { width } = event.nativeEvent.layout;
-          setContent(width);
-          if (lines.length === 1) setOneLine({ text, width });
+          setLaidOut({ fitKey, width });
+          if (viewport > 0) refit(viewport, width);
         }}
         testID={testID ? `${testID}-content` : undefined}
       >
@@ -105,7 +130,8 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
             <Text
               key={index}
               {...textDirection[0]}
-              style={[textDirection[1], textStyle]}
+              {...(fixedRow ? fixedRowTextProps : null)}
+              style={[textDirection[1], textStyle, fitted ? { fontSize: fitted } : null]}
               numberOfLines={1}
             >
               {line}

@@ -1,8 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { directionProps } from '../platform/direction_props';
-import { directionOfText, splitInTwo } from './marquee_text';
+import {
+  canRefit,
+  directionOfText,
+  firstFit,
+  type MarqueeFit,
+  nextFit,
+  splitInTwo,
+} from './marquee_text';
 import {
   MARQUEE_PAUSE_MS,
   MARQUEE_RETURN_MS,
@@ -11,7 +18,9 @@ import {
   type MarqueeWidgetProps,
 } from './marquee_widget_types';
 import { usePageIsRightToLeft } from './ordered_text';
+import { fixedRowTextProps } from '../platform/text_size';
 
+const MARQUEE_MARK = { dataSet: { marquee: 'true' } } as object;
 const CYCLE_MS = MARQUEE_PAUSE_MS + MARQUEE_SCROLL_MS + MARQUEE_PAUSE_MS + MARQUEE_RETURN_MS;
 const AT_FAR_END = (MARQUEE_PAUSE_MS + MARQUEE_SCROLL_MS) / CYCLE_MS;
 
@@ -25,8 +34,8 @@ interface Mover {
   animation: Animation | null;
   visible: boolean;
   sign: number;
-  /** Told once the text on one line is found too long for its space. */
-  onTooLong: (() => void) | null;
+  /** Told the sizes once the text is found too long for its space. */
+  onTooLong: ((space: number, line: number) => void) | null;
 }
 
 const movers = new Map<Element, Mover>();
@@ -80,7 +89,9 @@ function observers(): { sizes: ResizeObserver; sight: IntersectionObserver } {
       changed.add(mover);
     }
     changed.forEach((mover) => {
-      if (mover.onTooLong && mover.space > 0 && mover.line > mover.space) mover.onTooLong();
+      if (mover.onTooLong && mover.space > 0 && mover.line > mover.space) {
+        mover.onTooLong(mover.space, mover.line);
+      }
       update(mover);
     });
   });
@@ -102,7 +113,7 @@ function watchMarquee(
   viewport: HTMLElement,
   content: HTMLElement,
   sign: number,
-  onTooLong: (() => void) | null,
+  onTooLong: ((space: number, line: number) => void) | null,
 ): () => void {
   const mover: Mover = {
     viewport,
@@ -143,7 +154,9 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
     endPadding = 0,
     startPadding = 0,
     maxLines = 1,
+    minFontSize,
     direction = 'text',
+    fixedRow = false,
     style,
     testID,
   } = props;
@@ -154,17 +167,26 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
   const rtl = own === null ? pageRtl : own === 'rtl';
   // The far end of a right-to-left text lies to the left.
   const sign = rtl ? 1 : -1;
-  // Two lines are tried once the text on one line has been found too long for its space.
-  const [tooLong, setTooLong] = useState<string | null>(null);
-  const lines = maxLines >= 2 && tooLong === text ? splitInTwo(text) : [text];
-  const watchOneLine = maxLines >= 2 && lines.length === 1;
+  // Once the text is found too long for its space: two lines, then a smaller size, then it scrolls.
+  const fontSize = (StyleSheet.flatten(textStyle) as TextStyle | undefined)?.fontSize;
+  const [measured, setMeasured] = useState<MarqueeFit>(() => firstFit(text));
+  const fit = measured.text === text ? measured : firstFit(text);
+  const { twoLines, fontSize: fitted } = fit;
+  const lines = twoLines ? splitInTwo(text) : [text];
+  const room = { maxLines, fontSize, minFontSize };
+  const refit = canRefit(fit, room);
 
   useEffect(() => {
     const viewport = viewportRef.current as unknown as HTMLElement | null;
     const content = contentRef.current as unknown as HTMLElement | null;
     if (!viewport || !content) return;
-    return watchMarquee(viewport, content, sign, watchOneLine ? () => setTooLong(text) : null);
-  }, [sign, text, watchOneLine]);
+    const tried = { text, twoLines, fontSize: fitted };
+    const onTooLong = (space: number, line: number) => {
+      const next = nextFit(tried, { maxLines, fontSize, minFontSize }, space, line);
+      if (next) setMeasured(next);
+    };
+    return watchMarquee(viewport, content, sign, refit ? onTooLong : null);
+  }, [sign, text, twoLines, fitted, refit, maxLines, fontSize, minFontSize]);
 
   const lineDirection = directionProps(rtl);
   const writing = rtl ? styles.rtl : styles.ltr;
@@ -175,6 +197,8 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
       // A text too long for its space shows its start: the left of a left-to-right text.
       style={[styles.viewport, writing, style]}
       testID={testID}
+      // Marks the box that scrolls its text by itself, for the page's readers and tests.
+      {...MARQUEE_MARK}
     >
       <View
         ref={contentRef}
@@ -185,7 +209,8 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
           <Text
             key={index}
             {...lineDirection}
-            style={[writing, textStyle, styles.text]}
+            {...(fixedRow ? fixedRowTextProps : null)}
+            style={[writing, textStyle, styles.text, fitted ? { fontSize: fitted } : null]}
             numberOfLines={1}
           >
             {line}

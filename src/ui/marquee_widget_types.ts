@@ -17,10 +17,17 @@ export interface MarqueeWidgetProps {
    */
   maxLines?: 1 | 2;
   /**
+   * The smallest size the text may take, once its lines are still too long, before it scrolls:
+   * the size steps down in proportion to what overflows. None: the text keeps its size.
+   */
+  minFontSize?: number;
+  /**
    * Whose direction the text reads in: its own (a Latin name in an Arabic page reads from its left),
    * or the page's, for texts whose order carries meaning ("home / away").
    */
   direction?: 'text' | 'page';
+  /** The text stands in a box of fixed height: it grows with the user's text size only so far. */
+  fixedRow?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

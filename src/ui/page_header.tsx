@@ -119,6 +119,7 @@ function BackAndTitle({ layout, title }: { layout: BarLayout; title: string }) {
         <MarqueeWidget
           text={title}
           direction="page"
+          fixedRow
           style={{ width: width * (layout.hasRemoveIcon ? 0.5 : 0.8) }}
           textStyle={[styles.title, { color: theme.primaryColor, fontFamily: theme.fonts.bold }]}
           testID="action-bar-title"

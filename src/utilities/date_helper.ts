@@ -66,25 +66,38 @@ function frenchShortDate(moment: Date): string {
   return `${day}/${month}/${moment.getFullYear()}`;
 }
 
+/** A unit of the elapsed-time texts, as named in the translation tables. */
+type ElapsedUnit = 'hour' | 'minute' | 'second';
+
+/** Which form of a counted word a count takes (a plural category of CLDR). */
+export type PluralOf = (count: number) => string;
+
 /**
  * The time elapsed since `text`: "now" under 30 s (and for a future moment), then seconds,
- * minutes, hours, and from one whole day on the French short date of the moment.
+ * minutes, hours, and from one whole day on the French short date of the moment. Each count
+ * reads in its plural form ("date.elapsed.hour.few"…, with the count as `count`), as `pluralOf`
+ * names it for the language of `translate`.
  */
-export function convertToAgo(text: string, translate: Translate, now: Date = new Date()): string {
+export function convertToAgo(
+  text: string,
+  translate: Translate,
+  pluralOf: PluralOf,
+  now: Date = new Date(),
+): string {
   const moment = parseDateTime(text);
   const duration = now.getTime() - moment.getTime();
   if (whole(duration, DAY) >= 1) return frenchShortDate(moment);
 
-  const ago = (count: number, unitKey: string, plural: boolean) =>
-    `${translate('date.ago')} ${count} ${translate(unitKey)}${plural ? translate('date.plural') : ''}`;
+  const ago = (count: number, unit: ElapsedUnit) =>
+    translate(`date.elapsed.${unit}.${pluralOf(count)}`, { count });
 
   const hours = whole(duration, HOUR);
-  if (hours >= 1) return ago(hours, 'date.hour', hours !== 1);
+  if (hours >= 1) return ago(hours, 'hour');
   const minutes = whole(duration, MINUTE);
-  if (minutes >= 1) return ago(minutes, 'date.minute', minutes !== 1);
+  if (minutes >= 1) return ago(minutes, 'minute');
   const seconds = whole(duration, SECOND);
   if (seconds < NOW_THRESHOLD_SECONDS) return translate('date.now');
-  return ago(seconds, 'date.second', true);
+  return ago(seconds, 'second');
 }
 
 /** True when the moment lies at least one whole second in the past; false for nothing. */

@@ -109,3 +109,30 @@ export function useTranslation(): { t: Translate } {
     [current],
   );
 }
+
+/** A plural category of CLDR: which form of a word a count takes in a language. */
+export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+
+/**
+ * The CLDR categories of whole numbers, for an engine without `Intl.PluralRules`: Arabic has
+ * six forms, French two for the counts the app shows.
+ */
+function wholeNumberCategory(language: TranslationLanguage, count: number): PluralCategory {
+  if (language === 'fr') return count === 0 || count === 1 ? 'one' : 'other';
+  const hundreds = count % 100;
+  if (count === 0) return 'zero';
+  if (count === 1) return 'one';
+  if (count === 2) return 'two';
+  if (hundreds >= 3 && hundreds <= 10) return 'few';
+  if (hundreds >= 11 && hundreds <= 99) return 'many';
+  return 'other';
+}
+
+/** The plural category `count` takes in `language` (a language code: "fr", else Arabic). */
+export function pluralCategory(language: string, count: number): PluralCategory {
+  const table = translationLanguageOf(language === '' ? FALLBACK_LANGUAGE : language);
+  if (typeof Intl !== 'undefined' && typeof Intl.PluralRules === 'function') {
+    return new Intl.PluralRules(table).select(count) as PluralCategory;
+  }
+  return wholeNumberCategory(table, count);
+}

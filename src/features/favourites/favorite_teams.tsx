@@ -17,7 +17,7 @@ const WIDE_SCREEN = 760;
 /** The panel's side margins and the grid's padding inside it. */
 const PANEL_MARGIN = 12;
 const GRID_PADDING = 15;
-/** A cell is this much as wide as it is high. */
+/** A cell is this much as wide as it is high, at least: a name of two lines makes it grow. */
 const CELL_RATIO = 0.6;
 
 /** The league's first teams by id, as crests; a tap adds a team to the favourites or takes it out. */
@@ -29,7 +29,8 @@ export function FavoriteTeams() {
 
   const wide = width > WIDE_SCREEN;
   const columns = wide ? 6 : 4;
-  const spacing = wide ? 60 : 25;
+  // On a phone the names need the room more than the gaps: a club's name reads whole in its cell.
+  const spacing = wide ? 60 : 10;
   const inner = width - 2 * PANEL_MARGIN - 2 * GRID_PADDING;
   const cellWidth = (inner - (columns - 1) * spacing) / columns;
 
@@ -46,7 +47,7 @@ export function FavoriteTeams() {
             columnWrapperStyle={{ gap: spacing }}
             ListHeaderComponent={list.firstLoad ? <LoadingView compact /> : null}
             renderItem={({ item }) => (
-              <View style={{ width: cellWidth, height: cellWidth / CELL_RATIO }}>
+              <View style={{ width: cellWidth, minHeight: cellWidth / CELL_RATIO }}>
                 <CheckableTile team={item} selectAllReset={selectAllReset} />
               </View>
             )}

@@ -14,7 +14,7 @@ import { useTranslation } from '../../utilities/i18n';
 /** Screens wider than this show six teams a row instead of four. */
 const WIDE_SCREEN = 760;
 const SIDE_PADDING = 16;
-/** A cell is this much as wide as it is high. */
+/** A cell is this much as wide as it is high, at least: a name of two lines makes it grow. */
 const CELL_RATIO = 0.6;
 
 /** Onboarding view 2: the favourite teams. */
@@ -46,7 +46,8 @@ export function TeamsStep({ controller }: { controller: OnboardingController }) 
 
   const wide = width > WIDE_SCREEN;
   const columns = wide ? 6 : 4;
-  const spacing = wide ? 60 : 20;
+  // On a phone the names need the room more than the gaps: a club's name reads whole in its cell.
+  const spacing = wide ? 60 : 10;
   const cellWidth = (width - 2 * SIDE_PADDING - (columns - 1) * spacing) / columns;
 
   return (
@@ -67,7 +68,7 @@ export function TeamsStep({ controller }: { controller: OnboardingController }) 
         contentContainerStyle={styles.grid}
         columnWrapperStyle={{ gap: spacing }}
         renderItem={({ item }) => (
-          <View style={{ width: cellWidth, height: cellWidth / CELL_RATIO }}>
+          <View style={{ width: cellWidth, minHeight: cellWidth / CELL_RATIO }}>
             <CheckableTile team={item} selectAllReset={selectAllReset} />
           </View>
         )}

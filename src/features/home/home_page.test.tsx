@@ -94,7 +94,7 @@ describe('home page tabs', () => {
     }
     act(() => void pressBack());
     expect(screen.getByText(tr('global_keywords.exit_title'))).toBeTruthy();
-    expect(screen.getByText(tr('global_keywords.exit_body'))).toBeTruthy();
+    expect(screen.getByText(tr('global_keywords.leave_app_body'))).toBeTruthy();
     expectTab(0);
     expect(backButtonState.exited).toBe(0);
   });

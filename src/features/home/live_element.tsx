@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Live } from '../../models/live';
 import { LIVE_RED, READABLE_LIVE_RED } from '../../themes/colors';
@@ -13,8 +13,6 @@ export interface LiveElementProps {
   live: Live;
 }
 
-/** Above this width the card takes a smaller share of the screen (three cards a row). */
-const WIDE_SCREEN = 760;
 /** The live red at 20 %, and the orange 0xFF3100 at 20 %: the play badge's glow. */
 const RED_20 = 'rgba(242, 5, 93, 0.2)';
 const ORANGE_20 = 'rgba(255, 49, 0, 0.2)';
@@ -65,14 +63,10 @@ function LiveNow() {
 export function LiveElement({ live }: LiveElementProps) {
   const language = useLanguage();
   const theme = useTheme();
-  const { width } = useWindowDimensions();
-  const cardWidth = width * (width > WIDE_SCREEN ? 0.32 : 0.43);
   return (
+    // As wide as its cell, like the match cards beside it.
     <View
-      style={[
-        styles.card,
-        { width: cardWidth, backgroundColor: theme.colorScheme.onPrimaryContainer },
-      ]}
+      style={[styles.card, { backgroundColor: theme.colorScheme.onPrimaryContainer }]}
       testID={`live-element-${live.id}`}
     >
       <View style={styles.body}>
@@ -95,8 +89,7 @@ export function LiveElement({ live }: LiveElementProps) {
                 fontFamily: fontOf(theme, 600),
               },
             ]}
-            numberOfLines={3}
-            ellipsizeMode="tail"
+            // Whole, however many lines: the card grows with it.
             testID="live-element-title"
           >
             {live.title}
@@ -110,10 +103,11 @@ export function LiveElement({ live }: LiveElementProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 10, marginBottom: 10, overflow: 'hidden', alignSelf: 'center' },
+  card: { flex: 1, borderRadius: 10, marginBottom: 10, overflow: 'hidden' },
   body: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 6, flex: 1 },
   mark: { width: 16, height: 16, marginBottom: 5, resizeMode: 'contain' },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // A title whose words outgrow the room beside the picture (a larger text size) goes under it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 4, columnGap: 5 },
   picture: { width: 44, height: 44, borderRadius: 4 },
   badge: {
     position: 'absolute',
@@ -124,7 +118,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, marginStart: 5 },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 80 },
   now: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   dot: { width: 7, height: 7, marginEnd: 2, resizeMode: 'contain' },
   nowText: { fontSize: 10 },

@@ -31,7 +31,7 @@ describe('minute badge of a live match card', () => {
     ['130', 'fr', { kind: 'minute', text: "130'" }],
     ['135', 'fr', { kind: 'minute', text: "130'" }],
     ['135', 'ar', { kind: 'minute', text: "'130" }],
-    ['90+3', 'fr', { kind: 'word', text: '90+3' }],
+    ['90+3', 'fr', { kind: 'minute', text: "90+3'" }],
     ['Mi-temps', 'fr', { kind: 'word', text: 'Mi-temps' }],
     ['الاستراحة', 'ar', { kind: 'word', text: 'الاستراحة' }],
     ['', 'fr', null],

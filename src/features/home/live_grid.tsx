@@ -19,6 +19,7 @@ export interface LiveGridProps {
 
 /** Above this width the grid has three columns. */
 const WIDE_SCREEN = 760;
+/** Tiles are at least this high; a row grows with its tallest tile instead of cutting it. */
 const TILE_HEIGHT = 120;
 const ROW_GAP = 6;
 
@@ -51,7 +52,7 @@ function LiveHeading() {
 
 /**
  * The live section of the home tab: every live stream, then every match in progress, in the order
- * received, in a grid of 120-high tiles that does not scroll by itself.
+ * received, in a grid of tiles at least 120 high that does not scroll by itself.
  */
 export function LiveGrid({ lives, matchs, onLive, onMatch }: LiveGridProps) {
   const { width } = useWindowDimensions();
@@ -109,5 +110,5 @@ const styles = StyleSheet.create({
   mark: { width: 16, height: 16, marginStart: 4, resizeMode: 'contain' },
   grid: { paddingHorizontal: 10 },
   row: { flexDirection: 'row' },
-  cell: { flex: 1, height: TILE_HEIGHT },
+  cell: { flex: 1, minHeight: TILE_HEIGHT },
 });

@@ -4,8 +4,8 @@ import type { Match } from '../../models/match';
 import { argb, LIVE_RED } from '../../themes/colors';
 import { useTheme } from '../../themes/theme_switcher';
 import { MarqueeWidget } from '../../ui/marquee_widget';
-import { TeamTile } from '../../ui/matches/team_tile';
-import { fontOf, numericFont } from '../../ui/matches/match_texts';
+import { Icon } from '../../ui/icon';
+import { bySize, fontOf, numericFont } from '../../ui/matches/match_texts';
 import { picture } from '../../ui/pictures';
 import { liveMinuteBadge } from './live_minute';
 import { useLanguage } from '../../utilities/i18n';
@@ -22,6 +22,8 @@ const BADGE_HEIGHT = 22;
 const CREST_BOX = 45;
 /** Line height of the score. */
 const SCORE_LINE = 28;
+/** Names smaller than their size by at most this before they scroll. */
+const NAME_SHRINK = 4;
 /** Width of the pill of a state word ("Mi-temps"). */
 const WORD_BADGE_WIDTH = 60;
 
@@ -69,6 +71,40 @@ function MinuteBadge({ time }: { time: string | null }) {
   );
 }
 
+/** A team's crest on a white disc. */
+function Crest({ icon }: { icon: string | null }) {
+  return (
+    <Icon
+      picture={icon ?? ''}
+      isNetwork
+      pictureSize={30}
+      boxSize={CREST_BOX}
+      backgroundColor="#FFFFFF"
+    />
+  );
+}
+
+/**
+ * A team's name under its crest, in its half of the card (the score stands between the crests,
+ * not between the names): two lines, then a smaller size, before it scrolls.
+ */
+function TeamNameLines({ name, color }: { name: string; color: string }) {
+  const language = useLanguage();
+  const theme = useTheme();
+  const size = bySize(language, 14, 12);
+  return (
+    <View style={styles.name}>
+      <MarqueeWidget
+        text={name}
+        maxLines={2}
+        minFontSize={size - NAME_SHRINK}
+        textStyle={{ color, fontSize: size, fontFamily: fontOf(theme, 500), textAlign: 'center' }}
+        style={styles.nameFit}
+      />
+    </View>
+  );
+}
+
 /** The card of a match in progress: competition and round, the two teams, the score, the minute. */
 export function MatchLiveElement({ match }: MatchLiveElementProps) {
   const theme = useTheme();
@@ -89,17 +125,14 @@ export function MatchLiveElement({ match }: MatchLiveElementProps) {
               text={match.competitionLabel ?? ''}
               textStyle={[styles.competition, { color: primary, fontFamily: fontOf(theme, 700) }]}
             />
-            <Text
-              style={[styles.phase, { color: primary, fontFamily: theme.fonts.light }]}
-              numberOfLines={1}
-            >
+            <Text style={[styles.phase, { color: primary, fontFamily: theme.fonts.light }]}>
               {match.phaseLabel ?? ''}
             </Text>
           </View>
           <View style={styles.spacer} />
         </View>
         <View style={styles.teams}>
-          <TeamTile team={match.teamHome} onWhite color={primary} nameLines={1} />
+          <Crest icon={match.teamHome.icon} />
           <View style={styles.scores}>
             <ScoreLine
               home={match.sHome}
@@ -114,7 +147,11 @@ export function MatchLiveElement({ match }: MatchLiveElementProps) {
               />
             ) : null}
           </View>
-          <TeamTile team={match.teamAway} onWhite color={primary} nameLines={1} />
+          <Crest icon={match.teamAway.icon} />
+        </View>
+        <View style={styles.names}>
+          <TeamNameLines name={match.teamHome.name} color={primary} />
+          <TeamNameLines name={match.teamAway.name} color={primary} />
         </View>
       </View>
       <MinuteBadge time={match.time} />
@@ -133,19 +170,29 @@ const styles = StyleSheet.create({
     paddingTop: 6,
   },
   mark: { width: 16, height: 16, resizeMode: 'contain' },
-  labels: { width: 120, marginTop: 6, alignItems: 'center' },
+  labels: { flex: 1, marginTop: 6, alignItems: 'center' },
   competition: { fontSize: 11, lineHeight: 14 },
-  phase: { fontSize: 9, lineHeight: 11 },
+  phase: { fontSize: 9, lineHeight: 11, textAlign: 'center' },
   spacer: { width: 10 },
-  // A name takes one line (a longer one scrolls): two would run past the card's bottom edge.
-  // The crests stand on one line whatever the names under them, and the score
+  // A name takes two lines, then a smaller size, before it scrolls: the card grows with it, and
+  // keeps room at the bottom for the minute badge. The crests stand on one line, and the score
   // sits level with the crests: the penalty line under it stays clear of the minute badge.
   teams: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'flex-start',
     marginTop: 3,
+    paddingHorizontal: 4,
   },
+  names: {
+    flexDirection: 'row',
+    gap: 4,
+    marginTop: 5,
+    paddingHorizontal: 4,
+    paddingBottom: BADGE_HEIGHT / 2 + 2,
+  },
+  name: { flex: 1, minWidth: 0, alignItems: 'center' },
+  nameFit: { maxWidth: '100%' },
   scores: { alignItems: 'center', marginTop: (CREST_BOX - SCORE_LINE) / 2 },
   scoreLine: { flexDirection: 'row', alignItems: 'center' },
   score: { fontSize: 24, lineHeight: SCORE_LINE },

@@ -36,7 +36,7 @@ export function useHomeBack({ drawer, currentTab, goToTab, scrollHomeToTop }: Ho
       exitDialogOpen.current = true;
       DialogBox.show({
         title: t('global_keywords.exit_title'),
-        description: t('global_keywords.exit_body'),
+        description: t('global_keywords.leave_app_body'),
         hasButtons: true,
       }).then((leave) => {
         exitDialogOpen.current = false;

@@ -77,7 +77,8 @@ export function ListOfPlayers({ players, isAway, lineOnLeft, lineOnRight }: List
 }
 
 const styles = StyleSheet.create({
-  row: { height: 50, direction: 'ltr', borderBottomWidth: 1 },
+  // At least 50 high: a larger text size makes the row grow.
+  row: { minHeight: 50, direction: 'ltr', borderBottomWidth: 1 },
   fromLeft: { flexDirection: 'row' },
   fromRight: { flexDirection: 'row-reverse' },
   number: { width: 40, alignItems: 'center', justifyContent: 'center' },

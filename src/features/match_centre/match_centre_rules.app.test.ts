@@ -56,9 +56,10 @@ describe('header texts', () => {
     ['130', 'fr', "130'", true],
     ['45', 'fr', "45'", true],
     ['45', 'ar', "'45", true],
-    ['90+3', 'fr', "90+3'", false],
-    ['Mi-temps', 'fr', "Mi-temps'", false],
-    [null, 'fr', "'", true],
+    ['90+3', 'fr', "90+3'", true],
+    ['Mi-temps', 'fr', 'Mi-temps', false],
+    ['الاستراحة', 'ar', 'الاستراحة', false],
+    [null, 'fr', '', true],
   ])('shows minute %j in %s as %j (numeric font: %s)', (time, language, text, numericFont) => {
     expect(minuteBadgeText(time, language)).toEqual({ text, numericFont });
   });

@@ -10,6 +10,7 @@ import { OrderedText } from '../../ui/ordered_text';
 import { picture } from '../../ui/pictures';
 import { MatchDetailsColors } from './match_details_colors';
 import { penaltiesLine, scoreLine } from '../../ui/matches/match_details_texts';
+import { fixedRowTextProps } from '../../platform/text_size';
 import { TeamName } from './team_name';
 import { useTranslation } from '../../utilities/i18n';
 
@@ -47,7 +48,10 @@ export function MatchInfo(props: MatchInfoProps) {
               style={styles.camera}
               resizeMode="contain"
             />
-            <Text style={[styles.liveText, { fontFamily: fontOf(theme, 500) }]}>
+            <Text
+              style={[styles.liveText, { fontFamily: fontOf(theme, 500) }]}
+              {...fixedRowTextProps}
+            >
               {t('home_page.live')}
             </Text>
           </View>
@@ -59,6 +63,7 @@ export function MatchInfo(props: MatchInfoProps) {
             <MarqueeWidget
               text={props.competitionLabel ?? DEFAULT_COMPETITION_LABEL}
               textStyle={[styles.competition, { fontFamily: fontOf(theme, 500) }]}
+              fixedRow
               startPadding={4}
               endPadding={4}
               style={styles.fit}
@@ -116,7 +121,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 2,
   },
-  fixedScore: { height: 45 },
+  // At least 45 high: a larger text size makes the box grow.
+  fixedScore: { minHeight: 45 },
   score: { color: MatchDetailsColors.white, fontSize: 22, lineHeight: 28 },
   penalties: { fontSize: 17, lineHeight: 20 },
 });

@@ -5,6 +5,9 @@ import { useTheme } from '../../themes/theme_switcher';
 import { MarqueeWidget } from '../../ui/marquee_widget';
 import { fontOf } from '../../ui/matches/match_texts';
 
+/** A name takes two lines, then a size down to this, before it scrolls. */
+const MIN_NAME_SIZE = 13;
+
 /**
  * A team's name on its plate under the pitch banner. The home plate has its left corners
  * rounded, the away plate its right corners, whatever the language.
@@ -22,6 +25,8 @@ export function TeamName({ team, isHome = false }: { team: Team; isHome?: boolea
     >
       <MarqueeWidget
         text={team.name}
+        maxLines={2}
+        minFontSize={MIN_NAME_SIZE}
         textStyle={[styles.name, { color: theme.primaryColor, fontFamily: fontOf(theme, 700) }]}
         startPadding={4}
         endPadding={4}
@@ -34,7 +39,8 @@ export function TeamName({ team, isHome = false }: { team: Team; isHome?: boolea
 const styles = StyleSheet.create({
   plate: {
     width: 130,
-    height: 34,
+    // At least 34 high: a name on two lines, or a larger text size, makes it grow.
+    minHeight: 34,
     justifyContent: 'center',
     alignItems: 'center',
     overflow: 'hidden',

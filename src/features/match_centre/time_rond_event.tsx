@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../utilities/i18n';
 import { numericFont } from '../../ui/matches/match_texts';
+import { minuteText } from '../../ui/matches/minute_text';
 import { EventHalo } from './event_halo';
 import { MatchDetailsColors } from './match_details_colors';
 
@@ -26,7 +27,7 @@ export function TimeRondEvent({ fill, border, time }: TimeRondEventProps) {
         testID="time-rond-event-disc"
       >
         <Text style={[styles.minute, { fontFamily: numericFont(600) }]}>
-          {language === 'fr' ? `${time}'` : `'${time}`}
+          {minuteText(time, language)?.text ?? ''}
         </Text>
       </View>
     </View>

@@ -16,6 +16,7 @@ import { MatchStreamPlayer } from '../../ui/video/match_stream_player';
 import { PitchBanner } from './pitch_banner';
 import { useLanguage, useTranslation } from '../../utilities/i18n';
 import { onShare } from '../../utilities/share_helper';
+import { fixedRowTextProps } from '../../platform/text_size';
 
 export interface TopInfoProps {
   date: string | null;
@@ -47,11 +48,11 @@ export function TopInfo({ date, scheduleTime, stadiumName, shareText, match }: T
           <View style={styles.lines}>
             <Text
               style={[text, { fontSize: french ? 14 : 12, fontFamily: fontOf(theme) }]}
-              numberOfLines={1}
+              {...fixedRowTextProps}
             >
               {date ?? DEFAULT_DATE_TEXT}
             </Text>
-            <Text style={[text, styles.time, { fontFamily: fontOf(theme) }]} numberOfLines={1}>
+            <Text style={[text, styles.time, { fontFamily: fontOf(theme) }]} {...fixedRowTextProps}>
               {t('match_page.at')}
               <Text style={{ fontFamily: fontOf(theme, 700) }}>
                 {scheduleTime ?? UNKNOWN_KICK_OFF}
@@ -68,7 +69,7 @@ export function TopInfo({ date, scheduleTime, stadiumName, shareText, match }: T
           />
           <Text
             style={[text, styles.stadiumName, { fontFamily: fontOf(theme, 700) }]}
-            numberOfLines={2}
+            {...fixedRowTextProps}
           >
             {stadiumName ?? DEFAULT_STADIUM_NAME}
           </Text>
@@ -100,8 +101,9 @@ export function TopInfo({ date, scheduleTime, stadiumName, shareText, match }: T
 }
 
 const styles = StyleSheet.create({
-  firstRow: { flexDirection: 'row', height: 55 },
-  cell: { height: 55, flexDirection: 'row', alignItems: 'center' },
+  // At least 55 high: a larger text size makes the row grow.
+  firstRow: { flexDirection: 'row', minHeight: 55 },
+  cell: { minHeight: 55, flexDirection: 'row', alignItems: 'center' },
   wide: { flex: 3, paddingHorizontal: 8 },
   share: { flex: 1, justifyContent: 'center' },
   calendar: { width: 20, height: 14 },

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LinearGradient } from '../../platform/linear_gradient';
+import { fixedRowTextProps } from '../../platform/text_size';
 import { argb } from '../../themes/colors';
 import { useTheme } from '../../themes/theme_switcher';
 import { fontOf } from '../../ui/matches/match_texts';
@@ -38,6 +39,8 @@ export function TopTabBtn({ icon, selected, label, onTap, testID }: TopTabBtnPro
         style={[styles.label, { color, fontFamily: fontOf(theme, 500) }]}
         numberOfLines={1}
         selectable={false}
+        // Four tabs share the width: their labels grow with the text size only so far.
+        {...fixedRowTextProps}
       >
         {label}
       </Text>

@@ -100,6 +100,6 @@ export function CalendarRankingBar(props: CalendarRankingBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 35, flexGrow: 0, alignSelf: 'center', maxWidth: '100%' },
+  bar: { minHeight: 35, flexGrow: 0, alignSelf: 'center', maxWidth: '100%' },
   content: { alignItems: 'center' },
 });

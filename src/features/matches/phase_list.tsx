@@ -58,4 +58,5 @@ export function PhaseList(props: PhaseListProps) {
   );
 }
 
-const styles = StyleSheet.create({ strip: { height: 25 } });
+// At least 25 high: a larger text size makes the strip grow.
+const styles = StyleSheet.create({ strip: { minHeight: 25, flexGrow: 0 } });

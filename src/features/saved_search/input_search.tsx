@@ -1,7 +1,9 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { directionProps } from '../../platform/direction_props';
 import { useTheme } from '../../themes/theme_switcher';
+import { usePageIsRightToLeft } from '../../ui/ordered_text';
 
 /**
  * Holds the search field's text outside the field, as its owner needs it; the field shows every
@@ -49,6 +51,8 @@ export function InputSearch({ hint, onSubmit, controller, testID }: InputSearchP
   );
   const text = useSyncExternalStore(subscribe, () => controller.text);
   const muted = `${theme.colorScheme.secondaryContainer}80`;
+  // An empty field has no letter to take a direction from: its hint starts at the page's start.
+  const rtl = usePageIsRightToLeft();
   return (
     <View
       style={[
@@ -71,7 +75,8 @@ export function InputSearch({ hint, onSubmit, controller, testID }: InputSearchP
         enterKeyHint="search"
         inputMode="search"
         onSubmitEditing={() => onSubmit(controller.text)}
-        style={[styles.input, { fontFamily: theme.fonts.regular }]}
+        {...directionProps(rtl)}
+        style={[styles.input, rtl ? styles.rtl : styles.ltr, { fontFamily: theme.fonts.regular }]}
         testID={testID}
       />
     </View>
@@ -88,4 +93,6 @@ const styles = StyleSheet.create({
   },
   icon: { fontSize: 25, width: 40, textAlign: 'center' },
   input: { flex: 1, fontSize: 18, color: '#000000', padding: 0 },
+  rtl: { writingDirection: 'rtl', textAlign: 'right' },
+  ltr: { writingDirection: 'ltr', textAlign: 'left' },
 });

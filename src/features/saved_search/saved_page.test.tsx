@@ -173,7 +173,7 @@ describe('removing and clearing', () => {
     fireEvent.press(screen.getByTestId('action-bar-remove'));
     await settle();
     expect(screen.getByText(tr('global_keywords.exit_title'))).toBeTruthy();
-    expect(screen.getByText(tr('global_keywords.exit_body'))).toBeTruthy();
+    expect(screen.getByText(tr('global_keywords.clear_saved_body'))).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('dialog-yes')));
     await settle();
     expect(screen.queryByTestId('custom-dialog-box')).toBeNull();

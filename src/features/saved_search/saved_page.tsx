@@ -127,7 +127,7 @@ export function SavedPage() {
   const clear = () => {
     DialogBox.show({
       title: t('global_keywords.exit_title'),
-      description: t('global_keywords.exit_body'),
+      description: t('global_keywords.clear_saved_body'),
       hasButtons: true,
     })
       .then((confirmed) => {

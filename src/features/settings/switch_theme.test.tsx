@@ -28,7 +28,8 @@ beforeEach(() => {
 
 describe('theme switch', () => {
   it.each([
-    { theme: 'light', on: true, darkSide: '#000000', lightSide: CYAN },
+    // The chosen side reads at 4.5:1 on the light panel: the cyan's darker shade.
+    { theme: 'light', on: true, darkSide: '#000000', lightSide: '#0E6E6A' },
     { theme: 'dark', on: false, darkSide: CYAN, lightSide: '#FFFFFF' },
   ])('in the $theme theme is on=$on', ({ theme, on, darkSide, lightSide }) => {
     renderScreen(<SwitchTheme />, { light: theme === 'light' });

@@ -20,7 +20,8 @@ export function SwitchTheme() {
   const _isActive = !isDark;
   const primary = theme.colorScheme.primary;
   const darkSide = _isActive ? BLACK : primary;
-  const lightSide = _isActive ? primary : WHITE;
+  // The chosen light side stands on the light panel: the primary's darker shade reads there.
+  const lightSide = _isActive ? theme.accentText : WHITE;
   const label = t('setting_page.light');
 
   return (

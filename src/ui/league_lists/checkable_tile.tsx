@@ -62,6 +62,7 @@ export function CheckableTile({ team, selectAllReset }: CheckableTileProps) {
         <MarqueeWidget
           text={team.name}
           maxLines={2}
+          minFontSize={10}
           textStyle={{
             color: theme.primaryColor,
             fontSize: language === 'fr' ? 14 : 13,
@@ -77,7 +78,7 @@ export function CheckableTile({ team, selectAllReset }: CheckableTileProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center' },
+  tile: { alignItems: 'center', alignSelf: 'stretch' },
   badge: {
     position: 'absolute',
     right: 0,
@@ -90,6 +91,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   check: { width: 11, height: 11 },
-  name: { width: 50, marginTop: 6, alignItems: 'center', overflow: 'hidden' },
-  marquee: { maxWidth: 50 },
+  // As wide as the cell and half the gaps beside it: a club's name reads whole on two lines.
+  name: {
+    alignSelf: 'stretch',
+    marginHorizontal: -4,
+    marginTop: 6,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  marquee: { maxWidth: '100%' },
 });

@@ -14,7 +14,10 @@ export interface SwitchTileProps {
   selectAllReset: SelectAllReset;
 }
 
-/** A team's or a competition's alert switch. */
+/**
+ * A team's or a competition's alert switch. The platform's switch follows the page's direction
+ * itself (on at the end side: the left in Arabic), as the select-all switch does.
+ */
 export function SwitchTile(props: SwitchTileProps) {
   const language = useLanguage();
   const { element, selectAllReset } = props;
@@ -53,7 +56,6 @@ export function SwitchTile(props: SwitchTileProps) {
         thumbColor="#FFFFFF"
         accessibilityLabel={element.name}
         testID={`alert-${isTeam ? 'team' : 'competition'}-${element.id}`}
-        style={french ? undefined : styles.mirrored}
       />
     </View>
   );
@@ -62,5 +64,4 @@ export function SwitchTile(props: SwitchTileProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
   name: { flex: 1, fontWeight: '700', textAlign: 'left' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -5,6 +5,7 @@ import { useTheme } from '../../themes/theme_switcher';
 import { picture } from '../pictures';
 import { fontOf, WHITE } from './match_texts';
 import { useLanguage } from '../../utilities/i18n';
+import { fixedRowTextProps } from '../../platform/text_size';
 
 export interface BandElementProps {
   label: string;
@@ -50,7 +51,12 @@ export const BandElement = memo(function BandElement({ label, icon }: BandElemen
       </View>
       <View style={styles.middle}>
         {icon ? <Image source={picture(icon)} tintColor={WHITE} style={styles.icon} /> : null}
-        <Text style={[styles.label, { fontFamily: fontOf(theme) }]} numberOfLines={1}>
+        <Text
+          style={[styles.label, { fontFamily: fontOf(theme) }]}
+          numberOfLines={1}
+          // The band is 21 high, its stripes drawn to that height: the label grows only so far.
+          {...fixedRowTextProps}
+        >
           {label.toUpperCase()}
         </Text>
       </View>

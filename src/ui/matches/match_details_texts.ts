@@ -1,6 +1,7 @@
 import type { Match } from '../../models/match';
 import { settings } from '../../core/settings';
 import { notStartedText } from './match_row_parts';
+import { minuteText } from './minute_text';
 
 /** Shown when the record gives no date. */
 export const DEFAULT_DATE_TEXT = 'Dim 23/09/2020';
@@ -8,8 +9,6 @@ export const DEFAULT_DATE_TEXT = 'Dim 23/09/2020';
 export const DEFAULT_STADIUM_NAME = 'Stade Ardano';
 /** Shown after "match_page.at" when the record gives no kick-off time. */
 export const UNKNOWN_KICK_OFF = '--:--';
-/** Minutes above this are shown as this value (extra time and shoot-outs). */
-export const MAX_MINUTE = 130;
 
 function isFrench(language: string): boolean {
   return language === 'fr';
@@ -49,17 +48,10 @@ export interface MinuteBadgeText {
   numericFont: boolean;
 }
 
-/**
- * The minute badge of a live match: a whole minute above 130 reads 130; any other text (such as
- * "90+3" or "Mi-temps") is kept; the apostrophe goes first in Arabic.
- */
+/** The minute badge of a live match, by the app's one minute rule (`minuteText`). */
 export function minuteBadgeText(time: string | null, language: string): MinuteBadgeText {
-  const raw = time ?? '';
-  const minute = /^\d+$/.test(raw) && Number(raw) > MAX_MINUTE ? String(MAX_MINUTE) : raw;
-  return {
-    text: isFrench(language) ? `${minute}'` : `'${minute}`,
-    numericFont: raw.length <= 3,
-  };
+  const minute = minuteText(time, language);
+  return { text: minute?.text ?? '', numericFont: minute?.kind !== 'word' };
 }
 
 /** A match has started unless its `time` is the not-started text of the current language. */

@@ -16,8 +16,12 @@ import {
   type MatchRowFlags,
   type MatchRowParts,
 } from './match_row_parts';
+import { minuteText } from './minute_text';
 import { openMatchDetails } from './open_match_details';
 import { useLanguage } from '../../utilities/i18n';
+
+/** The competition chip's width (100) and the centre's inner margins. */
+const CENTRE_WIDTH = 108;
 
 export interface MatchHorizBarElementProps extends MatchRowFlags {
   match: Match;
@@ -49,12 +53,16 @@ export const MatchHorizBarElement = memo(function MatchHorizBarElement(
       ]}
       testID={`match-row-${match.id}`}
     >
-      <TeamTile team={match.teamHome} color={nameColor} />
+      <View style={styles.side}>
+        <TeamTile team={match.teamHome} color={nameColor} />
+      </View>
       <View style={styles.centre}>
         <MatchTimeAndScore match={match} parts={parts} inverted={inverted} />
         <MatchMarkers match={match} parts={parts} inverted={inverted} />
       </View>
-      <TeamTile team={match.teamAway} color={nameColor} />
+      <View style={styles.side}>
+        <TeamTile team={match.teamAway} color={nameColor} />
+      </View>
     </Pressable>
   );
 });
@@ -153,7 +161,7 @@ function MatchMarkers({ match, parts, inverted }: MatchPartProps) {
             style={styles.liveIcon}
           />
           <Text style={[styles.liveText, { fontFamily: numericFont(500) }]}>
-            {`${match.time ?? ''}'`}
+            {minuteText(match.time, language)?.text ?? ''}
           </Text>
         </View>
       ) : null}
@@ -194,7 +202,15 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   pressed: { opacity: 0.7 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  // Each team takes its half of what the centre leaves, so a club's name reads whole on two
+  // lines under its crest; the centre is as wide as its widest part (the competition chip).
+  side: { flex: 1, minWidth: 0 },
+  centre: {
+    width: CENTRE_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
   date: { fontSize: 12, color: MatchColors.dateGrey },
   kickOff: { fontSize: 22 },
   score: { fontSize: 24 },

@@ -52,3 +52,9 @@ export function numericFont(weight: Weight): string {
 export function bySize(language: string, fr: number, other: number): number {
   return language === 'fr' ? fr : other;
 }
+
+/**
+ * The ranking's three columns, header and lines alike: place, team, counts. The team column takes
+ * more than the counts need less, so a club's name reads whole beside its crest.
+ */
+export const RankingColumns = { place: 1, team: 2.6, counts: 2.4 } as const;

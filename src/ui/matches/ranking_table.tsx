@@ -13,11 +13,12 @@ import { useTheme } from '../../themes/theme_switcher';
 import { LoadingView } from '../loading_view';
 import { PullToRefresh } from '../pull_to_refresh';
 import { BandElement } from './band_element';
-import { fontOf, MatchColors } from './match_texts';
+import { fontOf, MatchColors, RankingColumns } from './match_texts';
 import { rankingItems, type RankingItem } from './ranking_items';
 import { TeamPanel } from './team_panel';
 import { useCompetitionRanking } from '../../requests/ranking_queries';
 import { useTranslation } from '../../utilities/i18n';
+import { fixedRowTextProps } from '../../platform/text_size';
 
 /** How the table scrolls: by itself, or not at all inside a longer page. */
 type RankingPhysics = 'embedded';
@@ -57,6 +58,7 @@ function RankingHeader() {
           <Text
             key={index}
             style={[text, index === counts.length - 1 ? styles.arrowSlot : styles.count]}
+            {...fixedRowTextProps}
           >
             {label}
           </Text>
@@ -141,17 +143,17 @@ export function RankingTable({ idCompetition, physics, size }: RankingTableProps
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: {
-    height: 38,
+    minHeight: 38,
     backgroundColor: '#FFFFFF',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
   },
   headerText: { color: MatchColors.headerText, fontSize: 13 },
-  one: { flex: 1 },
+  one: { flex: RankingColumns.place },
   cell: { alignItems: 'flex-start' },
-  two: { flex: 2 },
-  three: { flex: 3 },
+  two: { flex: RankingColumns.team },
+  three: { flex: RankingColumns.counts },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   count: { minWidth: 14, textAlign: 'center' },
   arrowSlot: { width: 15 },

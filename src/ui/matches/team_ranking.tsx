@@ -5,8 +5,9 @@ import type { Team } from '../../models/team';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
 import { Icon } from '../icon';
 import { MarqueeWidget } from '../marquee_widget';
-import { bySize, fontOf, MatchColors } from './match_texts';
+import { bySize, fontOf, MatchColors, RankingColumns } from './match_texts';
 import { useLanguage } from '../../utilities/i18n';
+import { fixedRowTextProps } from '../../platform/text_size';
 
 export interface TeamRankingProps {
   /** The line's place in its group, from 0. */
@@ -58,16 +59,20 @@ export const TeamRanking = memo(function TeamRanking({
           boxSize={30}
           backgroundColor="transparent"
         />
-        <MarqueeWidget
-          text={team.name}
-          maxLines={2}
-          style={styles.name}
-          textStyle={[text, { fontSize: bySize(language, 16, 13) }]}
-        />
+        <View style={styles.name}>
+          <MarqueeWidget
+            text={team.name}
+            maxLines={2}
+            minFontSize={bySize(language, 12, 11)}
+            style={styles.marquee}
+            textStyle={[text, { fontSize: bySize(language, 16, 13) }]}
+          />
+        </View>
       </View>
       <View style={[styles.column, styles.counts]}>
         {numbers.map((value, position) => (
-          <Text key={position} style={[styles.count, text]}>
+          // Six counts share a third of the line: they grow with the text size only so far.
+          <Text key={position} style={[styles.count, text]} {...fixedRowTextProps}>
             {count(value)}
           </Text>
         ))}
@@ -88,10 +93,12 @@ export const TeamRanking = memo(function TeamRanking({
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   column: { flexDirection: 'row', alignItems: 'center' },
-  place: { flex: 1 },
-  team: { flex: 2 },
-  counts: { flex: 3, justifyContent: 'space-between' },
+  place: { flex: RankingColumns.place },
+  team: { flex: RankingColumns.team },
+  counts: { flex: RankingColumns.counts, justifyContent: 'space-between' },
   placeText: { fontSize: 16 },
-  name: { maxWidth: 70, marginStart: 4 },
+  // The rest of the column beside the crest: two lines, then a smaller size, before it scrolls.
+  name: { flex: 1, minWidth: 0, marginStart: 4, alignItems: 'flex-start' },
+  marquee: { maxWidth: '100%' },
   count: { fontSize: 13, minWidth: 14, textAlign: 'center' },
 });

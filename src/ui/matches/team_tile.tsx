@@ -14,19 +14,19 @@ export interface TeamTileProps {
   onWhite?: boolean;
   /** Colour of the name. */
   color: string;
-  /** Lines the name may take before it scrolls instead (2 unless said). */
-  nameLines?: 1 | 2;
 }
 
-/** A team's crest above its name. */
-export const TeamTile = memo(function TeamTile({
-  team,
-  onWhite = false,
-  color,
-  nameLines = 2,
-}: TeamTileProps) {
+/** Names smaller than their size by at most this before they scroll. */
+const SHRINK = 3;
+
+/**
+ * A team's crest above its name. The name takes the tile's whole width: two lines, then a
+ * smaller size, and only then does it scroll.
+ */
+export const TeamTile = memo(function TeamTile({ team, onWhite = false, color }: TeamTileProps) {
   const language = useLanguage();
   const theme = useTheme();
+  const size = bySize(language, 14, 12);
   return (
     <View style={styles.column}>
       <Icon
@@ -39,10 +39,11 @@ export const TeamTile = memo(function TeamTile({
       <View style={styles.name}>
         <MarqueeWidget
           text={team.name}
-          maxLines={nameLines}
+          maxLines={2}
+          minFontSize={size - SHRINK}
           textStyle={{
             color,
-            fontSize: bySize(language, 14, 12),
+            fontSize: size,
             fontFamily: fontOf(theme, 500),
             textAlign: 'center',
           }}
@@ -54,7 +55,7 @@ export const TeamTile = memo(function TeamTile({
 });
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center' },
-  name: { width: 50, marginTop: 5, alignItems: 'center' },
-  marquee: { maxWidth: 50 },
+  column: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  name: { alignSelf: 'stretch', marginTop: 5, alignItems: 'center' },
+  marquee: { maxWidth: '100%' },
 });
