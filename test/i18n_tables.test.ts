@@ -199,7 +199,13 @@ describe('translation texts', () => {
 
   test.each(allKeys)('%s has the same placeholders in both languages', (key) => {
     const [fr, ar] = LANGUAGES.map((lang) => placeholders(tables[lang].get(key) ?? ''));
-    expect(ar).toEqual(fr);
+    // Arabic says one and two by the noun's own form ("منذ ساعة", "منذ ساعتين"), without the
+    // number: those plural forms may leave out the count, and nothing else.
+    if (/\.(one|two)$/.test(key)) {
+      expect(ar.filter((name) => name !== 'count')).toEqual(fr.filter((name) => name !== 'count'));
+    } else {
+      expect(ar).toEqual(fr);
+    }
   });
 });
 
