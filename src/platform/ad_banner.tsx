@@ -1,5 +1,6 @@
 import { GAMBannerAd } from 'react-native-google-mobile-ads';
 
+import { adRequestOptions } from './ad_request_options';
 import type { AdBannerProps } from './ad_banner_types';
 
 /** An Ad Manager banner of one fixed size with a plain request. */
@@ -8,7 +9,7 @@ export function AdBanner({ unitPath, size, onLoaded, onFailed }: AdBannerProps) 
     <GAMBannerAd
       unitId={unitPath}
       sizes={[`${size.width}x${size.height}`]}
-      requestOptions={{}}
+      requestOptions={adRequestOptions()}
       onAdLoaded={(dimensions) => {
         const reported =
           dimensions && dimensions.width > 0 && dimensions.height > 0

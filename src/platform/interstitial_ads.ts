@@ -1,13 +1,16 @@
-import { AdEventType, GAMInterstitialAd } from 'react-native-google-mobile-ads';
+import { AdEventType, AppOpenAd } from 'react-native-google-mobile-ads';
 
+import { adRequestOptions } from './ad_request_options';
 import type { InterstitialAds, LoadedInterstitial } from './interstitial_ads_types';
 
+/** The launch ad on phones: the ads SDK's App Open ad. */
 export const interstitialAds: InterstitialAds = {
+  unitName: 'AppOpen',
   load(unitPath) {
-    const ad = GAMInterstitialAd.createForAdRequest(unitPath, {});
+    const ad = AppOpenAd.createForAdRequest(unitPath, adRequestOptions());
     return new Promise<LoadedInterstitial>((resolve, reject) => {
       const unsubscribers: (() => void)[] = [];
-      const dispose = () => unsubscribers.splice(0).forEach((unsubscribe) => unsubscribe());
+      const release = () => unsubscribers.splice(0).forEach((unsubscribe) => unsubscribe());
       unsubscribers.push(
         ad.addAdEventListener(AdEventType.LOADED, () =>
           resolve({
@@ -21,11 +24,15 @@ export const interstitialAds: InterstitialAds = {
               );
               ad.show().catch((error: unknown) => callbacks.onFailedToShow(error));
             },
-            dispose,
+            dispose() {
+              release();
+              ad.destroy();
+            },
           }),
         ),
         ad.addAdEventListener(AdEventType.ERROR, (error) => {
-          dispose();
+          release();
+          ad.destroy();
           reject(error);
         }),
       );

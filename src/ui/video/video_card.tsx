@@ -80,6 +80,7 @@ export function VideoCard({ article }: VideoCardProps) {
                   <PlayButton />
                 </View>
               ) : null}
+              <VideoDuration duration={article.duration} />
             </>
           )}
         </View>
@@ -103,6 +104,21 @@ export function VideoCard({ article }: VideoCardProps) {
       <View style={styles.saved}>
         <SaveLikeControl article={article} atStart />
       </View>
+    </View>
+  );
+}
+
+/** A length as the service sends it ("09:18", "1:02:03"); anything else is not shown. */
+const DURATION_TEXT = /^\d{1,2}(:[0-5]\d){1,2}$/;
+
+/** The video's length over the picture's top start corner. */
+function VideoDuration({ duration }: { duration: string | null }) {
+  const { theme } = useThemeSwitcher();
+  const text = (duration ?? '').trim();
+  if (!DURATION_TEXT.test(text)) return null;
+  return (
+    <View style={styles.duration} pointerEvents="none" testID="video-card-duration">
+      <Text style={[styles.durationText, { fontFamily: theme.fonts.semiBold }]}>{text}</Text>
     </View>
   );
 }
@@ -133,4 +149,14 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 16 },
   age: { fontSize: 13, marginTop: 3 },
   saved: { position: 'absolute', top: 195, start: 15 },
+  duration: {
+    position: 'absolute',
+    top: 12,
+    start: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  durationText: { color: '#FFFFFF', fontSize: 13 },
 });
