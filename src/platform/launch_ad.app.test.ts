@@ -108,15 +108,12 @@ describe('the launch ad on phones', () => {
     expect(events).toEqual(['shown', 'dismissed']);
   });
 
-  it.each([['fails to load', (ad: FakeAd) => ad.emit('error', new Error('no fill'))]])(
-    'rejects when it %s, and is destroyed',
-    async (_case, fail) => {
-      const loading = interstitialAds.load(UNIT);
-      fail(made[0]);
-      await expect(loading).rejects.toThrow('no fill');
-      expect(made[0].destroyed).toBe(true);
-    },
-  );
+  it('rejects when it fails to load, and is destroyed', async () => {
+    const loading = interstitialAds.load(UNIT);
+    made[0].emit('error', new Error('no fill'));
+    await expect(loading).rejects.toThrow('no fill');
+    expect(made[0].destroyed).toBe(true);
+  });
 
   it('reports a failed show from its error event', async () => {
     const loading = interstitialAds.load(UNIT);

@@ -27,7 +27,7 @@ export function PitchBanner({ match, compact = false }: PitchBannerProps) {
       source={picture('assets/images/pitch.jpg')}
       resizeMode="stretch"
       style={compact ? styles.bar : styles.pitch}
-      testID={compact ? 'live-score-bar' : 'pitch-banner'}
+      testID="pitch-banner"
     >
       <LinearGradient
         colors={[MatchDetailsColors.pitchShade, MatchDetailsColors.pitchShadeClear]}

@@ -99,7 +99,11 @@ export function TopInfo({ date, scheduleTime, stadiumName, shareText, match }: T
         </Pressable>
       </View>
       {/* Over a live stream, the score and minute stay in a bar above the player. */}
-      {streamOf(match) ? <PitchBanner match={match} compact /> : null}
+      {streamOf(match) ? (
+        <View testID="live-score-bar">
+          <PitchBanner match={match} compact />
+        </View>
+      ) : null}
       <MatchStreamPlayer match={match} fallback={<PitchBanner match={match} />} />
     </View>
   );

@@ -230,11 +230,16 @@ describe('players', () => {
     expect(streamVideoOf(shortVideoUrl(3)).props.fit).toBe('cover');
   });
 
-  it('keeps the spinner until the video is ready, and for a video that cannot be played', async () => {
+  it('keeps the spinner until the video is ready; a video that cannot be played says so, and a retry asks again', async () => {
     await openViewer({ id: 3, short: shortOf(3) }, service([]));
     expect(currentItem().getByTestId('loading-view')).toBeTruthy();
-    act(() => streamVideoOf(shortVideoUrl(3)).props.onError?.('decode error'));
+    const first = streamVideoOf(shortVideoUrl(3));
+    act(() => first.props.onError?.('decode error'));
+    expect(currentItem().queryByTestId('loading-view')).toBeNull();
+    expect(currentItem().getByTestId('video-unavailable-message')).toBeTruthy();
+    fireEvent.press(currentItem().getByTestId('video-unavailable-retry'));
     expect(currentItem().getByTestId('loading-view')).toBeTruthy();
+    expect(streamVideoOf(shortVideoUrl(3))).not.toBe(first);
   });
 
   it('plays a short from the address the first time, keeps it, and from the file the next time', async () => {
