@@ -359,10 +359,26 @@ describe('the YouTube player', () => {
     ]);
   });
 
-  it('shows its placeholder when the player cannot be shown', () => {
+  it('says the video is unavailable when the player cannot be shown, and tries again on a retry', () => {
     renderScreen(<YoutubeVideo video="dQw4w9WgXcQ" autoplay />, { routes: readerRoute });
     act(() => youtubePlayers[0].props.onUnavailable?.('the iframe API could not be loaded'));
     expect(screen.getByTestId('youtube-video-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('video-unavailable-message').props.children).toBe(
+      'Vidéo indisponible',
+    );
     expect(youtubePlayers).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('video-unavailable-retry'));
+    expect(youtubePlayers).toHaveLength(1);
+    expect(youtubePlayers[0].props.videoId).toBe('dQw4w9WgXcQ');
+  });
+
+  it('pauses under a full-screen ad', () => {
+    renderScreen(<YoutubeVideo video="dQw4w9WgXcQ" autoplay />, { routes: readerRoute });
+    let uncover = () => undefined as void;
+    act(() => {
+      uncover = adCover.begin();
+    });
+    expect(youtubePlayers[0].calls).toEqual(['pause']);
+    act(() => uncover());
   });
 });
