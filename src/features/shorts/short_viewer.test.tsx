@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { adCover } from '../../ui/video/ad_cover';
+
 import {
   cachedFiles,
   mediaCachePolicyDouble,
@@ -267,6 +269,19 @@ describe('players', () => {
     await settle();
     return video.props.uri;
   }
+
+  it('waits paused under a full-screen ad, and plays on once it has gone', async () => {
+    await openAndPlay();
+    const video = streamVideos[0];
+    expect(video.calls.at(-1)).toBe('play');
+    let uncover = () => undefined as void;
+    act(() => {
+      uncover = adCover.begin();
+    });
+    expect(video.calls.at(-1)).toBe('pause');
+    act(() => uncover());
+    expect(video.calls.at(-1)).toBe('play');
+  });
 
   it('pauses while another page lies over it, and goes on where it was when it is back', async () => {
     let navigation: { navigate(name: string): void; goBack(): void } | null = null;
