@@ -1,8 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { adCover } from '../../ui/video/ad_cover';
-
 import {
   cachedFiles,
   mediaCachePolicyDouble,
@@ -10,6 +8,7 @@ import {
   platformCalls,
   resetPlatformDoubles,
 } from '../../platform/testing/platform_doubles';
+import { adCover } from '../../ui/video/ad_cover';
 import {
   resetVideoDoubles,
   streamVideoOf,
