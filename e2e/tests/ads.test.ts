@@ -213,7 +213,9 @@ describe('display ads in the web build', () => {
         );
       });
       await requestsIdle(blocked.page);
-      assert.deepEqual(await newsTexts(blocked.page), shown);
+      // The same cards in the same order; the list may have drawn more of them below the screen,
+      // since a slot that closes leaves room for more.
+      assert.deepEqual((await newsTexts(blocked.page)).slice(0, shown.length), shown);
       assert.deepEqual(await slotBox(blocked.page, 'Pave_Innread_News1'), { width: 0, height: 0 });
       assert.equal(await blocked.page.getByRole('dialog').count(), 0);
       // The refused ad requests are the only errors the browser reports.
@@ -260,4 +262,102 @@ describe('display ads in the web build', () => {
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+
+  it('an ad that arrives late moves no content: its slot keeps the room from the start', async () => {
+    await fault({ path: '/gampad/display', mode: 'slow', delayMs: 3000 });
+    const { page, errors } = await openApp(browser, {
+      stored: { ...STORED, lang: 'fr' },
+      ads: 'filled',
+    });
+    await newsTab(page);
+    const second = page.locator('[data-testid^="custom-article-"]').nth(1);
+    await second.waitFor();
+    const slot = page.getByTestId('ad-slot-Pave_Innread_News1').first();
+    // Before the answer: the slot holds the creative's room, and nothing shows in it.
+    assert.deepEqual(await slotBox(page, 'Pave_Innread_News1'), { width: 300, height: 250 });
+    assert.equal(await slot.getByRole('img').count(), 0);
+    const before = (await second.boundingBox())?.y;
+    await slot.getByRole('img').waitFor({ timeout: 15000 });
+    const afterAd = (await second.boundingBox())?.y;
+    assert.equal(afterAd, before, 'the second news card moved when the ad arrived');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  /** Waits past the launch ad's time (3 s) with room to spare; then no ad covers the page. */
+  async function noLaunchAd(page: Page): Promise<void> {
+    await page.waitForTimeout(5000);
+    assert.equal(await page.getByRole('dialog').count(), 0, 'the launch ad was shown');
+  }
+
+  for (const lang of ['fr', 'ar'] as const) {
+    it(`${lang}: the launch ad keeps off a page opened by a link, the tutorial, a reload and a language change`, async () => {
+      // A page opened by a link.
+      const linked = await openApp(browser, {
+        stored: { ...STORED, lang },
+        ads: 'filled',
+        path: '/match/93',
+      });
+      await linked.page.getByTestId('match-details').waitFor({ timeout: 20000 });
+      await noLaunchAd(linked.page);
+      await linked.page.context().close();
+
+      // The first home page of a user who has not seen the tutorial.
+      const tutorial = await openApp(browser, { stored: { lang }, ads: 'filled' });
+      await tutorial.page.getByTestId('home-page').waitFor({ timeout: 20000 });
+      await noLaunchAd(tutorial.page);
+      await tutorial.page.context().close();
+
+      // A start shows it once; a reload and a language change do not show it again.
+      const { page, errors } = await openApp(browser, {
+        stored: { ...STORED, lang },
+        ads: 'filled',
+      });
+      const texts = lang === 'fr' ? fr : ar;
+      const dialog = page.getByRole('dialog', { name: texts.accessibility.ad });
+      await dialog.waitFor({ timeout: 10000 });
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByTestId('action-bar-menu').click();
+      await page.getByTestId('navigation-drawer').waitFor();
+      await page.getByTestId(`switch-language-${lang === 'fr' ? 'ar' : 'fr'}`).click();
+      await page.waitForFunction(
+        (next) => document.documentElement.lang.startsWith(next),
+        lang === 'fr' ? 'ar' : 'fr',
+      );
+      await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+      await noLaunchAd(page);
+      await page.reload();
+      await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+      await noLaunchAd(page);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    it(`${lang}: the launch ad never covers the shorts opened within its delay, which play on`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: { ...STORED, lang },
+        ads: 'filled',
+      });
+      await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+      await page.getByTestId('tab-btn-shorts').click();
+      const current = '[data-testid="vertical-pager-current"] video';
+      await page.waitForFunction(
+        (selector) => {
+          const video = document.querySelector(selector) as HTMLVideoElement | null;
+          return video !== null && !video.paused && video.currentTime > 0.05;
+        },
+        current,
+        { timeout: 15000 },
+      );
+      await noLaunchAd(page);
+      const stillPlaying = await page.evaluate((selector) => {
+        const video = document.querySelector(selector) as HTMLVideoElement | null;
+        return video !== null && !video.paused;
+      }, current);
+      assert.equal(stillPlaying, true);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
 });

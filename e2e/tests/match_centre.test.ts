@@ -17,6 +17,8 @@ const NOT_STARTED = 93;
 const UNEQUAL_SUBSTITUTES = 89;
 /** No match of the data set has this id: the service answers 404. */
 const UNKNOWN_MATCH = 999999;
+/** Live, with its stream. */
+const LIVE_WITH_STREAM = 92;
 
 type Lang = 'fr' | 'ar';
 const TABLES = { fr, ar };
@@ -244,4 +246,31 @@ describe('match centre', () => {
       await page.context().close();
     }
   });
+
+  for (const lang of ['fr', 'ar'] as const) {
+    it(`${lang}: a live match with a stream keeps its score and minute in a bar above the player`, async () => {
+      const { page, errors } = await openMatch(browser, LIVE_WITH_STREAM, lang);
+      const bar = page.getByTestId('live-score-bar');
+      const player = page.getByTestId(/^match-stream-/);
+      await bar.waitFor({ timeout: 15000 });
+      await player.waitFor();
+      const minute = await bar.getByTestId('minute-badge-text').innerText();
+      assert.match(minute, /\d+/);
+      assert.match(await bar.getByTestId('match-info-score').innerText(), /^\d+ - \d+$/);
+      const barBox = await bar.boundingBox();
+      const playerBox = await player.boundingBox();
+      assert.ok(barBox && playerBox);
+      assert.ok(
+        barBox.y + barBox.height <= playerBox.y + 0.5,
+        'the bar does not stand above the player',
+      );
+      assert.ok(barBox.y >= 0 && barBox.height > 0);
+      await screenshot(page, `match-live-stream-bar-${lang}`);
+      assert.deepEqual(
+        errors.filter((error) => !error.startsWith('Failed to load resource')),
+        [],
+      );
+      await page.context().close();
+    });
+  }
 });

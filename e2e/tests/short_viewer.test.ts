@@ -10,6 +10,7 @@ import { demoUrl, launch, LOCAL_HOSTS_ONLY, openApp, screenshot } from '../brows
 import { holdToShowNothingHappens, motionEnded, nextPaint, requestsIdle, settled } from '../waits';
 
 type Lang = 'fr' | 'ar';
+const texts = (lang: Lang) => (lang === 'fr' ? fr : ar);
 
 /** The demo service's batch: shorts 1 to 20. */
 const BATCH_SIZE = 20;
@@ -369,7 +370,7 @@ describe('short viewer', () => {
       await page.context().close();
     });
 
-    it(`${lang}: with the batch refused, the opening short alone; a video that never comes keeps its spinner`, async () => {
+    it(`${lang}: with the batch refused, the opening short alone; a video that cannot play says so, and its retry plays it`, async () => {
       const fault = async (path: string, mode: string) =>
         fetch(demoUrl('/__admin/faults'), {
           method: 'POST',
@@ -384,15 +385,21 @@ describe('short viewer', () => {
           path: '/fast/9',
         });
         await page.locator(VIEWER).waitFor({ timeout: 20000 });
-        await page.locator(CURRENT).getByTestId('loading-view').waitFor();
-        // The refused batch is answered; then checks that nothing comes: no video, no neighbour.
+        // The dropped video is said to be unavailable, in the page's language, with a retry.
+        const message = page.locator(CURRENT).getByTestId('video-unavailable-message');
+        await message.waitFor({ timeout: 10000 });
+        assert.equal(await message.innerText(), texts(lang).video_player.unavailable);
+        // The refused batch is answered; then checks that nothing comes: no neighbour.
         await requestsIdle(page);
         await holdToShowNothingHappens(page, 1500);
         assert.equal(await currentShort(page), 9);
-        assert.equal(await page.locator(CURRENT).getByTestId('loading-view').count(), 1);
+        assert.equal(await page.locator(CURRENT).getByTestId('loading-view').count(), 0);
         assert.equal(await page.getByTestId('short-next').count(), 0);
         assert.equal(await page.locator('[data-testid="vertical-pager-near"]').count(), 0);
-        await screenshot(page, `short-viewer-loading-${lang}`);
+        await screenshot(page, `short-viewer-unavailable-${lang}`);
+        await fetch(demoUrl('/__admin/faults'), { method: 'DELETE' });
+        await page.locator(CURRENT).getByTestId('video-unavailable-retry').click();
+        await playing(page);
         // The refused answers are what the browser reports, nothing else.
         assert.deepEqual(
           errors.filter((error) => !error.startsWith('Failed to load resource')),

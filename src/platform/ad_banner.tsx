@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { GAMBannerAd } from 'react-native-google-mobile-ads';
 
+import { adRequestOptions } from './ad_request_options';
 import type { AdBannerProps } from './ad_banner_types';
 import { consentSnapshot, onConsentChange } from './consent_state';
 
@@ -18,7 +19,7 @@ export function AdBanner({ unitPath, size, onLoaded, onFailed }: AdBannerProps) 
       key={choice.personalisedAds ? 'personalised' : 'non-personalised'}
       unitId={unitPath}
       sizes={[`${size.width}x${size.height}`]}
-      requestOptions={{ requestNonPersonalizedAdsOnly: !choice.personalisedAds }}
+      requestOptions={adRequestOptions(choice)}
       onAdLoaded={(dimensions) => {
         const reported =
           dimensions && dimensions.width > 0 && dimensions.height > 0

@@ -146,6 +146,7 @@ function present(
 
 /** The web build's interstitial: the ad server's display creative at the portrait size. */
 export const interstitialAds: InterstitialAds = {
+  unitName: 'Interstitiel',
   async load(unitPath) {
     const ad = await loadDisplayAd(unitPath, INTERSTITIAL_SIZE, INTERSTITIAL_LIMIT_MS);
     let remove: (() => void) | null = null;

@@ -18,9 +18,16 @@ export interface LoadedInterstitial {
   dispose(): void;
 }
 
+/**
+ * The launch ad, the one full-screen ad of the app. Phones show the ads SDK's App Open ad, the
+ * format made for an app's start (an interstitial on app load is against the ad policies); the
+ * web build shows the ad server's display creative in a full-screen dialog.
+ */
 export interface InterstitialAds {
+  /** The unit name of the launch ad's format on this platform. */
+  unitName: string;
   /**
-   * Loads an interstitial for the unit with a plain request; rejects when it fails to load (on
+   * Loads the launch ad for the unit with the app's ad request; rejects when it fails to load (on
    * the web also when it has not loaded within its time limit).
    */
   load(unitPath: string): Promise<LoadedInterstitial>;

@@ -7,8 +7,11 @@ import type { YoutubePlayerProps } from './youtube_player_types';
 /** The iframe API, loaded from YouTube's own origin only when a player is made. */
 const API_SOURCE = 'https://www.youtube.com/iframe_api';
 const EMBED_BASE = 'https://www.youtube.com/embed/';
-/** An API that has not announced itself by then counts as unavailable. */
-const API_TIMEOUT_MS = 15000;
+/**
+ * An API that has not announced itself by then counts as unavailable: the same limit as a
+ * stream's first picture, after which the players say the video is unavailable.
+ */
+const API_TIMEOUT_MS = 10000;
 /** The player's "ended" state in the iframe API. */
 const ENDED = 0;
 

@@ -28,9 +28,10 @@ interface LoadedBanner {
 }
 
 /**
- * An inline banner, centred in its place. Until it has loaded, and when it fails, the slot takes
- * no room. A change of the screen's size, orientation or insets (an opening keyboard) replaces
- * the banner by a newly loaded one.
+ * An inline banner, centred in its place. The slot keeps the banner's room from the start, so
+ * the content around it does not move when the answer comes; it closes only when the banner
+ * fails (or its size is not reported). A change of the screen's size, orientation or insets (an
+ * opening keyboard) replaces the banner by a newly loaded one, in the same room.
  */
 export function AdManager({ unit, marginTop = 0, marginBottom = 0, size }: AdManagerProps) {
   const [{ unitPath, bannerSize }] = useState(() => ({
@@ -44,6 +45,7 @@ export function AdManager({ unit, marginTop = 0, marginBottom = 0, size }: AdMan
   // Each change of the media data disposes of the banner and loads a new one.
   const generation = `${orientation}/${media}`;
   const [loaded, setLoaded] = useState<LoadedBanner | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
 
   // A banner reports only while it is shown: it stops loading when it is replaced or goes.
   const current = generation;
@@ -51,6 +53,7 @@ export function AdManager({ unit, marginTop = 0, marginBottom = 0, size }: AdMan
     logger.info(`Inline adaptive banner loaded: ${description}`);
     if (platformSize === null) {
       logger.warn(`Error: getPlatformAdSize() returned null for ${description}`);
+      setFailed(current);
       return;
     }
     setLoaded({ generation: current, size: platformSize });
@@ -58,19 +61,21 @@ export function AdManager({ unit, marginTop = 0, marginBottom = 0, size }: AdMan
   const onFailed = (error: unknown) => {
     logger.warn('Inline adaptive banner failedToLoad: ', error);
     setLoaded(null);
+    setFailed(current);
   };
 
   const shown = loaded !== null && loaded.generation === generation;
+  const closed = !shown && failed === generation;
   return (
     <View
       testID={`ad-slot-${unit}`}
       style={
-        shown
-          ? [
+        closed
+          ? styles.empty
+          : [
               styles.slot,
               { width: bannerSize.width, height: bannerSize.height, marginTop, marginBottom },
             ]
-          : styles.empty
       }
     >
       <AdBanner
@@ -85,7 +90,7 @@ export function AdManager({ unit, marginTop = 0, marginBottom = 0, size }: AdMan
 }
 
 const styles = StyleSheet.create({
-  slot: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  // The banner loads inside a slot of no size and is revealed once it has a size.
+  slot: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // A failed banner's slot takes no room.
   empty: { alignSelf: 'center', width: 0, height: 0, overflow: 'hidden' },
 });

@@ -6,9 +6,13 @@ import { appElement, renderApp, renderScreen } from '../../testing/render_screen
 import {
   connectivityState,
   interstitialState,
+  persistedDocuments,
   platformCalls,
   resetPlatformDoubles,
 } from '../../platform/testing/platform_doubles';
+import { pageReload } from '../../platform/page_reload';
+import { adCover, playingVideos } from '../../ui/video/ad_cover';
+import { resetAppStoreForTests } from '../../utilities/app_store';
 import { resetMessagingDouble } from '../../platform/testing/messaging_double';
 import {
   launchLinkState,
@@ -39,6 +43,8 @@ async function showLanding() {
 }
 
 let log: CapturedLog;
+/** What a case of the table undoes once it has run. */
+const afterCase: (() => void)[] = [];
 
 beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
@@ -47,6 +53,9 @@ beforeEach(() => {
   resetMessagingDouble();
   resetNotificationDoubles();
   resetPushMessages();
+  // A returning user: the home tutorial was shown on an earlier start.
+  persistedDocuments.set('ardano_app', JSON.stringify({ tutorial: 'filled' }));
+  resetAppStoreForTests();
   connectivityState.current = 'other';
   jest.useFakeTimers();
   jest.spyOn(ShortService.prototype, 'getShorts').mockResolvedValue([]);
@@ -69,8 +78,11 @@ describe('start interstitial', () => {
     await advance(1);
     expect(interstitialState.shown).toBe(1);
     expect(log.lines).toContainEqual({ level: 'info', values: ['Interstitial ad shown.'] });
+    // Whatever plays waits paused under the ad until it is dismissed.
+    expect(adCover.covered()).toBe(true);
     interstitialState.dismiss?.();
     expect(platformCalls).toContain('interstitial.dispose');
+    expect(adCover.covered()).toBe(false);
   });
 
   it.each<[string, string, () => void]>([
@@ -83,10 +95,54 @@ describe('start interstitial', () => {
           landing.openedFromLink = true;
         }),
     ],
+    [
+      'the home tutorial is still to come',
+      'fr',
+      () => {
+        persistedDocuments.set('ardano_app', JSON.stringify({}));
+        resetAppStoreForTests();
+      },
+    ],
+    [
+      'the page was reloaded',
+      'fr',
+      () => jest.spyOn(pageReload, 'wasReloaded').mockReturnValue(true),
+    ],
+    [
+      'a video is playing',
+      'fr',
+      () => {
+        const stop = playingVideos.started({});
+        afterCase.push(stop);
+      },
+    ],
   ])('is not shown when %s', async (_case, lang, arrange) => {
     chooseTestLanguage(lang);
     arrange();
     await showLanding();
+    await advance(INTERSTITIAL_DELAY_MS * 2);
+    expect(interstitialState.shown).toBe(0);
+    afterCase.splice(0).forEach((undo) => undo());
+  });
+
+  it('is not shown by a landing page made again in the process (a language change, a restart)', async () => {
+    chooseTestLanguage('fr');
+    await showLanding();
+    await advance(INTERSTITIAL_DELAY_MS);
+    expect(interstitialState.shown).toBe(1);
+    interstitialState.dismiss?.();
+    screen.unmount();
+    chooseTestLanguage('ar');
+    await showLanding();
+    await advance(INTERSTITIAL_DELAY_MS * 2);
+    expect(interstitialState.shown).toBe(1);
+    expect(platformCalls.filter((call) => call.startsWith('interstitial.load'))).toHaveLength(1);
+  });
+
+  it('is not shown over a page opened above the home page within its delay', async () => {
+    chooseTestLanguage('fr');
+    renderScreen(<LandingPage />, { routes: { above: PageAbove }, openAbove: 'above' });
+    await screen.findByTestId('page-above-back');
     await advance(INTERSTITIAL_DELAY_MS * 2);
     expect(interstitialState.shown).toBe(0);
   });

@@ -5,14 +5,30 @@ import { View } from 'react-native';
 import type { AppNavigation } from '../../navigation/navigation_helper';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { useArdano } from '../../root_state';
+import { logger } from '../../core/logger';
 import { useLanguage } from '../../utilities/i18n';
 import { useLaunchInterstitial } from './launch_interstitial';
+import { pageReload } from '../../platform/page_reload';
+import { playingVideos } from '../../ui/video/ad_cover';
+import { appStore } from '../../utilities/app_store';
+import { firstTimeInProcess } from '../../utilities/push_messages';
+import { StorageKeys } from '../../utilities/storage_keys';
 import { HomePage } from '../home/home_page';
 import { startMessagesAndLinks } from './landing_messages';
 import { LanguagePage } from '../first_run/language_page';
 
-/** The start interstitial is shown this long after the landing page is made. */
+/** The launch ad is shown this long after the landing page is made. */
 const INTERSTITIAL_DELAY_MS = 3000;
+/** The stored value of a home tutorial already shown. */
+const TUTORIAL_DONE = 'filled';
+
+/**
+ * Whether this start of the app may have a launch ad: the first landing page of the process
+ * (a language change or a restart makes another, which has none), not a reload of the page.
+ */
+function launchAdAllowed(): boolean {
+  return firstTimeInProcess('launch ad') && !pageReload.wasReloaded();
+}
 
 /** What the push-message and deep-link handling may read and set on its landing page. */
 export interface LandingState {
@@ -58,9 +74,23 @@ export function LandingPage() {
   const [, redraw] = useReducer((generation: number) => generation + 1, 0);
   const interstitial = useLaunchInterstitial();
   const landing = useRef<LandingState>({ interstitialShown: false, openedFromLink: false });
+  const focused = useIsFocused();
+  const inView = useRef(focused);
+  useEffect(() => {
+    inView.current = focused;
+  }, [focused]);
 
   useEffect(() => {
     let mounted = true;
+    const allowed = launchAdAllowed();
+    // The home tutorial runs on the first home page of a user who has not seen it: no ad over it.
+    let tutorialComing = true;
+    appStore().ready.then(
+      () => {
+        tutorialComing = appStore().read(StorageKeys.tutorial) !== TUTORIAL_DONE;
+      },
+      (error: unknown) => logger.warn('Landing page: the store is not ready', error),
+    );
     landingStart.messagesAndLinks(
       landing.current,
       navigation,
@@ -69,10 +99,16 @@ export function LandingPage() {
       },
       languageNow,
     );
-    interstitial.load();
+    if (allowed) interstitial.load();
     const timer = setTimeout(() => {
       const state = landing.current;
-      if (languageNow() === '' || state.interstitialShown || state.openedFromLink) {
+      if (!allowed || languageNow() === '' || state.interstitialShown || state.openedFromLink) {
+        return;
+      }
+      // Never over a page opened above the home page (a link, an alert, the user's own tap),
+      // the tutorial, or a video playing.
+      if (!inView.current || tutorialComing || playingVideos.any()) {
+        logger.info('Launch ad: not shown over what the user is doing');
         return;
       }
       interstitial.show();
@@ -91,7 +127,6 @@ export function LandingPage() {
   // Below a page opened from an address, the landing page does its start work but draws its page
   // only once it comes into view: a hidden second home page would ask for its data and run its
   // tutorial unseen.
-  const focused = useIsFocused();
   const [shown, setShown] = useState(focused);
   if (focused && !shown) setShown(true);
 

@@ -5,26 +5,31 @@ import { interstitialAds } from '../../platform/interstitial_ads';
 import type { LoadedInterstitial } from '../../platform/interstitial_ads_types';
 import { tr } from '../../utilities/i18n';
 import { adUnitPath } from '../../ui/ad_manager';
+import { adCover } from '../../ui/video/ad_cover';
 
-const INTERSTITIAL_UNIT = 'Interstitiel';
-
+/** Shows the launch ad; whatever plays waits paused under it until it is dismissed. */
 function showInterstitial(ad: LoadedInterstitial, unitPath: string, onDismissed: () => void) {
   logger.info(` is null ad ${unitPath}`);
+  const uncover = adCover.begin();
   ad.show(
     {
       onShown: () => logger.info('Interstitial ad shown.'),
       onDismissed: () => {
         logger.info('Interstitial ad dismissed.');
+        uncover();
         ad.dispose();
         onDismissed();
       },
-      onFailedToShow: (error) => logger.warn('Interstitial ad failed to show: ', error),
+      onFailedToShow: (error) => {
+        uncover();
+        logger.warn('Interstitial ad failed to show: ', error);
+      },
     },
     { advert: tr('accessibility.ad'), close: tr('accessibility.close_ad') },
   );
 }
 
-/** The start interstitial of a page: one load and at most one show. */
+/** The launch ad of a page (App Open on phones, the house creative on the web): one load and at most one show. */
 export interface LaunchInterstitial {
   /** Starts loading; returns at once. */
   load(): void;
@@ -40,7 +45,7 @@ export function useLaunchInterstitial(): LaunchInterstitial {
   const loaded = useRef<LoadedInterstitial | null>(null);
   const unitPath = useRef('');
   const load = useCallback(() => {
-    unitPath.current = adUnitPath(INTERSTITIAL_UNIT);
+    unitPath.current = adUnitPath(interstitialAds.unitName);
     interstitialAds.load(unitPath.current).then(
       (ad) => {
         loaded.current = ad;

@@ -10,6 +10,7 @@ import { MatchDetailsColors } from './match_details_colors';
 import {
   DEFAULT_DATE_TEXT,
   DEFAULT_STADIUM_NAME,
+  streamOf,
   UNKNOWN_KICK_OFF,
 } from '../../ui/matches/match_details_texts';
 import { MatchStreamPlayer } from '../../ui/video/match_stream_player';
@@ -26,7 +27,10 @@ export interface TopInfoProps {
   match: Match;
 }
 
-/** The header of the match centre: date, kick-off, stadium and share, over the pitch banner. */
+/**
+ * The header of the match centre: date, kick-off, stadium and share, over the pitch banner, or
+ * over the score bar and the stream of a live match that has one.
+ */
 export function TopInfo({ date, scheduleTime, stadiumName, shareText, match }: TopInfoProps) {
   const language = useLanguage();
   const theme = useTheme();
@@ -95,6 +99,12 @@ export function TopInfo({ date, scheduleTime, stadiumName, shareText, match }: T
           />
         </Pressable>
       </View>
+      {/* Over a live stream, the score and minute stay in a bar above the player. */}
+      {streamOf(match) ? (
+        <View testID="live-score-bar">
+          <PitchBanner match={match} compact />
+        </View>
+      ) : null}
       <MatchStreamPlayer match={match} fallback={<PitchBanner match={match} />} />
     </View>
   );

@@ -8,6 +8,7 @@ import {
   platformCalls,
   resetPlatformDoubles,
 } from '../../platform/testing/platform_doubles';
+import { adCover } from '../../ui/video/ad_cover';
 import {
   resetVideoDoubles,
   streamVideoOf,
@@ -230,11 +231,16 @@ describe('players', () => {
     expect(streamVideoOf(shortVideoUrl(3)).props.fit).toBe('cover');
   });
 
-  it('keeps the spinner until the video is ready, and for a video that cannot be played', async () => {
+  it('keeps the spinner until the video is ready; a video that cannot be played says so, and a retry asks again', async () => {
     await openViewer({ id: 3, short: shortOf(3) }, service([]));
     expect(currentItem().getByTestId('loading-view')).toBeTruthy();
-    act(() => streamVideoOf(shortVideoUrl(3)).props.onError?.('decode error'));
+    const first = streamVideoOf(shortVideoUrl(3));
+    act(() => first.props.onError?.('decode error'));
+    expect(currentItem().queryByTestId('loading-view')).toBeNull();
+    expect(currentItem().getByTestId('video-unavailable-message')).toBeTruthy();
+    fireEvent.press(currentItem().getByTestId('video-unavailable-retry'));
     expect(currentItem().getByTestId('loading-view')).toBeTruthy();
+    expect(streamVideoOf(shortVideoUrl(3))).not.toBe(first);
   });
 
   it('plays a short from the address the first time, keeps it, and from the file the next time', async () => {
@@ -262,6 +268,19 @@ describe('players', () => {
     await settle();
     return video.props.uri;
   }
+
+  it('waits paused under a full-screen ad, and plays on once it has gone', async () => {
+    await openAndPlay();
+    const video = streamVideos[0];
+    expect(video.calls.at(-1)).toBe('play');
+    let uncover = () => undefined as void;
+    act(() => {
+      uncover = adCover.begin();
+    });
+    expect(video.calls.at(-1)).toBe('pause');
+    act(() => uncover());
+    expect(video.calls.at(-1)).toBe('play');
+  });
 
   it('pauses while another page lies over it, and goes on where it was when it is back', async () => {
     let navigation: { navigate(name: string): void; goBack(): void } | null = null;

@@ -10,11 +10,16 @@ import { LikeIcon } from './like_icon';
 import { SHORT_VIEWER_BACKGROUND, ShortOptionsScreen } from './short_options_screen';
 import { keepShortVideo, type ShortVideoSource } from '../../ui/shorts/short_video_source';
 import { useDoubleTap } from '../../ui/video/double_tap';
+import { playingVideos, useAdCovered } from '../../ui/video/ad_cover';
+import { useRetryCount, VideoUnavailable } from '../../ui/video/video_unavailable';
 import { useShortSource } from './video_item_hooks';
+import { STREAM_START_LIMIT_MS } from '../../ui/video/live_player';
 import { useShortLike } from './use_short_like';
 import { useTranslation } from '../../utilities/i18n';
 
 const WHITE = '#FFFFFF';
+/** A short that has shown no frame by then counts as unavailable (the live stream's limit). */
+const SHORT_START_LIMIT_MS = STREAM_START_LIMIT_MS;
 const WIDE_RATIO = 16 / 9;
 
 /** A picture of exactly 16:9 (to the pixel); vertical shorts and every other shape fill the page. */
@@ -47,6 +52,9 @@ export function VideoItem({ short, active, covered = false }: VideoItemProps) {
   /** The item has been the page in view: coming back, it starts again from the beginning. */
   const shownBefore = useRef(active);
   const kept = useRef(false);
+  const [failed, setFailed] = useState(false);
+  const [attempt, retry] = useRetryCount();
+  const adCovered = useAdCovered();
 
   // Back in view: from the start, playing.
   useEffect(() => {
@@ -61,12 +69,24 @@ export function VideoItem({ short, active, covered = false }: VideoItemProps) {
     wasActive.current = active;
   }, [active]);
 
-  const playing = ready && active && played && !covered;
+  const playing = ready && active && played && !covered && !adCovered;
   useEffect(() => {
     if (!ready) return;
-    if (playing) video.current?.play();
-    else video.current?.pause();
+    if (!playing) {
+      video.current?.pause();
+      return;
+    }
+    video.current?.play();
+    return playingVideos.started(video);
   }, [ready, playing]);
+
+  // A short that cannot be played shows the message at once (a short is a small file), and
+  // also when it has not shown its first frame in the stream's time limit.
+  useEffect(() => {
+    if (ready || failed || !active) return;
+    const timer = setTimeout(() => setFailed(true), SHORT_START_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [ready, failed, active, attempt]);
 
   // The first play from the address keeps the file for the next time.
   useEffect(() => {
@@ -92,14 +112,25 @@ export function VideoItem({ short, active, covered = false }: VideoItemProps) {
   return (
     <View style={styles.page} testID={`video-item-${short.id}`}>
       <ShortSurface
+        key={attempt}
         short={short}
         source={source}
         video={video}
         ready={ready}
         onReady={() => setReady(true)}
+        onFailed={() => setFailed(true)}
         onPress={active ? onTap : undefined}
       />
-      {ready ? null : (
+      {failed ? (
+        <VideoUnavailable
+          onRetry={() => {
+            setFailed(false);
+            setReady(false);
+            retry();
+          }}
+        />
+      ) : null}
+      {ready || failed ? null : (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <LoadingView textColor={WHITE} />
         </View>
@@ -122,11 +153,13 @@ interface ShortSurfaceProps {
   /** The video shows once it is ready; until then it is laid out, unseen. */
   ready: boolean;
   onReady(): void;
+  onFailed(): void;
   onPress: (() => void) | undefined;
 }
 
 /** The tap surface and the short's looping video: a 16:9 picture stays 16:9, any other fills. */
-function ShortSurface({ short, source, video, ready, onReady, onPress }: ShortSurfaceProps) {
+function ShortSurface(props: ShortSurfaceProps) {
+  const { short, source, video, ready, onReady, onFailed, onPress } = props;
   const { t } = useTranslation();
   const [size, setSize] = useState<VideoSize | null>(null);
   const wide = size !== null && isSixteenByNine(size);
@@ -150,9 +183,10 @@ function ShortSurface({ short, source, video, ready, onReady, onPress }: ShortSu
           style={[wide ? styles.wide : StyleSheet.absoluteFill, ready ? null : styles.hidden]}
           onVideoSize={setSize}
           onReady={onReady}
-          onError={(message) =>
-            logger.warn(`Short ${short.id}: ${source.uri} cannot be played: ${message}`)
-          }
+          onError={(message) => {
+            logger.warn(`Short ${short.id}: ${source.uri} cannot be played: ${message}`);
+            onFailed();
+          }}
           testID={`short-video-${short.id}`}
         />
       ) : null}

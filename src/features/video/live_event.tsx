@@ -14,6 +14,7 @@ import { LoadingView } from '../../ui/loading_view';
 import { picture } from '../../ui/pictures';
 import { ImaPlayerScreen } from '../../ui/video/player_screen';
 import { YoutubeVideo } from '../../ui/video/lazy_youtube_video';
+import { VideoUnavailable } from '../../ui/video/video_unavailable';
 import { useLanguage, useTranslation } from '../../utilities/i18n';
 
 export type LiveEventProps = LiveEventParams;
@@ -35,6 +36,8 @@ export function LiveEvent(props: LiveEventProps) {
   const request = useLiveStream(id, given === null);
   const stream = given ?? request.data ?? null;
   const missing = !given && request.data === null && id !== undefined;
+  // A live that cannot be fetched, or names no stream (ended, unknown id), has nothing to play.
+  const unavailable = missing || (!given && request.failed) || (!given && id === undefined);
 
   useEffect(() => {
     if (missing) logger.warn(`LiveEvent: live ${id} has no stream address`);
@@ -51,7 +54,15 @@ export function LiveEvent(props: LiveEventProps) {
     >
       <View style={styles.fill}>
         <View style={styles.centre}>
-          {stream ? <LiveStreamColumn stream={stream} /> : missing ? null : <LoadingView />}
+          {stream ? (
+            <LiveStreamColumn stream={stream} />
+          ) : unavailable ? (
+            <View style={styles.unavailable}>
+              <VideoUnavailable onRetry={request.reload} />
+            </View>
+          ) : (
+            <LoadingView />
+          )}
         </View>
         <LiveTopRow />
       </View>
@@ -150,4 +161,5 @@ const styles = StyleSheet.create({
   },
   badgePicture: { width: 60, height: 20 },
   title: { fontSize: 18, marginTop: 12, paddingHorizontal: 12 },
+  unavailable: { width: '100%', aspectRatio: 16 / 9 },
 });

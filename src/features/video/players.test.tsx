@@ -20,9 +20,13 @@ import { consentChoice } from '../../platform/testing/consent_choices';
 import { DOUBLE_TAP_MS, LivePlayer } from '../../ui/video/live_player';
 import { ImaPlayerScreen } from '../../ui/video/player_screen';
 import { YoutubeVideo } from '../../ui/video/youtube_video';
+import { adCover } from '../../ui/video/ad_cover';
 
 /** The play badge stays one second after each build. */
 const PLAY_BADGE_MS = 1000;
+/** The ad server is given five seconds, a stream ten to show its first picture. */
+const AD_LIMIT_MS = 5000;
+const STREAM_LIMIT_MS = 10000;
 
 jest.mock('domelementtype', () => require('../../testing/dom_element_type'));
 
@@ -54,10 +58,15 @@ afterEach(() => {
 });
 
 describe('the pre-roll player screen', () => {
-  async function showScreen(answer: string | Error) {
+  /** The screen with its ad tag answering `answer`; with `streamReady`, the stream has shown it can play. */
+  async function showScreen(answer: string | Error, streamReady = true) {
     adRequestsState.answers.set(adTagUrl(), answer);
     renderScreen(<ImaPlayerScreen url={STREAM} />, { routes: readerRoute });
     await settle();
+    if (streamReady) {
+      act(() => streamVideoOf(STREAM).props.onReady?.());
+      await settle();
+    }
   }
 
   it('asks nothing of the ad server before the privacy choice is known, then asks under it', async () => {
@@ -95,7 +104,9 @@ describe('the pre-roll player screen', () => {
     await showScreen('<VAST version="3.0"/>');
     expect(screen.getByTestId('ima-player-stream')).toBeTruthy();
     expect(screen.getByTestId('live-player')).toBeTruthy();
-    expect(streamVideoOf(STREAM).props.controls).toBe(true);
+    const stream = streamVideoOf(STREAM);
+    expect(stream.props.controls).toBe(true);
+    expect(stream.calls).toEqual(['play']);
   });
 
   it.each([
@@ -108,23 +119,39 @@ describe('the pre-roll player screen', () => {
       },
       '/skip',
     ],
-  ])('plays the ad first, then the live player once the ad is %s', async (_how, end, pixel) => {
+  ])(
+    'plays the ad first in a view of its own, then the stream once the ad is %s',
+    async (_how, end, pixel) => {
+      await showScreen(AD_VAST);
+      expect(screen.getByTestId('ima-player-ad')).toBeTruthy();
+      const ad = streamVideoOf(AD_MEDIA);
+      const stream = streamVideoOf(STREAM);
+      expect(ad).not.toBe(stream);
+      expect(ad.props.controls).toBe(false);
+      act(() => ad.props.onReady?.());
+      expect(adRequestsState.pings).toContain('https://t.example/imp');
+      // The stream waits paused under the ad.
+      expect(stream.calls).not.toContain('play');
+      await end();
+      expect(screen.getByTestId('ima-player-stream')).toBeTruthy();
+      expect(streamVideos.map((video) => video.props.uri)).toEqual([STREAM]);
+      expect(stream.calls.at(-1)).toBe('play');
+      expect(adRequestsState.pings.map((url) => new URL(url).pathname)).toContain(pixel);
+      // The stream opens first (no ad before a stream that is down); the ad is released at its end.
+      expect(videoCalls).toEqual([
+        `video.open:${STREAM}`,
+        `video.open:${AD_MEDIA}`,
+        `video.release:${AD_MEDIA}`,
+      ]);
+    },
+  );
+
+  it('labels the ad beside its countdown, in the page language', async () => {
     await showScreen(AD_VAST);
-    expect(screen.getByTestId('ima-player-ad')).toBeTruthy();
-    const ad = streamVideoOf(AD_MEDIA);
-    expect(ad.props.controls).toBe(false);
-    act(() => ad.props.onReady?.());
-    expect(adRequestsState.pings).toContain('https://t.example/imp');
-    await end();
-    expect(screen.getByTestId('ima-player-stream')).toBeTruthy();
-    expect(streamVideos.map((video) => video.props.uri)).toEqual([STREAM]);
-    expect(adRequestsState.pings.map((url) => new URL(url).pathname)).toContain(pixel);
-    // The ad player is released before the stream opens; the move never goes back.
-    expect(videoCalls).toEqual([
-      `video.open:${AD_MEDIA}`,
-      `video.release:${AD_MEDIA}`,
-      `video.open:${STREAM}`,
-    ]);
+    act(() => streamVideoOf(AD_MEDIA).props.onReady?.());
+    act(() => streamVideoOf(AD_MEDIA).props.onProgress?.(1, 5));
+    expect(screen.getByTestId('vast-ad-label').props.children).toBe('Publicité');
+    expect(screen.getByTestId('vast-ad-countdown').props.children).toBe('0:04');
   });
 
   it.each([
@@ -154,7 +181,7 @@ describe('the pre-roll player screen', () => {
     expect(screen.getByTestId('vast-skip-countdown')).toBeTruthy();
   });
 
-  it('stays with the pre-roll player for good when the check fails: ad, then the stream there', async () => {
+  it('lets the pre-roll player ask for itself when the check fails: its ad, then the stream', async () => {
     // The check fails, while the player's own request of the same tag gets the ad.
     adRequestsState.answers.set(adTagUrl(), AD_VAST);
     const fetchText = jest.requireMock('../../platform/ad_requests').adRequests.fetchText;
@@ -167,11 +194,11 @@ describe('the pre-roll player screen', () => {
     );
     renderScreen(<ImaPlayerScreen url={STREAM} />, { routes: readerRoute });
     await settle();
+    act(() => streamVideoOf(STREAM).props.onReady?.());
+    await settle();
     act(() => streamVideoOf(AD_MEDIA).props.onEnded?.());
-    expect(screen.getByTestId('ima-player-ad')).toBeTruthy();
-    expect(screen.getByTestId('vast-player-content')).toBeTruthy();
-    expect(screen.queryByTestId('live-player')).toBeNull();
-    expect(streamVideoOf(STREAM).props.autoplay).toBe(true);
+    expect(screen.getByTestId('ima-player-stream')).toBeTruthy();
+    expect(streamVideoOf(STREAM).calls.at(-1)).toBe('play');
   });
 
   it('goes to the stream when the ad media cannot be played, with the error pixel', async () => {
@@ -183,7 +210,55 @@ describe('the pre-roll player screen', () => {
     );
     act(() => streamVideoOf(AD_MEDIA).props.onError?.('decoder'));
     expect(adRequestsState.pings).toContain('https://t.example/err?c=405');
-    expect(streamVideoOf(STREAM)).toBeTruthy();
+    expect(streamVideoOf(STREAM).calls.at(-1)).toBe('play');
+    expect(streamVideos.map((video) => video.props.uri)).toEqual([STREAM]);
+  });
+
+  it.each([
+    ['an ad server that never answers', () => new Promise<string>(() => undefined)],
+    ['an ad answer that never comes after the check', null],
+  ])('plays the stream past the ad time limit with %s', async (_case, hang) => {
+    jest.useFakeTimers();
+    adRequestsState.answers.set(adTagUrl(), AD_VAST);
+    const fetchText = jest.requireMock('../../platform/ad_requests').adRequests.fetchText;
+    jest
+      .spyOn(jest.requireMock('../../platform/ad_requests').adRequests, 'fetchText')
+      .mockImplementation(((url: string, accept: string) =>
+        hang !== null || !accept.includes('text/html')
+          ? new Promise<string>(() => undefined)
+          : fetchText(url, accept)) as never);
+    renderScreen(<ImaPlayerScreen url={STREAM} />, { routes: readerRoute });
+    act(() => streamVideoOf(STREAM).props.onReady?.());
+    // The check's answer, when it comes, is in before the time runs.
+    await act(async () => undefined);
+    await act(async () => {
+      jest.advanceTimersByTime(AD_LIMIT_MS - 1);
+    });
+    expect(streamVideoOf(STREAM).calls).not.toContain('play');
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByTestId('ima-player-stream')).toBeTruthy();
+    expect(streamVideoOf(STREAM).calls.at(-1)).toBe('play');
+    expect(streamVideos.map((video) => video.props.uri)).toEqual([STREAM]);
+  });
+
+  it.each([
+    ['fails', () => act(() => streamVideoOf(STREAM).props.onError?.('404'))],
+    ['shows nothing in its time limit', () => act(() => jest.advanceTimersByTime(STREAM_LIMIT_MS))],
+  ])('plays no ad before a stream that %s, and offers a retry', async (_case, fail) => {
+    jest.useFakeTimers();
+    adRequestsState.answers.set(adTagUrl(), AD_VAST);
+    renderScreen(<ImaPlayerScreen url={STREAM} />, { routes: readerRoute });
+    await act(async () => undefined);
+    await fail();
+    await act(async () => undefined);
+    expect(streamVideos.map((video) => video.props.uri)).toEqual([]);
+    expect(screen.getByTestId('video-unavailable-message').props.children).toBe(
+      'Vidéo indisponible',
+    );
+    fireEvent.press(screen.getByTestId('video-unavailable-retry'));
+    expect(streamVideos.map((video) => video.props.uri)).toEqual([STREAM]);
   });
 });
 
@@ -198,8 +273,44 @@ describe('the live player', () => {
     const video = showPlayer();
     expect(video.props.headers).toEqual({ referer: 'https://ardano.example/' });
     expect(screen.getByTestId('loading-view')).toBeTruthy();
-    act(() => video.props.onError?.('unreachable'));
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    act(() => video.props.onReady?.());
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(video.calls).toEqual(['play']);
+  });
+
+  it.each([
+    ['fr', 'Vidéo indisponible', 'Réessayer'],
+    ['ar', 'الفيديو غير متاح', 'إعادة المحاولة'],
+  ])(
+    '%s: says a stream that cannot be opened is unavailable, and tries again on a tap',
+    (lang, message, retry) => {
+      initTranslations(lang);
+      chooseTestLanguage(lang);
+      const video = showPlayer();
+      act(() => video.props.onError?.('unreachable'));
+      expect(screen.queryByTestId('loading-view')).toBeNull();
+      expect(screen.getByTestId('video-unavailable-message').props.children).toBe(message);
+      expect(screen.getByText(retry)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('video-unavailable-retry'));
+      expect(streamVideoOf(STREAM)).not.toBe(video);
+      expect(videoCalls).toEqual([
+        `video.open:${STREAM}`,
+        `video.release:${STREAM}`,
+        `video.open:${STREAM}`,
+      ]);
+      initTranslations('fr');
+    },
+  );
+
+  it('waits paused under a full-screen ad, and plays on once it has gone', () => {
+    const video = showPlayer();
+    act(() => video.props.onReady?.());
+    let uncover = () => undefined as void;
+    act(() => {
+      uncover = adCover.begin();
+    });
+    act(() => uncover());
+    expect(video.calls).toEqual(['play', 'pause', 'play']);
   });
 
   it('shows the badge for a second after a tap; its first tap pauses, the next plays', () => {
@@ -211,7 +322,7 @@ describe('the live player', () => {
     act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
     fireEvent.press(screen.getByTestId('live-player-badge'));
     fireEvent.press(screen.getByTestId('live-player-badge'));
-    expect(video.calls).toEqual(['pause', 'play']);
+    expect(video.calls).toEqual(['play', 'pause', 'play']);
     act(() => jest.advanceTimersByTime(PLAY_BADGE_MS));
     expect(screen.queryByTestId('live-player-badge')).toBeNull();
   });
@@ -223,7 +334,7 @@ describe('the live player', () => {
     act(() => video.props.onTap?.());
     act(() => video.props.onTap?.());
     act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
-    expect(video.calls).toEqual(['fullScreen']);
+    expect(video.calls).toEqual(['play', 'fullScreen']);
     expect(screen.queryByTestId('live-player-badge')).toBeNull();
   });
 
@@ -277,10 +388,26 @@ describe('the YouTube player', () => {
     ]);
   });
 
-  it('shows its placeholder when the player cannot be shown', () => {
+  it('says the video is unavailable when the player cannot be shown, and tries again on a retry', () => {
     renderScreen(<YoutubeVideo video="dQw4w9WgXcQ" autoplay />, { routes: readerRoute });
     act(() => youtubePlayers[0].props.onUnavailable?.('the iframe API could not be loaded'));
     expect(screen.getByTestId('youtube-video-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('video-unavailable-message').props.children).toBe(
+      'Vidéo indisponible',
+    );
     expect(youtubePlayers).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('video-unavailable-retry'));
+    expect(youtubePlayers).toHaveLength(1);
+    expect(youtubePlayers[0].props.videoId).toBe('dQw4w9WgXcQ');
+  });
+
+  it('pauses under a full-screen ad', () => {
+    renderScreen(<YoutubeVideo video="dQw4w9WgXcQ" autoplay />, { routes: readerRoute });
+    let uncover = () => undefined as void;
+    act(() => {
+      uncover = adCover.begin();
+    });
+    expect(youtubePlayers[0].calls).toEqual(['pause']);
+    act(() => uncover());
   });
 });

@@ -219,6 +219,7 @@ export const interstitialState: {
   dismiss: (() => void) | null;
 } = { outcome: 'loaded', shown: 0, dismiss: null };
 export const interstitialAdsDouble: InterstitialAds = {
+  unitName: 'Interstitiel',
   load(unitPath) {
     record(`interstitial.load:${unitPath}`);
     if (interstitialState.outcome === 'pending') return new Promise(() => undefined);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../../core/logger';
@@ -6,8 +6,8 @@ import { useTheme } from '../../themes/theme_switcher';
 import { adRequests } from '../../platform/ad_requests';
 import { consentSnapshot, onConsentChange } from '../../platform/consent_state';
 import { AD_CHECK_ACCEPT, adOnOffer, adTagUrl } from './ad_tag';
-import { LivePlayer } from './live_player';
-import { VastPlayer } from './vast_player';
+import { LivePlayer, type StreamStatus } from './live_player';
+import { AD_ANSWER_LIMIT_MS, VastPlayer } from './vast_player';
 import { safeWebAddress } from './vast_document';
 import { useTranslation } from '../../utilities/i18n';
 
@@ -19,11 +19,51 @@ export interface ImaPlayerScreenProps {
   url: string;
 }
 
+/** Whether the pre-roll is still to come: asking the tag, on offer, or over (none, ended). */
+type AdState = 'checking' | 'offered' | 'over';
+
 /**
- * A live stream behind a pre-roll ad. The screen asks the ad tag itself: when no ad is on offer
- * the stream goes to the live player at once; otherwise the pre-roll player plays the ad, and
- * its end or skip hands the stream to the live player. The move is one-way. When the check
- * fails, the pre-roll player keeps the screen: it plays the ad it gets, then the stream.
+ * The screen's own check of the ad tag. A check that fails leaves the pre-roll player to ask
+ * for itself; one that does not answer in time counts as no ad: the stream does not wait on it.
+ */
+function useAdCheck(adTag: string, enabled: boolean): [AdState, () => void] {
+  const [state, setState] = useState<AdState>('checking');
+  useEffect(() => {
+    if (!enabled) return;
+    let cancelled = false;
+    const timer = setTimeout(() => {
+      if (cancelled) return;
+      cancelled = true;
+      logger.warn(`ImaPlayerScreen: the ad check gave no answer in ${AD_ANSWER_LIMIT_MS} ms`);
+      setState('over');
+    }, AD_ANSWER_LIMIT_MS);
+    adRequests.fetchText(adTag, AD_CHECK_ACCEPT).then(
+      (body) => {
+        if (cancelled) return;
+        clearTimeout(timer);
+        setState(adOnOffer(body) ? 'offered' : 'over');
+      },
+      (error: unknown) => {
+        if (cancelled) return;
+        clearTimeout(timer);
+        logger.warn('ImaPlayerScreen: the ad check failed', error);
+        setState('offered');
+      },
+    );
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, [adTag, enabled]);
+  const over = useCallback(() => setState('over'), []);
+  return [state, over];
+}
+
+/**
+ * A live stream behind a pre-roll ad. The stream opens at once in its own player, unseen and
+ * paused, while the screen asks the ad tag. The pre-roll plays, in a video view of its own, only
+ * once the stream has shown it can play: a stream that is down gets no ad, only the unavailable
+ * message and its retry. The ad's end, skip or failure, or no ad at all, starts the stream.
  */
 export function ImaPlayerScreen({ url }: ImaPlayerScreenProps) {
   const { gathered, choice } = useSyncExternalStore(onConsentChange, consentSnapshot);
@@ -40,9 +80,6 @@ function PrerollScreen({ url, adsAllowed }: ImaPlayerScreenProps & { adsAllowed:
   const { t } = useTranslation();
   const theme = useTheme();
   const [adTag] = useState(() => adTagUrl());
-  const [streamMode, setStreamMode] = useState(!adsAllowed);
-  /** Ad events are listened to only once the check has found an ad on offer. */
-  const adPresent = useRef(false);
   // Only web streams are played: a script, data, file or blob address from a record or a link
   // never reaches a video element, and no ad is played before a stream that will not come.
   const [stream] = useState(() => {
@@ -51,26 +88,12 @@ function PrerollScreen({ url, adsAllowed }: ImaPlayerScreenProps & { adsAllowed:
       logger.warn(`ImaPlayerScreen: ${JSON.stringify(url)} is not a web stream`);
     return address;
   });
-
+  const [checked, adOver] = useAdCheck(adTag, stream !== null && adsAllowed);
+  const ad: AdState = adsAllowed ? checked : 'over';
+  const [streamStatus, setStreamStatus] = useState<StreamStatus>('loading');
   useEffect(() => {
-    if (stream === null || !adsAllowed) return;
-    let cancelled = false;
-    adRequests.fetchText(adTag, AD_CHECK_ACCEPT).then(
-      (body) => {
-        if (cancelled) return;
-        adPresent.current = adOnOffer(body);
-        if (!adPresent.current) setStreamMode(true);
-      },
-      (error: unknown) => logger.warn('ImaPlayerScreen: the ad check failed', error),
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, [adTag, stream, adsAllowed]);
-
-  const onAdEvent = useCallback(() => {
-    if (adPresent.current) setStreamMode(true);
-  }, []);
+    if (streamStatus === 'failed') adOver();
+  }, [streamStatus, adOver]);
 
   if (stream === null) {
     return (
@@ -81,13 +104,15 @@ function PrerollScreen({ url, adsAllowed }: ImaPlayerScreenProps & { adsAllowed:
       </View>
     );
   }
+  const adPlaying = ad === 'offered' && streamStatus === 'ready';
   return (
-    <View style={styles.frame} testID={streamMode ? 'ima-player-stream' : 'ima-player-ad'}>
-      {streamMode ? (
-        <LivePlayer url={stream} />
-      ) : (
-        <VastPlayer contentUrl={stream} adTagUrl={adTag} onAdEvent={onAdEvent} />
-      )}
+    <View style={styles.frame} testID={ad === 'over' ? 'ima-player-stream' : 'ima-player-ad'}>
+      <LivePlayer url={stream} held={ad !== 'over'} onStatus={setStreamStatus} />
+      {adPlaying ? (
+        <View style={StyleSheet.absoluteFill}>
+          <VastPlayer adTagUrl={adTag} onEnd={adOver} />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -10,20 +10,44 @@ import { fetchLinearAd } from './vast_ad';
 import type { LinearAd } from './vast_document';
 import { VAST_ERRORS, VastTracker } from './vast_tracker';
 
-/** How an ad ended, as the player reports it. */
-export type AdEvent = 'completed' | 'skipped';
+/**
+ * How the pre-roll ended: the ad played to its end or was skipped, or there was none to play
+ * (no ad on offer, an answer that could not be read or came too late, media that would not play).
+ */
+export type AdEnd = 'completed' | 'skipped' | 'none';
 
 /** An ad whose media has not shown its first frame by then is given up, as ad players do. */
 const AD_MEDIA_TIMEOUT_MS = 8000;
+/** An ad server that has not answered by then is given up: the content does not wait on it. */
+export const AD_ANSWER_LIMIT_MS = 5000;
 
 export interface VastPlayerProps {
-  /** What plays after the ad, or at once when there is none. */
-  contentUrl: string;
   adTagUrl: string;
-  onAdEvent?(event: AdEvent): void;
+  /** Called once, when the pre-roll is over for any reason: the owner's content plays then. */
+  onEnd(end: AdEnd): void;
 }
 
-type Phase = { kind: 'asking' } | { kind: 'ad'; ad: LinearAd } | { kind: 'content' };
+type Phase = { kind: 'asking' } | { kind: 'ad'; ad: LinearAd } | { kind: 'over' };
+
+/** Rejects when `promise` has not settled within `limitMs`. */
+function within<T>(promise: Promise<T>, limitMs: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`${what} timed out after ${limitMs} ms`)),
+      limitMs,
+    );
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
 
 function clock(seconds: number): string {
   const whole = Math.max(0, Math.ceil(seconds));
@@ -31,53 +55,65 @@ function clock(seconds: number): string {
 }
 
 /**
- * Asks the ad tag for its linear ad: the ad with its tracker, or the content at once when there
- * is none or it cannot be read. An answer for a tag no longer in force, or for a player that has
- * gone, is dropped.
+ * Asks the ad tag for its linear ad: the ad with its tracker, or the end at once when there is
+ * none, it cannot be read or it does not come in time. An answer for a tag no longer in force,
+ * or for a player that has gone, is dropped. `end` is reported once.
  */
-function useAdPhase(adTagUrl: string) {
+function useAdPhase(adTagUrl: string, onEnd: (end: AdEnd) => void) {
   const [phase, setPhase] = useState<Phase>({ kind: 'asking' });
   const tracker = useRef<VastTracker | null>(null);
+  const report = useRef(onEnd);
+  useEffect(() => {
+    report.current = onEnd;
+  });
+  const ended = useRef(false);
+  const end = useCallback((how: AdEnd) => {
+    if (ended.current) return;
+    ended.current = true;
+    setPhase({ kind: 'over' });
+    report.current(how);
+  }, []);
   useEffect(() => {
     let cancelled = false;
-    fetchLinearAd(adTagUrl, adRequests).then(
+    within(fetchLinearAd(adTagUrl, adRequests), AD_ANSWER_LIMIT_MS, 'the ad answer').then(
       (ad) => {
         if (cancelled) return;
         if (ad) {
           tracker.current = new VastTracker(ad, adRequests.ping);
           setPhase({ kind: 'ad', ad });
-        } else setPhase({ kind: 'content' });
+        } else end('none');
       },
       (error: unknown) => {
         logger.warn('VastPlayer: the ad could not be read', error);
-        if (!cancelled) setPhase({ kind: 'content' });
+        if (!cancelled) end('none');
       },
     );
     return () => {
       cancelled = true;
     };
-  }, [adTagUrl]);
+  }, [adTagUrl, end]);
   // The ad given up: its error is reported and the content plays.
-  const failAd = useCallback((reason: string) => {
-    logger.warn(`VastPlayer: the ad cannot be played: ${reason}`);
-    tracker.current?.failed(VAST_ERRORS.mediaFailed);
-    setPhase({ kind: 'content' });
-  }, []);
-  return { phase, setPhase, tracker, failAd };
+  const failAd = useCallback(
+    (reason: string) => {
+      logger.warn(`VastPlayer: the ad cannot be played: ${reason}`);
+      tracker.current?.failed(VAST_ERRORS.mediaFailed);
+      end('none');
+    },
+    [end],
+  );
+  return { phase, end, tracker, failAd };
 }
 
 /**
- * The pre-roll player: asks the ad tag, plays its linear ad with its tracking and a skip button
- * once the ad allows it, then the content. A missing or failing ad goes straight to the content.
+ * The pre-roll: asks the ad tag and plays its linear ad, labelled as an ad, with its tracking,
+ * its remaining time and a skip button once the ad allows it. It plays the ad alone, in a video
+ * view of its own; the owner plays its content in another once the end is reported. A missing,
+ * late or failing ad ends it at once.
  */
-export function VastPlayer({ contentUrl, adTagUrl, onAdEvent }: VastPlayerProps) {
+export function VastPlayer({ adTagUrl, onEnd }: VastPlayerProps) {
   const theme = useTheme();
-  const { phase, setPhase, tracker, failAd } = useAdPhase(adTagUrl);
+  const { phase, end, tracker, failAd } = useAdPhase(adTagUrl, onEnd);
   const [adShown, setAdShown] = useState(false);
-  const report = useRef(onAdEvent);
-  useEffect(() => {
-    report.current = onAdEvent;
-  });
 
   const adPhase = phase.kind === 'ad';
   useEffect(() => {
@@ -86,11 +122,10 @@ export function VastPlayer({ contentUrl, adTagUrl, onAdEvent }: VastPlayerProps)
     return () => clearTimeout(timer);
   }, [adPhase, adShown, failAd]);
 
-  const endAd = (event: AdEvent) => {
-    if (event === 'completed') tracker.current?.completed();
+  const endAd = (how: 'completed' | 'skipped') => {
+    if (how === 'completed') tracker.current?.completed();
     else tracker.current?.skipped();
-    setPhase({ kind: 'content' });
-    report.current?.(event);
+    end(how);
   };
 
   if (phase.kind === 'asking') {
@@ -104,20 +139,7 @@ export function VastPlayer({ contentUrl, adTagUrl, onAdEvent }: VastPlayerProps)
     );
   }
 
-  if (phase.kind === 'content') {
-    return (
-      <View style={styles.box} testID="vast-player-content">
-        <StreamVideo
-          uri={contentUrl}
-          controls
-          autoplay
-          style={StyleSheet.absoluteFill}
-          onError={(message) => logger.warn(`VastPlayer: ${contentUrl} failed: ${message}`)}
-          testID="vast-content-video"
-        />
-      </View>
-    );
-  }
+  if (phase.kind === 'over') return null;
 
   return (
     <AdView
@@ -137,11 +159,11 @@ interface AdViewProps {
   /** The ad's media has shown its first frame: the countdown and the skip button may show. */
   shown: boolean;
   onShown(): void;
-  onEnd(event: AdEvent): void;
+  onEnd(how: 'completed' | 'skipped'): void;
   onFail(reason: string): void;
 }
 
-/** The ad playing, with its remaining time and, once the ad allows it, its skip button. */
+/** The ad playing, labelled, with its remaining time and, once the ad allows it, its skip button. */
 function AdView({ ad, tracker, shown, onShown, onEnd, onFail }: AdViewProps) {
   const theme = useTheme();
   const [position, setPosition] = useState(0);
@@ -166,9 +188,19 @@ function AdView({ ad, tracker, shown, onShown, onEnd, onFail }: AdViewProps) {
         onError={onFail}
         testID="vast-ad-video"
       />
-      {shown && remaining !== null ? (
-        <View style={styles.adBadge} pointerEvents="none">
-          <Text style={styles.adText}>{clock(remaining)}</Text>
+      {shown ? (
+        <View style={styles.adBadge} pointerEvents="none" testID="vast-ad-badge">
+          <Text
+            style={[styles.adText, { fontFamily: theme.fonts.semiBold }]}
+            testID="vast-ad-label"
+          >
+            {tr('video_player.ad_label')}
+          </Text>
+          {remaining !== null ? (
+            <Text style={styles.adText} testID="vast-ad-countdown">
+              {clock(remaining)}
+            </Text>
+          ) : null}
         </View>
       ) : null}
       {shown && ad.skipAfter !== null ? (
@@ -195,6 +227,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 8,
     left: 8,
+    flexDirection: 'row',
+    gap: 6,
     backgroundColor: OVERLAY,
     borderRadius: 3,
     paddingHorizontal: 6,

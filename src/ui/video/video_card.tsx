@@ -51,58 +51,83 @@ export function VideoCard({ article }: VideoCardProps) {
   const playable = hasVideo(article);
   const textBackground = theme.colorScheme.onPrimaryContainer || theme.colorScheme.onPrimary;
 
+  const texts = (
+    <View style={[styles.textArea, { backgroundColor: textBackground }]}>
+      <Text
+        style={[styles.title, { color: theme.primaryColor, fontFamily: theme.fonts.semiBold }]}
+        numberOfLines={TITLE_LINES}
+      >
+        {clippedText(article.title, TITLE_LINES)}
+      </Text>
+      <Text
+        style={[
+          styles.age,
+          { color: isDark ? AGE_DARK : AGE_LIGHT, fontFamily: theme.fonts.light },
+        ]}
+      >
+        {ageOf(article.publishedAt)}
+      </Text>
+    </View>
+  );
+
   return (
     <View style={styles.card} testID={`video-card-${article.id}`}>
-      <Pressable
-        onPress={() => setIsClicked(true)}
-        disabled={!playable || isClicked}
-        // Named by what it shows (title and age), as a reader sees it.
-        accessibilityRole={playable ? 'button' : undefined}
-        testID="video-card-press"
-      >
-        <View style={styles.media}>
-          {isClicked && article.video ? (
+      {isClicked && article.video ? (
+        // Once playing, the card is no control of its own: the player's controls (and its
+        // retry) take the taps.
+        <View testID="video-card-played">
+          <View style={styles.media}>
             <YoutubeVideo video={article.video} autoplay />
-          ) : (
-            <>
-              <ArticlePicture
-                uri={article.image}
-                style={StyleSheet.absoluteFill}
-                testID="video-card-picture"
-              />
-              <LinearGradient
-                colors={['transparent', GRADIENT_BOTTOM]}
-                style={styles.gradient}
-                pointerEvents="none"
-              />
-              {playable ? (
-                <View style={styles.play}>
-                  <PlayButton />
-                </View>
-              ) : null}
-            </>
-          )}
+          </View>
+          {texts}
         </View>
-        <View style={[styles.textArea, { backgroundColor: textBackground }]}>
-          <Text
-            style={[styles.title, { color: theme.primaryColor, fontFamily: theme.fonts.semiBold }]}
-            numberOfLines={TITLE_LINES}
-          >
-            {clippedText(article.title, TITLE_LINES)}
-          </Text>
-          <Text
-            style={[
-              styles.age,
-              { color: isDark ? AGE_DARK : AGE_LIGHT, fontFamily: theme.fonts.light },
-            ]}
-          >
-            {ageOf(article.publishedAt)}
-          </Text>
-        </View>
-      </Pressable>
+      ) : (
+        <Pressable
+          onPress={() => setIsClicked(true)}
+          disabled={!playable}
+          // Named by what it shows (title and age), as a reader sees it.
+          accessibilityRole={playable ? 'button' : undefined}
+          testID="video-card-press"
+        >
+          <View style={styles.media}>
+            <ArticlePicture
+              uri={article.image}
+              style={StyleSheet.absoluteFill}
+              testID="video-card-picture"
+            />
+            <LinearGradient
+              colors={['transparent', GRADIENT_BOTTOM]}
+              style={styles.gradient}
+              pointerEvents="none"
+            />
+            {playable ? (
+              <View style={styles.play}>
+                <PlayButton />
+              </View>
+            ) : null}
+            <VideoDuration duration={article.duration} />
+          </View>
+          {texts}
+        </Pressable>
+      )}
       <View style={styles.saved}>
         <SaveLikeControl article={article} atStart />
       </View>
+    </View>
+  );
+}
+
+/** A length as the service sends it ("09:18", "1:02:03"); anything else is not shown. */
+const DURATION_TEXT = /^\d{1,2}(:[0-5]\d){1,2}$/;
+
+/** The video's length over the picture's top start corner. */
+function VideoDuration({ duration }: { duration: string | null }) {
+  const { theme } = useThemeSwitcher();
+  const text = (duration ?? '').trim();
+  if (!DURATION_TEXT.test(text)) return null;
+  return (
+    <View style={styles.duration} pointerEvents="none" testID="video-card-duration">
+      <Text style={[styles.durationText, { fontFamily: theme.fonts.semiBold }]}>{text}</Text>
     </View>
   );
 }
@@ -133,4 +158,14 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 16 },
   age: { fontSize: 13, marginTop: 3 },
   saved: { position: 'absolute', top: 195, start: 15 },
+  duration: {
+    position: 'absolute',
+    top: 12,
+    start: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  durationText: { color: '#FFFFFF', fontSize: 13 },
 });

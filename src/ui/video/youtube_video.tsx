@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../../core/logger';
 import { screenRotation } from '../../platform/screen_rotation';
 import { wakeLock } from '../../platform/wake_lock';
 import { YoutubePlayer } from '../../platform/youtube_player';
 import type { YoutubePlayerHandle } from '../../platform/youtube_player_types';
-import { picture } from '../pictures';
 import { youtubeIdOf } from './youtube_id';
+import { playingVideos, useAdCovered } from './ad_cover';
+import { useRetryCount, VideoUnavailable } from './video_unavailable';
 
 /** Captions are turned on in this language. */
 const CAPTIONS_LANGUAGE = 'en';
-const PLACEHOLDER = 'assets/images/loading_article.png';
 
 export interface YoutubeVideoProps {
   /** A YouTube address or a bare video id. */
@@ -26,7 +26,8 @@ function logFailure(what: string) {
 /**
  * A YouTube video at 16:9 inside a card or page. The screen stays on while the player exists;
  * full screen turns the screen to landscape; at its end the video rests on its start. When the
- * player cannot be shown, the placeholder picture takes its place.
+ * player cannot be shown, the unavailable message and its retry take its place. A full-screen ad
+ * laid over the app pauses it.
  */
 export function YoutubeVideo({ video, autoplay }: YoutubeVideoProps) {
   const [videoId] = useState(() => {
@@ -36,6 +37,14 @@ export function YoutubeVideo({ video, autoplay }: YoutubeVideoProps) {
   const player = useRef<YoutubePlayerHandle>(null);
   const fullScreen = useRef(false);
   const [unavailable, setUnavailable] = useState(false);
+  const [attempt, retry] = useRetryCount();
+  const covered = useAdCovered();
+
+  useEffect(() => {
+    if (covered) player.current?.pause();
+  }, [covered]);
+  // Counted as playing while placed: it is made only to play (a tap or an autoplaying page).
+  useEffect(() => (unavailable ? undefined : playingVideos.started(player)), [unavailable]);
 
   useEffect(() => {
     const release = wakeLock.hold();
@@ -67,14 +76,16 @@ export function YoutubeVideo({ video, autoplay }: YoutubeVideoProps) {
   return (
     <View style={styles.box} testID="youtube-video">
       {unavailable ? (
-        <Image
-          source={picture(PLACEHOLDER)}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
+        <VideoUnavailable
+          onRetry={() => {
+            setUnavailable(false);
+            retry();
+          }}
           testID="youtube-video-placeholder"
         />
       ) : (
         <YoutubePlayer
+          key={attempt}
           ref={player}
           videoId={videoId}
           autoplay={autoplay}
