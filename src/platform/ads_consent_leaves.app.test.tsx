@@ -46,9 +46,9 @@ jest.mock('react-native-google-mobile-ads', () => {
       getUserChoices: after('getUserChoices', () => sdk.choices),
     },
     AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' },
-    GAMInterstitialAd: {
+    AppOpenAd: {
       createForAdRequest: (unit: string, options: unknown) => {
-        sdk.calls.push(`interstitial:${unit}:${JSON.stringify(options)}`);
+        sdk.calls.push(`launch-ad:${unit}:${JSON.stringify(options)}`);
         return { addAdEventListener: () => () => undefined, load: () => undefined };
       },
     },
@@ -146,17 +146,17 @@ describe("the ads SDK's consent form", () => {
 describe('ad requests on phones follow the choice', () => {
   const UNIT = '/00000000/ARDANO_V2/ARDANO_App_Interstitiel';
 
-  it('an interstitial is asked for only once the choice is gathered, non-personalised when refused', async () => {
+  it('the launch ad is asked for only once the choice is gathered, non-personalised when refused', async () => {
     const loading = interstitialAds.load(UNIT);
     await Promise.resolve();
     expect(sdk.calls).toEqual([]);
     setConsentChoice(consentChoice({ personalisedAds: false }));
     void loading.catch(() => undefined);
     await act(async () => undefined);
-    expect(sdk.calls).toEqual([`interstitial:${UNIT}:{"requestNonPersonalizedAdsOnly":true}`]);
+    expect(sdk.calls).toEqual([`launch-ad:${UNIT}:{"requestNonPersonalizedAdsOnly":true}`]);
   });
 
-  it('no interstitial is asked for where the choice allows no ads', async () => {
+  it('no launch ad is asked for where the choice allows no ads', async () => {
     setConsentChoice(consentChoice({ adsAllowed: false }));
     await expect(interstitialAds.load(UNIT)).rejects.toThrow('allows no ads');
     expect(sdk.calls).toEqual([]);

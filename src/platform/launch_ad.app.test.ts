@@ -2,6 +2,8 @@
  * The phones' launch ad is the ads SDK's App Open ad (never an interstitial on app load), driven
  * through the SDK's documented events.
  */
+import { resetConsentState, setConsentChoice } from './consent_state';
+import { consentChoice } from './testing/consent_choices';
 type Listener = (payload?: unknown) => void;
 
 interface FakeAd {
@@ -66,18 +68,27 @@ const sdk = jest.requireMock<{
 }>('react-native-google-mobile-ads');
 
 const UNIT = '/00000000/ARDANO_V2/ARDANO_App_AppOpen';
+/** The choice is read on a promise's turn: the ad is made on the next one. */
+const aTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 const labels = { advert: 'Publicité', close: 'Fermer la publicité' };
 
 beforeEach(() => {
   made.length = 0;
   jest.clearAllMocks();
+  // The launch ad is asked for under the privacy choice; here, one that allows personalised ads.
+  setConsentChoice(consentChoice());
 });
+
+afterEach(() => resetConsentState());
 
 describe('the launch ad on phones', () => {
   it('is an App Open ad of its own unit, never an interstitial', async () => {
     expect(interstitialAds.unitName).toBe('AppOpen');
     const loading = interstitialAds.load(UNIT);
-    expect(sdk.AppOpenAd.createForAdRequest).toHaveBeenCalledWith(UNIT, {});
+    await aTurn();
+    expect(sdk.AppOpenAd.createForAdRequest).toHaveBeenCalledWith(UNIT, {
+      requestNonPersonalizedAdsOnly: false,
+    });
     expect(sdk.GAMInterstitialAd.createForAdRequest).not.toHaveBeenCalled();
     expect(made[0].loads).toBe(1);
     made[0].emit('loaded');
@@ -86,6 +97,7 @@ describe('the launch ad on phones', () => {
 
   it('reports shown and dismissed from its opened and closed events, and is destroyed when disposed', async () => {
     const loading = interstitialAds.load(UNIT);
+    await aTurn();
     made[0].emit('loaded');
     const ad = await loading;
     const events: string[] = [];
@@ -110,6 +122,7 @@ describe('the launch ad on phones', () => {
 
   it('rejects when it fails to load, and is destroyed', async () => {
     const loading = interstitialAds.load(UNIT);
+    await aTurn();
     made[0].emit('error', new Error('no fill'));
     await expect(loading).rejects.toThrow('no fill');
     expect(made[0].destroyed).toBe(true);
@@ -117,6 +130,7 @@ describe('the launch ad on phones', () => {
 
   it('reports a failed show from its error event', async () => {
     const loading = interstitialAds.load(UNIT);
+    await aTurn();
     made[0].emit('loaded');
     const ad = await loading;
     const failures: unknown[] = [];
