@@ -75,6 +75,25 @@ function siteLinks(siteUrl: string) {
   };
 }
 
+/**
+ * Alerts: local notifications, their channel, tone, small icon and colour (expo-notifications),
+ * and the messaging defaults it writes for the notifications the system shows. Ours comes first:
+ * mods run from the last listed plugin to the first, and ours amends what expo-notifications
+ * wrote.
+ */
+const ALERT_NOTIFICATION_PLUGINS: NonNullable<ExpoConfig['plugins']> = [
+  './plugins/with_alert_notifications.js',
+  [
+    'expo-notifications',
+    {
+      icon: './assets/images/notification_icon.png',
+      color: '#20E3DA',
+      defaultChannel: 'ardano 1',
+      sounds: ['./assets/sounds/police_short_whitless.wav'],
+    },
+  ],
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings();
   const links = siteLinks(settings.siteUrl);
@@ -113,7 +132,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       favicon: './assets/images/logo_ardano.png',
     },
     // The messaging library's own plugin is left out: it only sets Android notification defaults,
-    // from another notification library's options, and our alert plugin sets them itself.
+    // which the notification library's plugin sets (ALERT_NOTIFICATION_PLUGINS).
     plugins: [
       '@react-native-firebase/app',
       [
@@ -128,14 +147,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-localization',
       'expo-video',
-      [
-        './plugins/with_alert_notifications.js',
-        {
-          sound: './assets/sounds/police_short_whitless.wav',
-          channelId: 'ardano 1',
-          color: '#20E3DA',
-        },
-      ],
+      ...ALERT_NOTIFICATION_PLUGINS,
     ],
     extra: { ...settings },
   };
