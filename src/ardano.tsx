@@ -39,6 +39,8 @@ import { changeLanguage, setLanguage } from './utilities/language_change';
 
 export type { RootPage } from './root_state';
 export { preloadScreensOf } from './navigation/navigator';
+export { RootErrorBoundary } from './ui/root_error_boundary';
+export { RetryView } from './ui/retry_view';
 
 /**
  * What a connectivity report does: Wi-Fi or mobile data shows the splash screen, no connection

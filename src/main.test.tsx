@@ -3,13 +3,16 @@ import { Pressable, Text } from 'react-native';
 
 import { captureLog } from './testing/capture_log';
 import { Ardano, connectivityAction } from './ardano';
-import { startUp } from './main';
+import { Bootstrap, startUp } from './main';
+import ar from '../assets/i18n/ar.json';
+import fr from '../assets/i18n/fr.json';
 import {
   connectivityListenerCount,
   connectivityState,
   directionState,
   emitConnectivity,
   offlineShellDouble,
+  adsState,
   persistedDocuments,
   platformCalls,
   resetPlatformDoubles,
@@ -47,15 +50,43 @@ describe('start-up', () => {
 
     expect(result.themeMode).toBe('light');
     expect(result.language).toBe('fr');
-    expect(platformCalls.filter((call) => !call.startsWith('fonts.'))).toEqual([
+    const calls = platformCalls.filter((call) => !call.startsWith('fonts.'));
+    // The ads SDK is started first and goes its own way; its configuration follows its start.
+    expect(calls.filter((call) => !call.startsWith('ads.setRequestConfiguration'))).toEqual([
       'offlineShell.register',
       'ads.initialize',
-      'ads.setRequestConfiguration:ABCDEF0123456789ABCDEF0123456789',
       'themeMode.load',
       'firebase.initialize',
       'store.read:ardano_app',
       'orientation.lockPortrait',
     ]);
+    expect(calls).toContain('ads.setRequestConfiguration:ABCDEF0123456789ABCDEF0123456789');
+  });
+
+  it('does not wait for the ads SDK: it ends while the SDK is still starting', async () => {
+    adsState.hang = true;
+    persistedDocuments.set('ardano_app', JSON.stringify({ lang: 'fr' }));
+    const result = await startUp();
+    expect(result.language).toBe('fr');
+    expect(platformCalls).toContain('ads.initialize');
+    expect(platformCalls.some((call) => call.startsWith('ads.setRequestConfiguration'))).toBe(
+      false,
+    );
+  });
+
+  it('goes on when the ads SDK fails to start, and logs it', async () => {
+    adsState.failure = new Error('no ads service');
+    const log = captureLog();
+    try {
+      await expect(startUp()).resolves.toMatchObject({ language: '' });
+      await act(() => Promise.resolve());
+      expect(log.lines).toContainEqual({
+        level: 'warn',
+        values: ['The ads SDK did not start', adsState.failure],
+      });
+    } finally {
+      log.restore();
+    }
   });
 
   it("asks the first screen's requests and its fonts as soon as the store is read", async () => {
@@ -232,5 +263,30 @@ describe('application root', () => {
     fireEvent.press(screen.getByText('restart'));
     await screen.findByTestId('page-landing');
     expect(connectivityListenerCount()).toBe(1);
+  });
+});
+
+describe('a start-up that fails', () => {
+  it('shows the retry view in French and Arabic, and a retry starts the app', async () => {
+    connectivityState.current = 'other';
+    themeModeState.failNextLoad = true;
+    const log = captureLog();
+    try {
+      render(<Bootstrap />);
+      await screen.findByTestId('retry-view');
+      expect(screen.getByText(fr.crash.title)).toBeTruthy();
+      expect(screen.getByText(ar.crash.title)).toBeTruthy();
+      expect(screen.queryByTestId('boot-starting')).toBeNull();
+      expect(log.lines).toContainEqual({
+        level: 'error',
+        values: ['Start-up failed', expect.any(Error)],
+      });
+      fireEvent.press(screen.getByTestId('retry-view-retry'));
+      await screen.findByTestId('ardano-root');
+      expect(screen.queryByTestId('retry-view')).toBeNull();
+      expect(platformCalls.filter((call) => call === 'themeMode.load')).toHaveLength(2);
+    } finally {
+      log.restore();
+    }
   });
 });
