@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { captureLog } from './testing/capture_log';
-import { Ardano, connectivityAction } from './ardano';
+import { applyLanguage, Ardano, connectivityAction } from './ardano';
+import {
+  notificationState,
+  resetNotificationDoubles,
+} from './platform/testing/notification_doubles';
 import { Bootstrap, startUp } from './main';
 import ar from '../assets/i18n/ar.json';
 import fr from '../assets/i18n/fr.json';
@@ -34,6 +38,7 @@ jest.mock('./platform/app_settings', () => ({ loadBuildSettings: () => undefined
 
 beforeEach(() => {
   resetPlatformDoubles();
+  resetNotificationDoubles();
   resetAppStoreForTests();
   chooseTestLanguage('');
   resetSettings();
@@ -61,6 +66,30 @@ describe('start-up', () => {
       'orientation.lockPortrait',
     ]);
     expect(calls).toContain('ads.setRequestConfiguration:ABCDEF0123456789ABCDEF0123456789');
+  });
+
+  it.each([
+    ['fr', fr.alert_channel.name],
+    ['ar', ar.alert_channel.name],
+    ['', ar.alert_channel.name],
+  ])(
+    'makes the alert channel with a name in the stored language "%s", asking nothing',
+    async (lang, name) => {
+      persistedDocuments.set('ardano_app', JSON.stringify({ lang }));
+      await startUp();
+      await act(() => Promise.resolve());
+      expect(notificationState.calls).toEqual([`channel:${name}`]);
+    },
+  );
+
+  it('names the alert channel again in a language chosen later', async () => {
+    await startUp();
+    applyLanguage('fr');
+    await act(() => Promise.resolve());
+    expect(notificationState.calls).toEqual([
+      `channel:${ar.alert_channel.name}`,
+      `channel:${fr.alert_channel.name}`,
+    ]);
   });
 
   it('does not wait for the ads SDK: it ends while the SDK is still starting', async () => {
