@@ -118,7 +118,6 @@ export function Bootstrap() {
     const attempt = ++attempts.current;
     // Only the latest attempt's failure shows: an older one ending late says nothing new.
     const latest = () => attempt === attempts.current && !ready.current;
-    setState({ kind: 'starting' });
     const timer = setTimeout(() => {
       if (!latest()) return;
       logger.error(`Start-up has not ended after ${START_UP_TIMEOUT_MS} ms`);
@@ -142,6 +141,10 @@ export function Bootstrap() {
     );
   }, []);
   useEffect(run, [run]);
+  const retry = useCallback(() => {
+    setState({ kind: 'starting' });
+    run();
+  }, [run]);
 
   if (state.kind === 'ready') {
     return (
@@ -159,7 +162,7 @@ export function Bootstrap() {
   }
   if (state.kind === 'failed') {
     // Start-up failed before the stored language and theme were sure: both languages, dark.
-    return <RetryView languages={['fr', 'ar']} themeMode={null} onRetry={run} />;
+    return <RetryView languages={['fr', 'ar']} themeMode={null} onRetry={retry} />;
   }
   // Until the root can be shown the screen keeps the splash colour.
   return <View style={styles.boot} testID="boot-starting" />;

@@ -50,9 +50,7 @@ export function RetryView({ languages, themeMode, onRetry }: RetryViewProps) {
             >
               {textIn(language, 'crash.title')}
             </Text>
-            <Text
-              style={[styles.body, { color: theme.primaryColor, fontFamily: fonts.regular }]}
-            >
+            <Text style={[styles.body, { color: theme.primaryColor, fontFamily: fonts.regular }]}>
               {textIn(language, 'crash.body')}
             </Text>
           </View>
@@ -68,7 +66,9 @@ export function RetryView({ languages, themeMode, onRetry }: RetryViewProps) {
         <Text
           style={[
             styles.label,
-            { color: theme.colorScheme.background, fontFamily: theme.fonts.bold },
+            // Dark ink on the cyan in both themes: white on it would not read.
+            { color: light ? theme.colorScheme.secondary : theme.colorScheme.background },
+            { fontFamily: theme.fonts.bold },
           ]}
           selectable={false}
         >

@@ -9,16 +9,14 @@ import { RootErrorBoundary } from './root_error_boundary';
 import { RetryView } from './retry_view';
 
 /** A screen that throws while it draws as long as `crashing.now` is set. */
-const crashing = { now: true, draws: 0 };
+const crashing = { now: true };
 function Screen() {
-  crashing.draws += 1;
   if (crashing.now) throw new Error('the screen broke');
   return <Text testID="screen">drawn</Text>;
 }
 
 beforeEach(() => {
   crashing.now = true;
-  crashing.draws = 0;
 });
 
 describe('the root error boundary', () => {

@@ -20,9 +20,10 @@ interface RootErrorBoundaryState {
 
 /**
  * What a crash of the app becomes: one report, then the retry view. This is the one place a
- * crash of the screen tree is reported; the web build reports it through the log.
+ * crash of the screen tree is reported: through the log (the web build's crash report); a crash
+ * reporting facility of the phones is called from here too.
  */
-export function reportCrash(error: unknown, componentStack: string | null | undefined): void {
+function reportCrash(error: unknown, componentStack: string | null | undefined): void {
   logger.error('The app crashed; the retry view is shown', error, componentStack ?? '');
 }
 
