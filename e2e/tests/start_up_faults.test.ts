@@ -93,6 +93,8 @@ describe('a start-up that throws', () => {
   for (const { lang, themeMode, table, background } of [
     { lang: 'fr', themeMode: 'dark', table: fr, background: 'rgb(13, 19, 51)' },
     { lang: 'ar', themeMode: 'light', table: ar, background: 'rgb(225, 228, 232)' },
+    { lang: 'fr', themeMode: 'light', table: fr, background: 'rgb(225, 228, 232)' },
+    { lang: 'ar', themeMode: 'dark', table: ar, background: 'rgb(13, 19, 51)' },
   ] as const) {
     it(`shows the retry view when the root's first step throws, and a retry draws the app (${lang}, ${themeMode})`, async () => {
       const { page, errors } = await openApp(browser, {

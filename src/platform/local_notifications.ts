@@ -108,6 +108,8 @@ export const localNotifications: LocalNotifications = {
     return permissionOf(await getPermissionsAsync());
   },
 
+  // This library asks; the messaging library's requestPermission answers "authorized" on
+  // Android without showing the Android 13 POST_NOTIFICATIONS prompt.
   async requestPermission() {
     const current = await getPermissionsAsync();
     if (permissionOf(current) !== 'undetermined') return permissionOf(current);

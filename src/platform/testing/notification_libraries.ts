@@ -3,7 +3,8 @@
  * for the tests of our native leaves (`local_notifications.ts`, `messaging.ts`). Tests drive them
  * as the platform would: a tap arrives as a notification response (expo-notifications) or as an
  * opened remote message (the messaging library), the launching tap is what each library keeps
- * until asked. Every call is recorded in `nativeCalls`.
+ * until asked. Every call is recorded in `nativeCalls`. Tests load it afresh with the leaf
+ * (`jest.isolateModules`): each process starts from the state below.
  */
 import type {
   NotificationBehavior,
@@ -46,21 +47,6 @@ export const nativeState = {
   opened: new Set<MessageListener>(),
   initialMessage: null as FirebaseMessageFake | null,
 };
-
-export function resetNotificationLibraries(): void {
-  nativeState.nativeCalls.length = 0;
-  nativeState.permission = { status: 'undetermined', granted: false, canAskAgain: true };
-  nativeState.answer = { status: 'granted', granted: true, canAskAgain: true };
-  nativeState.scheduled.length = 0;
-  nativeState.refuseAttachments = false;
-  nativeState.channels.clear();
-  nativeState.handler = null;
-  nativeState.responseListeners.clear();
-  nativeState.lastResponse = null;
-  nativeState.foreground.clear();
-  nativeState.opened.clear();
-  nativeState.initialMessage = null;
-}
 
 const DEFAULT_ACTION_IDENTIFIER = 'expo.modules.notifications.actions.DEFAULT';
 
