@@ -7,7 +7,7 @@ import {
   notificationState,
   resetNotificationDoubles,
 } from './platform/testing/notification_doubles';
-import { Bootstrap, startUp } from './main';
+import { Bootstrap, START_UP_TIMEOUT_MS, startUp } from './main';
 import ar from '../assets/i18n/ar.json';
 import fr from '../assets/i18n/fr.json';
 import {
@@ -20,6 +20,7 @@ import {
   persistedDocuments,
   platformCalls,
   resetPlatformDoubles,
+  themeModeDouble,
   themeModeState,
 } from './platform/testing/platform_doubles';
 import { responseStoreBackend } from './platform/response_store';
@@ -316,6 +317,29 @@ describe('a start-up that fails', () => {
       expect(platformCalls.filter((call) => call === 'themeMode.load')).toHaveLength(2);
     } finally {
       log.restore();
+    }
+  });
+
+  it('that never ends shows the retry view after a while, and a retry starts the app', async () => {
+    connectivityState.current = 'other';
+    jest.useFakeTimers();
+    const log = captureLog();
+    try {
+      jest.spyOn(themeModeDouble, 'load').mockReturnValueOnce(new Promise(() => undefined));
+      render(<Bootstrap />);
+      await act(() => jest.advanceTimersByTimeAsync(START_UP_TIMEOUT_MS - 1));
+      expect(screen.getByTestId('boot-starting')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByTestId('retry-view')).toBeTruthy();
+      expect(log.lines.map((line) => line.values[0])).toContain(
+        `Start-up has not ended after ${START_UP_TIMEOUT_MS} ms`,
+      );
+      fireEvent.press(screen.getByTestId('retry-view-retry'));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.getByTestId('ardano-root')).toBeTruthy();
+    } finally {
+      log.restore();
+      jest.useRealTimers();
     }
   });
 });
