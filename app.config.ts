@@ -404,6 +404,25 @@ const BUILD_PROPERTIES_PLUGIN = [
   { ios: { useFrameworks: 'dynamic' } },
 ] as [string, Record<string, unknown>];
 
+/**
+ * Alerts: local notifications, their channel, tone, small icon and colour (expo-notifications),
+ * and the messaging defaults it writes for the notifications the system shows. Ours comes first:
+ * mods run from the last listed plugin to the first, and ours amends what expo-notifications
+ * wrote.
+ */
+const ALERT_NOTIFICATION_PLUGINS: NonNullable<ExpoConfig['plugins']> = [
+  './plugins/with_alert_notifications.js',
+  [
+    'expo-notifications',
+    {
+      icon: './assets/images/notification_icon.png',
+      color: '#20E3DA',
+      defaultChannel: 'ardano 1',
+      sounds: ['./assets/sounds/police_short_whitless.wav'],
+    },
+  ],
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   refuseUnsafeProduction(process.env);
   const kind = buildKind(process.env);
@@ -465,7 +484,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       favicon: './assets/images/logo_ardano.png',
     },
     // The messaging library's own plugin is left out: it only sets Android notification defaults,
-    // from another notification library's options, and our alert plugin sets them itself.
+    // which the notification library's plugin sets (ALERT_NOTIFICATION_PLUGINS).
     plugins: [
       '@react-native-firebase/app',
       [
@@ -486,14 +505,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       SPLASH_SCREEN_PLUGIN,
       BUILD_PROPERTIES_PLUGIN,
       'expo-updates',
-      [
-        './plugins/with_alert_notifications.js',
-        {
-          sound: './assets/sounds/police_short_whitless.wav',
-          channelId: 'ardano 1',
-          color: '#20E3DA',
-        },
-      ],
+      ...ALERT_NOTIFICATION_PLUGINS,
     ],
     extra: { ...settings },
   };

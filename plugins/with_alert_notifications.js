@@ -1,73 +1,30 @@
 // @ts-check
 /**
- * Native side of the app's alerts, applied at `expo prebuild`:
- * - Android: the alert tone as a raw resource named after its file ("police_short_whitless"),
- *   the notification colour as a colour resource, and the messaging service's defaults (the
- *   alert channel, that colour, the launcher icon) for the notifications the system shows while
- *   the app is in the background or closed. The messaging library declares the same defaults
- *   with its own values; ours replace them.
- * - iOS: nothing here; the entitlements are in app.config.ts.
+ * Native side of the app's alerts that the notification library's own plugin leaves out,
+ * applied at `expo prebuild` after it (mods run from the last listed plugin to the first, so this
+ * one is listed before expo-notifications):
+ * - Android: expo-notifications writes the messaging service's defaults (the alert channel, the
+ *   small icon, the accent colour) for the notifications the system shows while the app is in
+ *   the background or closed. The messaging library's manifest declares the channel and colour
+ *   entries too, with its own values, and the manifest merger refuses two values: ours are
+ *   marked as replacing its ones.
  *
- * Options: { sound: path of the WAV file from the project root, channelId, color: "#RRGGBB" }.
+ * Takes no options.
  */
-const {
-  AndroidConfig,
-  assertValidAndroidAssetName,
-  withAndroidColors,
-  withAndroidManifest,
-  withDangerousMod,
-} = require('expo/config-plugins');
-const { copyFileSync, mkdirSync } = require('node:fs');
-const { basename, join } = require('node:path');
+const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
-const COLOR_RESOURCE = 'notification_color';
-const CHANNEL_META = 'com.google.firebase.messaging.default_notification_channel_id';
-const COLOR_META = 'com.google.firebase.messaging.default_notification_color';
-const ICON_META = 'com.google.firebase.messaging.default_notification_icon';
+const REPLACED = {
+  'com.google.firebase.messaging.default_notification_channel_id': 'android:value',
+  'com.google.firebase.messaging.default_notification_color': 'android:resource',
+};
 const TOOLS = 'http://schemas.android.com/tools';
 
 /**
- * @typedef {{ sound: string, channelId: string, color: string }} AlertNotificationOptions
  * @typedef {{ $: Record<string, string> }} MetaData
  */
 
-/** Sets one meta-data entry of the application, replacing an entry of the same name. */
-function setMetaData(
-  /** @type {{ 'meta-data'?: MetaData[] }} */ application,
-  /** @type {MetaData} */ item,
-) {
-  const list = (application['meta-data'] ??= []);
-  const index = list.findIndex((entry) => entry.$['android:name'] === item.$['android:name']);
-  if (index >= 0) list[index] = item;
-  else list.push(item);
-}
-
-/** @type {import('expo/config-plugins').ConfigPlugin<AlertNotificationOptions>} */
-const withAlertSound = (config, { sound }) =>
-  withDangerousMod(config, [
-    'android',
-    (modConfig) => {
-      const name = basename(sound);
-      assertValidAndroidAssetName(name.replace(/\.[^.]+$/, ''), 'alert notifications');
-      const raw = join(modConfig.modRequest.platformProjectRoot, 'app/src/main/res/raw');
-      mkdirSync(raw, { recursive: true });
-      copyFileSync(join(modConfig.modRequest.projectRoot, sound), join(raw, name));
-      return modConfig;
-    },
-  ]);
-
-/** @type {import('expo/config-plugins').ConfigPlugin<AlertNotificationOptions>} */
-const withAlertColor = (config, { color }) =>
-  withAndroidColors(config, (modConfig) => {
-    modConfig.modResults = AndroidConfig.Colors.assignColorValue(modConfig.modResults, {
-      name: COLOR_RESOURCE,
-      value: color,
-    });
-    return modConfig;
-  });
-
-/** @type {import('expo/config-plugins').ConfigPlugin<AlertNotificationOptions>} */
-const withMessagingDefaults = (config, { channelId }) =>
+/** @type {import('expo/config-plugins').ConfigPlugin} */
+const withAlertNotifications = (config) =>
   withAndroidManifest(config, (modConfig) => {
     const manifest = modConfig.modResults.manifest;
     manifest.$ = { ...manifest.$, 'xmlns:tools': TOOLS };
@@ -76,28 +33,17 @@ const withMessagingDefaults = (config, { channelId }) =>
         AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults)
       )
     );
-    setMetaData(application, {
-      $: {
-        'android:name': CHANNEL_META,
-        'android:value': channelId,
-        'tools:replace': 'android:value',
-      },
-    });
-    setMetaData(application, {
-      $: {
-        'android:name': COLOR_META,
-        'android:resource': `@color/${COLOR_RESOURCE}`,
-        'tools:replace': 'android:resource',
-      },
-    });
-    setMetaData(application, {
-      $: { 'android:name': ICON_META, 'android:resource': '@mipmap/ic_launcher' },
-    });
+    for (const [name, attribute] of Object.entries(REPLACED)) {
+      const entry = application['meta-data']?.find((item) => item.$['android:name'] === name);
+      if (!entry) {
+        throw new Error(
+          `with_alert_notifications: ${name} is not in the manifest; list this plugin before ` +
+            'expo-notifications, which is given a defaultChannel and a color',
+        );
+      }
+      entry.$['tools:replace'] = attribute;
+    }
     return modConfig;
   });
-
-/** @type {import('expo/config-plugins').ConfigPlugin<AlertNotificationOptions>} */
-const withAlertNotifications = (config, options) =>
-  withMessagingDefaults(withAlertColor(withAlertSound(config, options), options), options);
 
 module.exports = withAlertNotifications;

@@ -31,6 +31,8 @@ const LINK_PATHS = ['/match/', '/article/', '/fast/', '/live/'];
 const SOUND = 'police_short_whitless.wav';
 const CHANNEL_ID = 'ardano 1';
 const COLOR = '#20E3DA';
+const ICON = '@drawable/notification_icon';
+const ICON_COLOR = '@color/notification_icon_color';
 
 const APP_ID = 'ma.ardano.check';
 const UPDATES_URL = 'https://updates.ardano.example/manifest';
@@ -146,11 +148,6 @@ async function checkAndroid(root: string, problems: string[]): Promise<void> {
       problems.push(`manifest: meta-data ${name} is ${metaData.get(name)}, expected ${value}`);
     }
   };
-  expectMeta('com.google.firebase.messaging.default_notification_channel_id', CHANNEL_ID);
-  expectMeta(
-    'com.google.firebase.messaging.default_notification_color',
-    '@color/notification_color',
-  );
   expectMeta('com.google.android.gms.ads.APPLICATION_ID', ADS_ANDROID_APP_ID);
 
   // Updates: on, from the setting's address, on the build's channel, for this runtime version.
@@ -215,12 +212,6 @@ async function checkAndroid(root: string, problems: string[]): Promise<void> {
     }
   }
 
-  const sound = path.join(main, 'res/raw', SOUND);
-  if (!existsSync(sound)) problems.push(`resources: res/raw/${SOUND} is missing`);
-  else if (!readFileSync(sound).equals(readFileSync(path.join(root, 'assets/sounds', SOUND)))) {
-    problems.push(`resources: res/raw/${SOUND} is not the alert tone of assets/sounds`);
-  }
-
   const colors = await readColors(path.join(main, 'res/values/colors.xml'));
   const nightColors = await readColors(path.join(main, 'res/values-night/colors.xml'));
   const expectColor = (where: string, found: string | undefined, value: string) => {
@@ -228,7 +219,6 @@ async function checkAndroid(root: string, problems: string[]): Promise<void> {
       problems.push(`resources: colour ${where} is ${found}, expected ${value}`);
     }
   };
-  expectColor('notification_color', colors.get('notification_color'), COLOR);
   // The launch screen: the mark on each theme's background (not the template's picture).
   expectColor('splashscreen_background', colors.get('splashscreen_background'), LIGHT_BACKGROUND);
   expectColor(
@@ -256,6 +246,88 @@ async function checkAndroid(root: string, problems: string[]): Promise<void> {
   for (const layer of ['foreground', 'monochrome']) {
     const file = path.join(main, `res/mipmap-xxxhdpi/ic_launcher_${layer}.webp`);
     if (!existsSync(file)) problems.push(`resources: mipmap-xxxhdpi/ic_launcher_${layer} missing`);
+  }
+}
+
+/** Android small-icon densities and their scale over 24 dp. */
+const ICON_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
+
+/**
+ * The alerts: the channel, tone, small icon and colour the notification library's plugin
+ * writes, on both platforms, and the messaging defaults that replace the messaging library's.
+ */
+async function checkAlerts(root: string, problems: string[]): Promise<void> {
+  const tone = readFileSync(path.join(root, 'assets/sounds', SOUND));
+  const main = path.join(root, 'android/app/src/main');
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(main, 'AndroidManifest.xml'),
+  );
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest) as Element;
+  const metaData = new Map(
+    children(application, 'meta-data').map((entry) => [attribute(entry, 'android:name'), entry]),
+  );
+  const expectMeta = (
+    name: string,
+    kind: 'value' | 'resource',
+    value: string,
+    replaces = false,
+  ) => {
+    const entry = metaData.get(name);
+    const found = entry && attribute(entry, `android:${kind}`);
+    if (found !== value) problems.push(`alerts: meta-data ${name} is ${found}, expected ${value}`);
+    if (replaces && entry && attribute(entry, 'tools:replace') !== `android:${kind}`) {
+      problems.push(`alerts: meta-data ${name} does not replace the messaging library's value`);
+    }
+  };
+  const messaging = 'com.google.firebase.messaging';
+  const local = 'expo.modules.notifications';
+  expectMeta(`${messaging}.default_notification_channel_id`, 'value', CHANNEL_ID, true);
+  expectMeta(`${messaging}.default_notification_color`, 'resource', ICON_COLOR, true);
+  expectMeta(`${messaging}.default_notification_icon`, 'resource', ICON);
+  expectMeta(`${local}.default_notification_color`, 'resource', ICON_COLOR);
+  expectMeta(`${local}.default_notification_icon`, 'resource', ICON);
+
+  const sound = path.join(main, 'res/raw', SOUND);
+  if (!existsSync(sound)) problems.push(`alerts: res/raw/${SOUND} is missing`);
+  else if (!readFileSync(sound).equals(tone)) {
+    problems.push(`alerts: res/raw/${SOUND} is not the alert tone of assets/sounds`);
+  }
+
+  const colors = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: path.join(main, 'res/values/colors.xml'),
+  });
+  const colorName = ICON_COLOR.replace('@color/', '');
+  const color = colors.resources.color?.find((entry) => entry.$.name === colorName);
+  if (color?._?.toUpperCase() !== COLOR) {
+    problems.push(`alerts: colour ${colorName} is ${color?._}, expected ${COLOR}`);
+  }
+
+  for (const [density, scale] of Object.entries(ICON_DENSITIES)) {
+    const file = path.join(
+      main,
+      `res/drawable-${density}`,
+      `${ICON.replace('@drawable/', '')}.png`,
+    );
+    const header = existsSync(file) ? pngHeader(file) : null;
+    const size = 24 * scale;
+    if (!header) problems.push(`alerts: the small icon of ${density} is missing`);
+    else if (header.width !== size || header.height !== size || !header.alpha) {
+      problems.push(
+        `alerts: the small icon of ${density} is ${header.width}x${header.height}` +
+          `${header.alpha ? '' : ' without transparency'}, expected ${size}x${size} with it`,
+      );
+    }
+  }
+
+  // iOS plays a custom tone only from a file of the app bundle.
+  const bundled = path.join(root, 'ios/Ardano', SOUND);
+  if (!existsSync(bundled)) problems.push(`alerts: ios/Ardano/${SOUND} is missing`);
+  else if (!readFileSync(bundled).equals(tone)) {
+    problems.push(`alerts: ios/Ardano/${SOUND} is not the alert tone of assets/sounds`);
+  }
+  const project = readFileSync(path.join(root, 'ios/Ardano.xcodeproj/project.pbxproj'), 'utf8');
+  if (!project.includes(`${SOUND} in Resources`)) {
+    problems.push(`alerts: ${SOUND} is not among the resources of the iOS app bundle`);
   }
 }
 
@@ -549,6 +621,7 @@ async function main(): Promise<void> {
     const problems: string[] = [];
     await checkAndroid(scratch, problems);
     checkIos(scratch, problems);
+    await checkAlerts(scratch, problems);
     checkPrivacy(scratch, problems);
     if (problems.length > 0) {
       throw new Error(`Native projects are not ready:\n  ${problems.join('\n  ')}`);

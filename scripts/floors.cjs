@@ -149,7 +149,6 @@ const FLOORS = [
       'expo-*',
       '@expo-google-fonts/*',
       '@react-native-firebase/*',
-      '@notifee/react-native',
       '@react-native-async-storage/async-storage',
       '@react-native-community/netinfo',
       'react-native-google-mobile-ads',

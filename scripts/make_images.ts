@@ -56,6 +56,8 @@ const OUTPUTS: Output[] = [
   { src: 'logo_ardano.svg', out: 'icons/icon-192.png', width: 192, dir: PUBLIC_DIR },
   { src: 'logo_ardano.svg', out: 'icons/icon-512.png', width: 512, dir: PUBLIC_DIR },
   { src: 'logo_ardano_old.svg', out: 'logo_ardano_old.svg', width: 0 },
+  // The alerts' small icon (Android's status bar): white on transparent, 24 dp at 4x.
+  out('notification_icon', 96),
   out('logo_menu', 270),
   // Illustrations and placeholders.
   out('pitch', 1170, 'jpg'),

@@ -16,6 +16,7 @@ import { connectivity } from './platform/connectivity';
 import type { ConnectivityKind } from './platform/connectivity_types';
 import { directionProps } from './platform/direction_props';
 import { fontLoader } from './platform/fonts';
+import { localNotifications } from './platform/local_notifications';
 import { textDirection } from './platform/text_direction';
 import type { ThemeMode } from './platform/theme_mode_store_types';
 import { ThemeSwitcher, useTheme } from './themes/theme_switcher';
@@ -39,6 +40,8 @@ import { changeLanguage, setLanguage } from './utilities/language_change';
 
 export type { RootPage } from './root_state';
 export { preloadScreensOf } from './navigation/navigator';
+export { RootErrorBoundary } from './ui/root_error_boundary';
+export { RetryView } from './ui/retry_view';
 
 /**
  * What a connectivity report does: Wi-Fi or mobile data shows the splash screen, no connection
@@ -94,7 +97,17 @@ interface RootLanguage {
  * root's language. Called by the setters and start-up, never while a component renders.
  */
 export function applyLanguage(code: string): void {
-  void translations.changeLanguage(translationLanguageOf(code));
+  void translations.changeLanguage(translationLanguageOf(code)).then(nameAlertChannel);
+}
+
+/**
+ * The alert channel, made at start (before anything may ask for permission) and named again in
+ * each language chosen: the name is what the user reads in the system's notification settings.
+ */
+function nameAlertChannel(): void {
+  localNotifications
+    .prepareChannel(tr('alert_channel.name'))
+    .catch((error: unknown) => logger.warn('The alert channel could not be made', error));
 }
 
 /**

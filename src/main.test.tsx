@@ -2,8 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { captureLog } from './testing/capture_log';
-import { Ardano, connectivityAction } from './ardano';
-import { startUp } from './main';
+import { applyLanguage, Ardano, connectivityAction } from './ardano';
+import {
+  notificationState,
+  resetNotificationDoubles,
+} from './platform/testing/notification_doubles';
+import { Bootstrap, START_UP_TIMEOUT_MS, startUp } from './main';
+import ar from '../assets/i18n/ar.json';
+import fr from '../assets/i18n/fr.json';
 import {
   connectivityListenerCount,
   connectivityState,
@@ -12,10 +18,12 @@ import {
   consentAnswerState,
   crashReportState,
   offlineShellDouble,
+  adsState,
   persistedDocuments,
   privacyConsentState,
   platformCalls,
   resetPlatformDoubles,
+  themeModeDouble,
   themeModeState,
 } from './platform/testing/platform_doubles';
 import { responseStoreBackend } from './platform/response_store';
@@ -39,6 +47,7 @@ jest.mock('./platform/app_settings', () => ({ loadBuildSettings: () => undefined
 
 beforeEach(() => {
   resetPlatformDoubles();
+  resetNotificationDoubles();
   resetAppStoreForTests();
   chooseTestLanguage('');
   resetSettings();
@@ -55,19 +64,71 @@ describe('start-up', () => {
 
     expect(result.themeMode).toBe('light');
     expect(result.language).toBe('fr');
-    expect(platformCalls.filter((call) => !call.startsWith('fonts.'))).toEqual([
+    const calls = platformCalls.filter((call) => !call.startsWith('fonts.'));
+    // The ads SDK is started first and goes its own way; its configuration follows its start.
+    expect(calls.filter((call) => !call.startsWith('ads.setRequestConfiguration'))).toEqual([
       'offlineShell.register',
       'consent.gather',
       'consent.loadAnswer',
       'analytics.collection:off',
       'crashReports.enabled:off',
       'ads.initialize',
-      'ads.setRequestConfiguration:ABCDEF0123456789ABCDEF0123456789',
       'themeMode.load',
       'firebase.initialize',
       'store.read:ardano_app',
       'orientation.lockPortrait',
     ]);
+    expect(calls).toContain('ads.setRequestConfiguration:ABCDEF0123456789ABCDEF0123456789');
+  });
+
+  it.each([
+    ['fr', fr.alert_channel.name],
+    ['ar', ar.alert_channel.name],
+    ['', ar.alert_channel.name],
+  ])(
+    'makes the alert channel with a name in the stored language "%s", asking nothing',
+    async (lang, name) => {
+      persistedDocuments.set('ardano_app', JSON.stringify({ lang }));
+      await startUp();
+      await act(() => Promise.resolve());
+      expect(notificationState.calls).toEqual([`channel:${name}`]);
+    },
+  );
+
+  it('names the alert channel again in a language chosen later', async () => {
+    await startUp();
+    applyLanguage('fr');
+    await act(() => Promise.resolve());
+    expect(notificationState.calls).toEqual([
+      `channel:${ar.alert_channel.name}`,
+      `channel:${fr.alert_channel.name}`,
+    ]);
+  });
+
+  it('does not wait for the ads SDK: it ends while the SDK is still starting', async () => {
+    adsState.hang = true;
+    persistedDocuments.set('ardano_app', JSON.stringify({ lang: 'fr' }));
+    const result = await startUp();
+    expect(result.language).toBe('fr');
+    expect(platformCalls).toContain('ads.initialize');
+    expect(platformCalls.some((call) => call.startsWith('ads.setRequestConfiguration'))).toBe(
+      false,
+    );
+  });
+
+  it('goes on when the ads SDK fails to start, and logs it', async () => {
+    adsState.failure = new Error('no ads service');
+    const log = captureLog();
+    try {
+      await expect(startUp()).resolves.toMatchObject({ language: '' });
+      await act(() => Promise.resolve());
+      expect(log.lines).toContainEqual({
+        level: 'warn',
+        values: ['The ads SDK did not start', adsState.failure],
+      });
+    } finally {
+      log.restore();
+    }
   });
 
   it("asks the first screen's requests and its fonts as soon as the store is read", async () => {
@@ -367,5 +428,53 @@ describe('application root', () => {
     fireEvent.press(screen.getByText('restart'));
     await screen.findByTestId('page-landing');
     expect(connectivityListenerCount()).toBe(1);
+  });
+});
+
+describe('a start-up that fails', () => {
+  it('shows the retry view in French and Arabic, and a retry starts the app', async () => {
+    connectivityState.current = 'other';
+    themeModeState.failNextLoad = true;
+    const log = captureLog();
+    try {
+      render(<Bootstrap />);
+      await screen.findByTestId('retry-view');
+      expect(screen.getByText(fr.crash.title)).toBeTruthy();
+      expect(screen.getByText(ar.crash.title)).toBeTruthy();
+      expect(screen.queryByTestId('boot-starting')).toBeNull();
+      expect(log.lines).toContainEqual({
+        level: 'error',
+        values: ['Start-up failed', expect.any(Error)],
+      });
+      fireEvent.press(screen.getByTestId('retry-view-retry'));
+      await screen.findByTestId('ardano-root');
+      expect(screen.queryByTestId('retry-view')).toBeNull();
+      expect(platformCalls.filter((call) => call === 'themeMode.load')).toHaveLength(2);
+    } finally {
+      log.restore();
+    }
+  });
+
+  it('that never ends shows the retry view after a while, and a retry starts the app', async () => {
+    connectivityState.current = 'other';
+    jest.useFakeTimers();
+    const log = captureLog();
+    try {
+      jest.spyOn(themeModeDouble, 'load').mockReturnValueOnce(new Promise(() => undefined));
+      render(<Bootstrap />);
+      await act(() => jest.advanceTimersByTimeAsync(START_UP_TIMEOUT_MS - 1));
+      expect(screen.getByTestId('boot-starting')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByTestId('retry-view')).toBeTruthy();
+      expect(log.lines.map((line) => line.values[0])).toContain(
+        `Start-up has not ended after ${START_UP_TIMEOUT_MS} ms`,
+      );
+      fireEvent.press(screen.getByTestId('retry-view-retry'));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.getByTestId('ardano-root')).toBeTruthy();
+    } finally {
+      log.restore();
+      jest.useRealTimers();
+    }
   });
 });

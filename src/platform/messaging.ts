@@ -1,11 +1,9 @@
 import {
-  AuthorizationStatus,
   getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
   onNotificationOpenedApp,
-  requestPermission,
   setBackgroundMessageHandler,
   subscribeToTopic,
   unsubscribeFromTopic,
@@ -46,11 +44,6 @@ try {
 /** Firebase Cloud Messaging on the phone. */
 export const messaging: Messaging = {
   // Topics
-
-  async requestPermission() {
-    const status = await requestPermission(getMessaging());
-    return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
-  },
 
   getToken() {
     return getToken(getMessaging());

@@ -113,13 +113,6 @@ function closeStream(): void {
 export const messaging: Messaging = {
   // Topics
 
-  /** The browser's notification permission: showing alerts is what the user is asked for. */
-  async requestPermission() {
-    if (typeof Notification === 'undefined') return false;
-    if (Notification.permission !== 'default') return Notification.permission === 'granted';
-    return (await Notification.requestPermission()) === 'granted';
-  },
-
   async getToken() {
     return deviceToken();
   },

@@ -1,11 +1,9 @@
 /**
- * Topic side of push messaging: permission, the device's token and topic subscriptions. Each
- * operation resolves when the platform has done it and rejects when it could not; callers do not
- * retry.
+ * Topic side of push messaging: the device's token and topic subscriptions. Each operation
+ * resolves when the platform has done it and rejects when it could not; callers do not retry.
+ * Permission to show alerts is the local notifications' (the library that really asks).
  */
 interface MessagingTopics {
-  /** Asks the user for permission to show alerts; resolves whether alerts may be shown. */
-  requestPermission(): Promise<boolean>;
   /** The device's messaging token. */
   getToken(): Promise<string>;
   subscribeToTopic(topic: string): Promise<void>;

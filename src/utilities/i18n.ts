@@ -83,6 +83,14 @@ export async function initTranslations(code: string): Promise<void> {
   await translations.changeLanguage(translationLanguageOf(code));
 }
 
+/**
+ * The text of a translation key in one language's table, for a view drawn where no root holds
+ * a language (start-up failed before it was known).
+ */
+export function textIn(language: TranslationLanguage, key: string): string {
+  return translate(language, key);
+}
+
 /** The text of a translation key in the table of `tr`. */
 export function tr(key: string, values?: TranslationValues): string {
   return translations.t(key, values);

@@ -4,6 +4,10 @@ import { Competition } from '../models/competition';
 import { Short } from '../models/short';
 import { Team } from '../models/team';
 import { messagingState, resetMessagingDouble } from '../platform/testing/messaging_double';
+import {
+  notificationState,
+  resetNotificationDoubles,
+} from '../platform/testing/notification_doubles';
 import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { appStore, resetAppStoreForTests, savedArticlesKey, savedShortsKey } from './app_store';
 import { chooseTestLanguage, testLanguage } from '../testing/test_language';
@@ -384,5 +388,57 @@ describe('stored lists of articles and shorts', () => {
     const adding = addArticleToStorageList(article(2), 'savedArticles');
     await adding;
     expect(idsUnder('savedArticles')).toEqual([1, 2]);
+  });
+});
+
+describe('permission to show alerts', () => {
+  beforeEach(() => resetNotificationDoubles());
+
+  it.each([
+    ['a team alert turned on', {}, () => toggleAlert(team(12), jest.fn(), testLanguage()), 1],
+    [
+      'a competition alert turned on',
+      {},
+      () => toggleAlert(competition(3), jest.fn(), testLanguage()),
+      1,
+    ],
+    [
+      'a team alert turned off',
+      { teams_notif: [12] },
+      () => toggleAlert(team(12), jest.fn(), testLanguage()),
+      0,
+    ],
+    [
+      'the all-teams switch turned on',
+      {},
+      () => selectAllAlerts('teams', true, [12, 13], testLanguage()),
+      1,
+    ],
+    [
+      'the all-competitions switch turned off',
+      { competition_notif: [3] },
+      () => selectAllAlerts('competitions', false, [3], testLanguage()),
+      0,
+    ],
+    ['a favourite chosen', {}, () => toggleFavorite('teams', 12, jest.fn()), 0],
+  ])('is asked for by %s: %d time(s)', async (_case, stored, run, asked) => {
+    await startWith(stored);
+    await run();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(notificationState.calls.filter((call) => call === 'requestPermission')).toHaveLength(
+      asked,
+    );
+  });
+
+  it('is asked once for taps in quick succession, and the switches stay on when refused', async () => {
+    notificationState.answer = 'refused';
+    await startWith({});
+    await Promise.all([
+      toggleAlert(team(12), jest.fn(), testLanguage()),
+      toggleAlert(team(13), jest.fn(), testLanguage()),
+    ]);
+    expect(notificationState.calls).toEqual(['requestPermission']);
+    expect(persisted().teams_notif).toEqual([12, 13]);
+    expect(messagingState.requests).toEqual(['subscribe:team_fr_12', 'subscribe:team_fr_13']);
   });
 });

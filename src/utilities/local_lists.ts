@@ -3,6 +3,7 @@ import { Article } from '../models/article';
 import { Competition } from '../models/competition';
 import { Short } from '../models/short';
 import { Team } from '../models/team';
+import { askAlertPermission } from './alert_permission';
 import { appStore } from './app_store';
 import { StorageKeys } from './storage_keys';
 import type { JsonValue } from './json_store';
@@ -316,6 +317,7 @@ export async function selectAllAlerts(
   language: string,
 ): Promise<void> {
   const { list, flag, topic } = ALERTS[kind];
+  if (on) void askAlertPermission();
   await appStore().ready;
   const send = on ? subscribeTopic : unsubscribeTopic;
   const topics = listed.map((id) => topic(id, language));
@@ -342,6 +344,8 @@ export function toggleAlert(
   language: string,
 ): Promise<void> {
   const { list, flag, topic: topicOf } = ALERTS[alertKindOf(element)];
+  // Asked with the tap itself (browsers ask only then); the row's switch shows the stored list.
+  if (!hasAlerts(element)) void askAlertPermission();
   let removed = false;
   const done = updateIds(list, (ids) => {
     removed = ids.includes(element.id);

@@ -65,16 +65,27 @@ describe('a message that arrives while the app is in front', () => {
     expect(texts()).toContain('onMessage : But !/Raja 1 - 0 Wydad');
   });
 
-  it('with a picture: downloads it as "bigPicture", then "largeIcon", and shows the big picture', async () => {
+  it('with a picture: downloads it once, under a name of its own, and shows it', async () => {
     await arrive(message({ image: PICTURE }));
-    expect(documentState.downloads).toEqual([
-      `${PICTURE} -> bigPicture`,
-      `${PICTURE} -> largeIcon`,
-    ]);
-    expect(notificationState.shown[0].picture).toEqual({
-      bigPicture: 'file:///documents/bigPicture',
-      largeIcon: 'file:///documents/largeIcon',
-    });
+    expect(documentState.downloads).toEqual([`${PICTURE} -> alert_m-1.jpg`]);
+    expect(notificationState.shown[0].picture).toBe('file:///documents/alert_m-1.jpg');
+  });
+
+  it.each([
+    ['a plain id', 'm-1', 'http://h/p/3.jpg', 'alert_m-1.jpg'],
+    ["the messaging service's id", '0:1700%abc', 'http://h/p/3.PNG', 'alert_0_1700_abc.png'],
+    ['a path in the id', '../../etc', 'http://h/p/3.webp', 'alert_______etc.webp'],
+    ['an address without an image extension', 'm-2', 'http://h/picture?id=3', 'alert_m-2.jpg'],
+    ['an address with another extension', 'm-3', 'http://h/p/3.exe', 'alert_m-3.jpg'],
+    ['something that is not an address', 'm-4', 'not an address', 'alert_m-4.jpg'],
+  ])('names the picture file of %s after the alert', (_case, id, address, name) => {
+    expect(pushMessages.pictureFileName(id, address)).toBe(name);
+  });
+
+  it('cuts a long id in the picture name', () => {
+    expect(pushMessages.pictureFileName('x'.repeat(300), PICTURE)).toBe(
+      `alert_${'x'.repeat(80)}.jpg`,
+    );
   });
 
   it.each([
@@ -131,10 +142,12 @@ describe('a message that arrives while the app is in front', () => {
     const second = 'http://127.0.0.1:8787/media/Files/articles/4.jpg';
     await arrive(message({ image: PICTURE }), message({ messageId: 'm-2', image: second }));
     expect(documentState.downloads).toEqual([
-      `${PICTURE} -> bigPicture`,
-      `${PICTURE} -> largeIcon`,
-      `${second} -> bigPicture`,
-      `${second} -> largeIcon`,
+      `${PICTURE} -> alert_m-1.jpg`,
+      `${second} -> alert_m-2.jpg`,
+    ]);
+    expect(notificationState.shown.map((shown) => shown.picture)).toEqual([
+      'file:///documents/alert_m-1.jpg',
+      'file:///documents/alert_m-2.jpg',
     ]);
   });
 });
@@ -186,11 +199,42 @@ describe('when the user refused notifications', () => {
       id: 'm-1',
       title: 'But !',
       body: 'Raja 1 - 0 Wydad',
-      picture: 'file:///documents/bigPicture',
+      picture: 'file:///documents/alert_m-1.jpg',
     });
     banner?.open();
     await Promise.resolve();
     expect(landing.pushed).toEqual([{ name: 'matchDetailsNotif', params: { matchId: 123 } }]);
+    expect(currentAlertBanner()).toBeNull();
+  });
+});
+
+describe('every tap, wherever it was tapped, takes one path', () => {
+  it.each([
+    [
+      'a notification the app showed in front',
+      () => tapNotification({ id: 'm-1', payload: 'match,5' }),
+    ],
+    [
+      'a system notification tapped in the background',
+      () => pushMessages.redirectTappedMessage({ messageId: 'm-1', data: { screen: 'match,5' } }),
+    ],
+  ])(
+    '%s opens its screen once, and the same alert reported by the other way opens nothing more',
+    async (_case, tap) => {
+      tap();
+      tapNotification({ id: 'm-1', payload: 'match,5' });
+      pushMessages.redirectTappedMessage({ messageId: 'm-1', data: { screen: 'match,5' } });
+      await Promise.resolve();
+      expect(landing.pushed).toEqual([{ name: 'matchDetailsNotif', params: { matchId: 5 } }]);
+      expect(texts().filter((text) => text === 'payload : match,5')).toHaveLength(1);
+    },
+  );
+
+  it('a tap on the notification takes its banner away', async () => {
+    notificationState.outcome = 'refused';
+    await arrive(message());
+    expect(currentAlertBanner()?.id).toBe('m-1');
+    pushMessages.redirectTappedMessage(message());
     expect(currentAlertBanner()).toBeNull();
   });
 });

@@ -1,11 +1,7 @@
 import { logger } from '../core/logger';
 import { documentFiles } from '../platform/document_files';
 import { localNotifications } from '../platform/local_notifications';
-import type {
-  LocalNotification,
-  NotificationPicture,
-  NotificationTap,
-} from '../platform/local_notifications_types';
+import type { LocalNotification, NotificationTap } from '../platform/local_notifications_types';
 import { messaging } from '../platform/messaging';
 import type { RemoteMessage } from '../platform/messaging_types';
 import { dismissAlertBanner, showAlertBanner } from './alert_banners';
@@ -27,9 +23,10 @@ import {
 const PICTURE_DOWNLOAD_TIMEOUT_MS = 10_000;
 /** How many message ids are remembered to drop a message delivered twice. */
 const REMEMBERED_IDS = 200;
-/** The files the picture of the latest alert is written to, overwritten by the next one. */
-const BIG_PICTURE_FILE = 'bigPicture';
-const LARGE_ICON_FILE = 'largeIcon';
+/** Longest file name made from a message id (the rest is cut). */
+const PICTURE_NAME_LENGTH = 80;
+/** Picture types the platforms know by their file extension; others are written as JPEG. */
+const PICTURE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp']);
 
 /** The most recent ids, oldest forgotten first. */
 class RecentIds {
@@ -109,25 +106,53 @@ async function downloadFile(address: string, fileName: string): Promise<string> 
   }
 }
 
-/** The message's picture as files, or undefined when it has none or it cannot be downloaded. */
-async function pictureOf(message: RemoteMessage): Promise<NotificationPicture | undefined> {
+/**
+ * The file name of an alert's picture: its own, made from the alert's id, so the picture of one
+ * alert is never overwritten by the next while the first is still shown. The address's image
+ * extension is kept (iOS tells a picture's type by it).
+ */
+export function pictureFileName(alertId: string, address: string): string {
+  const base = alertId.replace(/[^A-Za-z0-9_-]/g, '_').slice(0, PICTURE_NAME_LENGTH);
+  let extension = 'jpg';
+  try {
+    const found = /\.([A-Za-z0-9]+)$/.exec(new URL(address).pathname)?.[1]?.toLowerCase();
+    if (found && PICTURE_EXTENSIONS.has(found)) extension = found;
+  } catch {
+    // Not an address: downloadFile refuses it.
+  }
+  return `alert_${base}.${extension}`;
+}
+
+/**
+ * The message's picture, downloaded once into a file of its own, or undefined when it has none
+ * or it cannot be downloaded.
+ */
+async function pictureOf(message: RemoteMessage, alertId: string): Promise<string | undefined> {
   const address = message.notification?.imageUrl;
   if (!address) return undefined;
   try {
-    const bigPicture = await downloadFile(address, BIG_PICTURE_FILE);
-    const largeIcon = await downloadFile(address, LARGE_ICON_FILE);
-    return { bigPicture, largeIcon };
+    return await downloadFile(address, pictureFileName(alertId, address));
   } catch (error) {
     logger.warn(`The picture of the alert could not be downloaded; shown without it`, error);
     return undefined;
   }
 }
 
+/**
+ * Every tap on an alert ends here, wherever it was tapped: a notification the app showed in
+ * front, the in-app banner, or the system's notification of a message that reached the app in
+ * the background or launched it. The same alert tapped again, or reported twice, opens once.
+ */
+function openTappedAlert(tap: { id?: string; payload?: string }): void {
+  if (tap.id !== undefined && !state.tappedIds.add(tap.id)) return;
+  logger.debug(`payload : ${tap.payload}`);
+  if (tap.id !== undefined) dismissAlertBanner(tap.id);
+  void redirectNotification(tap.payload, state.openPage, tappedRecords());
+}
+
 /** What a tap on a notification of the app does: the redirection of its payload. */
 function onDidReceiveLocalNotification(tap: NotificationTap): void {
-  logger.debug(`payload : ${tap.payload}`);
-  dismissAlertBanner(tap.id);
-  void redirectNotification(tap.payload, state.openPage, tappedRecords());
+  openTappedAlert(tap);
 }
 
 async function showForegroundMessage(message: RemoteMessage): Promise<void> {
@@ -139,12 +164,13 @@ async function showForegroundMessage(message: RemoteMessage): Promise<void> {
     return;
   }
   state.unnamed += message.messageId === undefined ? 1 : 0;
+  const id = message.messageId ?? `alert-${state.unnamed}`;
   const local: LocalNotification = {
-    id: message.messageId ?? `alert-${state.unnamed}`,
+    id,
     title: notification.title,
     body: notification.body,
     payload: message.data.screen,
-    picture: await pictureOf(message),
+    picture: await pictureOf(message, id),
   };
   const outcome = await localNotifications.show(local);
   if (outcome === 'refused') {
@@ -152,7 +178,7 @@ async function showForegroundMessage(message: RemoteMessage): Promise<void> {
       id: local.id,
       title: local.title,
       body: local.body,
-      picture: local.picture?.bigPicture,
+      picture: local.picture,
       open: () => onDidReceiveLocalNotification({ id: local.id, payload: local.payload }),
     });
   }
@@ -185,8 +211,7 @@ export function initInfo(openPage: OpenPage, language: () => string): void {
  * app). The same message reported twice is redirected once.
  */
 export function redirectTappedMessage(message: RemoteMessage): void {
-  if (message.messageId !== undefined && !state.tappedIds.add(message.messageId)) return;
-  void redirectNotification(message.data.screen, state.openPage, tappedRecords());
+  openTappedAlert({ id: message.messageId, payload: message.data.screen });
 }
 
 /** Waits until the foreground messages received so far are handled (tests). */

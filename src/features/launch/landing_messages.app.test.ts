@@ -7,6 +7,7 @@ import {
 } from '../../platform/testing/messaging_double';
 import {
   launchLinkState,
+  notificationState,
   resetNotificationDoubles,
 } from '../../platform/testing/notification_doubles';
 import { persistedDocuments, resetPlatformDoubles } from '../../platform/testing/platform_doubles';
@@ -221,10 +222,17 @@ describe('tapped messages', () => {
 });
 
 describe('getToken', () => {
-  it('asks for the permission, then registers the device, even when refused', async () => {
-    messagingState.permission = false;
+  it('registers the device without asking for permission over the first page', async () => {
     await getToken();
-    expect(messagingState.calls).toEqual(['requestPermission', 'getToken']);
+    expect(messagingState.calls).toEqual(['getToken']);
+    expect(notificationState.calls).not.toContain('requestPermission');
+  });
+
+  it('leaves the question to the first alert turned on, also when the landing page starts', async () => {
+    startMessagesAndLinks(landingPage());
+    await settleWork();
+    expect(notificationState.calls).not.toContain('requestPermission');
+    expect(notificationState.permission).toBe('undetermined');
   });
 
   it('logs a registration that fails and goes on', async () => {

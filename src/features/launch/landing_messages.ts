@@ -61,10 +61,12 @@ export async function initPlatformState(landing: LandingHandle): Promise<void> {
   await initPlatformStateForStringUniLinks(landing);
 }
 
-/** Asks for permission to show notifications and registers the device (no copy of the token is kept). */
+/**
+ * Registers the device for push messages (no copy of the token is kept). Permission to show
+ * alerts is not asked here, over the first page: it is asked when the user turns an alert on.
+ */
 export async function getToken(): Promise<void> {
   try {
-    await messaging.requestPermission();
     await messaging.getToken();
   } catch (error) {
     logger.warn('The device could not be registered for push messages', error);

@@ -2,6 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { messagingState, resetMessagingDouble } from '../../platform/testing/messaging_double';
+import {
+  notificationState,
+  resetNotificationDoubles,
+} from '../../platform/testing/notification_doubles';
 import { persistedDocuments, resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
@@ -42,6 +46,7 @@ beforeAll(() => initTranslations('fr'));
 beforeEach(() => {
   resetPlatformDoubles();
   resetMessagingDouble();
+  resetNotificationDoubles();
   chooseTestLanguage('fr');
 });
 
@@ -75,6 +80,16 @@ describe('settings page', () => {
     expect(messagingState.requests.sort()).toEqual(
       [...GENERAL_FR, ...CHOSEN_FR].map((topic) => `subscribe:${topic}`).sort(),
     );
+  });
+
+  it('asks for permission to show alerts when the switch is turned on, never when off', async () => {
+    await openWith({ infoNotification: true, ...LISTS });
+    fireEvent.press(alertsSwitch());
+    await settle();
+    expect(notificationState.calls).toEqual([]);
+    fireEvent.press(alertsSwitch());
+    await settle();
+    expect(notificationState.calls).toEqual(['requestPermission']);
   });
 
   it.each([

@@ -17,6 +17,7 @@ import { SeeMoreSeparator } from '../../ui/see_more_separator';
 import { useLanguage, useTranslation } from '../../utilities/i18n';
 import { useStoredAlertsPosition } from './settings_queries';
 import { followAlertsSwitch } from '../../utilities/topics';
+import { askAlertPermission } from '../../utilities/alert_permission';
 
 const DIVIDER = 'rgba(255, 255, 255, 0.3)';
 
@@ -30,6 +31,7 @@ function AlertsSwitch() {
 
   const onAlertsSwitch = (value: boolean) => {
     setChosen(value);
+    if (value) void askAlertPermission();
     appStore()
       .write(StorageKeys.infoNotification, value)
       .catch((error: unknown) => logger.warn('"infoNotification" not stored', error));

@@ -11,7 +11,6 @@ export const messagingState = {
   subscribed: new Set<string>(),
   failing: new Set<string>(),
   hold: false,
-  permission: true,
   token: 'test-token',
   /** Makes `getToken` fail (no messaging service on the device). */
   tokenFailure: null as Error | null,
@@ -45,10 +44,6 @@ function request(operation: 'subscribe' | 'unsubscribe', topic: string): Promise
 }
 
 export const messagingDouble: Messaging = {
-  async requestPermission() {
-    messagingState.calls.push('requestPermission');
-    return messagingState.permission;
-  },
   async getToken() {
     messagingState.calls.push('getToken');
     if (messagingState.tokenFailure) throw messagingState.tokenFailure;
@@ -87,7 +82,6 @@ export function resetMessagingDouble(): void {
   messagingState.subscribed.clear();
   messagingState.failing.clear();
   messagingState.hold = false;
-  messagingState.permission = true;
   messagingState.token = 'test-token';
   messagingState.tokenFailure = null;
   messagingState.initialMessage = null;

@@ -3,23 +3,42 @@ import type { LaunchLink } from '../launch_link_types';
 import type {
   LocalNotification,
   LocalNotifications,
+  NotificationPermission,
   NotificationTap,
   ShowOutcome,
 } from '../local_notifications_types';
 
 /**
  * Local notifications as the tests drive them: every notification shown is recorded;
- * `outcome` decides what `show` answers; `tap` plays the user's tap on one of them.
+ * `outcome` decides what `show` answers; `tap` plays the user's tap on one of them. `permission`
+ * is where the user stands, `answer` what they reply when asked; `calls` records the channel's
+ * names and every question asked, in order ("channel:<name>", "requestPermission").
  */
 export const notificationState = {
   shown: [] as LocalNotification[],
   initialized: 0,
   outcome: 'shown' as ShowOutcome,
+  permission: 'undetermined' as NotificationPermission,
+  answer: 'granted' as NotificationPermission,
+  calls: [] as string[],
 };
 
 let tapListener: ((tap: NotificationTap) => void) | null = null;
 
 export const localNotificationsDouble: LocalNotifications = {
+  async prepareChannel(name) {
+    notificationState.calls.push(`channel:${name}`);
+  },
+  async permission() {
+    return notificationState.permission;
+  },
+  async requestPermission() {
+    notificationState.calls.push('requestPermission');
+    if (notificationState.permission === 'undetermined') {
+      notificationState.permission = notificationState.answer;
+    }
+    return notificationState.permission;
+  },
   async initialize(listener) {
     notificationState.initialized += 1;
     tapListener = listener;
@@ -89,6 +108,9 @@ export function resetNotificationDoubles(): void {
   notificationState.shown.length = 0;
   notificationState.initialized = 0;
   notificationState.outcome = 'shown';
+  notificationState.permission = 'undetermined';
+  notificationState.answer = 'granted';
+  notificationState.calls.length = 0;
   tapListener = null;
   documentState.downloads.length = 0;
   documentState.failing.clear();

@@ -33,9 +33,14 @@ function record(call: string): void {
   platformCalls.push(call);
 }
 
+/** The ads SDK's start: `hang` keeps it from ever ending, `failure` makes it fail. */
+export const adsState = { hang: false, failure: null as Error | null };
+
 export const adsDouble: AdsService = {
   async initialize() {
     record('ads.initialize');
+    if (adsState.hang) await new Promise(() => undefined);
+    if (adsState.failure) throw adsState.failure;
   },
   async setRequestConfiguration({ testDeviceIdentifiers }) {
     record(`ads.setRequestConfiguration:${testDeviceIdentifiers.join(',')}`);
@@ -138,10 +143,18 @@ export const textDirectionDouble: TextDirection = {
   },
 };
 
-export const themeModeState: { stored: ThemeMode | null } = { stored: null };
+/** The stored theme mode; `failNextLoad` makes the next load throw. */
+export const themeModeState: { stored: ThemeMode | null; failNextLoad: boolean } = {
+  stored: null,
+  failNextLoad: false,
+};
 export const themeModeDouble: ThemeModeStore = {
   async load() {
     record('themeMode.load');
+    if (themeModeState.failNextLoad) {
+      themeModeState.failNextLoad = false;
+      throw new Error('the theme mode could not be read');
+    }
     return themeModeState.stored;
   },
   async save(mode) {
@@ -335,6 +348,9 @@ export function resetPlatformDoubles(): void {
   outsideWriteWatchers.clear();
   persistenceFaults.failNextRead = false;
   themeModeState.stored = null;
+  themeModeState.failNextLoad = false;
+  adsState.hang = false;
+  adsState.failure = null;
   connectivityState.current = 'wifi';
   connectivityListeners.clear();
   directionState.rtl = false;
