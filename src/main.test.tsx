@@ -27,7 +27,7 @@ import {
   themeModeState,
 } from './platform/testing/platform_doubles';
 import { responseStoreBackend } from './platform/response_store';
-import { consentNow, consentSnapshot } from './platform/consent_state';
+import { consentGathered, consentNow, consentSnapshot } from './platform/consent_state';
 import type { ConsentAnswer, ConsentChoice } from './platform/consent_types';
 import { reportCrash } from './platform/report_crash';
 import { consentChoice } from './platform/testing/consent_choices';
@@ -64,20 +64,28 @@ describe('start-up', () => {
 
     expect(result.themeMode).toBe('light');
     expect(result.language).toBe('fr');
+    await consentGathered();
+    await act(() => Promise.resolve());
     const calls = platformCalls.filter((call) => !call.startsWith('fonts.'));
-    // The ads SDK is started first and goes its own way; its configuration follows its start.
-    expect(calls.filter((call) => !call.startsWith('ads.setRequestConfiguration'))).toEqual([
+    // The privacy choice, then the ads SDK, go their own way beside the start; the choice is
+    // asked first of all, and the SDK's configuration follows its start.
+    const privacy = (call: string) =>
+      /^(consent|analytics|crashReports|ads)\./.test(call) && !call.startsWith('ads.setRequest');
+    expect(calls.filter((call) => !privacy(call) && !call.startsWith('ads.'))).toEqual([
       'offlineShell.register',
-      'consent.gather',
-      'consent.loadAnswer',
-      'analytics.collection:off',
-      'crashReports.enabled:off',
-      'ads.initialize',
       'themeMode.load',
       'firebase.initialize',
       'store.read:ardano_app',
       'orientation.lockPortrait',
     ]);
+    expect(calls.filter(privacy)).toEqual([
+      'consent.gather',
+      'consent.loadAnswer',
+      'analytics.collection:off',
+      'crashReports.enabled:off',
+      'ads.initialize',
+    ]);
+    expect(calls.indexOf('consent.gather')).toBeLessThan(calls.indexOf('themeMode.load'));
     expect(calls).toContain('ads.setRequestConfiguration:ABCDEF0123456789ABCDEF0123456789');
   });
 
@@ -140,7 +148,10 @@ describe('start-up', () => {
 
     await startUp();
 
-    const calls = platformCalls.filter((call) => call !== 'fonts.prepare');
+    // The privacy choice and the ads SDK go their own way beside the start.
+    const calls = platformCalls.filter(
+      (call) => call !== 'fonts.prepare' && !/^(consent|analytics|crashReports|ads)\./.test(call),
+    );
     const afterRead = calls.slice(calls.indexOf('store.read:ardano_app') + 1);
     // The home page's requests (its bar and its home tab), then the fonts, then the portrait lock.
     expect(afterRead.slice(-2)).toEqual(['fonts.use:fr', 'orientation.lockPortrait']);
@@ -222,15 +233,20 @@ describe('the privacy choice at start-up', () => {
   const accepted = consentChoice();
   const refused = consentChoice({ personalisedAds: false, measurement: false });
 
-  /** The calls of start-up up to the ads SDK (or the theme, when the ads SDK is not started). */
-  function callsBeforeAds(): string[] {
-    const calls = platformCalls.filter(
+  /**
+   * The privacy and ads calls of start-up, in their order, once the choice is gathered and the
+   * ads SDK started (start-up itself waits for neither).
+   */
+  async function callsBeforeAds(): Promise<string[]> {
+    await consentGathered();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return platformCalls.filter(
       (call) =>
-        !call.startsWith('fonts.') &&
-        !call.startsWith('ads.setRequestConfiguration') &&
-        call !== 'offlineShell.register',
+        call.startsWith('consent.') ||
+        call.startsWith('analytics.collection') ||
+        call.startsWith('crashReports.') ||
+        call === 'ads.initialize',
     );
-    return calls.slice(0, calls.indexOf('themeMode.load'));
   }
 
   it.each<[string, ConsentChoice | null, ConsentAnswer | null, string[], boolean]>([
@@ -286,7 +302,7 @@ describe('the privacy choice at start-up', () => {
     consentAnswerState.stored = stored;
     await startUp();
     // The consent comes first: the ads SDK starts, and measurement turns on, only after it.
-    expect(callsBeforeAds()).toEqual(calls);
+    expect(await callsBeforeAds()).toEqual(calls);
     expect(consentSnapshot()).toMatchObject({ gathered: true, asking });
   });
 
@@ -300,6 +316,7 @@ describe('the privacy choice at start-up', () => {
     privacyConsentState.formChoice = formChoice;
     consentAnswerState.stored = stored;
     await startUp();
+    await consentGathered();
     expect(consentNow().personalisedAds).toBe(personalised);
     expect(new URL(adTagUrl()).searchParams.get('npa')).toBe(personalised ? '0' : '1');
   });
@@ -310,7 +327,7 @@ describe('the privacy choice at start-up', () => {
     try {
       const result = await startUp();
       expect(result.language).toBe('');
-      expect(callsBeforeAds()).toEqual([
+      expect(await callsBeforeAds()).toEqual([
         'consent.gather',
         'analytics.collection:off',
         'crashReports.enabled:off',
