@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { DEV_RELAY_PUBLISH_KEY } from '../../server/app';
 import { appUrl, demoUrl, launch, openApp, screenshot, until } from '../browser';
 import { holdToShowNothingHappens } from '../waits';
 
@@ -63,7 +64,10 @@ async function publish(message: {
   const { screen, ...rest } = message;
   const response = await fetch(demoUrl('/relay/publish'), {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${DEV_RELAY_PUBLISH_KEY}`,
+    },
     body: JSON.stringify({ ...rest, data: { screen } }),
   });
   assert.equal(response.status, 200);

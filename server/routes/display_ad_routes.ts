@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Lang } from '../data/catalog';
 import { HttpError, langOf, queryOf, single } from '../http/query_params';
-import { originOf, type RouteContext } from './route_context';
+import type { RouteContext } from './route_context';
 
 /** Unit paths of the app: "/" + network code + "/ARDANO_V2/ARDANO_App_" + unit name. */
 const UNIT_PATH = /^\/(\d{1,20})\/ARDANO_V2\/ARDANO_App_([A-Za-z0-9_]{1,60})$/;
@@ -60,7 +60,9 @@ function houseCreative({ width, height, lang, unitName }: Slot): string {
   const markX = strip ? (rtl ? width - mark - height * 0.15 : height * 0.15) : (width - mark) / 2;
   const markY = strip ? (height - mark) / 2 : height * 0.16;
   const textX = strip ? (rtl ? markX - height * 0.2 : markX + mark + height * 0.2) : width / 2;
-  const anchor = strip ? (rtl ? 'end' : 'start') : 'middle';
+  // text-anchor follows the text's direction: in right-to-left text "start" is the right edge,
+  // so on both sides the texts run from beside the mark away from it.
+  const anchor = strip ? 'start' : 'middle';
   const nameSize = strip ? height * 0.36 : Math.min(width * 0.11, height * 0.09);
   const lineSize = strip ? height * 0.22 : nameSize * 0.5;
   const nameY = strip ? height * 0.46 : markY + mark + nameSize * 1.4;
@@ -92,10 +94,10 @@ function houseCreative({ width, height, lang, unitName }: Slot): string {
  * creative at the size it asks for. The answer names the picture, its size, the text it shows,
  * where a tap leads and the impression pixel.
  */
-export function registerDisplayAdRoutes(app: FastifyInstance, _context: RouteContext): void {
+export function registerDisplayAdRoutes(app: FastifyInstance, context: RouteContext): void {
   app.get('/gampad/display', async (request, reply) => {
     const slot = slotOf(queryOf(request));
-    const origin = originOf(request);
+    const origin = context.site.origin(request);
     const params = new URLSearchParams({
       iu: slot.unitPath,
       sz: `${slot.width}x${slot.height}`,
