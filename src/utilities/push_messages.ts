@@ -6,9 +6,12 @@ import type {
   NotificationPicture,
   NotificationTap,
 } from '../platform/local_notifications_types';
+import { kvPersistence } from '../platform/kv_persistence';
 import { messaging } from '../platform/messaging';
 import type { RemoteMessage } from '../platform/messaging_types';
 import { dismissAlertBanner, showAlertBanner } from './alert_banners';
+import { htmlToPlainText } from './html_text';
+import { SeenMessageIds } from './seen_message_ids';
 import {
   type OpenPage,
   plainRecords,
@@ -25,27 +28,13 @@ import {
 
 /** A picture that has not arrived by then is given up: the alert is shown without it. */
 const PICTURE_DOWNLOAD_TIMEOUT_MS = 10_000;
-/** How many message ids are remembered to drop a message delivered twice. */
-const REMEMBERED_IDS = 200;
 /** The files the picture of the latest alert is written to, overwritten by the next one. */
 const BIG_PICTURE_FILE = 'bigPicture';
 const LARGE_ICON_FILE = 'largeIcon';
 
-/** The most recent ids, oldest forgotten first. */
-class RecentIds {
-  private readonly ids = new Set<string>();
-
-  /** True when `id` is new (and remembers it), false when it was seen. */
-  add(id: string): boolean {
-    if (this.ids.has(id)) return false;
-    this.ids.add(id);
-    if (this.ids.size > REMEMBERED_IDS) {
-      const oldest = this.ids.values().next().value;
-      if (oldest !== undefined) this.ids.delete(oldest);
-    }
-    return true;
-  }
-}
+/** The documents the ids of the messages shown in front, and of the tapped ones, are kept in. */
+const SHOWN_IDS_DOCUMENT = 'ardano_shown_messages';
+const TAPPED_IDS_DOCUMENT = 'ardano_tapped_messages';
 
 interface ProcessState {
   openPage: OpenPage | null;
@@ -53,8 +42,8 @@ interface ProcessState {
   language: () => string;
   listening: boolean;
   /** Ids of messages shown in front, and of messages whose tap was redirected. */
-  shownIds: RecentIds;
-  tappedIds: RecentIds;
+  shownIds: SeenMessageIds;
+  tappedIds: SeenMessageIds;
   /** Foreground messages are handled one after the other: a picture file is not overwritten mid-way. */
   queue: Promise<void>;
   /** Notifications shown for messages without an id. */
@@ -67,8 +56,8 @@ function freshState(): ProcessState {
     openPage: null,
     language: () => '',
     listening: false,
-    shownIds: new RecentIds(),
-    tappedIds: new RecentIds(),
+    shownIds: new SeenMessageIds(SHOWN_IDS_DOCUMENT, kvPersistence),
+    tappedIds: new SeenMessageIds(TAPPED_IDS_DOCUMENT, kvPersistence),
     queue: Promise.resolve(),
     unnamed: 0,
     once: new Set(),
@@ -134,7 +123,7 @@ async function showForegroundMessage(message: RemoteMessage): Promise<void> {
   const notification = message.notification;
   logger.debug(`onMessage : ${notification?.title}/${notification?.body}`);
   if (!notification) return;
-  if (message.messageId !== undefined && !state.shownIds.add(message.messageId)) {
+  if (message.messageId !== undefined && !(await state.shownIds.add(message.messageId))) {
     logger.info(`Message ${message.messageId} came again; it is shown once`);
     return;
   }
@@ -148,10 +137,11 @@ async function showForegroundMessage(message: RemoteMessage): Promise<void> {
   };
   const outcome = await localNotifications.show(local);
   if (outcome === 'refused') {
+    // The banner reads the texts as the notification would: HTML, shown as plain text.
     showAlertBanner({
       id: local.id,
-      title: local.title,
-      body: local.body,
+      title: htmlToPlainText(local.title),
+      body: htmlToPlainText(local.body),
       picture: local.picture?.bigPicture,
       open: () => onDidReceiveLocalNotification({ id: local.id, payload: local.payload }),
     });
@@ -185,8 +175,14 @@ export function initInfo(openPage: OpenPage, language: () => string): void {
  * app). The same message reported twice is redirected once.
  */
 export function redirectTappedMessage(message: RemoteMessage): void {
-  if (message.messageId !== undefined && !state.tappedIds.add(message.messageId)) return;
-  void redirectNotification(message.data.screen, state.openPage, tappedRecords());
+  const tapped = state;
+  const isNew =
+    message.messageId === undefined
+      ? Promise.resolve(true)
+      : tapped.tappedIds.add(message.messageId);
+  void isNew.then((redirect) => {
+    if (redirect) void redirectNotification(message.data.screen, tapped.openPage, tappedRecords());
+  });
 }
 
 /** Waits until the foreground messages received so far are handled (tests). */
