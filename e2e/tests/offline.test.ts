@@ -261,7 +261,13 @@ describe('pages whose content the service could not give', () => {
       for (const [address, testId] of PAGES) {
         const down = { on: true };
         const { page, errors } = await openApp(browser, {
-          stored: { lang, tutorial: 'filled' },
+          // The alert pages list the favourites: a team and a competition are chosen.
+          stored: {
+            lang,
+            tutorial: 'filled',
+            teams_favorite: [1, 2],
+            competition_favorite: [1, 2],
+          },
           themeMode,
           path: address,
           prepare: serviceDown(down),
@@ -317,13 +323,21 @@ describe('the home tab after the service comes back', () => {
         },
       });
       await shown(page, 'home-section-lives').waitFor({ timeout: 20000 });
-      for (const section of ['home-section-competitions', 'home-section-shorts', 'home-section-news']) {
+      for (const section of [
+        'home-section-competitions',
+        'home-section-shorts',
+        'home-section-news',
+      ]) {
         assert.equal(await page.getByTestId(section).count(), 0, `${section} failed at the start`);
       }
       down.on = false;
       // The tab's poll is due within the next 60 s of its clock.
       await page.clock.fastForward(60_000);
-      for (const section of ['home-section-competitions', 'home-section-shorts', 'home-section-news']) {
+      for (const section of [
+        'home-section-competitions',
+        'home-section-shorts',
+        'home-section-news',
+      ]) {
         await page.getByTestId(section).first().waitFor({ timeout: 15000 });
       }
       await screenshot(page, `home-refilled-${lang}-${themeMode}`);

@@ -32,7 +32,7 @@ export interface RelayLimits {
 }
 
 /** Far above what a test or a demo needs, low enough that no caller can fill the memory. */
-export const DEFAULT_RELAY_LIMITS: RelayLimits = {
+const DEFAULT_RELAY_LIMITS: RelayLimits = {
   tokens: 10_000,
   topicsPerToken: 500,
   streamsPerToken: 8,

@@ -47,10 +47,10 @@ function nestsDeeperThan(value: unknown, limit: number): boolean {
  * longest real ones are under 60 characters, and a name of thousands would freeze the lists'
  * layout. A longer one is cut there, with an ellipsis.
  */
-export const MAX_NAME_LENGTH = 120;
+const MAX_NAME_LENGTH = 120;
 
 /** `text` cut to MAX_NAME_LENGTH, never inside a surrogate pair, with "…" when it was cut. */
-export function boundedName(text: string): string {
+function boundedName(text: string): string {
   if (text.length <= MAX_NAME_LENGTH) return text;
   let cut = text.slice(0, MAX_NAME_LENGTH - 1);
   const last = cut.charCodeAt(cut.length - 1);

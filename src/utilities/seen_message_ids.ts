@@ -5,9 +5,9 @@ import type { KeyValuePersistence } from '../platform/kv_persistence_types';
  * The messaging service keeps a message it could not deliver for four weeks at most, and may
  * deliver it again within that time: an id is remembered that long.
  */
-export const MESSAGE_LIFETIME_MS = 28 * 24 * 60 * 60 * 1000;
+const MESSAGE_LIFETIME_MS = 28 * 24 * 60 * 60 * 1000;
 /** Far more alerts than four weeks bring to one device; past it the oldest ids are forgotten. */
-export const MAX_REMEMBERED_IDS = 5000;
+const MAX_REMEMBERED_IDS = 5000;
 
 type Seen = Map<string, number>;
 
