@@ -146,12 +146,12 @@ describe('a message that arrives while the app is in front', () => {
     now.mockReturnValue(start + 29 * 24 * 3600 * 1000);
     resetPushMessages();
     pushMessages.initInfo(pageOpener(landing), testLanguage);
-    for (let n = 0; n < 6000; n++) deliverForegroundMessage(message({ messageId: `id-${n}` }));
+    for (let n = 0; n < 3000; n++) deliverForegroundMessage(message({ messageId: `id-${n}` }));
     await arrive(message({ messageId: 'old-1' }));
     now.mockRestore();
     expect(notificationState.shown.filter((each) => each.id === 'old-1')).toHaveLength(2);
     const stored = [...persistedDocuments.values()].map((text) => text.length);
-    expect(Math.max(...stored)).toBeLessThan(200_000);
+    expect(Math.max(...stored)).toBeLessThan(100_000);
   });
 
   it('without an id is shown each time, under ids of its own', async () => {

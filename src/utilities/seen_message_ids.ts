@@ -6,8 +6,8 @@ import type { KeyValuePersistence } from '../platform/kv_persistence_types';
  * deliver it again within that time: an id is remembered that long.
  */
 const MESSAGE_LIFETIME_MS = 28 * 24 * 60 * 60 * 1000;
-/** Far more alerts than four weeks bring to one device; past it the oldest ids are forgotten. */
-const MAX_REMEMBERED_IDS = 5000;
+/** More alerts than four weeks bring to one device (some 70 a day); past it the oldest go. */
+const MAX_REMEMBERED_IDS = 2000;
 
 type Seen = Map<string, number>;
 
