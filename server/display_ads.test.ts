@@ -31,8 +31,8 @@ describe('display ads of the demo ad server', () => {
     const [fr, ar] = await Promise.all([getJson(query('fr')), getJson(query('ar'))]);
     expect(fr.body.altText).not.toBe(ar.body.altText);
     const arabic = await (await fetch(ar.body.imageUrl)).text();
-    expect(arabic).toContain('direction="rtl"');
     expect(arabic).toContain('إعلان');
+    expect(arabic).toContain('مباريات مباشرة');
   });
 
   it.each([

@@ -60,9 +60,11 @@ function houseCreative({ width, height, lang, unitName }: Slot): string {
   const markX = strip ? (rtl ? width - mark - height * 0.15 : height * 0.15) : (width - mark) / 2;
   const markY = strip ? (height - mark) / 2 : height * 0.16;
   const textX = strip ? (rtl ? markX - height * 0.2 : markX + mark + height * 0.2) : width / 2;
-  // text-anchor follows the text's direction: in right-to-left text "start" is the right edge,
-  // so on both sides the texts run from beside the mark away from it.
-  const anchor = strip ? 'start' : 'middle';
+  // The anchors are physical and the texts' base direction stays left to right: text-anchor is
+  // read in the text's direction where a renderer honours `direction` ("end" of right-to-left
+  // text is its left edge) and not where it does not, so mixing both drew the name over the
+  // mark in one renderer or the other. Arabic letters still run right to left within the line.
+  const anchor = strip ? (rtl ? 'end' : 'start') : 'middle';
   const nameSize = strip ? height * 0.36 : Math.min(width * 0.11, height * 0.09);
   const lineSize = strip ? height * 0.22 : nameSize * 0.5;
   const nameY = strip ? height * 0.46 : markY + mark + nameSize * 1.4;
@@ -80,11 +82,11 @@ function houseCreative({ width, height, lang, unitName }: Slot): string {
     <path d="M14 86 40 12h20l26 74H70L50 30 30 86z" fill="#20E3DA"/>
     <circle cx="50" cy="69" r="8.2" fill="#FFFFFF"/>
   </g>
-  <g font-family="sans-serif" text-anchor="${anchor}" direction="${rtl ? 'rtl' : 'ltr'}">
+  <g font-family="sans-serif" text-anchor="${anchor}" direction="ltr">
     <text x="${textX}" y="${nameY}" font-size="${nameSize}" font-weight="700" fill="#FFFFFF">ARDANO</text>
     <text x="${textX}" y="${lineY}" font-size="${lineSize}" fill="#20E3DA">${escapeXml(tagline)}</text>
   </g>
-  <text x="${rtl ? 4 : width - 4}" y="${labelSize + 2}" font-family="sans-serif" font-size="${labelSize}" text-anchor="end" direction="${rtl ? 'rtl' : 'ltr'}" fill="#FFFFFF" fill-opacity="0.8">${escapeXml(label)}</text>
+  <text x="${rtl ? 4 : width - 4}" y="${labelSize + 2}" font-family="sans-serif" font-size="${labelSize}" text-anchor="${rtl ? 'start' : 'end'}" direction="ltr" fill="#FFFFFF" fill-opacity="0.8">${escapeXml(label)}</text>
 </svg>
 `;
 }
