@@ -109,11 +109,15 @@ function registerControls(app: FastifyInstance, context: RouteContext): void {
       (key) => !['minutes', 'homeGoals', 'awayGoals'].includes(key),
     );
     if (unknown.length > 0) throw new HttpError(400, `body: unknown member "${unknown[0]}"`);
-    const match = store.moveLiveMatchOn(id, {
-      minutes: count(fields, 'minutes', MAX_MINUTES),
-      homeGoals: count(fields, 'homeGoals', MAX_GOALS),
-      awayGoals: count(fields, 'awayGoals', MAX_GOALS),
-    }, context.now().getTime());
+    const match = store.moveLiveMatchOn(
+      id,
+      {
+        minutes: count(fields, 'minutes', MAX_MINUTES),
+        homeGoals: count(fields, 'homeGoals', MAX_GOALS),
+        awayGoals: count(fields, 'awayGoals', MAX_GOALS),
+      },
+      context.now().getTime(),
+    );
     if (!match) throw new HttpError(404, `live match ${id} not found`);
     request.log.info({ id, score: [match.homeScore, match.awayScore] }, 'live match moved on');
     return {

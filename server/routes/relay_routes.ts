@@ -83,7 +83,10 @@ export function registerRelayRoutes(app: FastifyInstance, context: RouteContext)
   app.post('/relay/publish', async (request) => {
     checkPublisher(request, context.publishKey);
     const { topic, message } = checked(() => readPublish(request.body));
-    return { delivered: checked(() => relay.publish(topic, message)), messageId: message.messageId };
+    return {
+      delivered: checked(() => relay.publish(topic, message)),
+      messageId: message.messageId,
+    };
   });
 
   app.get('/relay/events', (request, reply) => {

@@ -41,7 +41,10 @@ function deviceToken(): string {
   try {
     window.localStorage.setItem(RELAY_TOKEN_KEY, token);
   } catch (error) {
-    logger.warn('Messaging relay: the token could not be stored; it lasts as long as the page', error);
+    logger.warn(
+      'Messaging relay: the token could not be stored; it lasts as long as the page',
+      error,
+    );
     unstoredToken = token;
   }
   return token;
