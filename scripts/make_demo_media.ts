@@ -9,7 +9,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import jpeg from 'jpeg-js';
 
-import { CLUBS, EVENT_KINDS, LINK_ICONS, MEDIA } from '../server/data/catalog';
+import { CLUBS, EVENT_KINDS, LINK_ICONS, MEDIA, NETWORK_ICONS } from '../server/data/catalog';
 
 const ROOT = join(__dirname, '..', 'server', 'media');
 const PALETTE = [
@@ -109,6 +109,23 @@ function roundIcon(label: string, colour: string): string {
   <text x="48" y="60" font-family="DejaVu Sans" font-weight="bold" font-size="34" text-anchor="middle" fill="#FFFFFF">${label}</text></svg>`;
 }
 
+/**
+ * A network's icon as networks ship theirs: a black glyph on a clear ground, so that an app that
+ * paints it in one colour gets the glyph, not a filled square or disc.
+ */
+function networkGlyph(name: (typeof NETWORK_ICONS)[number]): string {
+  const glyphs: Record<(typeof NETWORK_ICONS)[number], string> = {
+    // A screen with its play mark cut out of it.
+    video:
+      '<mask id="cut"><rect width="96" height="96" fill="#FFFFFF"/><path d="M40 34 L62 48 L40 62 Z" fill="#000000"/></mask><rect x="8" y="20" width="80" height="56" rx="16" fill="#000000" mask="url(#cut)"/>',
+    photo:
+      '<rect x="10" y="10" width="76" height="76" rx="22" fill="none" stroke="#000000" stroke-width="9"/><circle cx="48" cy="48" r="17" fill="none" stroke="#000000" stroke-width="9"/><circle cx="70" cy="26" r="5" fill="#000000"/>',
+    social:
+      '<path d="M30 48 L66 26 M30 48 L66 70" stroke="#000000" stroke-width="8"/><circle cx="26" cy="48" r="13" fill="#000000"/><circle cx="68" cy="24" r="13" fill="#000000"/><circle cx="68" cy="72" r="13" fill="#000000"/>',
+  };
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96">${glyphs[name]}</svg>`;
+}
+
 function ffmpeg(args: string[]): void {
   execFileSync('ffmpeg', ['-y', '-hide_banner', '-loglevel', 'error', ...args], {
     stdio: 'inherit',
@@ -148,6 +165,9 @@ function clip(
 }
 
 function main(): void {
+  for (const name of NETWORK_ICONS) writePng(MEDIA.linkIcon(name), networkGlyph(name));
+  // `-- networks` redraws the network icons alone (no video tools needed).
+  if (process.argv.includes('networks')) return;
   for (const entry of CLUBS)
     writePng(MEDIA.teamCrest(entry.id), crest(entry.initials, entry.colours));
   for (let n = 1; n <= 4; n++) writePng(MEDIA.competitionIcon(n), competitionIcon(n));

@@ -26,6 +26,8 @@ async function main(): Promise<void> {
     port: DEMO_PORT,
     host: '127.0.0.1',
     admin: adminWanted(process.env.ARDANO_DEMO_ADMIN),
+    publicUrl: process.env.ARDANO_DEMO_PUBLIC_URL || undefined,
+    publishKey: process.env.ARDANO_RELAY_PUBLISH_KEY || undefined,
   });
   const web = await serveStatic('dist', WEB_PORT);
   console.log(`\nDemo league service: ${demo.url}`);

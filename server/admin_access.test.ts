@@ -25,6 +25,21 @@ function send(
   });
 }
 
+/** A JSON answer asked under the Host `host`. */
+function readJson(base: string, path: string, host: string): Promise<unknown> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ hostname, port, path, headers: { Host: host } }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => resolve(JSON.parse(body)));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
 async function faultsOn(): Promise<unknown[]> {
   const response = await fetch(`${server().url}/__admin/faults`);
   return (await response.json()) as unknown[];
@@ -117,6 +132,60 @@ describe('admin routes', () => {
     const answer = await send(server().url, 'GET', '/api-fo/matchs/35?lang=fr', OTHER_SITE);
     expect(answer.status).toBe(200);
     expect(answer.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  it.each<[string, (port: string) => Record<string, string>]>([
+    ['a rebound name of another site', (port) => ({ Host: `rebound.evil.test:${port}` })],
+    [
+      'a rebound name whose page sends its own Origin',
+      (port) => ({
+        Host: `rebound.evil.test:${port}`,
+        Origin: `http://rebound.evil.test:${port}`,
+        'Sec-Fetch-Site': 'same-origin',
+      }),
+    ],
+    ['the right address on another port', () => ({ Host: '127.0.0.1:1' })],
+  ])('refuse a request under %s', async (_case, headers) => {
+    const port = new URL(server().url).port;
+    const answer = await send(
+      server().url,
+      'POST',
+      '/__admin/faults',
+      { 'Content-Type': 'application/json', ...headers(port) },
+      FAULT,
+    );
+    expect(answer.status).toBe(403);
+    expect(await faultsOn()).toEqual([]);
+  });
+
+  describe('under a configured public address', () => {
+    let site: RunningServer;
+    beforeAll(async () => {
+      site = await startServer({ port: 0, publicUrl: 'http://league.example:9000' });
+    });
+    afterAll(() => site.close());
+
+    it('answers under that address and under its own', async () => {
+      for (const Host of ['league.example:9000', new URL(site.url).host]) {
+        const headers = { 'Content-Type': 'application/json', Host };
+        expect((await send(site.url, 'POST', '/__admin/faults', headers, FAULT)).status).toBe(201);
+      }
+    });
+
+    it('writes that address, never the Host asked under, into the addresses it returns', async () => {
+      const lives = await readJson(site.url, '/api-fo/lives/all?lang=fr', 'rebound.evil.test');
+      const streams = JSON.stringify(lives).match(/https?:\/\/[^/"]+/g) ?? [];
+      expect(streams.length).toBeGreaterThan(0);
+      expect(new Set(streams)).toEqual(new Set(['http://league.example:9000']));
+      const unit = encodeURIComponent('/00000000/ARDANO_V2/ARDANO_App_Banner_ALaUne');
+      const ad = (await readJson(
+        site.url,
+        `/gampad/display?iu=${unit}&sz=300x50&lang=fr`,
+        'rebound.evil.test',
+      )) as { imageUrl: string; impressionUrl: string };
+      expect(new URL(ad.imageUrl).host).toBe('league.example:9000');
+      expect(new URL(ad.impressionUrl).host).toBe('league.example:9000');
+    });
   });
 
   describe('switched off', () => {

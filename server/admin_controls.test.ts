@@ -26,8 +26,7 @@ describe('moving a live match on', () => {
     expect(moved.status).toBe(200);
     const after = (await liveMatches()).find((m) => m.id === before.id);
     expect(after && [after.sHome, after.sAway]).toEqual([before.sHome + 1, before.sAway + 2]);
-    // The clock goes round 1 to 90; five minutes on, whatever minute it started from.
-    expect(after && (Number(after.time) - Number(before.time) + 90) % 90).toBe(5);
+    expect(after && Number(after.time) - Number(before.time)).toBe(5);
     const { body: record } = await getJson(`/api-fo/matchs/${before.id}?lang=fr`);
     expect([record.sHome, record.sAway]).toEqual([before.sHome + 1, before.sAway + 2]);
     const { body: events } = await getJson(`/api-fo/events/${before.id}?lang=fr`);
@@ -43,6 +42,30 @@ describe('moving a live match on', () => {
     await postJson(server().url, '/__admin/reset', {});
     const reset = (await liveMatches()).find((m) => m.id === before.id);
     expect(reset && [reset.sHome, reset.sAway]).toEqual([before.sHome, before.sAway]);
+  });
+
+  it('adds the goals after the events the match had, at the minute it has reached', async () => {
+    const [live] = (await liveMatches()).filter((m) => /^\d+$/.test(m.time));
+    type Event = { id: number; time: string; icon: string; isAway: boolean };
+    const events = async () =>
+      ((await getJson(`/api-fo/events/${live.id}?lang=fr`)).body.events as Event[]).map(
+        ({ id, time, icon, isAway }) => ({ id, time, icon, isAway }),
+      );
+    const before = await events();
+    await postJson(server().url, `/__admin/live-matches/${live.id}`, { minutes: 2, awayGoals: 1 });
+    const after = await events();
+    const minute = (await liveMatches()).find((m) => m.id === live.id)?.time;
+    expect(after.slice(0, before.length)).toEqual(before);
+    const added = after.slice(before.length);
+    expect(added).toEqual([
+      {
+        id: expect.any(Number),
+        time: minute,
+        icon: expect.stringMatching(/goal\.png$/),
+        isAway: true,
+      },
+    ]);
+    expect(before.map((e) => e.id)).not.toContain(added[0].id);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { STATUS_CODES } from 'node:http';
 import { join } from 'node:path';
 
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -8,7 +9,8 @@ import { ERROR_PAGE, FaultInjector, MALFORMED_BODY, WRONG_SHAPE_BODY } from './h
 import { HttpError } from './http/query_params';
 import { RequestJournal } from './http/request_journal';
 import { SearchLog } from './http/search_log';
-import { MessagingRelay } from './relay/messaging_relay';
+import { ServiceSite } from './http/service_site';
+import { MessagingRelay, type RelayLimits } from './relay/messaging_relay';
 import { registerAdRoutes } from './routes/ad_routes';
 import { ADMIN_PREFIX, registerAdminRoutes } from './routes/admin_routes';
 import { registerArchiveRoutes } from './routes/archive_routes';
@@ -30,7 +32,22 @@ export interface ServerOptions {
   logLevel?: 'error' | 'warn' | 'info' | 'debug';
   /** The test controls under /__admin (faults, request journal, reset); on unless false. */
   admin?: boolean;
+  /**
+   * The address clients reach the service at, written into the absolute addresses it returns and
+   * accepted as a Host of its test controls; the bound address when absent.
+   */
+  publicUrl?: string;
+  /** The key a publisher of relay messages sends; DEV_RELAY_PUBLISH_KEY when absent. */
+  publishKey?: string;
+  /** The relay's limits, where a test needs them small. */
+  relayLimits?: Partial<RelayLimits>;
 }
+
+/**
+ * The relay's publish key in development, known to the scripts and tests that publish; any other
+ * deployment sets ARDANO_RELAY_PUBLISH_KEY.
+ */
+export const DEV_RELAY_PUBLISH_KEY = 'ardano-demo-publish-key';
 
 /** The setting ARDANO_DEMO_ADMIN: the test controls are on unless it is "off", "false" or "0". */
 export function adminWanted(value: string | undefined): boolean {
@@ -47,6 +64,16 @@ const MEDIA_ROOT = join(__dirname, 'media');
 const MAX_SCALE = 200;
 /** Largest request body accepted (relay and admin calls are small JSON objects). */
 const BODY_LIMIT = 64 * 1024;
+
+/** Where publishers post relay messages. */
+const RELAY_PUBLISH_PATH = '/relay/publish';
+
+function checkPublishKey(key: string): string {
+  if (!/^\S{16,512}$/.test(key)) {
+    throw new Error('relay publish key: expected 16 to 512 characters without spaces');
+  }
+  return key;
+}
 
 function checkScale(scale: number | undefined): number {
   const value = scale ?? 1;
@@ -65,8 +92,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     faults: new FaultInjector(),
     journal: new RequestJournal(),
     searches: new SearchLog(),
-    relay: new MessagingRelay(),
+    relay: new MessagingRelay(options.relayLimits),
     mediaRoot: MEDIA_ROOT,
+    site: new ServiceSite(options.publicUrl),
+    publishKey: checkPublishKey(options.publishKey ?? DEV_RELAY_PUBLISH_KEY),
   };
   const app = Fastify({
     logger: options.logger ? { level: options.logLevel ?? 'info' } : false,
@@ -85,9 +114,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
-    // The test controls get no CORS headers: no page of another origin may drive or read them.
+    // The test controls and the relay's publishing get no CORS headers: no page of another
+    // origin may drive or read them.
     if (path.startsWith(ADMIN_PREFIX)) return;
-    reply.headers(corsHeaders(request));
+    if (path !== RELAY_PUBLISH_PATH) reply.headers(corsHeaders(request));
     if (request.method === 'OPTIONS') return;
     context.journal.record(request.url);
     const fault = context.faults.take(path);
@@ -123,7 +153,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     else request.log.info({ url: request.url, message: error.message }, 'request refused');
     return reply.code(status).send({
       statusCode: status,
-      error: status >= 500 ? 'Internal Server Error' : status === 404 ? 'Not Found' : 'Bad Request',
+      error: STATUS_CODES[status] ?? 'Bad Request',
       message: status >= 500 ? 'internal error' : error.message,
     });
   });
@@ -157,6 +187,9 @@ export async function startServer(
     logger?: boolean;
     logLevel?: ServerOptions['logLevel'];
     admin?: boolean;
+    publicUrl?: string;
+    publishKey?: string;
+    relayLimits?: Partial<RelayLimits>;
   } = {},
 ): Promise<RunningServer> {
   const app = buildServer({
@@ -164,6 +197,9 @@ export async function startServer(
     logger: options.logger,
     logLevel: options.logLevel,
     admin: options.admin,
+    publicUrl: options.publicUrl,
+    publishKey: options.publishKey,
+    relayLimits: options.relayLimits,
   });
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });

@@ -31,8 +31,8 @@ describe('display ads of the demo ad server', () => {
     const [fr, ar] = await Promise.all([getJson(query('fr')), getJson(query('ar'))]);
     expect(fr.body.altText).not.toBe(ar.body.altText);
     const arabic = await (await fetch(ar.body.imageUrl)).text();
-    expect(arabic).toContain('direction="rtl"');
     expect(arabic).toContain('إعلان');
+    expect(arabic).toContain('مباريات مباشرة');
   });
 
   it.each([
@@ -45,5 +45,34 @@ describe('display ads of the demo ad server', () => {
   ])('refuses a request with %s', async (_case, query) => {
     expect((await getJson(`/gampad/display?${query}`)).status).toBe(400);
     expect((await fetch(`${server().url}/gampad/creative?${query}`)).status).toBe(400);
+  });
+});
+
+describe('the house strip', () => {
+  /** Where a text runs from its x: SVG's text-anchor is read in the text's own direction. */
+  function runs(anchor: string, direction: string): 'right' | 'left' | 'both' {
+    if (anchor === 'middle') return 'both';
+    return (anchor === 'start') === (direction === 'ltr') ? 'right' : 'left';
+  }
+
+  it.each(['fr', 'ar'])('draws its texts beside the mark, never over it (%s)', async (lang) => {
+    const query = `iu=${encodeURIComponent(`${UNIT}Banner_ALaUne`)}&sz=300x50&lang=${lang}`;
+    const svg = await (await fetch(`${server().url}/gampad/creative?${query}`)).text();
+    const [, markX, scale] = /<g transform="translate\(([\d.]+) [\d.]+\) scale\(([\d.]+)\)">/.exec(
+      svg,
+    ) as RegExpExecArray;
+    const [markStart, markEnd] = [Number(markX), Number(markX) + Number(scale) * 100];
+    const [, anchor, direction] =
+      /<g font-family="sans-serif" text-anchor="(\w+)" direction="(\w+)">/.exec(
+        svg,
+      ) as RegExpExecArray;
+    const nameX = Number((/<text x="([\d.]+)"[^>]*>ARDANO</.exec(svg) as RegExpExecArray)[1]);
+    if (lang === 'ar') {
+      expect(runs(anchor, direction)).toBe('left');
+      expect(nameX).toBeLessThanOrEqual(markStart);
+    } else {
+      expect(runs(anchor, direction)).toBe('right');
+      expect(nameX).toBeGreaterThanOrEqual(markEnd);
+    }
   });
 });

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
+import { LeagueStore } from './data/league_store';
 import {
   ARTICLE,
   matchProblems,
@@ -449,6 +450,30 @@ describe('clock', () => {
     await app.close();
   });
 
+  it('moves a match in play on to 90 at most, never round to 1', async () => {
+    let clock = new Date('2025-03-01T15:00:00Z');
+    const app = buildServer({ now: () => clock });
+    const get = await served(app);
+    const minutes = async () =>
+      new Map<number, string>(
+        JSON.parse(await get('/api-fo/lives/all?lang=fr')).matchs.map(
+          (m: { id: number; time: string }) => [m.id, m.time],
+        ),
+      );
+    let last = await minutes();
+    for (const step of [20, 40, 60, 600]) {
+      clock = new Date(clock.getTime() + step * 60 * 1000);
+      const now = await minutes();
+      for (const [id, time] of now) {
+        if (!/^\d+$/.test(time) || !/^\d+$/.test(last.get(id) ?? '')) continue;
+        expect(Number(time)).toBeGreaterThanOrEqual(Number(last.get(id)));
+        if (Number(last.get(id)) <= 90) expect(Number(time)).toBeLessThanOrEqual(90);
+      }
+      last = now;
+    }
+    await app.close();
+  });
+
   it('builds the same data set for the same start time', async () => {
     const at = () => new Date('2025-03-01T15:00:00Z');
     const [a, b] = [buildServer({ now: at }), buildServer({ now: at })];
@@ -472,5 +497,37 @@ describe('clock', () => {
     const round = JSON.parse(await get('/api-fo/matchsbyphase/112?lang=fr'));
     expect(round.flatMap((g: { matchs: unknown[] }) => g.matchs)).toHaveLength(100);
     await app.close();
+  });
+});
+
+describe('knockout ties', () => {
+  const store = new LeagueStore(Date.parse('2025-03-01T15:00:00Z'), 1);
+  const knockouts = store.season.competitions.filter((c) => c.kind === 'knockout');
+
+  it('end with a winner: a level score goes to a shoot-out that someone wins', () => {
+    const ties = store.season.matches.filter(
+      (m) => knockouts.some((c) => c.id === m.competitionId) && m.state === 'finished',
+    );
+    expect(ties.length).toBeGreaterThan(0);
+    for (const tie of ties) {
+      if (tie.homeScore !== tie.awayScore) continue;
+      expect(tie.penaltyStart).toBeDefined();
+      expect(tie.penHome).not.toBe(tie.penAway);
+    }
+  });
+
+  it('send to the next round the sides that won', () => {
+    for (const cup of knockouts) {
+      const [first, second] = store.season.phasesByCompetition.get(cup.id) ?? [];
+      const inPhase = (phase: { id: number }) =>
+        store.season.matches.filter((m) => m.phaseId === phase.id);
+      const winners = inPhase(first).map((tie) => {
+        const [home, away] = [tie.homeScore ?? 0, tie.awayScore ?? 0];
+        if (home !== away) return home > away ? tie.homeId : tie.awayId;
+        return (tie.penHome ?? 0) > (tie.penAway ?? 0) ? tie.homeId : tie.awayId;
+      });
+      const through = inPhase(second).flatMap((m) => [m.homeId, m.awayId]);
+      expect(new Set(through)).toEqual(new Set(winners));
+    }
   });
 });

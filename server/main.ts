@@ -22,6 +22,8 @@ async function main(): Promise<void> {
     logger: true,
     logLevel: logLevelOf(process.env.ARDANO_DEMO_LOG_LEVEL),
     admin: adminWanted(process.env.ARDANO_DEMO_ADMIN),
+    publicUrl: process.env.ARDANO_DEMO_PUBLIC_URL || undefined,
+    publishKey: process.env.ARDANO_RELAY_PUBLISH_KEY || undefined,
   });
   console.log(`Ardano demo league service listening on ${server.url} (scale ${scale})`);
   const stop = () => {

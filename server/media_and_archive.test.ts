@@ -1,3 +1,5 @@
+import { Resvg } from '@resvg/resvg-js';
+
 import { memberProblems, type MemberRules } from './testing/member_checks';
 import { rawGet, demoServiceForSuite } from './testing/service_client';
 
@@ -198,5 +200,38 @@ describe('archive service', () => {
     ['/archive/Buteur/?lang=fr&saisonId=42&saisonId=41', 400],
   ])('%s answers %i', async (path, status) => {
     expect((await getJson(path)).status).toBe(status);
+  });
+});
+
+describe("the icons of the league's networks", () => {
+  /** Share of the pixels inside the icon's middle circle that the picture leaves clear. */
+  function clearShare(png: Buffer): number {
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><image width="96" height="96" href="data:image/png;base64,${png.toString('base64')}"/></svg>`;
+    const pixels = new Resvg(svg).render().pixels;
+    let inside = 0;
+    let clear = 0;
+    for (let y = 0; y < 96; y++) {
+      for (let x = 0; x < 96; x++) {
+        if ((x - 48) ** 2 + (y - 48) ** 2 > 40 ** 2) continue;
+        inside++;
+        if (pixels[(y * 96 + x) * 4 + 3] < 32) clear++;
+      }
+    }
+    return clear / inside;
+  }
+
+  it('are glyphs on a clear ground, so that painted in one colour they still draw something', async () => {
+    const { body } = await getJson('/api-fo/links-by-category?lang=fr');
+    const follow = (body as { category: number; links: { icon: string }[] }[]).find(
+      (group) => group.category === 3,
+    );
+    expect(follow?.links.length).toBeGreaterThan(0);
+    for (const { icon } of follow?.links ?? []) {
+      const png = Buffer.from(await (await fetch(`${server().url}/media${icon}`)).arrayBuffer());
+      const share = clearShare(png);
+      // A filled disc leaves nothing clear and paints as a blank disc; a glyph leaves its gaps.
+      expect(share).toBeGreaterThan(0.2);
+      expect(share).toBeLessThan(0.9);
+    }
   });
 });

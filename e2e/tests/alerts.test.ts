@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { DEV_RELAY_PUBLISH_KEY } from '../../server/app';
 import { appUrl, demoUrl, launch, openApp, screenshot, until } from '../browser';
 import { holdToShowNothingHappens } from '../waits';
 
@@ -63,7 +64,10 @@ async function publish(message: {
   const { screen, ...rest } = message;
   const response = await fetch(demoUrl('/relay/publish'), {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${DEV_RELAY_PUBLISH_KEY}`,
+    },
     body: JSON.stringify({ ...rest, data: { screen } }),
   });
   assert.equal(response.status, 200);
@@ -355,6 +359,67 @@ describe('alerts in the browser', () => {
         .locator(`[data-testid="vertical-pager-current"] [data-testid="video-item-${SHORT_ID}"]`)
         .waitFor();
       assert.equal(await banner.count(), 0);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
+  for (const { lang, themeMode } of [
+    { lang: 'fr', themeMode: 'light' },
+    { lang: 'ar', themeMode: 'dark' },
+  ] as const) {
+    it(`queues banners that come together, shows their markup as text and leaves the header usable (${lang}, ${themeMode})`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: { ...HOME_STORE, lang },
+        themeMode,
+        path: `/article/${ARTICLE_ID}`,
+        prepare: prepare(false),
+      });
+      const back = page.getByTestId('action-bar-back');
+      await back.waitFor({ timeout: 15000 });
+      const token = await tokenOf(page);
+      await relay('subscribe', token, `article_${lang}`);
+      const texts =
+        lang === 'fr'
+          ? ['<b>Gras</b> &amp; <i>net</i>', 'Deuxième&nbsp;alerte', 'Troisième <br>alerte']
+          : ['<b>عاجل</b> &amp; <i>مهم</i>', 'تنبيه&nbsp;ثان', 'تنبيه <br>ثالث'];
+      const plain =
+        lang === 'fr'
+          ? ['Gras & net', 'Deuxième\u00A0alerte', 'Troisième alerte']
+          : ['عاجل & مهم', 'تنبيه\u00A0ثان', 'تنبيه ثالث'];
+      for (const [n, text] of texts.entries()) {
+        await publish({
+          topic: `article_${lang}`,
+          title: text,
+          body: `<p>${text}</p>`,
+          screen: `article,${ARTICLE_ID}`,
+          messageId: `queued-${lang}-${n}`,
+        });
+      }
+      const banner = page.getByTestId('alert-banner');
+      await banner.waitFor({ timeout: 15000 });
+      await screenshot(page, `alerts-${lang}-${themeMode}-banner-queued`);
+      for (const text of plain) {
+        await until(
+          async () =>
+            (await banner.innerText()).replace(/\s+/g, ' ').includes(text.replace(/\s+/g, ' ')),
+          `the banner shows "${text}"`,
+        );
+        assert.ok(!(await banner.innerText()).includes('<'), 'no markup shows');
+        // The header's back arrow is not under the banner: a tap there reaches it.
+        const box = await back.boundingBox();
+        assert.ok(box);
+        const reached = await page.evaluate(
+          ([x, y]) =>
+            document.elementFromPoint(x, y)?.closest('[data-testid="action-bar-back"]') !== null,
+          [box.x + box.width / 2, box.y + box.height / 2],
+        );
+        assert.ok(reached, 'the back arrow is within reach while a banner shows');
+        await page.getByTestId('alert-banner-close').click();
+      }
+      await until(async () => (await banner.count()) === 0, 'the banners are gone');
+      await back.click();
+      await page.getByTestId('home-page').waitFor({ timeout: 15000 });
       assert.deepEqual(errors, []);
       await page.context().close();
     });

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
-import { demoUrl, launch, openApp, screenshot } from '../browser';
+import { appUrl, demoUrl, launch, openApp, screenshot } from '../browser';
 
 const TOKEN_KEY = 'ardano_messaging_token';
 const TEXTS = { fr, ar };
@@ -170,6 +170,64 @@ describe('first run', () => {
         assert.ok(stored[key].every(Number.isInteger), `${key} holds integers`);
       }
       assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
+  for (const { lang, themeMode } of RUNS.slice(0, 2)) {
+    it(`offers the onboarding again to a first run left after the language (${lang}, ${themeMode})`, async () => {
+      const { page, errors } = await openApp(browser, { stored: null, themeMode });
+      await page.getByTestId('language-page').waitFor({ timeout: 15000 });
+      await page.getByTestId(`language-${lang}`).click();
+      await page.getByTestId('onboarding-view-1').waitFor();
+      await page.locator('[data-testid^="competition-favorite-"]').first().waitFor();
+      // The tab is closed here and the app opened again later.
+      await page.goto(appUrl('/'));
+      await page.getByTestId('onboarding-view-1').waitFor({ timeout: 15000 });
+      assert.equal(await page.getByTestId('home-page').count(), 0);
+      await screenshot(page, `first-run-resumed-${lang}-${themeMode}`);
+      for (const view of ['onboarding-view-1', 'onboarding-view-2', 'onboarding-view-3']) {
+        await page.getByTestId(view).waitFor();
+        await page.getByTestId('onboarding-next').click();
+        await page.getByTestId(view).waitFor({ state: 'detached' });
+      }
+      await page.getByTestId('welcome-access').click();
+      await page.getByTestId('home-page').waitFor({ timeout: 15000 });
+      // Once the first run has ended, the app opens on the home page.
+      await page.goto(appUrl('/'));
+      await page.getByTestId('home-page').waitFor({ timeout: 15000 });
+      assert.equal(await page.getByTestId('onboarding-page').count(), 0);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    it(`says so on the onboarding's first view when the league cannot be reached, and retries (${lang})`, async () => {
+      const texts = TEXTS[lang];
+      const down = { on: true };
+      const { page } = await openApp(browser, {
+        stored: null,
+        themeMode,
+        prepare: async (context) => {
+          await context.route('**/api-fo/**', (route) =>
+            down.on ? route.abort() : route.fallback(),
+          );
+        },
+      });
+      await page.getByTestId('language-page').waitFor({ timeout: 15000 });
+      await page.getByTestId(`language-${lang}`).click();
+      const view = page.getByTestId('onboarding-view-1');
+      await view.waitFor();
+      const failed = view.getByTestId('load-failed-view');
+      await failed.waitFor({ timeout: 15000 });
+      assert.ok((await failed.innerText()).includes(texts.home_page.load_failed));
+      await screenshot(page, `first-run-down-${lang}-${themeMode}`);
+      down.on = false;
+      await view.getByTestId('load-failed-retry').click();
+      await page
+        .locator('[data-testid^="competition-favorite-"]')
+        .first()
+        .waitFor({ timeout: 15000 });
+      assert.equal(await failed.count(), 0);
       await page.context().close();
     });
   }

@@ -222,3 +222,126 @@ describe('offline start of the web build', () => {
     await page.context().close();
   });
 });
+
+/**
+ * The league service down for the context's pages while `down.on` holds: its requests fail as
+ * they do without a network. To be given to openApp's `prepare`.
+ */
+function serviceDown(down: { on: boolean }) {
+  return async (context: BrowserContext) => {
+    await context.route('**/api-fo/**', (route) => (down.on ? route.abort() : route.fallback()));
+  };
+}
+
+describe('pages whose content the service could not give', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  const PAGES: [string, string][] = [
+    ['/about/1', 'about-page'],
+    ['/about/2', 'about-page'],
+    ['/favorites/teams', 'favorite-teams-page'],
+    ['/favorites/competitions', 'favorite-competitions-page'],
+    ['/alerts/teams', 'notification-teams-page'],
+    ['/alerts/competitions', 'notification-competitions-page'],
+  ];
+  for (const [lang, themeMode] of [
+    ['fr', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    it(`${lang}: say so with a retry, and show the content once the service is back`, async () => {
+      const texts = lang === 'fr' ? fr : ar;
+      // One fresh browser profile per page: an answer kept by one page would stand in for the
+      // next page's failed request.
+      for (const [address, testId] of PAGES) {
+        const down = { on: true };
+        const { page, errors } = await openApp(browser, {
+          // The alert pages list the favourites: a team and a competition are chosen.
+          stored: {
+            lang,
+            tutorial: 'filled',
+            teams_favorite: [1, 2],
+            competition_favorite: [1, 2],
+          },
+          themeMode,
+          path: address,
+          prepare: serviceDown(down),
+        });
+        const frame = shown(page, testId);
+        await frame.waitFor({ timeout: 15000 });
+        const failed = frame.getByTestId('load-failed-view');
+        await failed.waitFor({ timeout: 15000 });
+        assert.ok((await failed.innerText()).includes(texts.home_page.load_failed), address);
+        await screenshot(page, `service-down-${testId}-${lang}-${themeMode}`);
+        // What the page holds: its text and its pictures (crests and icons carry no text).
+        const amount = async () =>
+          (await frame.innerText()).length + 1000 * (await frame.locator('img').count());
+        const before = await amount();
+        down.on = false;
+        await frame.getByTestId('load-failed-retry').click();
+        await failed.waitFor({ state: 'detached', timeout: 15000 });
+        await until(async () => (await amount()) > before, `${address} shows its content`);
+        assert.deepEqual(
+          errors.filter((error) => /Uncaught/.test(error)),
+          [],
+        );
+        await page.context().close();
+      }
+    });
+  }
+});
+
+describe('the home tab after the service comes back', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  /** The sections that are not polled: they fail at the start, while lives and matches answer. */
+  const UNPOLLED = /\/api-fo\/(competition\/current-saison|randomlyshortvideos|randomly-articles)/;
+
+  for (const [lang, themeMode] of [
+    ['fr', 'dark'],
+    ['ar', 'light'],
+  ] as const) {
+    it(`${lang}: refills every section that failed at the next poll, without a pull`, async () => {
+      const down = { on: true };
+      const { page } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled' },
+        themeMode,
+        clock: true,
+        prepare: async (context) => {
+          await context.route(UNPOLLED, (route) => (down.on ? route.abort() : route.fallback()));
+        },
+      });
+      await shown(page, 'home-section-lives').waitFor({ timeout: 20000 });
+      for (const section of [
+        'home-section-competitions',
+        'home-section-shorts',
+        'home-section-news',
+      ]) {
+        assert.equal(await page.getByTestId(section).count(), 0, `${section} failed at the start`);
+      }
+      down.on = false;
+      // The tab's poll is due within the next 60 s of its clock.
+      await page.clock.fastForward(60_000);
+      for (const section of [
+        'home-section-competitions',
+        'home-section-shorts',
+        'home-section-news',
+      ]) {
+        await page.getByTestId(section).first().waitFor({ timeout: 15000 });
+      }
+      await screenshot(page, `home-refilled-${lang}-${themeMode}`);
+      await page.context().close();
+    });
+  }
+});

@@ -9,6 +9,31 @@ import { demoUrl, launch, openApp, screenshot, untilEqual } from '../browser';
 
 const TEXTS = { fr, ar };
 
+/**
+ * Fills the page's localStorage to the last character (once per tab, before the app runs), as a
+ * device whose storage is full: every later write that adds anything is refused.
+ */
+const FILL_STORAGE = `(() => {
+  if (!location.protocol.startsWith('http') || sessionStorage.getItem('e2e-filled')) return;
+  sessionStorage.setItem('e2e-filled', '1');
+  let n = 0;
+  for (let size = 1 << 20; size >= 1; size = Math.floor(size / 2)) {
+    const chunk = 'x'.repeat(size);
+    for (;;) {
+      try {
+        localStorage.setItem('filler-' + n++, chunk);
+      } catch {
+        break;
+      }
+    }
+  }
+})()`;
+
+/** Fills the storage now, on the open page (the app's own document is already stored). */
+async function fillStorage(page: Page): Promise<void> {
+  await page.evaluate(FILL_STORAGE);
+}
+
 /** The ids stored under `key` in the app's store document, in stored order. */
 async function storedIds(page: Page, key: string): Promise<number[]> {
   return page.evaluate((name) => {
@@ -84,6 +109,54 @@ describe('save and like state across screens', () => {
         texts.accessibility.liked,
       );
       assert.deepEqual(errors, []);
+    });
+
+    it(`${lang}: a save the full storage refuses says so, and the control shows what is stored`, async () => {
+      const texts = TEXTS[lang];
+      const { page } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled' },
+        themeMode,
+        path: '/home?selectedTab=3',
+      });
+      const card = page.locator('[data-testid^="custom-article-"][role="button"]').first();
+      await card.waitFor({ timeout: 20000 });
+      const testId = (await card.getAttribute('data-testid')) ?? '';
+      const save = page.getByTestId(testId).locator('..').getByTestId('short-saved-icon-save');
+      assert.equal(await save.getAttribute('aria-label'), texts.accessibility.save);
+      await fillStorage(page);
+      await save.click();
+      await page.getByText(texts.global_keywords.not_stored).waitFor({ timeout: 10000 });
+      await untilEqual(
+        () => save.getAttribute('aria-label'),
+        texts.accessibility.save,
+        'the control shows the item as not saved',
+      );
+      await screenshot(page, `save-refused-${lang}-${themeMode}`);
+      assert.deepEqual(
+        await storedIds(page, lang === 'fr' ? 'savedArticles' : 'savedArticlesAr'),
+        [],
+      );
+      // What the page shows after a reload agrees.
+      await page.reload();
+      await card.waitFor({ timeout: 20000 });
+      assert.equal(await save.getAttribute('aria-label'), texts.accessibility.save);
+    });
+
+    it(`${lang}: the app starts on a full storage that holds no relay token`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled', infoNotification: true },
+        themeMode,
+        prepare: async (context) => {
+          await context.addInitScript(FILL_STORAGE);
+        },
+      });
+      await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+      assert.equal(await page.evaluate(() => localStorage.getItem('ardano_messaging_token')), null);
+      await screenshot(page, `full-storage-start-${lang}-${themeMode}`);
+      assert.deepEqual(
+        errors.filter((error) => /^QuotaExceededError|Uncaught/.test(error)),
+        [],
+      );
     });
   }
 });

@@ -15,12 +15,13 @@ import {
 } from './content_builder';
 import { isoLeague, MINUTE, shortDate, timeOfDay } from './league_time';
 import type { LeagueStore, RankingRow, ScorerRow } from './league_store';
-import type {
-  CompetitionRecord,
-  MatchRecord,
-  PhaseRecord,
-  PlayerRecord,
-  TeamRecord,
+import {
+  type CompetitionRecord,
+  liveMinute,
+  type MatchRecord,
+  type PhaseRecord,
+  type PlayerRecord,
+  type TeamRecord,
 } from './league_types';
 import { EVENT_COLOURS, type EventRecord, type StatLine } from './match_center';
 import { frenchOf } from './season_builder';
@@ -67,9 +68,8 @@ export class AnswerWriter {
     const clock = match.clock;
     if (!clock) return '';
     const elapsed = Math.max(0, Math.floor((this.now - this.store.startedAt) / MINUTE));
-    if (clock.mode === 'halftime') return this.text(HALF_TIME);
-    if (clock.mode === 'beyond') return String(clock.baseMinute + (elapsed % 20));
-    return String(((clock.baseMinute - 1 + elapsed) % 90) + 1);
+    const minute = liveMinute(clock, elapsed);
+    return minute === null ? this.text(HALF_TIME) : String(minute);
   }
 
   private timeOf(match: MatchRecord): string | undefined {

@@ -346,12 +346,7 @@ export const MEDIA = {
 } as const;
 
 export const EVENT_KINDS = ['goal', 'yellow_card', 'red_card', 'substitution'] as const;
-export const LINK_ICONS = [
-  'site',
-  'tickets',
-  'fantasy',
-  'quiz',
-  'video',
-  'photo',
-  'social',
-] as const;
+/** Icons of the league's sites and apps: drawn in colour, shown as they are. */
+export const LINK_ICONS = ['site', 'tickets', 'fantasy', 'quiz'] as const;
+/** Icons of the league's networks: a glyph on a clear ground, which the app paints in one colour. */
+export const NETWORK_ICONS = ['video', 'photo', 'social'] as const;

@@ -7,8 +7,14 @@ import {
   type ShortRecord,
 } from './content_builder';
 import { floorToHour } from './league_time';
-import { endOf, type MatchRecord, type PlayerRecord, type TeamRecord } from './league_types';
-import { eventsOf, type EventRecord } from './match_center';
+import {
+  endOf,
+  liveMinute,
+  type MatchRecord,
+  type PlayerRecord,
+  type TeamRecord,
+} from './league_types';
+import { eventsOf, lineupOf, type EventRecord } from './match_center';
 import { buildSeason, CUP_GROUPS, type Season } from './season_builder';
 
 export interface RankingRow {
@@ -141,11 +147,13 @@ export class LeagueStore {
 
   /**
    * Moves a live match on: its clock by `minutes`, its score by the goals given. Undefined when
-   * the match is not live. Its events and its competition's scorers follow the new score.
+   * the match is not live. The goals are added to its events at the minute it has reached, after
+   * the events it had (which stay as they were); its competition's scorers follow the new score.
    */
-  moveLiveMatchOn(id: number, move: LiveMatchMove): MatchRecord | undefined {
+  moveLiveMatchOn(id: number, move: LiveMatchMove, now: number): MatchRecord | undefined {
     const match = this.matchById.get(id);
     if (!match || match.state !== 'live') return undefined;
+    const events = this.eventsOf(match);
     if (!this.builtLive.has(id)) {
       this.builtLive.set(id, {
         homeScore: match.homeScore,
@@ -157,7 +165,21 @@ export class LeagueStore {
     match.awayScore = (match.awayScore ?? 0) + move.awayGoals;
     if (match.clock)
       match.clock = { ...match.clock, baseMinute: match.clock.baseMinute + move.minutes };
-    this.events.delete(id);
+    const elapsed = (now - this.startedAt) / 60_000;
+    const reached = match.clock ? (liveMinute(match.clock, elapsed) ?? 45) : 90;
+    const goal = (away: boolean, n: number) => {
+      const lineup = lineupOf(this.team(away ? match.awayId : match.homeId));
+      const last = events.reduce((max, e) => Math.max(max, e.id), id * 100);
+      events.push({
+        id: last + 1,
+        kind: 'goal',
+        minute: String(reached),
+        away,
+        player1: lineup[10 - (n % 6)],
+      });
+    };
+    for (let n = 0; n < move.homeGoals; n++) goal(false, n);
+    for (let n = 0; n < move.awayGoals; n++) goal(true, n);
     this.scorers.delete(match.competitionId);
     return match;
   }

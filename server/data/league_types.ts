@@ -43,8 +43,29 @@ type MatchState = 'scheduled' | 'live' | 'finished' | 'postponed';
 interface LiveClock {
   /** Minute shown when the service started; it moves on with the clock. */
   baseMinute: number;
-  /** "play": 1..90 and around again; "beyond": past 130 (extra time and penalties); "halftime": a state word. */
+  /** "play": up to 90, where it stays; "beyond": past 130 (extra time and penalties); "halftime": a state word. */
   mode: 'play' | 'beyond' | 'halftime';
+}
+
+/** A match in play stops moving at the end of normal time: it never goes back to 1. */
+const LAST_PLAY_MINUTE = 90;
+/** A match past 130 moves on for this long at most (the shoot-out's length). */
+const BEYOND_SPAN = 19;
+
+/**
+ * The minute a live clock shows `elapsed` minutes after the service started, or null at half
+ * time. It only ever moves forward.
+ */
+export function liveMinute(clock: LiveClock, elapsed: number): number | null {
+  const moved = Math.max(0, Math.floor(elapsed));
+  switch (clock.mode) {
+    case 'halftime':
+      return null;
+    case 'beyond':
+      return clock.baseMinute + Math.min(moved, BEYOND_SPAN);
+    case 'play':
+      return Math.max(clock.baseMinute, Math.min(clock.baseMinute + moved, LAST_PLAY_MINUTE));
+  }
 }
 
 export interface MatchRecord {

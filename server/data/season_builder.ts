@@ -289,6 +289,13 @@ function buildCup(
   }
 }
 
+/** The side that goes through a finished knockout tie: by the score, then by the shoot-out. */
+function winnerOf(tie: MatchRecord): number {
+  const [home, away] = [tie.homeScore ?? 0, tie.awayScore ?? 0];
+  if (home !== away) return home > away ? tie.homeId : tie.awayId;
+  return (tie.penHome ?? 0) > (tie.penAway ?? 0) ? tie.homeId : tie.awayId;
+}
+
 function buildKnockout(
   factory: MatchFactory,
   cup: CompetitionRecord,
@@ -299,10 +306,11 @@ function buildKnockout(
   const order = new SeededRandom('knockout-draw').shuffle(
     CLUBS.filter((c) => c.role === 'league').map((c) => c.id),
   );
+  const winners: number[] = [];
   for (let k = 0; k < 8; k++) {
     const onPenalties = k === 2 || k === 5;
     const kickoff = today - 30 * DAY + (k % 2) * DAY + (16 + (k % 3) * 2) * HOUR;
-    factory.add({
+    const tie = factory.add({
       competitionId: cup.id,
       phaseId: phases[0].id,
       homeId: order[2 * k],
@@ -319,12 +327,17 @@ function buildKnockout(
           }
         : {}),
     });
+    // A knockout tie has a winner: one level after the game goes to a shoot-out.
+    if (tie.homeScore === tie.awayScore && tie.penaltyStart === undefined) {
+      Object.assign(tie, { penHome: 5, penAway: 4, penaltyStart: kickoff + 125 * MINUTE });
+    }
+    winners.push(winnerOf(tie));
   }
   const quarter = (k: number) => ({
     competitionId: cup.id,
     phaseId: phases[1].id,
-    homeId: order[4 * k],
-    awayId: order[4 * k + 2],
+    homeId: winners[2 * k],
+    awayId: winners[2 * k + 1],
   });
   const past = today - 2 * DAY + 20 * HOUR;
   factory.add({

@@ -17,11 +17,32 @@ const NAME = /^[A-Za-z0-9_:-]+$/;
 const MAX_TOKEN = 256;
 const MAX_TOPIC = 100;
 const MAX_MESSAGE_ID = 100;
-const MAX_TOPICS_PER_TOKEN = 500;
 /** Messages kept for a token while no stream is open for it; older ones are dropped. */
-const MAX_PENDING = 50;
+const MAX_PENDING_PER_TOKEN = 50;
+
+/** What the relay holds at most; a request that would go past one is refused (HTTP 429). */
+export interface RelayLimits {
+  /** Tokens known (subscribed or streaming). */
+  tokens: number;
+  topicsPerToken: number;
+  /** Event streams open at once for one token (a few tabs of one browser). */
+  streamsPerToken: number;
+  /** Messages waiting, over every token, for a stream to open. */
+  pendingMessages: number;
+}
+
+/** Far above what a test or a demo needs, low enough that no caller can fill the memory. */
+const DEFAULT_RELAY_LIMITS: RelayLimits = {
+  tokens: 10_000,
+  topicsPerToken: 500,
+  streamsPerToken: 8,
+  pendingMessages: 20_000,
+};
 
 export class RelayInputError extends Error {}
+
+/** A request that would take the relay past one of its limits. */
+export class RelayLimitError extends Error {}
 
 export function checkToken(value: unknown): string {
   if (typeof value !== 'string' || value.length > MAX_TOKEN || !NAME.test(value)) {
@@ -95,11 +116,34 @@ export class MessagingRelay {
   private readonly subscriptions = new Map<string, Set<string>>();
   private readonly sinks = new Map<string, Set<MessageSink>>();
   private readonly pending = new Map<string, RelayMessage[]>();
+  private pendingCount = 0;
+  private readonly limits: RelayLimits;
+
+  constructor(limits: Partial<RelayLimits> = {}) {
+    this.limits = { ...DEFAULT_RELAY_LIMITS, ...limits };
+  }
+
+  private knows(token: string): boolean {
+    return this.subscriptions.has(token) || this.sinks.has(token);
+  }
+
+  private knownTokens(): number {
+    let count = this.subscriptions.size;
+    for (const token of this.sinks.keys()) if (!this.subscriptions.has(token)) count++;
+    return count;
+  }
+
+  private checkNewToken(token: string): void {
+    if (!this.knows(token) && this.knownTokens() >= this.limits.tokens) {
+      throw new RelayLimitError(`at most ${this.limits.tokens} tokens`);
+    }
+  }
 
   subscribe(token: string, topic: string): void {
+    this.checkNewToken(token);
     const topics = this.subscriptions.get(token) ?? new Set<string>();
-    if (!topics.has(topic) && topics.size >= MAX_TOPICS_PER_TOKEN) {
-      throw new RelayInputError(`at most ${MAX_TOPICS_PER_TOKEN} topics per token`);
+    if (!topics.has(topic) && topics.size >= this.limits.topicsPerToken) {
+      throw new RelayLimitError(`at most ${this.limits.topicsPerToken} topics per token`);
     }
     topics.add(topic);
     this.subscriptions.set(token, topics);
@@ -116,36 +160,56 @@ export class MessagingRelay {
     return [...(this.subscriptions.get(token) ?? [])].sort();
   }
 
-  /** Sends to every token holding the topic; answers how many tokens that was. */
+  /**
+   * Sends to every token holding the topic; answers how many tokens that was. Refused as a whole
+   * when the messages it would keep for tokens without a stream go past the pending limit.
+   */
   publish(topic: string, message: RelayMessage): number {
-    let delivered = 0;
-    for (const [token, topics] of this.subscriptions) {
-      if (!topics.has(topic)) continue;
-      delivered++;
-      const sinks = this.sinks.get(token);
-      if (sinks && sinks.size > 0) {
-        for (const sink of sinks) sink.send(message);
-      } else {
-        const queue = this.pending.get(token) ?? [];
-        queue.push(message);
-        if (queue.length > MAX_PENDING) queue.shift();
-        this.pending.set(token, queue);
-      }
+    const holders = [...this.subscriptions].filter(([, topics]) => topics.has(topic));
+    const waiting = holders.filter(([token]) => !this.sinks.has(token));
+    // A full queue drops its oldest message, so it adds nothing to the count.
+    const added = waiting.filter(
+      ([token]) => (this.pending.get(token)?.length ?? 0) < MAX_PENDING_PER_TOKEN,
+    ).length;
+    if (this.pendingCount + added > this.limits.pendingMessages) {
+      throw new RelayLimitError(`at most ${this.limits.pendingMessages} messages waiting`);
     }
-    return delivered;
+    for (const [token] of holders) {
+      const sinks = this.sinks.get(token);
+      if (sinks) {
+        for (const sink of sinks) sink.send(message);
+        continue;
+      }
+      const queue = this.pending.get(token) ?? [];
+      queue.push(message);
+      if (queue.length > MAX_PENDING_PER_TOKEN) queue.shift();
+      else this.pendingCount++;
+      this.pending.set(token, queue);
+    }
+    return holders.length;
+  }
+
+  /** Throws the limit a new stream of `token` would go past, if any. */
+  checkConnect(token: string): void {
+    this.checkNewToken(token);
+    if ((this.sinks.get(token)?.size ?? 0) >= this.limits.streamsPerToken) {
+      throw new RelayLimitError(`at most ${this.limits.streamsPerToken} open streams per token`);
+    }
   }
 
   /** Opens a stream for the token, hands it what was kept, and returns the call that closes it. */
   connect(token: string, sink: MessageSink): () => void {
+    this.checkConnect(token);
     const sinks = this.sinks.get(token) ?? new Set<MessageSink>();
     sinks.add(sink);
     this.sinks.set(token, sinks);
     const queue = this.pending.get(token) ?? [];
     this.pending.delete(token);
+    this.pendingCount -= queue.length;
     for (const message of queue) sink.send(message);
     return () => {
       sinks.delete(sink);
-      if (sinks.size === 0) this.sinks.delete(token);
+      if (sinks.size === 0 && this.sinks.get(token) === sinks) this.sinks.delete(token);
     };
   }
 
@@ -158,5 +222,6 @@ export class MessagingRelay {
   reset(): void {
     this.subscriptions.clear();
     this.pending.clear();
+    this.pendingCount = 0;
   }
 }

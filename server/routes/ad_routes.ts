@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { MEDIA } from '../data/catalog';
-import { originOf, type RouteContext } from './route_context';
+import type { RouteContext } from './route_context';
 
 const AD_SECONDS = 5;
 const SKIP_AFTER = '00:00:02';
@@ -51,12 +51,12 @@ export function vastDocument(origin: string): string {
 const PIXEL_GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
 
 /** The ad server's VAST tag and its tracking pixel. */
-export function registerAdRoutes(app: FastifyInstance, _context: RouteContext): void {
+export function registerAdRoutes(app: FastifyInstance, context: RouteContext): void {
   app.get('/gampad/live/ads', async (request, reply) => {
     return reply
       .header('Content-Type', 'application/xml; charset=utf-8')
       .header('Cache-Control', 'no-store')
-      .send(vastDocument(originOf(request)));
+      .send(vastDocument(context.site.origin(request)));
   });
   app.get('/gampad/track', async (_request, reply) =>
     reply.header('Content-Type', 'image/gif').header('Cache-Control', 'no-store').send(PIXEL_GIF),

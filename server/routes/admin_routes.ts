@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { HttpError, parseId } from '../http/query_params';
+import type { ServiceSite } from '../http/service_site';
 import type { RouteContext } from './route_context';
 
 export const ADMIN_PREFIX = '/__admin';
@@ -13,11 +14,16 @@ const MAX_GOALS = 20;
  * Why an admin request is refused, or null. The controls answer only their own origin: a request
  * from a page of another site carries its Origin (or a cross-site Sec-Fetch-Site) and is refused,
  * and a body must be declared JSON, which such a page cannot send without a preflight that these
- * routes never grant. Test runners and command-line clients send neither header.
+ * routes never grant. Test runners and command-line clients send neither header. The Host must be
+ * one the service is configured under.
  */
-function refusal(request: FastifyRequest): HttpError | null {
+function refusal(request: FastifyRequest, service: ServiceSite): HttpError | null {
+  // A name of another site resolved to this address (DNS rebinding) arrives under its own Host.
+  if (!service.allowsHost(request)) {
+    return new HttpError(403, 'admin routes answer only their configured hosts');
+  }
   const origin = request.headers.origin;
-  if (origin !== undefined && origin !== `${request.protocol}://${request.host}`) {
+  if (origin !== undefined && !service.isOwnOrigin(request, origin)) {
     return new HttpError(403, 'admin routes answer only same-origin requests');
   }
   const site = request.headers['sec-fetch-site'];
@@ -50,7 +56,7 @@ function count(body: Record<string, unknown>, key: string, max: number): number 
 export function registerAdminRoutes(app: FastifyInstance, context: RouteContext): void {
   app.register(async (admin) => {
     admin.addHook('onRequest', async (request) => {
-      const refused = refusal(request);
+      const refused = refusal(request, context.site);
       if (refused) throw refused;
     });
     registerControls(admin, context);
@@ -103,11 +109,15 @@ function registerControls(app: FastifyInstance, context: RouteContext): void {
       (key) => !['minutes', 'homeGoals', 'awayGoals'].includes(key),
     );
     if (unknown.length > 0) throw new HttpError(400, `body: unknown member "${unknown[0]}"`);
-    const match = store.moveLiveMatchOn(id, {
-      minutes: count(fields, 'minutes', MAX_MINUTES),
-      homeGoals: count(fields, 'homeGoals', MAX_GOALS),
-      awayGoals: count(fields, 'awayGoals', MAX_GOALS),
-    });
+    const match = store.moveLiveMatchOn(
+      id,
+      {
+        minutes: count(fields, 'minutes', MAX_MINUTES),
+        homeGoals: count(fields, 'homeGoals', MAX_GOALS),
+        awayGoals: count(fields, 'awayGoals', MAX_GOALS),
+      },
+      context.now().getTime(),
+    );
     if (!match) throw new HttpError(404, `live match ${id} not found`);
     request.log.info({ id, score: [match.homeScore, match.awayScore] }, 'live match moved on');
     return {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Lang } from '../data/catalog';
 import { HttpError, langOf, queryOf, single } from '../http/query_params';
-import { originOf, type RouteContext } from './route_context';
+import type { RouteContext } from './route_context';
 
 /** Unit paths of the app: "/" + network code + "/ARDANO_V2/ARDANO_App_" + unit name. */
 const UNIT_PATH = /^\/(\d{1,20})\/ARDANO_V2\/ARDANO_App_([A-Za-z0-9_]{1,60})$/;
@@ -60,6 +60,10 @@ function houseCreative({ width, height, lang, unitName }: Slot): string {
   const markX = strip ? (rtl ? width - mark - height * 0.15 : height * 0.15) : (width - mark) / 2;
   const markY = strip ? (height - mark) / 2 : height * 0.16;
   const textX = strip ? (rtl ? markX - height * 0.2 : markX + mark + height * 0.2) : width / 2;
+  // The anchors are physical and the texts' base direction stays left to right: text-anchor is
+  // read in the text's direction where a renderer honours `direction` ("end" of right-to-left
+  // text is its left edge) and not where it does not, so mixing both drew the name over the
+  // mark in one renderer or the other. Arabic letters still run right to left within the line.
   const anchor = strip ? (rtl ? 'end' : 'start') : 'middle';
   const nameSize = strip ? height * 0.36 : Math.min(width * 0.11, height * 0.09);
   const lineSize = strip ? height * 0.22 : nameSize * 0.5;
@@ -78,11 +82,11 @@ function houseCreative({ width, height, lang, unitName }: Slot): string {
     <path d="M14 86 40 12h20l26 74H70L50 30 30 86z" fill="#20E3DA"/>
     <circle cx="50" cy="69" r="8.2" fill="#FFFFFF"/>
   </g>
-  <g font-family="sans-serif" text-anchor="${anchor}" direction="${rtl ? 'rtl' : 'ltr'}">
+  <g font-family="sans-serif" text-anchor="${anchor}" direction="ltr">
     <text x="${textX}" y="${nameY}" font-size="${nameSize}" font-weight="700" fill="#FFFFFF">ARDANO</text>
     <text x="${textX}" y="${lineY}" font-size="${lineSize}" fill="#20E3DA">${escapeXml(tagline)}</text>
   </g>
-  <text x="${rtl ? 4 : width - 4}" y="${labelSize + 2}" font-family="sans-serif" font-size="${labelSize}" text-anchor="end" direction="${rtl ? 'rtl' : 'ltr'}" fill="#FFFFFF" fill-opacity="0.8">${escapeXml(label)}</text>
+  <text x="${rtl ? 4 : width - 4}" y="${labelSize + 2}" font-family="sans-serif" font-size="${labelSize}" text-anchor="${rtl ? 'start' : 'end'}" direction="ltr" fill="#FFFFFF" fill-opacity="0.8">${escapeXml(label)}</text>
 </svg>
 `;
 }
@@ -92,10 +96,10 @@ function houseCreative({ width, height, lang, unitName }: Slot): string {
  * creative at the size it asks for. The answer names the picture, its size, the text it shows,
  * where a tap leads and the impression pixel.
  */
-export function registerDisplayAdRoutes(app: FastifyInstance, _context: RouteContext): void {
+export function registerDisplayAdRoutes(app: FastifyInstance, context: RouteContext): void {
   app.get('/gampad/display', async (request, reply) => {
     const slot = slotOf(queryOf(request));
-    const origin = originOf(request);
+    const origin = context.site.origin(request);
     const params = new URLSearchParams({
       iu: slot.unitPath,
       sz: `${slot.width}x${slot.height}`,

@@ -8,6 +8,7 @@ import type { FaultInjector } from '../http/fault_injector';
 import { HttpError, langOf, queryOf, type SortDir } from '../http/query_params';
 import type { RequestJournal } from '../http/request_journal';
 import type { SearchLog } from '../http/search_log';
+import type { ServiceSite } from '../http/service_site';
 import type { MessagingRelay } from '../relay/messaging_relay';
 
 /** What every route needs: the data set, the clock and the test controls. */
@@ -19,15 +20,10 @@ export interface RouteContext {
   searches: SearchLog;
   relay: MessagingRelay;
   mediaRoot: string;
-}
-
-const HOST = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-/** This service's own address as the client reached it, for the full addresses of streams. */
-export function originOf(request: FastifyRequest): string {
-  const host = request.host;
-  const port = request.socket.localPort ?? 8787;
-  return `http://${host && HOST.test(host) ? host : `127.0.0.1:${port}`}`;
+  /** The service's configured address and hosts. */
+  site: ServiceSite;
+  /** What a publisher of relay messages must send (Authorization: Bearer). */
+  publishKey: string;
 }
 
 export function writerFor(context: RouteContext, request: FastifyRequest): AnswerWriter {
@@ -35,7 +31,7 @@ export function writerFor(context: RouteContext, request: FastifyRequest): Answe
     context.store,
     langOf(queryOf(request)),
     context.now().getTime(),
-    originOf(request),
+    context.site.origin(request),
   );
 }
 

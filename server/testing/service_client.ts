@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 
-import { startServer, type RunningServer } from '../app';
+import { DEV_RELAY_PUBLISH_KEY, startServer, type RunningServer } from '../app';
 
 /** Starts the demo service on a free port for one test file, with small JSON helpers. */
 export function demoServiceForSuite(): {
@@ -47,6 +47,17 @@ export async function postJson(base: string, path: string, body: unknown, method
   const response = await fetch(`${base}${path}`, {
     method,
     headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text === '' ? undefined : JSON.parse(text) };
+}
+
+/** Publishes a relay message as the league's sender does: the publish key and a JSON body. */
+export async function publishRelay(base: string, body: unknown, key = DEV_RELAY_PUBLISH_KEY) {
+  const response = await fetch(`${base}/relay/publish`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${key}` },
     body: JSON.stringify(body),
   });
   const text = await response.text();

@@ -46,7 +46,7 @@ export class Article {
       title: f.reqString('title'),
       description: f.optString('description') ?? '',
       resume: f.optString('resume'),
-      categorieLabel: f.optString('categorieLabel'),
+      categorieLabel: f.optName('categorieLabel'),
       image: f.prefixed('image'),
       publishedAt: f.optString('publishedAt'),
       duration: f.optString('duration'),

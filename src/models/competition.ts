@@ -24,7 +24,7 @@ export class Competition {
     const f = JsonFields.of('Competition', json);
     return new Competition({
       id: f.reqInt('id'),
-      name: f.reqString('name'),
+      name: f.reqName('name'),
       withRanking: f.optBool('withRanking'),
       homeRanking: f.optBool('homeRanking'),
       saison: f.optString('saison'),

@@ -20,7 +20,7 @@ export class Content {
     return new Content({
       id: f.optInt('id'),
       category: f.optInt('category'),
-      label: f.reqString('label'),
+      label: f.reqName('label'),
       text: f.reqString('text'),
     });
   }

@@ -29,8 +29,8 @@ export class Event {
     const f = JsonFields.of('Event', json);
     return new Event({
       id: f.reqInt('id'),
-      player1: f.reqString('player1'),
-      player2: f.optString('player2'),
+      player1: f.reqName('player1'),
+      player2: f.optName('player2'),
       icon: f.reqString('icon'),
       time: f.reqString('time'),
       color: argb(f, 'color'),

@@ -18,7 +18,7 @@ export class GroupedMatchByCompetition {
     logger.debug(json);
     const f = JsonFields.of('GroupedMatchByCompetition', json);
     return new GroupedMatchByCompetition({
-      competitionLabel: f.optString('competitionLabel'),
+      competitionLabel: f.optName('competitionLabel'),
       icon: f.prefixed('icon'),
       competitionId: f.optInt('competitionId'),
       matches: f.reqList('matchs', Match.fromJson),

@@ -16,7 +16,7 @@ export class GroupedRankingByGroup {
   static fromJson(json: unknown): GroupedRankingByGroup {
     const f = JsonFields.of('GroupedRankingByGroup', json);
     return new GroupedRankingByGroup({
-      group: f.reqString('group'),
+      group: f.reqName('group'),
       ranking: f.reqList('ranking', Team.fromJson),
     });
   }

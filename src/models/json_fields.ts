@@ -42,6 +42,42 @@ function nestsDeeperThan(value: unknown, limit: number): boolean {
   return false;
 }
 
+/**
+ * Longest name or label shown (teams, players, competitions, rounds, stadiums, links): the
+ * longest real ones are under 60 characters, and a name of thousands would freeze the lists'
+ * layout. A longer one is cut there, with an ellipsis.
+ */
+const MAX_NAME_LENGTH = 120;
+
+/** `text` cut to MAX_NAME_LENGTH, never inside a surrogate pair, with "…" when it was cut. */
+function boundedName(text: string): string {
+  if (text.length <= MAX_NAME_LENGTH) return text;
+  let cut = text.slice(0, MAX_NAME_LENGTH - 1);
+  const last = cut.charCodeAt(cut.length - 1);
+  if (last >= 0xd800 && last <= 0xdbff) cut = cut.slice(0, -1);
+  return `${cut.trimEnd()}…`;
+}
+
+/**
+ * An address on the image host for a record's path: the path is resolved under the base
+ * address, as a URL, and an address that would leave the base's host ("//other.host/x",
+ * "https://other.host/x", "\\other.host") gives "" (no picture).
+ */
+export function imageAddress(path: string, base: string = settings.imageBaseUrl): string {
+  // An empty path reads as the base itself, as stored records expect.
+  if (path === '') return base;
+  const folder = base.endsWith('/') ? base : `${base}/`;
+  let root: URL;
+  let url: URL;
+  try {
+    root = new URL(folder);
+    url = new URL(path.replace(/^[/\\]+/, ''), root);
+  } catch {
+    return '';
+  }
+  return url.origin === root.origin && url.protocol === root.protocol ? url.href : '';
+}
+
 /** A reader of one record: takes a decoded JSON value, fails with a shape error. */
 export type RecordReader<T> = (json: unknown) => T;
 
@@ -143,7 +179,17 @@ export class JsonFields {
   /** A path on the image host, as a full address; missing or null gives "". */
   prefixed(member: string): string {
     const path = this.optString(member);
-    return path === null ? '' : settings.imageBaseUrl + path;
+    return path === null ? '' : imageAddress(path);
+  }
+
+  /** A name or label shown on screen, bounded in length. */
+  reqName(member: string): string {
+    return boundedName(this.reqString(member));
+  }
+
+  optName(member: string): string | null {
+    const value = this.optString(member);
+    return value === null ? null : boundedName(value);
   }
 
   reqRecord<T>(member: string, reader: RecordReader<T>): T {

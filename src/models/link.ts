@@ -18,7 +18,7 @@ export class Link {
     const f = JsonFields.of('Link', json);
     return new Link({
       id: f.reqInt('id'),
-      label: f.optString('label'),
+      label: f.optName('label'),
       url: f.reqString('url'),
       icon: f.prefixed('icon'),
     });

@@ -20,11 +20,11 @@ export class Live {
     const f = JsonFields.of('Live', json);
     return new Live({
       id: f.reqInt('id'),
-      title: f.reqString('title'),
+      title: f.reqName('title'),
       icon: f.prefixed('icon'),
       type: f.optString('type'),
       url: f.optString('url'),
-      channelName: f.optString('channelName'),
+      channelName: f.optName('channelName'),
       channelUrl: f.optString('channelUrl'),
     });
   }

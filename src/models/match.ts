@@ -38,8 +38,8 @@ export class Match {
     const f = JsonFields.of('Match', json);
     return new Match({
       id: f.reqInt('id'),
-      competitionLabel: f.optString('label') ?? f.optString('competitionLabel'),
-      phaseLabel: f.optString('phaseLabel'),
+      competitionLabel: f.optName('label') ?? f.optName('competitionLabel'),
+      phaseLabel: f.optName('phaseLabel'),
       sHome: f.text('sHome'),
       sAway: f.text('sAway'),
       pHome: `(${f.text('pHome')})`,
@@ -49,10 +49,10 @@ export class Match {
       scheduledDate: f.optString('scheduledDate'),
       scheduleTime: f.optString('scheduleTime'),
       startPenaltyPhase: f.optString('startPenaltyPhase'),
-      stadiumName: f.optString('staduimName'),
+      stadiumName: f.optName('staduimName'),
       teamHome: f.reqRecord('teamHome', Team.fromJson),
       teamAway: f.reqRecord('teamAway', Team.fromJson),
-      channelName: f.optString('channelName'),
+      channelName: f.optName('channelName'),
       channelUrl: f.optString('channelUrl'),
       typeLive: f.optString('typeLive'),
       url: f.optString('url'),
@@ -91,8 +91,8 @@ export class Team {
     const f = JsonFields.of('Team', json);
     return new Team({
       id: f.reqInt('id'),
-      name: f.reqString('name'),
-      city: f.optString('city'),
+      name: f.reqName('name'),
+      city: f.optName('city'),
       icon: f.prefixed('icon'),
       ranking: f.optInt('ranking'),
       matchPlayed: f.optInt('matchPlayed'),

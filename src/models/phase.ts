@@ -13,6 +13,6 @@ export class Phase {
 
   static fromJson(json: unknown): Phase {
     const f = JsonFields.of('Phase', json);
-    return new Phase({ id: f.reqInt('id'), label: f.reqString('label') });
+    return new Phase({ id: f.reqInt('id'), label: f.reqName('label') });
   }
 }

@@ -22,7 +22,7 @@ export class Player {
     return new Player({
       id: f.reqInt('id'),
       number: f.text('number'),
-      name: f.reqString('name'),
+      name: f.reqName('name'),
       icon: f.prefixed('icon'),
       goals: f.optInt('goals'),
       team: f.optRecord('team', Team.fromJson),

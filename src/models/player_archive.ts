@@ -21,7 +21,7 @@ export class PlayerArchive {
     return new PlayerArchive({
       equipe: f.reqInt('equipe'),
       player1: f.reqInt('player1'),
-      name: f.reqString('name'),
+      name: f.reqName('name'),
       score: f.optInt('score'),
     });
   }

@@ -448,14 +448,104 @@ describe('images', () => {
     ['a relative path is prefixed', { icon: '/teams/1.png' }, `${IMG}/teams/1.png`],
     ['a missing icon gives ""', {}, ''],
     ['a null icon gives ""', { icon: null }, ''],
+    [
+      'a path without its slash stays under the base',
+      { icon: 'teams/1.png' },
+      `${IMG}/teams/1.png`,
+    ],
+    [
+      'a path climbing out of the base keeps the host',
+      { icon: '/../x.png' },
+      'https://img.test/x.png',
+    ],
+    [
+      'a path naming another host stays under the base',
+      { icon: '//evil.test/x.png' },
+      `${IMG}/evil.test/x.png`,
+    ],
+    ['a full address of another host gives ""', { icon: 'https://evil.test/x.png' }, ''],
+    [
+      'backslashes naming another host stay under the base',
+      { icon: '\\\\evil.test/x.png' },
+      `${IMG}/evil.test/x.png`,
+    ],
+    [
+      'a path with a host-like start stays a path',
+      { icon: '@evil.test/x.png' },
+      `${IMG}/@evil.test/x.png`,
+    ],
+    ['a scheme of its own gives ""', { icon: 'javascript:alert(1)' }, ''],
   ])('%s', (_, members, icon) => {
     expect(Team.fromJson({ ...team, ...members }).icon).toBe(icon);
   });
+
+  test.each(['//evil.test/x.png', 'https://evil.test/x.png', '\\\\evil.test/x', '/@evil.test/x'])(
+    'no record path %s changes the host of any picture',
+    (path) => {
+      const addresses = [
+        Team.fromJson({ ...team, icon: path }).icon,
+        Competition.fromJson({ id: 1, name: 'C', icon: path }).icon,
+        Short.fromJson({ id: 1, caption: 'c', shortVideoSrc: path, miniature: path }).miniature,
+        Article.fromJson({ id: 1, title: 'T', isVideo: false, image: path }).image,
+      ];
+      for (const address of addresses) {
+        if (address !== '') expect(new URL(address).host).toBe('img.test');
+      }
+    },
+  );
 
   test('event icons stay unprefixed', () => {
     expect(Event.fromJson({ id: 1, player1: 'P', icon: '/goal.png', time: '9' }).icon).toBe(
       '/goal.png',
     );
+  });
+});
+
+describe('names', () => {
+  const LONG = 'Union Sportive '.repeat(10_000);
+
+  test.each<[string, () => (string | null)[]]>([
+    ['a team and its city', () => [Team.fromJson({ ...team, name: LONG, city: LONG }).name]],
+    ['a competition', () => [Competition.fromJson({ id: 1, name: LONG }).name]],
+    ['a round', () => [Phase.fromJson({ id: 1, label: LONG }).label]],
+    ['a scorer', () => [Player.fromJson({ id: 1, name: LONG }).name]],
+    [
+      "a match's labels and stadium",
+      () => {
+        const read = Match.fromJson({ ...match, label: LONG, phaseLabel: LONG, staduimName: LONG });
+        return [read.competitionLabel, read.phaseLabel, read.stadiumName];
+      },
+    ],
+    [
+      "an event's players",
+      () => {
+        const read = Event.fromJson({
+          id: 1,
+          player1: LONG,
+          player2: LONG,
+          icon: '/g.png',
+          time: '9',
+        });
+        return [read.player1, read.player2];
+      },
+    ],
+  ])('are bounded in length where they are read: %s', (_case, names) => {
+    for (const name of names()) {
+      expect(name?.length).toBeLessThanOrEqual(120);
+      expect(name?.endsWith('…')).toBe(true);
+      expect(name?.startsWith('Union Sportive Union')).toBe(true);
+    }
+  });
+
+  test('a name cut at its bound never splits a character in two', () => {
+    const read = Team.fromJson({ ...team, name: 'a' + '😀'.repeat(200) }).name;
+    expect(read.length).toBeLessThanOrEqual(120);
+    expect(read).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])/);
+  });
+
+  test('a name of ordinary length is read as it is', () => {
+    const name = 'Chabab Riadi Oued Nour Athletic Club de la Ville Haute';
+    expect(Team.fromJson({ ...team, name }).name).toBe(name);
   });
 });
 

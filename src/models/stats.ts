@@ -17,7 +17,7 @@ export class Stats {
   static fromJson(json: unknown): Stats {
     const f = JsonFields.of('Stats', json);
     return new Stats({
-      label: f.optString('label'),
+      label: f.optName('label'),
       home: f.optString('home'),
       away: f.optString('away'),
       percent: f.optBool('percent'),

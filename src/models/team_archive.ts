@@ -24,8 +24,8 @@ export class TeamArchive {
   static fromJson(json: unknown): TeamArchive {
     const f = JsonFields.of('TeamArchive', json);
     return new TeamArchive({
-      title: f.optString('title'),
-      titleArabic: f.optString('title_arabic'),
+      title: f.optName('title'),
+      titleArabic: f.optName('title_arabic'),
       team: f.optInt('team'),
       points: f.optString('points'),
       pGoals: f.optString('p_goals'),

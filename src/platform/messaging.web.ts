@@ -14,16 +14,39 @@ function newToken(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
+/** The token made on a page whose storage refused it. */
+let unstoredToken: string | null = null;
+
+function storedToken(): string | null {
+  try {
+    return window.localStorage.getItem(RELAY_TOKEN_KEY);
+  } catch (error) {
+    logger.warn('Messaging relay: the stored token could not be read', error);
+    return null;
+  }
+}
+
 /**
  * The browser's device token: an opaque random id made on first use and kept in localStorage. A
  * stored value the relay would refuse is replaced (its subscriptions could not be reached anyway).
+ * Storage that refuses the write (full, or switched off) leaves the
+ * token in memory for this page: alerts work until it closes, and the start goes on.
  */
 function deviceToken(): string {
-  const stored = window.localStorage.getItem(RELAY_TOKEN_KEY);
+  if (unstoredToken !== null) return unstoredToken;
+  const stored = storedToken();
   if (stored !== null && TOKEN_PATTERN.test(stored)) return stored;
   if (stored !== null) logger.warn('Messaging relay: stored token is not usable; making a new one');
   const token = newToken();
-  window.localStorage.setItem(RELAY_TOKEN_KEY, token);
+  try {
+    window.localStorage.setItem(RELAY_TOKEN_KEY, token);
+  } catch (error) {
+    logger.warn(
+      'Messaging relay: the token could not be stored; it lasts as long as the page',
+      error,
+    );
+    unstoredToken = token;
+  }
   return token;
 }
 

@@ -37,8 +37,9 @@ export class ArticleService {
       ['pageSize', FEED_PAGE_SIZE],
       ['type', oneOf('type', type, ARTICLE_TYPES)],
     ]);
-    const json = await client.getJson(url, { forceRefresh });
-    return pageAnswer('ArticleService.getArticles', json, Article.fromJson);
+    return client.getJson(url, { forceRefresh }, (json) =>
+      pageAnswer('ArticleService.getArticles', json, Article.fromJson),
+    );
   }
 
   async getTopVideos(client: HttpClient, forceRefresh: boolean): Promise<readonly Article[]> {
@@ -47,8 +48,9 @@ export class ArticleService {
       ['pageSize', FEED_PAGE_SIZE],
       ['type', 'video'],
     ]);
-    const json = await client.getJson(url, { forceRefresh });
-    return pageAnswer('ArticleService.getTopVideos', json, Article.fromJson);
+    return client.getJson(url, { forceRefresh }, (json) =>
+      pageAnswer('ArticleService.getTopVideos', json, Article.fromJson),
+    );
   }
 
   /** A search: never forced, so the same search within 7 days is answered by the cache. */
@@ -63,15 +65,17 @@ export class ArticleService {
       ['type', oneOf('type', type, ARTICLE_TYPES)],
       ['motif', encodedText('motif', motif)],
     ]);
-    const json = await client.getJson(url, { forceRefresh: false });
-    return pageAnswer('ArticleService.searchArticles', json, Article.fromJson);
+    return client.getJson(url, { forceRefresh: false }, (json) =>
+      pageAnswer('ArticleService.searchArticles', json, Article.fromJson),
+    );
   }
 
   async getVideosByMatch(client: HttpClient, matchId: number): Promise<readonly Article[]> {
     const path = `/api-fo/article-video-by-match/${decimal('matchId', matchId)}`;
     const url = buildAddress(this.options.language, settings.apiBaseUrl, path, [['type', 'video']]);
-    const json = await client.getJson(url, { forceRefresh: true });
-    return listAnswer('ArticleService.getVideosByMatch', json, Article.fromJson);
+    return client.getJson(url, { forceRefresh: true }, (json) =>
+      listAnswer('ArticleService.getVideosByMatch', json, Article.fromJson),
+    );
   }
 
   /** One article or video by id (plain request). */

@@ -22,7 +22,8 @@ export class CompetitionService {
         ['sortDir', 'ASC'],
       ],
     );
-    const json = await client.getJson(url, { forceRefresh });
-    return listAnswer('CompetitionService.getCompetitions', json, Competition.fromJson);
+    return client.getJson(url, { forceRefresh }, (json) =>
+      listAnswer('CompetitionService.getCompetitions', json, Competition.fromJson),
+    );
   }
 }

@@ -11,12 +11,13 @@ export class CompositionService {
   /** The line-ups of one match. */
   async getCompositionByMatch(client: HttpClient, matchId: number): Promise<Composition> {
     const path = `/api-fo/composition/${decimal('matchId', matchId)}`;
-    const json = await client.getJson(
+    return client.getJson(
       buildAddress(this.options.language, settings.apiBaseUrl, path),
       {
         forceRefresh: true,
       },
+      (json) =>
+        objectAnswer('CompositionService.getCompositionByMatch', json, Composition.fromJson),
     );
-    return objectAnswer('CompositionService.getCompositionByMatch', json, Composition.fromJson);
   }
 }

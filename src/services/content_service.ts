@@ -16,11 +16,11 @@ export class ContentService {
     contentId: number,
   ): Promise<Content> {
     const path = `/api-fo/contents/${decimal('contentId', contentId)}`;
-    const json = await client.getJson(
+    return client.getJson(
       buildAddress(this.options.language, settings.apiBaseUrl, path),
       { forceRefresh },
+      (json) => objectAnswer('ContentService.getContentById', json, Content.fromJson),
     );
-    return objectAnswer('ContentService.getContentById', json, Content.fromJson);
   }
 
   /** The drawer's link menu. */
@@ -33,11 +33,8 @@ export class ContentService {
       settings.apiBaseUrl,
       '/api-fo/links-by-category',
     );
-    const json = await client.getJson(url, { forceRefresh });
-    return listAnswer(
-      'ContentService.getLinksGroupedByCategory',
-      json,
-      GroupedLinkByCategory.fromJson,
+    return client.getJson(url, { forceRefresh }, (json) =>
+      listAnswer('ContentService.getLinksGroupedByCategory', json, GroupedLinkByCategory.fromJson),
     );
   }
 }

@@ -11,12 +11,12 @@ export class DetailService {
   /** The events of one match. */
   async getEventsByMatch(client: HttpClient, matchId: number): Promise<Detail> {
     const path = `/api-fo/events/${decimal('matchId', matchId)}`;
-    const json = await client.getJson(
+    return client.getJson(
       buildAddress(this.options.language, settings.apiBaseUrl, path),
       {
         forceRefresh: true,
       },
+      (json) => objectAnswer('DetailService.getEventsByMatch', json, Detail.fromJson),
     );
-    return objectAnswer('DetailService.getEventsByMatch', json, Detail.fromJson);
   }
 }

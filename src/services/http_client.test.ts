@@ -230,6 +230,41 @@ describe('the cache through the service operations', () => {
     expect((await service().searchArticles(client, 'article', 'x'))[0]).toEqual(fr);
   });
 
+  test.each<[string, unknown]>([
+    ['a list where a page is expected', [{ id: 1 }]],
+    ['a match without its teams', { id: 123 }],
+    ['a match whose id is a text', { id: 'x', teamHome: { id: 1, name: 'A' } }],
+  ])(
+    'a readable answer stays stored when a newer one fails its reader (%s)',
+    async (_case, unreadable) => {
+      const match = { id: 123, teamHome: { id: 1, name: 'A' }, teamAway: { id: 2, name: 'B' } };
+      const service = new MatchService({ language: testLanguage() });
+      transport.reply = () => jsonReply(200, match);
+      await service.getMatchById(newClient(), 123);
+      transport.reply = () => jsonReply(200, unreadable);
+      await expect(service.getMatchById(newClient(), 123)).rejects.toMatchObject({
+        kind: 'shape',
+      });
+      // The service then goes down: the screen still has the answer it could read.
+      transport.reply = offline;
+      now += DAY;
+      expect((await service.getMatchById(newClient(), 123)).teamAway.name).toBe('B');
+    },
+  );
+
+  test('an answer its reader rejected is asked again the next time, never served from the cache', async () => {
+    const service = new ArticleService({ language: testLanguage() });
+    const client = newClient();
+    transport.reply = () => jsonReply(200, { content: 'not a list' });
+    await expect(service.searchArticles(client, 'article', 'raja')).rejects.toMatchObject({
+      kind: 'shape',
+    });
+    transport.reply = () => jsonReply(200, { content: [{ id: 4, title: 't', isVideo: false }] });
+    const found = await service.searchArticles(client, 'article', 'raja');
+    expect(found.map((article) => article.id)).toEqual([4]);
+    expect(transport.urls).toHaveLength(2);
+  });
+
   test('a forced operation offline yields its stored answer up to 10 days, then fails', async () => {
     transport.reply = () =>
       jsonReply(200, { id: 123, teamHome: { id: 1, name: 'A' }, teamAway: { id: 2, name: 'B' } });

@@ -11,7 +11,8 @@ export class MatchLiveService {
   /** The live streams and the matches in progress. */
   async getMatchLive(client: HttpClient): Promise<MatchLive> {
     const url = buildAddress(this.options.language, settings.apiBaseUrl, '/api-fo/lives/all');
-    const json = await client.getJson(url, { forceRefresh: true });
-    return objectAnswer('MatchLiveService.getMatchLive', json, MatchLive.fromJson);
+    return client.getJson(url, { forceRefresh: true }, (json) =>
+      objectAnswer('MatchLiveService.getMatchLive', json, MatchLive.fromJson),
+    );
   }
 }

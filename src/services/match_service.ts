@@ -22,10 +22,8 @@ export class MatchService {
       ['sortBy', 'scheduledMatchAt'],
       ['sortDir', 'ASC'],
     ]);
-    return pageAnswer(
-      'MatchService.getNextMatches',
-      await client.getJson(url, REFRESH),
-      Match.fromJson,
+    return client.getJson(url, REFRESH, (json) =>
+      pageAnswer('MatchService.getNextMatches', json, Match.fromJson),
     );
   }
 
@@ -37,8 +35,9 @@ export class MatchService {
       ['sortBy', 'endMatchAt'],
       ['sortDir', 'DESC'],
     ]);
-    const json = await client.getJson(url, REFRESH);
-    return pageAnswer('MatchService.getPreviousMatches', json, Match.fromJson);
+    return client.getJson(url, REFRESH, (json) =>
+      pageAnswer('MatchService.getPreviousMatches', json, Match.fromJson),
+    );
   }
 
   async getNextMatchesGroupedByCompetition(
@@ -54,11 +53,12 @@ export class MatchService {
         ['sortDir', 'ASC'],
       ],
     );
-    const json = await client.getJson(url, REFRESH);
-    return listAnswer(
-      'MatchService.getNextMatchesGroupedByCompetition',
-      json,
-      GroupedMatchByCompetition.fromJson,
+    return client.getJson(url, REFRESH, (json) =>
+      listAnswer(
+        'MatchService.getNextMatchesGroupedByCompetition',
+        json,
+        GroupedMatchByCompetition.fromJson,
+      ),
     );
   }
 
@@ -75,11 +75,12 @@ export class MatchService {
         ['sortDir', 'DESC'],
       ],
     );
-    const json = await client.getJson(url, REFRESH);
-    return listAnswer(
-      'MatchService.getPreviousMatchesGroupedByCompetition',
-      json,
-      GroupedMatchByCompetition.fromJson,
+    return client.getJson(url, REFRESH, (json) =>
+      listAnswer(
+        'MatchService.getPreviousMatchesGroupedByCompetition',
+        json,
+        GroupedMatchByCompetition.fromJson,
+      ),
     );
   }
 
@@ -94,11 +95,8 @@ export class MatchService {
       ['sortBy', 'scheduledMatchAt'],
       ['sortDir', 'ASC'],
     ]);
-    const json = await client.getJson(url, REFRESH);
-    return listAnswer(
-      'MatchService.getNextFriendlyMatchesByDate',
-      json,
-      GroupedMatchByDate.fromJson,
+    return client.getJson(url, REFRESH, (json) =>
+      listAnswer('MatchService.getNextFriendlyMatchesByDate', json, GroupedMatchByDate.fromJson),
     );
   }
 
@@ -113,11 +111,12 @@ export class MatchService {
       ['sortBy', 'endMatchAt'],
       ['sortDir', 'DESC'],
     ]);
-    const json = await client.getJson(url, REFRESH);
-    return listAnswer(
-      'MatchService.getPreviousFriendlyMatchesByDate',
-      json,
-      GroupedMatchByDate.fromJson,
+    return client.getJson(url, REFRESH, (json) =>
+      listAnswer(
+        'MatchService.getPreviousFriendlyMatchesByDate',
+        json,
+        GroupedMatchByDate.fromJson,
+      ),
     );
   }
 
@@ -126,11 +125,11 @@ export class MatchService {
     phaseId: number,
   ): Promise<readonly GroupedMatchByDate[]> {
     const path = `/api-fo/matchsbyphase/${decimal('phaseId', phaseId)}`;
-    const json = await client.getJson(
+    return client.getJson(
       buildAddress(this.options.language, settings.apiBaseUrl, path),
       REFRESH,
+      (json) => listAnswer('MatchService.getMatchesByPhase', json, GroupedMatchByDate.fromJson),
     );
-    return listAnswer('MatchService.getMatchesByPhase', json, GroupedMatchByDate.fromJson);
   }
 
   /** The matches of one journey of a previous season (plain request). */
@@ -153,10 +152,10 @@ export class MatchService {
 
   async getMatchById(client: HttpClient, matchId: number): Promise<Match> {
     const path = `/api-fo/matchs/${decimal('matchId', matchId)}`;
-    const json = await client.getJson(
+    return client.getJson(
       buildAddress(this.options.language, settings.apiBaseUrl, path),
       REFRESH,
+      (json) => objectAnswer('MatchService.getMatchById', json, Match.fromJson),
     );
-    return objectAnswer('MatchService.getMatchById', json, Match.fromJson);
   }
 }

@@ -23,13 +23,13 @@ export class PhaseService {
     competitionId: number,
   ): Promise<readonly Phase[]> {
     const path = `/api-fo/phase/getsteps/${decimal('competitionId', competitionId)}`;
-    const json = await client.getJson(
+    return client.getJson(
       buildAddress(this.options.language, settings.apiBaseUrl, path),
       {
         forceRefresh: true,
       },
+      (json) => listAnswer('PhaseService.getPhasesByCompetition', json, Phase.fromJson),
     );
-    return listAnswer('PhaseService.getPhasesByCompetition', json, Phase.fromJson);
   }
 
   /** The rounds of the previous seasons, from the file packed for the services' language. */

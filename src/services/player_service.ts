@@ -15,13 +15,13 @@ export class PlayerService {
     competitionId: number,
   ): Promise<readonly Player[]> {
     const path = `/api-fo/players/scorers-ranking/${decimal('competitionId', competitionId)}`;
-    const json = await client.getJson(
+    return client.getJson(
       buildAddress(this.options.language, settings.apiBaseUrl, path),
       {
         forceRefresh: true,
       },
+      (json) => listAnswer('PlayerService.getScoresByCompetition', json, Player.fromJson),
     );
-    return listAnswer('PlayerService.getScoresByCompetition', json, Player.fromJson);
   }
 
   /** The scorers of a previous season (plain request). */

@@ -29,8 +29,9 @@ export class ShortService {
         ['pageSize', decimal('pageSize', pageSize)],
       ],
     );
-    const json = await client.getJson(url, { forceRefresh });
-    return pageAnswer('ShortService.getShorts', json, Short.fromJson);
+    return client.getJson(url, { forceRefresh }, (json) =>
+      pageAnswer('ShortService.getShorts', json, Short.fromJson),
+    );
   }
 
   /** A search: never forced, so the same search within 7 days is answered by the cache. */
@@ -45,8 +46,9 @@ export class ShortService {
         ['motif', encodedText('motif', motif)],
       ],
     );
-    const json = await client.getJson(url, { forceRefresh: false });
-    return pageAnswer('ShortService.searchShorts', json, Short.fromJson);
+    return client.getJson(url, { forceRefresh: false }, (json) =>
+      pageAnswer('ShortService.searchShorts', json, Short.fromJson),
+    );
   }
 
   /** One short by id (plain request). */

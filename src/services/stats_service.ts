@@ -11,12 +11,12 @@ export class StatsService {
   /** The statistics, recent form and earlier meetings of one match. */
   async getStatsByMatch(client: HttpClient, matchId: number): Promise<MatchStats> {
     const path = `/api-fo/stats/${decimal('matchId', matchId)}`;
-    const json = await client.getJson(
+    return client.getJson(
       buildAddress(this.options.language, settings.apiBaseUrl, path),
       {
         forceRefresh: true,
       },
+      (json) => objectAnswer('StatsService.getStatsByMatch', json, MatchStats.fromJson),
     );
-    return objectAnswer('StatsService.getStatsByMatch', json, MatchStats.fromJson);
   }
 }

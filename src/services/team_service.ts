@@ -32,8 +32,9 @@ export class TeamService {
     pageSize: number,
   ): Promise<readonly Team[]> {
     const url = teamsAddress(this.options.language, decimal('pageSize', pageSize));
-    const json = await client.getJson(url, { forceRefresh });
-    return pageAnswer('TeamService.getAllTeamsCached', json, Team.fromJson);
+    return client.getJson(url, { forceRefresh }, (json) =>
+      pageAnswer('TeamService.getAllTeamsCached', json, Team.fromJson),
+    );
   }
 
   /** Every team, by a plain request. */
@@ -48,16 +49,17 @@ export class TeamService {
     competitionId: number,
   ): Promise<readonly GroupedRankingByGroup[]> {
     const path = `/api-fo/grouped-teams-ranking/${decimal('competitionId', competitionId)}`;
-    const json = await client.getJson(
+    return client.getJson(
       buildAddress(this.options.language, settings.apiBaseUrl, path),
       {
         forceRefresh: true,
       },
-    );
-    return listAnswer(
-      'TeamService.getAllTeamsRankingByCompetitionGrouped',
-      json,
-      GroupedRankingByGroup.fromJson,
+      (json) =>
+        listAnswer(
+          'TeamService.getAllTeamsRankingByCompetitionGrouped',
+          json,
+          GroupedRankingByGroup.fromJson,
+        ),
     );
   }
 

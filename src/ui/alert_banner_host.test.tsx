@@ -11,8 +11,9 @@ import { AlertBannerHost } from './alert_banner_host';
 
 beforeAll(() => initTranslations('fr'));
 afterEach(() => {
-  const banner = currentAlertBanner();
-  if (banner) dismissAlertBanner(banner.id);
+  for (let shown = currentAlertBanner(); shown; shown = currentAlertBanner()) {
+    dismissAlertBanner(shown.id);
+  }
   jest.useRealTimers();
 });
 
@@ -21,16 +22,30 @@ function banner(id: string, open = jest.fn()) {
 }
 
 describe('the alert banner', () => {
-  it('shows the latest alert; a tap opens it and hides the banner', () => {
-    const open = jest.fn();
+  it('shows alerts one at a time in the order they came; a tap opens one and the next shows', () => {
+    const [openA, openB] = [jest.fn(), jest.fn()];
     renderScreen(<AlertBannerHost />);
-    act(() => showAlertBanner(banner('a')));
-    act(() => showAlertBanner(banner('b', open)));
-    expect(screen.queryByText('Titre a')).toBeNull();
-    expect(screen.getByText('Texte b')).toBeTruthy();
+    act(() => showAlertBanner(banner('a', openA)));
+    act(() => showAlertBanner(banner('b', openB)));
+    expect(screen.getByText('Texte a')).toBeTruthy();
+    expect(screen.queryByText('Titre b')).toBeNull();
     expect(screen.getByTestId('alert-banner-logo')).toBeTruthy();
     fireEvent.press(screen.getByTestId('alert-banner-open'));
-    expect(open).toHaveBeenCalledTimes(1);
+    expect(openA).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Texte b')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-banner-open'));
+    expect(openB).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('alert-banner')).toBeNull();
+  });
+
+  it('takes the place of a waiting banner of the same id instead of showing it twice', () => {
+    renderScreen(<AlertBannerHost />);
+    act(() => showAlertBanner(banner('a')));
+    act(() => showAlertBanner(banner('b')));
+    act(() => showAlertBanner({ ...banner('b'), body: 'Texte b, mis à jour' }));
+    fireEvent.press(screen.getByTestId('alert-banner-close'));
+    expect(screen.getByText('Texte b, mis à jour')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-banner-close'));
     expect(screen.queryByTestId('alert-banner')).toBeNull();
   });
 
@@ -49,6 +64,9 @@ describe('the alert banner', () => {
     jest.useFakeTimers();
     renderScreen(<AlertBannerHost />);
     act(() => showAlertBanner(banner('d')));
+    act(() => showAlertBanner(banner('e')));
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(screen.getByText('Texte e')).toBeTruthy();
     act(() => jest.advanceTimersByTime(60_000));
     expect(screen.queryByTestId('alert-banner')).toBeNull();
   });

@@ -9,15 +9,19 @@ import {
   dismissAlertBanner,
   subscribeAlertBanner,
 } from '../utilities/alert_banners';
+import { PAGE_HEADER_HEIGHT } from './page_header';
 import { picture } from './pictures';
 import { useTranslation } from '../utilities/i18n';
 
 /** A banner hides itself after this long, as a heads-up notification does. */
 const BANNER_VISIBLE_MS = 8000;
+/** The banner floats under the page's header: back, menu and search stay within reach. */
+const BELOW_HEADER = PAGE_HEADER_HEIGHT + 6;
 
 /**
- * The alert banner on top of every screen, where notifications were refused: the message's
- * picture (or the app's logo), its title and text; a tap opens what it names, the cross hides it.
+ * The alert banner over every screen, where notifications were refused: the message's picture
+ * (or the app's logo), its title and text; a tap opens what it names, the cross hides it. One
+ * banner at a time, the next once it hides; it sits under the header, never over its controls.
  */
 export function AlertBannerHost() {
   const theme = useTheme();
@@ -36,7 +40,7 @@ export function AlertBannerHost() {
   const dark = theme.colorScheme.brightness === 'dark';
   return (
     <View
-      style={[styles.frame, { top: insets.top + 8 }]}
+      style={[styles.frame, { top: insets.top + BELOW_HEADER }]}
       pointerEvents="box-none"
       testID="alert-banner"
     >

@@ -51,6 +51,9 @@ export interface PageHeaderProps {
   searchKey?: Ref<View>;
 }
 
+/** The bar's height unless a page gives its own; what floats over pages keeps clear of it. */
+export const PAGE_HEADER_HEIGHT = 70;
+
 /** Opens the search page; resolves once it has been closed. */
 async function openSearchPage(navigation: AppNavigation): Promise<void> {
   await routePush(navigation, { name: 'searchPage' });
@@ -90,7 +93,7 @@ function layoutOf(props: PageHeaderProps): BarLayout {
     paddingBottom: props.paddingBottom,
     paddingTop: props.paddingTop,
     paddingHorizontal: props.paddingHorizontal ?? 12,
-    height: props.height ?? 70,
+    height: props.height ?? PAGE_HEADER_HEIGHT,
   };
 }
 

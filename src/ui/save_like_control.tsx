@@ -73,13 +73,17 @@ export function SaveLikeControl(props: SaveLikeControlProps) {
   const theme = useTheme();
   const language = useLanguage();
   // A short's state wins over an article's when both are given.
+  // A change the device could not store is said so; the icon then shows what is stored.
+  const refused = () => showToast(tr('global_keywords.not_stored'), { textColor: '#FFFFFF' });
   const saved = useListMember(
     entriesOf(article, short, savedShortsKey(language), savedArticlesKey(language)),
     'SaveLikeControl: save',
+    refused,
   );
   const liked = useListMember(
     entriesOf(article, short, StorageKeys.likedShorts, StorageKeys.likedArticles),
     'SaveLikeControl: like',
+    refused,
   );
 
   const likeToast = (nowLiked: boolean) => {

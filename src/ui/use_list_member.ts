@@ -44,7 +44,12 @@ function write({ record, key }: ListEntry, on: boolean): Promise<void> {
  * again whenever any screen changes that list, so every control of an item shows what is stored.
  * A tap shows its new state at once and keeps it while its writes run; they apply in tap order.
  */
-export function useListMember(entries: readonly ListEntry[], what: string): ListMember {
+export function useListMember(
+  entries: readonly ListEntry[],
+  what: string,
+  /** Called when the storage refused a tap's change: the control then shows what is stored. */
+  onRefused?: () => void,
+): ListMember {
   const first = entries.length > 0 ? entries[0] : null;
   const key = first?.key ?? '';
   const record = first?.record ?? null;
@@ -65,13 +70,16 @@ export function useListMember(entries: readonly ListEntry[], what: string): List
     latest.current = next;
     setTapped(next);
     writing.current += 1;
+    let refused = false;
     const writes = entries.map((entry) =>
-      write(entry, next).catch((error: unknown) =>
-        logger.error(`${what}: "${entry.key}" not stored`, error),
-      ),
+      write(entry, next).catch((error: unknown) => {
+        refused = true;
+        logger.error(`${what}: "${entry.key}" not stored`, error);
+      }),
     );
     void Promise.all(writes).then(() => {
       writing.current -= 1;
+      if (refused) onRefused?.();
       if (writing.current > 0) return;
       latest.current = null;
       setTapped(null);

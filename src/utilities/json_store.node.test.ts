@@ -140,6 +140,25 @@ describe('JsonStore', () => {
     expect(JSON.parse(disk.files.get('app')!)).toEqual({ lang: 'fr', tutorial: 'filled' });
   });
 
+  it('undoes an update the disk refuses: the key reads as stored, and later writes keep it so', async () => {
+    const disk = memoryDisk({ app: JSON.stringify({ savedArticles: [{ id: 1 }] }) });
+    const store = new JsonStore('app', disk.persistence);
+    await store.ready;
+    disk.state.failWrites = true;
+    await expect(
+      store.update('savedArticles', (list) => [...(list as JsonValue[]), { id: 2 }]),
+    ).rejects.toThrow('disk full');
+    await expect(store.update('likedShorts', () => [{ id: 9 }])).rejects.toThrow('disk full');
+    expect(store.read('savedArticles')).toEqual([{ id: 1 }]);
+    expect(store.read('likedShorts')).toBeUndefined();
+    disk.state.failWrites = false;
+    await store.write('lang', 'ar');
+    expect(JSON.parse(disk.files.get('app')!)).toEqual({
+      savedArticles: [{ id: 1 }],
+      lang: 'ar',
+    });
+  });
+
   it('applies concurrent updates of one list without losing either', async () => {
     const disk = memoryDisk({ app: JSON.stringify({ teams_notif: [1] }) });
     const store = new JsonStore('app', disk.persistence);

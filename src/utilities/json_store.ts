@@ -151,15 +151,29 @@ export class JsonStore {
 
   /**
    * Waits for readiness, then reads, changes and writes `key` in one uninterrupted step, so two
-   * updates of the same list never lose each other's change, whichever writer made them.
+   * updates of the same list never lose each other's change, whichever writer made them. An
+   * update the storage refuses (no room left) is undone: the key reads as stored, and the
+   * promise rejects.
    */
   async update(key: string, change: (current: Json | undefined) => Json): Promise<void> {
     await this.ready;
     return this.enqueue(async () => {
       const stored = await this.readStored();
       if (stored !== null) this.content = this.withUnsaved(stored);
-      this.set(key, change(this.read(key)));
-      await this.flush();
+      const had = this.unsaved.has(key);
+      const before = this.read(key);
+      const value = change(before);
+      this.set(key, value);
+      try {
+        await this.flush();
+      } catch (error) {
+        if (this.unsaved.get(key) === value) {
+          if (!had) this.unsaved.delete(key);
+          const { [key]: _dropped, ...rest } = this.content;
+          this.content = before === undefined ? rest : { ...rest, [key]: before };
+        }
+        throw error;
+      }
     });
   }
 

@@ -11,6 +11,7 @@ import {
   resetNotificationDoubles,
   tapNotification,
 } from '../platform/testing/notification_doubles';
+import { persistedDocuments, resetPlatformDoubles } from '../platform/testing/platform_doubles';
 import { pageOpener } from '../navigation/navigation_helper';
 import { RecordingNavigation } from '../testing/recording_navigation';
 import { currentAlertBanner, dismissAlertBanner } from './alert_banners';
@@ -38,6 +39,7 @@ async function arrive(...messages: RemoteMessage[]) {
 let lines: LogLine[];
 let landing: RecordingNavigation;
 beforeEach(() => {
+  resetPlatformDoubles();
   resetPushMessages();
   resetMessagingDouble();
   resetNotificationDoubles();
@@ -49,8 +51,9 @@ beforeEach(() => {
 });
 afterEach(() => {
   setLogSink();
-  const banner = currentAlertBanner();
-  if (banner) dismissAlertBanner(banner.id);
+  for (let banner = currentAlertBanner(); banner; banner = currentAlertBanner()) {
+    dismissAlertBanner(banner.id);
+  }
 });
 
 const texts = () => lines.map((line) => String(line.values[0]));
@@ -132,6 +135,36 @@ describe('a message that arrives while the app is in front', () => {
     expect(notificationState.shown.map((shown) => shown.id)).toEqual(['m-1', 'm-2']);
   });
 
+  it('is shown once when it comes again after hundreds of other alerts, or after a reload', async () => {
+    await arrive(message({ messageId: 'goal-1' }));
+    for (let n = 0; n < 300; n++) deliverForegroundMessage(message({ messageId: `other-${n}` }));
+    await arrive(message({ messageId: 'goal-1' }));
+    // A new process over the same storage: the page was reloaded.
+    resetPushMessages();
+    pushMessages.initInfo(pageOpener(landing), testLanguage);
+    await arrive(message({ messageId: 'goal-1' }), message({ messageId: 'goal-2' }));
+    const shown = notificationState.shown.map((each) => each.id);
+    expect(shown.filter((id) => id === 'goal-1')).toHaveLength(1);
+    expect(shown.at(-1)).toBe('goal-2');
+  });
+
+  it('is shown again once its lifetime is over, and the memory of ids stays bounded', async () => {
+    const now = jest.spyOn(Date, 'now');
+    const start = Date.parse('2027-01-01T12:00:00Z');
+    now.mockReturnValue(start);
+    await arrive(message({ messageId: 'old-1' }));
+    // Four weeks is the longest the messaging service keeps a message to deliver it again.
+    now.mockReturnValue(start + 29 * 24 * 3600 * 1000);
+    resetPushMessages();
+    pushMessages.initInfo(pageOpener(landing), testLanguage);
+    for (let n = 0; n < 3000; n++) deliverForegroundMessage(message({ messageId: `id-${n}` }));
+    await arrive(message({ messageId: 'old-1' }));
+    now.mockRestore();
+    expect(notificationState.shown.filter((each) => each.id === 'old-1')).toHaveLength(2);
+    const stored = [...persistedDocuments.values()].map((text) => text.length);
+    expect(Math.max(...stored)).toBeLessThan(100_000);
+  });
+
   it('without an id is shown each time, under ids of its own', async () => {
     await arrive(message({ messageId: undefined }), message({ messageId: undefined }));
     const ids = notificationState.shown.map((shown) => shown.id);
@@ -205,6 +238,32 @@ describe('when the user refused notifications', () => {
     await Promise.resolve();
     expect(landing.pushed).toEqual([{ name: 'matchDetailsNotif', params: { matchId: 123 } }]);
     expect(currentAlertBanner()).toBeNull();
+  });
+
+  it.each([
+    ['<b>Gras</b> &amp; <i>italique</i>', 'Gras & italique'],
+    ['Raja&nbsp;1&#8209;0 &#x2F; Wydad', 'Raja\u00A01\u20110 / Wydad'],
+    ['Ligne 1<br>Ligne 2<p>Suite</p>', 'Ligne 1 Ligne 2 Suite'],
+    ['<script>alert(1)</script>But <img src=x onerror=alert(2)>!', 'But !'],
+    ['هدف &laquo;رائع&raquo;', 'هدف «رائع»'],
+    ['3 &lt; 4 &unknown; &amp;amp;', '3 < 4 &unknown; &amp;'],
+  ])('reads the texts as HTML and shows their plain text: %s', async (html, plain) => {
+    await arrive(message({ notification: { title: html, body: `<b>${html}</b>` } }));
+    expect(currentAlertBanner()).toMatchObject({ title: plain, body: plain });
+  });
+
+  it('shows alerts that come together one after the other, none lost', async () => {
+    await arrive(
+      message({ messageId: 'a', notification: { title: 'A', body: 'a' } }),
+      message({ messageId: 'b', notification: { title: 'B', body: 'b' } }),
+      message({ messageId: 'c', notification: { title: 'C', body: 'c' } }),
+    );
+    const seen: string[] = [];
+    for (let banner = currentAlertBanner(); banner; banner = currentAlertBanner()) {
+      seen.push(banner.title);
+      dismissAlertBanner(banner.id);
+    }
+    expect(seen).toEqual(['A', 'B', 'C']);
   });
 });
 

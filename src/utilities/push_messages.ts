@@ -1,10 +1,13 @@
 import { logger } from '../core/logger';
 import { documentFiles } from '../platform/document_files';
 import { localNotifications } from '../platform/local_notifications';
+import { kvPersistence } from '../platform/kv_persistence';
 import type { LocalNotification, NotificationTap } from '../platform/local_notifications_types';
 import { messaging } from '../platform/messaging';
 import type { RemoteMessage } from '../platform/messaging_types';
 import { dismissAlertBanner, showAlertBanner } from './alert_banners';
+import { htmlToPlainText } from './html_text';
+import { SeenMessageIds } from './seen_message_ids';
 import {
   type OpenPage,
   plainRecords,
@@ -21,28 +24,14 @@ import {
 
 /** A picture that has not arrived by then is given up: the alert is shown without it. */
 const PICTURE_DOWNLOAD_TIMEOUT_MS = 10_000;
-/** How many message ids are remembered to drop a message delivered twice. */
-const REMEMBERED_IDS = 200;
 /** Longest file name made from a message id (the rest is cut). */
 const PICTURE_NAME_LENGTH = 80;
 /** Picture types the platforms know by their file extension; others are written as JPEG. */
 const PICTURE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp']);
 
-/** The most recent ids, oldest forgotten first. */
-class RecentIds {
-  private readonly ids = new Set<string>();
-
-  /** True when `id` is new (and remembers it), false when it was seen. */
-  add(id: string): boolean {
-    if (this.ids.has(id)) return false;
-    this.ids.add(id);
-    if (this.ids.size > REMEMBERED_IDS) {
-      const oldest = this.ids.values().next().value;
-      if (oldest !== undefined) this.ids.delete(oldest);
-    }
-    return true;
-  }
-}
+/** The documents the ids of the messages shown in front, and of the tapped ones, are kept in. */
+const SHOWN_IDS_DOCUMENT = 'ardano_shown_messages';
+const TAPPED_IDS_DOCUMENT = 'ardano_tapped_messages';
 
 interface ProcessState {
   openPage: OpenPage | null;
@@ -50,8 +39,8 @@ interface ProcessState {
   language: () => string;
   listening: boolean;
   /** Ids of messages shown in front, and of messages whose tap was redirected. */
-  shownIds: RecentIds;
-  tappedIds: RecentIds;
+  shownIds: SeenMessageIds;
+  tappedIds: SeenMessageIds;
   /** Foreground messages are handled one after the other: a picture file is not overwritten mid-way. */
   queue: Promise<void>;
   /** Notifications shown for messages without an id. */
@@ -64,8 +53,8 @@ function freshState(): ProcessState {
     openPage: null,
     language: () => '',
     listening: false,
-    shownIds: new RecentIds(),
-    tappedIds: new RecentIds(),
+    shownIds: new SeenMessageIds(SHOWN_IDS_DOCUMENT, kvPersistence),
+    tappedIds: new SeenMessageIds(TAPPED_IDS_DOCUMENT, kvPersistence),
     queue: Promise.resolve(),
     unnamed: 0,
     once: new Set(),
@@ -144,10 +133,14 @@ async function pictureOf(message: RemoteMessage, alertId: string): Promise<strin
  * the background or launched it. The same alert tapped again, or reported twice, opens once.
  */
 function openTappedAlert(tap: { id?: string; payload?: string }): void {
-  if (tap.id !== undefined && !state.tappedIds.add(tap.id)) return;
-  logger.debug(`payload : ${tap.payload}`);
-  if (tap.id !== undefined) dismissAlertBanner(tap.id);
-  void redirectNotification(tap.payload, state.openPage, tappedRecords());
+  const tapped = state;
+  const isNew = tap.id === undefined ? Promise.resolve(true) : tapped.tappedIds.add(tap.id);
+  void isNew.then((redirect) => {
+    if (!redirect) return;
+    logger.debug(`payload : ${tap.payload}`);
+    if (tap.id !== undefined) dismissAlertBanner(tap.id);
+    void redirectNotification(tap.payload, tapped.openPage, tappedRecords());
+  });
 }
 
 /** What a tap on a notification of the app does: the redirection of its payload. */
@@ -159,7 +152,7 @@ async function showForegroundMessage(message: RemoteMessage): Promise<void> {
   const notification = message.notification;
   logger.debug(`onMessage : ${notification?.title}/${notification?.body}`);
   if (!notification) return;
-  if (message.messageId !== undefined && !state.shownIds.add(message.messageId)) {
+  if (message.messageId !== undefined && !(await state.shownIds.add(message.messageId))) {
     logger.info(`Message ${message.messageId} came again; it is shown once`);
     return;
   }
@@ -174,10 +167,11 @@ async function showForegroundMessage(message: RemoteMessage): Promise<void> {
   };
   const outcome = await localNotifications.show(local);
   if (outcome === 'refused') {
+    // The banner reads the texts as the notification would: HTML, shown as plain text.
     showAlertBanner({
       id: local.id,
-      title: local.title,
-      body: local.body,
+      title: htmlToPlainText(local.title),
+      body: htmlToPlainText(local.body),
       picture: local.picture,
       open: () => onDidReceiveLocalNotification({ id: local.id, payload: local.payload }),
     });

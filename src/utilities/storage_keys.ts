@@ -21,6 +21,11 @@ export const StorageKeys = {
   allTeamsFavorite: 'all_teams_favorite',
   allCompetitionNotif: 'all_competition_notif',
   allTeamsNotif: 'all_teams_notif',
+  /**
+   * True from the language chosen to the welcome page left: a first run closed half-way is
+   * offered again. Stores of earlier versions lack it, so their users go straight home.
+   */
+  firstRunPending: 'first_run_pending',
 } as const;
 
 /** The name the whole store is persisted under. */

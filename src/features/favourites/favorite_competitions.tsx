@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { Competition } from '../../models/competition';
 import { useCompetitions } from '../../requests/competition_queries';
 import { StorageKeys } from '../../utilities/storage_keys';
+import { LoadFailedView } from '../../ui/load_failed_view';
 import { LoadingView } from '../../ui/loading_view';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { CompetitionListFavorite } from '../../ui/league_lists/competition_list_favorite';
@@ -26,6 +27,7 @@ export function FavoriteCompetitions() {
         <PullToRefresh refreshing={list.refreshing} onRefresh={list.refresh}>
           <ScrollView contentContainerStyle={styles.list} testID="favorite-competitions-list">
             {list.firstLoad ? <LoadingView compact /> : null}
+            {list.failed ? <LoadFailedView onRetry={list.retry} /> : null}
             {list.items.map((competition) => (
               <CompetitionListFavorite
                 key={competition.id}

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Team } from '../../models/team';
 import { useLeagueTeams } from '../../requests/league_queries';
 import { StorageKeys } from '../../utilities/storage_keys';
+import { LoadFailedView } from '../../ui/load_failed_view';
 import { LoadingView } from '../../ui/loading_view';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { CheckableTile } from '../../ui/league_lists/checkable_tile';
@@ -45,7 +46,13 @@ export function FavoriteTeams() {
             keyExtractor={(team) => String(team.id)}
             contentContainerStyle={styles.grid}
             columnWrapperStyle={{ gap: spacing }}
-            ListHeaderComponent={list.firstLoad ? <LoadingView compact /> : null}
+            ListHeaderComponent={
+              list.failed ? (
+                <LoadFailedView onRetry={list.retry} />
+              ) : list.firstLoad ? (
+                <LoadingView compact />
+              ) : null
+            }
             renderItem={({ item }) => (
               <View style={{ width: cellWidth, minHeight: cellWidth / CELL_RATIO }}>
                 <CheckableTile team={item} selectAllReset={selectAllReset} />

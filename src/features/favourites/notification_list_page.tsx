@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Competition } from '../../models/competition';
 import type { Team } from '../../models/team';
+import { LoadFailedView } from '../../ui/load_failed_view';
 import { LoadingView } from '../../ui/loading_view';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { NotificationHeader } from '../../ui/league_lists/notification_header';
@@ -35,6 +36,7 @@ export function NotificationListPage({ title, header, list, testID }: Notificati
         <ScrollView contentContainerStyle={styles.column} testID={`${testID}-list`}>
           <NotificationHeader title={t(header)} margin={MARGIN} />
           {list.firstLoad ? <LoadingView compact /> : null}
+          {list.failed ? <LoadFailedView onRetry={list.retry} /> : null}
           <NotificationListElement
             elements={list.items}
             margin={MARGIN}

@@ -7,6 +7,10 @@ export interface LeagueList<T> {
   items: readonly T[];
   /** No list has arrived yet and the first request has not failed. */
   firstLoad: boolean;
+  /** No list has arrived and the request failed: the page says so and offers `retry`. */
+  failed: boolean;
+  /** Asks the list again after a failure. */
+  retry(): void;
   /** A pull asked again and its answer is still awaited. */
   refreshing: boolean;
   /** Pull-to-refresh: asks the list again, from the network. */
@@ -23,6 +27,8 @@ export function useLeagueList<T>(request: RequestState<readonly T[]>): LeagueLis
   return {
     items: request.last ?? [],
     firstLoad: request.last === undefined && !request.failed,
+    failed: request.last === undefined && request.failed,
+    retry: request.reload,
     refreshing: pulled && request.loading && !request.failed,
     refresh: () => {
       setPulled(true);

@@ -6,6 +6,8 @@ import type { Competition } from '../../models/competition';
 import { StorageKeys } from '../../utilities/storage_keys';
 import { CompetitionListFavorite } from '../../ui/league_lists/competition_list_favorite';
 import { readFlag, selectAllFavorites, storeFlag } from '../../utilities/local_lists';
+import { LoadFailedView } from '../../ui/load_failed_view';
+import { LoadingView } from '../../ui/loading_view';
 import { SelectAllRow } from './select_all_row';
 import { type OnboardingController, OnboardingView } from './onboarding_view';
 import { useTranslation } from '../../utilities/i18n';
@@ -17,7 +19,8 @@ export function CompetitionStep({ controller }: { controller: OnboardingControll
   const [selectAll, setSelectAll] = useState(() => readFlag(StorageKeys.allCompetitionFavorite));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  const competitions: readonly Competition[] = useCompetitions().data ?? [];
+  const request = useCompetitions();
+  const competitions: readonly Competition[] = request.data ?? [];
 
   const onSelectAll = (value: boolean) => {
     setSelectAll(value);
@@ -51,7 +54,14 @@ export function CompetitionStep({ controller }: { controller: OnboardingControll
           </ScrollView>
         </>
       ) : (
-        <View style={{ height: height * 0.55 }} />
+        // The list's room stays taken: by its loading view, or by what failed and a retry.
+        <View style={{ height: height * 0.55 }}>
+          {request.failed ? (
+            <LoadFailedView onRetry={request.reload} />
+          ) : request.loading ? (
+            <LoadingView />
+          ) : null}
+        </View>
       )}
     </OnboardingView>
   );

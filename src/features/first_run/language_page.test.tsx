@@ -86,6 +86,7 @@ describe('language page', () => {
       lang: 'ar',
       infoNotification: true,
       autoplayVideos: true,
+      first_run_pending: true,
     });
     expect(messagingState.requests).toEqual([
       'subscribe:article_ar',

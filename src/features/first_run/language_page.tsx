@@ -93,6 +93,9 @@ LanguagePage._setLanguage = function _setLanguage(
   appStore()
     .write(StorageKeys.autoplayVideos, true)
     .catch(logFailure(`Storing "${StorageKeys.autoplayVideos}"`));
+  appStore()
+    .write(StorageKeys.firstRunPending, true)
+    .catch(logFailure(`Storing "${StorageKeys.firstRunPending}"`));
   void subscribeAll(code);
   void routePushAndRemoveUntil(context.navigation, { name: 'onboarding' });
 };

@@ -7,6 +7,8 @@ import type { Team } from '../../models/team';
 import { StorageKeys } from '../../utilities/storage_keys';
 import { CheckableTile } from '../../ui/league_lists/checkable_tile';
 import { readFlag, selectAllFavorites, storeFlag } from '../../utilities/local_lists';
+import { LoadFailedView } from '../../ui/load_failed_view';
+import { LoadingView } from '../../ui/loading_view';
 import { SelectAllRow } from './select_all_row';
 import { type OnboardingController, OnboardingView } from './onboarding_view';
 import { useTranslation } from '../../utilities/i18n';
@@ -28,7 +30,8 @@ export function TeamsStep({ controller }: { controller: OnboardingController }) 
   });
   const [revision, redraw] = useReducer((count: number) => count + 1, 0);
 
-  const teams: readonly Team[] = useFirstRunTeams('Onboarding teams').data ?? [];
+  const request = useFirstRunTeams('Onboarding teams');
+  const teams: readonly Team[] = request.data ?? [];
 
   const onSelectAll = (value: boolean) => {
     setSelectAll(value);
@@ -67,6 +70,13 @@ export function TeamsStep({ controller }: { controller: OnboardingController }) 
         style={{ height: height * 0.6, flexGrow: 0 }}
         contentContainerStyle={styles.grid}
         columnWrapperStyle={{ gap: spacing }}
+        ListEmptyComponent={
+          request.failed ? (
+            <LoadFailedView onRetry={request.reload} />
+          ) : request.loading ? (
+            <LoadingView compact />
+          ) : null
+        }
         renderItem={({ item }) => (
           <View style={{ width: cellWidth, minHeight: cellWidth / CELL_RATIO }}>
             <CheckableTile team={item} selectAllReset={selectAllReset} />

@@ -4,7 +4,10 @@ import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { useTheme } from '../../themes/theme_switcher';
 import { routePushAndRemoveUntil } from '../../navigation/navigation_helper';
 import { picture } from '../../ui/pictures';
+import { logger } from '../../core/logger';
+import { appStore } from '../../utilities/app_store';
 import { useTranslation } from '../../utilities/i18n';
+import { StorageKeys } from '../../utilities/storage_keys';
 
 /** The picture's own proportions (720 by 600). */
 const CONGRATULATION_RATIO = 720 / 600;
@@ -19,6 +22,9 @@ export function WelcomePage() {
   const pictureWidth = Math.min(width * 0.85, PICTURE_MAX_WIDTH);
 
   const access = () => {
+    appStore()
+      .write(StorageKeys.firstRunPending, false)
+      .catch((error: unknown) => logger.error('The end of the first run was not stored', error));
     void routePushAndRemoveUntil(navigation, {
       name: 'homePage',
       params: { selectedTab: 0 },

@@ -1,5 +1,5 @@
 import { type QueryKey, useIsFetching, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { Article } from '../../models/article';
 import type { Competition } from '../../models/competition';
@@ -72,7 +72,7 @@ function useHomeArticles() {
  * Everything the home tab shows, from seven requests sent together when the tab is made (those
  * start-up asked ahead are taken as they are) and on each pull, and the lives and near matches
  * asked again every 60 s while the tab lives. Each list shows its last answer: a failed poll or
- * pull keeps it.
+ * pull keeps it; once a poll answers again, the lists whose requests failed are asked again.
  */
 export function useHomeTabLists(): HomeTabLists {
   const competitions = useCompetitions();
@@ -93,6 +93,26 @@ export function useHomeTabLists(): HomeTabLists {
   ];
   const answered = articles.answered || requests.some((request) => request.data !== undefined);
   const failed = !answered && articles.failed && requests.every((request) => request.failed);
+
+  // A poll that answers says the service is back: every section whose request failed is asked
+  // again then, not only the polled ones (which would otherwise refill alone until a pull).
+  const polled = matchLive.version + nextMatches.version + previousMatches.version;
+  const latest = useRef({ competitions, shorts, topVideos, articles });
+  useEffect(() => {
+    latest.current = { competitions, shorts, topVideos, articles };
+  });
+  const firstPoll = useRef(true);
+  useEffect(() => {
+    if (firstPoll.current) {
+      firstPoll.current = false;
+      return;
+    }
+    const now = latest.current;
+    for (const request of [now.competitions, now.shorts, now.topVideos]) {
+      if (request.failed) request.reload();
+    }
+    if (now.articles.failed) now.articles.refresh();
+  }, [polled]);
 
   // Sent in the tab's order: the articles' first page before the latest videos.
   const initList = () => {

@@ -2,17 +2,17 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { AppNavigation } from '../../navigation/navigation_helper';
+import { type AppNavigation, routePushAndRemoveUntil } from '../../navigation/navigation_helper';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { useArdano } from '../../root_state';
 import { logger } from '../../core/logger';
 import { useLanguage } from '../../utilities/i18n';
+import { StorageKeys } from '../../utilities/storage_keys';
 import { useLaunchInterstitial } from './launch_interstitial';
 import { pageReload } from '../../platform/page_reload';
 import { playingVideos } from '../../ui/video/ad_cover';
 import { appStore } from '../../utilities/app_store';
 import { firstTimeInProcess } from '../../utilities/push_messages';
-import { StorageKeys } from '../../utilities/storage_keys';
 import { HomePage } from '../home/home_page';
 import { startMessagesAndLinks } from './landing_messages';
 import { LanguagePage } from '../first_run/language_page';
@@ -130,9 +130,20 @@ export function LandingPage() {
   const [shown, setShown] = useState(focused);
   if (focused && !shown) setShown(true);
 
+  // A first run left after its language was chosen starts again at the onboarding.
+  const resumeFirstRun =
+    language !== '' && appStore().readBoolean(StorageKeys.firstRunPending, false);
+  useEffect(() => {
+    if (shown && resumeFirstRun) void routePushAndRemoveUntil(navigation, { name: 'onboarding' });
+  }, [shown, resumeFirstRun, navigation]);
+
   return (
     <View style={{ flex: 1 }} testID="page-landing">
-      {!shown ? null : language === '' ? <LanguagePage /> : <HomePage selectedTab={0} />}
+      {!shown || resumeFirstRun ? null : language === '' ? (
+        <LanguagePage />
+      ) : (
+        <HomePage selectedTab={0} />
+      )}
     </View>
   );
 }

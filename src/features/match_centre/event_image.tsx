@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { CachedImage as NetworkImage } from '../../platform/cached_image';
 import { logger } from '../../core/logger';
-import { settings } from '../../core/settings';
+import { imageAddress } from '../../models/json_fields';
 import { tr } from '../../utilities/i18n';
 import { picture } from '../../ui/pictures';
 
@@ -30,7 +30,7 @@ function eventPictureLabel(icon: string): string {
  */
 export function EventImage({ icon, tint }: { icon: string; tint: string }) {
   const [failed, setFailed] = useState(false);
-  const address = settings.imageBaseUrl + icon;
+  const address = imageAddress(icon);
   const label = eventPictureLabel(icon);
   if (failed) {
     return (

@@ -5,6 +5,7 @@ import { useStaticContent } from '../../requests/content_queries';
 import { useTheme } from '../../themes/theme_switcher';
 import { useLanguage, useTranslation } from '../../utilities/i18n';
 import { ArticleBody } from '../../ui/articles/article_body';
+import { LoadFailedView } from '../../ui/load_failed_view';
 import { PageBackground } from '../../ui/matches/page_background';
 import { PageFrame } from '../../ui/page_frame';
 import { picture } from '../../ui/pictures';
@@ -18,14 +19,15 @@ const LOGO_HEIGHT = 50;
 
 /**
  * One static page of the league's service (about us, legal notice): its label in the bar, its
- * HTML body under the logo. While it loads, and when it cannot be had, the page shows the logo
- * with an empty body and an empty title.
+ * HTML body under the logo. While it loads the page shows the logo with an empty body and an
+ * empty title; when it cannot be had, it says so under the logo and offers to ask again.
  */
 export function AboutPage({ contentId }: AboutPageProps) {
   const language = useLanguage();
   const theme = useTheme();
   const { t } = useTranslation();
-  const content = useStaticContent(contentId).data;
+  const request = useStaticContent(contentId);
+  const content = request.data;
   const label = content?.label ?? '';
 
   return (
@@ -45,9 +47,15 @@ export function AboutPage({ contentId }: AboutPageProps) {
             style={styles.logo}
             accessibilityLabel="Ardano"
           />
-          <View style={styles.body} testID="about-body">
-            <ArticleBody html={content?.text ?? ''} baseSize={language === 'fr' ? 18 : 16} />
-          </View>
+          {request.failed && !content ? (
+            <View style={styles.body}>
+              <LoadFailedView onRetry={request.reload} />
+            </View>
+          ) : (
+            <View style={styles.body} testID="about-body">
+              <ArticleBody html={content?.text ?? ''} baseSize={language === 'fr' ? 18 : 16} />
+            </View>
+          )}
           <Pressable
             onPress={openPrivacyPolicy}
             accessibilityRole="link"
