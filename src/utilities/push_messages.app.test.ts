@@ -199,7 +199,7 @@ describe('listeners', () => {
     const restarted = new RecordingNavigation();
     pushMessages.initInfo(pageOpener(restarted), testLanguage);
     expect(tapNotification({ id: 'm-1', payload: 'match,123' })).toBe(true);
-    await Promise.resolve();
+    await pushMessages.tapsHandled();
     expect(landing.pushed).toEqual([]);
     expect(restarted.pushed).toEqual([{ name: 'matchDetailsNotif', params: { matchId: 123 } }]);
   });
@@ -208,14 +208,14 @@ describe('listeners', () => {
 describe('a tap on a notification the app showed', () => {
   it('logs its payload and runs the redirection with it', async () => {
     tapNotification({ id: 'm-1', payload: 'match,7' });
-    await Promise.resolve();
+    await pushMessages.tapsHandled();
     expect(texts()).toContain('payload : match,7');
     expect(landing.pushed).toEqual([{ name: 'matchDetailsNotif', params: { matchId: 7 } }]);
   });
 
   it('without a payload opens nothing', async () => {
     tapNotification({ id: 'm-1' });
-    await Promise.resolve();
+    await pushMessages.tapsHandled();
     expect(landing.pushed).toEqual([]);
   });
 });
@@ -235,7 +235,7 @@ describe('when the user refused notifications', () => {
       picture: 'file:///documents/alert_m-1.jpg',
     });
     banner?.open();
-    await Promise.resolve();
+    await pushMessages.tapsHandled();
     expect(landing.pushed).toEqual([{ name: 'matchDetailsNotif', params: { matchId: 123 } }]);
     expect(currentAlertBanner()).toBeNull();
   });
@@ -283,7 +283,7 @@ describe('every tap, wherever it was tapped, takes one path', () => {
       tap();
       tapNotification({ id: 'm-1', payload: 'match,5' });
       pushMessages.redirectTappedMessage({ messageId: 'm-1', data: { screen: 'match,5' } });
-      await Promise.resolve();
+      await pushMessages.tapsHandled();
       expect(landing.pushed).toEqual([{ name: 'matchDetailsNotif', params: { matchId: 5 } }]);
       expect(texts().filter((text) => text === 'payload : match,5')).toHaveLength(1);
     },

@@ -43,6 +43,8 @@ interface ProcessState {
   tappedIds: SeenMessageIds;
   /** Foreground messages are handled one after the other: a picture file is not overwritten mid-way. */
   queue: Promise<void>;
+  /** Taps, checked against the ids seen one after the other. */
+  taps: Promise<void>;
   /** Notifications shown for messages without an id. */
   unnamed: number;
   once: Set<string>;
@@ -56,6 +58,7 @@ function freshState(): ProcessState {
     shownIds: new SeenMessageIds(SHOWN_IDS_DOCUMENT, kvPersistence),
     tappedIds: new SeenMessageIds(TAPPED_IDS_DOCUMENT, kvPersistence),
     queue: Promise.resolve(),
+    taps: Promise.resolve(),
     unnamed: 0,
     once: new Set(),
   };
@@ -133,14 +136,17 @@ async function pictureOf(message: RemoteMessage, alertId: string): Promise<strin
  * the background or launched it. The same alert tapped again, or reported twice, opens once.
  */
 function openTappedAlert(tap: { id?: string; payload?: string }): void {
+  // The tapped alert's banner goes at once; whether it opens anything waits for the ids seen.
+  if (tap.id !== undefined) dismissAlertBanner(tap.id);
   const tapped = state;
   const isNew = tap.id === undefined ? Promise.resolve(true) : tapped.tappedIds.add(tap.id);
-  void isNew.then((redirect) => {
-    if (!redirect) return;
-    logger.debug(`payload : ${tap.payload}`);
-    if (tap.id !== undefined) dismissAlertBanner(tap.id);
-    void redirectNotification(tap.payload, tapped.openPage, tappedRecords());
-  });
+  tapped.taps = tapped.taps.then(() =>
+    isNew.then((redirect) => {
+      if (!redirect) return;
+      logger.debug(`payload : ${tap.payload}`);
+      void redirectNotification(tap.payload, tapped.openPage, tappedRecords());
+    }),
+  );
 }
 
 /** What a tap on a notification of the app does: the redirection of its payload. */
@@ -211,6 +217,11 @@ export function redirectTappedMessage(message: RemoteMessage): void {
 /** Waits until the foreground messages received so far are handled (tests). */
 export function foregroundMessagesHandled(): Promise<void> {
   return state.queue;
+}
+
+/** Waits until the taps so far have been checked against the ids seen and redirected (tests). */
+export function tapsHandled(): Promise<void> {
+  return state.taps;
 }
 
 /** Back to a process that has registered nothing (tests of a new process). */
