@@ -292,6 +292,7 @@ describe('article reader: bodies, videos, missing articles and sharing', () => {
       const field = page.getByTestId('share-link-field');
       await field.waitFor();
       assert.equal(await field.inputValue(), link);
+      await settled(page);
       await screenshot(page, `news-share-link-shown-${lang}`);
       await page.getByTestId('share-link-close').click();
       await page.getByTestId('share-link-dialog').waitFor({ state: 'detached' });
@@ -306,7 +307,6 @@ describe('article reader: bodies, videos, missing articles and sharing', () => {
       });
       await page.getByTestId('article-web-view').waitFor({ timeout: 20000 });
       const sizes = await page.evaluate(() => {
-        const size = (element: Element) => Number.parseFloat(getComputedStyle(element).fontSize);
         const headline = document.querySelector(
           '[data-testid="custom-article-featured"] [role="heading"][aria-level="1"]',
         );
@@ -314,8 +314,11 @@ describe('article reader: bodies, videos, missing articles and sharing', () => {
           ...document.querySelectorAll('[data-testid="article-web-view"] [role="heading"]'),
         ];
         return {
-          headline: headline ? size(headline) : 0,
-          largest: Math.max(0, ...headings.map(size)),
+          headline: headline ? Number.parseFloat(getComputedStyle(headline).fontSize) : 0,
+          largest: Math.max(
+            0,
+            ...headings.map((element) => Number.parseFloat(getComputedStyle(element).fontSize)),
+          ),
           count: headings.length,
         };
       });
