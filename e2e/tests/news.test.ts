@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
+import { AccessibilityWalk } from '../axe';
 import { demoUrl, launch, openApp, screenshot, until } from '../browser';
 import { holdToShowNothingHappens, requestsIdle, settled } from '../waits';
 
@@ -178,11 +179,15 @@ describe('article reader: bodies, videos, missing articles and sharing', () => {
         assert.equal(await picture.innerText(), '');
         assert.equal(await picture.getAttribute('role'), 'img');
         await screenshot(page, `news-rich-body-${lang}-${themeMode}`);
+        const walk = new AccessibilityWalk();
+        await walk.scan(page, `rich article body (${lang}, ${themeMode})`);
         await page.getByTestId('detail-news-scroll').evaluate((element) => {
           element.scrollTop = element.scrollHeight;
         });
         await settled(page);
         await screenshot(page, `news-rich-body-end-${lang}-${themeMode}`);
+        await walk.scan(page, `rich article body, its end (${lang}, ${themeMode})`);
+        walk.finish();
         // The missing picture is the one failure the browser reports.
         assert.deepEqual(
           errors.filter((error) => !error.startsWith('Failed to load resource')),

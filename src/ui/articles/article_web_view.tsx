@@ -12,7 +12,7 @@ import { logger } from '../../core/logger';
 import { routePush, type AppNavigation } from '../../navigation/navigation_helper';
 import { sitePageOf } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
-import { headingProps, linkProps } from '../../platform/aria_props';
+import { headingProps, linkProps, scrollRegionProps } from '../../platform/aria_props';
 import { longWordWrap } from '../../platform/long_word_wrap';
 import { useTheme } from '../../themes/theme_switcher';
 import type { AppTheme } from '../../themes/themes';
@@ -206,6 +206,8 @@ function TableBlock({
       horizontal
       style={styles.tableScroll}
       contentContainerStyle={styles.tableContent}
+      // Reached by Tab and moved with the arrow keys, like a finger moves it.
+      {...scrollRegionProps()}
       testID="article-body-table"
     >
       <View style={[styles.table, border]} role="table">
