@@ -3,7 +3,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
+import { AccessibilityWalk } from '../axe';
 import { demoUrl, launch, openApp, screenshot, until } from '../browser';
 import { holdToShowNothingHappens, requestsIdle, settled } from '../waits';
 
@@ -84,6 +86,253 @@ async function recordSharesAndOpens(page: Page): Promise<void> {
     window.open = (url) => { window.__opened.push(String(url)); return null; };
   })()`);
 }
+
+/** The article of the demo service whose body holds frames, a table, a long address and more. */
+const RICH_ARTICLE = 2;
+/** The article it links to. */
+const LINKED_ARTICLE = 4;
+/** A video article of the demo service (every third item is a video). */
+const VIDEO_ARTICLE = 3;
+
+/** Takes the share sheet away, and the clipboard too when `clipboard` is "refused". */
+async function withoutShareSheet(page: Page, clipboard: 'kept' | 'refused'): Promise<void> {
+  await page.evaluate(`(() => {
+    window.__copied = [];
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: {
+        writeText: async (text) => {
+          if (${JSON.stringify(clipboard)} === 'refused') throw new DOMException('denied', 'NotAllowedError');
+          window.__copied.push(text);
+        },
+      },
+    });
+    document.execCommand = () => false;
+  })()`);
+}
+
+describe('article reader: bodies, videos, missing articles and sharing', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await fetch(demoUrl('/__admin/reset'), { method: 'POST' });
+  });
+
+  for (const lang of ['fr', 'ar'] as const) {
+    const texts = lang === 'fr' ? fr : ar;
+    for (const themeMode of lang === 'fr'
+      ? (['dark', 'light'] as const)
+      : (['light', 'dark'] as const)) {
+      it(`${lang}, ${themeMode}: draws embeds, tables, long addresses and broken pictures in the body`, async () => {
+        const { page, errors } = await openApp(browser, {
+          stored: { lang, tutorial: 'filled' },
+          themeMode,
+          path: `/article/${RICH_ARTICLE}`,
+        });
+        const body = page.getByTestId('article-web-view');
+        await body.waitFor({ timeout: 20000 });
+        await settled(page);
+        // The YouTube frame is the app's player, waiting for a tap; the other frame a card.
+        await body.getByTestId('article-body-video').waitFor();
+        assert.equal(await body.getByTestId('article-body-video-card').count(), 1);
+        assert.equal(await page.locator('iframe').count(), 0);
+        assert.equal(
+          await body.getByTestId('article-body-video-card').getAttribute('aria-label'),
+          texts.article_page.open_video,
+        );
+        // The table keeps its columns and scrolls sideways inside the screen.
+        const table = body.getByTestId('article-body-table');
+        const sizes = await table.evaluate((element) => ({
+          client: element.clientWidth,
+          scroll: element.scrollWidth,
+          right: element.getBoundingClientRect().right,
+          cells: element.querySelectorAll('[role="cell"], [role="columnheader"]').length,
+        }));
+        assert.equal(sizes.cells, 21);
+        assert.ok(sizes.scroll > sizes.client, JSON.stringify(sizes));
+        assert.ok(sizes.right <= 390, JSON.stringify(sizes));
+        // The long address wraps inside the screen: nothing of the page is wider than it.
+        const address = body.getByText(/billetterie\.ardano\.example/);
+        const box = await address.boundingBox();
+        assert.ok(box !== null && box.x >= 0 && box.x + box.width <= 390, JSON.stringify(box));
+        assert.equal(
+          await page
+            .getByTestId('detail-news-scroll')
+            .evaluate((e) => e.scrollWidth <= e.clientWidth),
+          true,
+        );
+        // The missing picture shows the placeholder alone: no text of its own over it.
+        const picture = body.getByTestId('article-body-picture');
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="article-body-picture"][data-failed]') !== null,
+          undefined,
+          { timeout: 10000 },
+        );
+        assert.equal(await picture.evaluate((element) => element.tagName), 'DIV');
+        assert.equal(await picture.innerText(), '');
+        assert.equal(await picture.getAttribute('role'), 'img');
+        await screenshot(page, `news-rich-body-${lang}-${themeMode}`);
+        const walk = new AccessibilityWalk();
+        await walk.scan(page, `rich article body (${lang}, ${themeMode})`);
+        await page.getByTestId('detail-news-scroll').evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+        });
+        await settled(page);
+        await screenshot(page, `news-rich-body-end-${lang}-${themeMode}`);
+        await walk.scan(page, `rich article body, its end (${lang}, ${themeMode})`);
+        walk.finish();
+        // The missing picture is the one failure the browser reports.
+        assert.deepEqual(
+          errors.filter((error) => !error.startsWith('Failed to load resource')),
+          [],
+        );
+        await page.context().close();
+      });
+    }
+
+    it(`${lang}: a link to another article opens it in the app, and back returns`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled' },
+        path: `/article/${RICH_ARTICLE}`,
+      });
+      await page.getByTestId('article-web-view').waitFor({ timeout: 20000 });
+      await recordSharesAndOpens(page);
+      const pagesBefore = page.context().pages().length;
+      await page
+        .getByRole('link', { name: lang === 'fr' ? 'l’avant-match' : 'ما قبل المباراة' })
+        .click();
+      await page.waitForURL(`**/article/${LINKED_ARTICLE}**`);
+      await page.getByTestId('article-web-view').last().waitFor();
+      assert.deepEqual(
+        await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
+        [],
+      );
+      assert.equal(page.context().pages().length, pagesBefore);
+      await page.getByTestId('action-bar-back').last().click();
+      await page.waitForURL(`**/article/${RICH_ARTICLE}**`);
+      assert.deepEqual(
+        errors.filter((error) => !error.startsWith('Failed to load resource')),
+        [],
+      );
+      await page.context().close();
+    });
+
+    it(`${lang}: a video article plays its video, shows no score, and its saved card opens it`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled' },
+        path: `/article/${VIDEO_ARTICLE}`,
+      });
+      const reader = page.getByTestId('detail-news-page');
+      await reader.getByTestId('article-video').waitFor({ timeout: 20000 });
+      const scoreLike = await reader.evaluate(
+        (element) =>
+          [...element.querySelectorAll('*')].filter(
+            (node) =>
+              node.children.length === 0 && /^\s*\d+\s*-\s*\d+\s*$/.test(node.textContent ?? ''),
+          ).length,
+      );
+      assert.equal(scoreLike, 0);
+      assert.equal(await page.getByTestId('video-score-box').count(), 0);
+      await screenshot(page, `news-video-article-${lang}`);
+      // Saved, then opened from the saved page.
+      await reader.getByTestId('short-saved-icon-save').click();
+      await page.goto(new URL('/saved', page.url()).href);
+      await page.getByTestId('saved-page').waitFor({ timeout: 20000 });
+      await page.getByTestId('top-tab-2').click();
+      await page.getByTestId(`saved-video-${VIDEO_ARTICLE}`).click();
+      await page.waitForURL(`**/article/${VIDEO_ARTICLE}**`);
+      const opened = page.getByTestId('detail-news-page').last();
+      await opened.getByTestId('article-video').click();
+      await opened.getByTestId('youtube-video').waitFor({ timeout: 10000 });
+      // The YouTube script cannot be fetched here: the refused request is the one error.
+      assert.deepEqual(
+        errors.filter((error) => !error.startsWith('Failed to load resource')),
+        [],
+      );
+      await page.context().close();
+    });
+
+    it(`${lang}: an unknown article says it is not found, with no share and a way back`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled' },
+        path: '/article/999999',
+      });
+      await page.getByTestId('article-not-found').waitFor({ timeout: 15000 });
+      await page.getByText(texts.article_page.not_found).waitFor();
+      assert.equal(await page.getByTestId('action-bar-share').count(), 0);
+      assert.equal(await page.getByTestId('loading-view').count(), 0);
+      await screenshot(page, `news-article-not-found-${lang}`);
+      await page.getByTestId('article-back').click();
+      await page.getByTestId('home-page').waitFor({ timeout: 15000 });
+      assert.deepEqual(
+        errors.filter((error) => !error.startsWith('Failed to load resource')),
+        [],
+      );
+      await page.context().close();
+    });
+
+    it(`${lang}: without a share sheet the link is copied and said so; without a clipboard it is shown`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled' },
+        path: `/article/${LINKED_ARTICLE}`,
+      });
+      await page.getByTestId('custom-article-featured').waitFor({ timeout: 20000 });
+      const link = `${new URL(page.url()).origin}/article/${LINKED_ARTICLE}`;
+      await withoutShareSheet(page, 'kept');
+      await page.getByTestId('action-bar-share').click();
+      await page.getByText(texts.share.link_copied).waitFor();
+      assert.deepEqual(
+        await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied),
+        [link],
+      );
+      await withoutShareSheet(page, 'refused');
+      await page.getByTestId('action-bar-share').click();
+      const field = page.getByTestId('share-link-field');
+      await field.waitFor();
+      assert.equal(await field.inputValue(), link);
+      await settled(page);
+      await screenshot(page, `news-share-link-shown-${lang}`);
+      await page.getByTestId('share-link-close').click();
+      await page.getByTestId('share-link-dialog').waitFor({ state: 'detached' });
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    it(`${lang}: the headline is larger than every heading of the body`, async () => {
+      const { page } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled' },
+        path: `/article/${LINKED_ARTICLE}`,
+      });
+      await page.getByTestId('article-web-view').waitFor({ timeout: 20000 });
+      const sizes = await page.evaluate(() => {
+        const headline = document.querySelector(
+          '[data-testid="custom-article-featured"] [role="heading"][aria-level="1"]',
+        );
+        const headings = [
+          ...document.querySelectorAll('[data-testid="article-web-view"] [role="heading"]'),
+        ];
+        return {
+          headline: headline ? Number.parseFloat(getComputedStyle(headline).fontSize) : 0,
+          largest: Math.max(
+            0,
+            ...headings.map((element) => Number.parseFloat(getComputedStyle(element).fontSize)),
+          ),
+          count: headings.length,
+        };
+      });
+      assert.ok(sizes.count > 0, JSON.stringify(sizes));
+      assert.ok(sizes.headline > sizes.largest, JSON.stringify(sizes));
+      await page.context().close();
+    });
+  }
+});
 
 describe('news tab and article reader', () => {
   let browser: Browser;
@@ -186,7 +435,13 @@ describe('news tab and article reader', () => {
     const shared = await page.evaluate(
       () => (window as unknown as { __shared: string[] }).__shared,
     );
-    assert.deepEqual(shared, [`http://127.0.0.1:${new URL(page.url()).port}/article/${id}`]);
+    const title = await page
+      .getByTestId('custom-article-featured')
+      .getByRole('heading', { level: 1 })
+      .innerText();
+    assert.deepEqual(shared, [
+      `${title}\nhttp://127.0.0.1:${new URL(page.url()).port}/article/${id}`,
+    ]);
 
     const reader = page.getByTestId('detail-news-page');
     await reader.getByTestId('short-saved-icon-save').click();

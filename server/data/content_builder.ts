@@ -231,6 +231,47 @@ export function buildArticles(
   return articles;
 }
 
+/**
+ * The article whose body holds what editors paste beside text: a YouTube frame, another host's
+ * frame, a table wider than a phone, a long address, a picture that is missing and a link to
+ * another article (a path on the site, as the editor writes it).
+ */
+const RICH_ARTICLE_ID = 2;
+/** The article the rich body links to. */
+const LINKED_ARTICLE_ID = 4;
+
+function richBody(article: ArticleRecord, lang: Lang, mediaBase: string): string {
+  const [a, b] = article.teams;
+  const fr = lang === 'fr';
+  const embed = `https://www.youtube.com/embed/${videoReference(`article:${article.id}:embed`)}`;
+  const ticketing =
+    'https://billetterie.ardano.example/saison-2026-2027/abonnements/tribune-principale/famille?reference=ARD-000123456789';
+  const head = fr
+    ? ['Club', 'Joués', 'Gagnés', 'Nuls', 'Perdus', 'Buts', 'Points']
+    : ['النادي', 'لعب', 'فاز', 'تعادل', 'خسر', 'الأهداف', 'النقاط'];
+  const rows = [
+    [a.name[lang], '12', '8', '3', '1', '21-9', '27'],
+    [b.name[lang], '12', '7', '2', '3', '18-12', '23'],
+  ];
+  const table =
+    `<table><caption>${fr ? 'Le classement des deux clubs' : 'ترتيب الناديين'}</caption>` +
+    `<thead><tr>${head.map((h) => `<th>${h}</th>`).join('')}</tr></thead>` +
+    `<tbody>${rows.map((r) => `<tr>${r.map((c) => `<td>${c}</td>`).join('')}</tr>`).join('')}</tbody></table>`;
+  return fr
+    ? `<h3>Le résumé en vidéo</h3><iframe width="560" height="315" src="${embed}" allowfullscreen></iframe>` +
+        `<h3>La conférence de presse</h3><iframe src="https://player.example/embed/ardano-42"></iframe>` +
+        `<h3>Au classement</h3>${table}` +
+        `<p>Abonnements : ${ticketing}</p>` +
+        `<img src="${mediaBase}/Files/articles/photo_absente.jpg" alt="Photo du stade indisponible"/>` +
+        `<p>Lire aussi : <a href="/article/${LINKED_ARTICLE_ID}">l’avant-match</a>.</p>`
+    : `<h3>الملخص بالفيديو</h3><iframe width="560" height="315" src="${embed}" allowfullscreen></iframe>` +
+        `<h3>الندوة الصحفية</h3><iframe src="https://player.example/embed/ardano-42"></iframe>` +
+        `<h3>في الترتيب</h3>${table}` +
+        `<p>الاشتراكات: ${ticketing}</p>` +
+        `<img src="${mediaBase}/Files/articles/photo_absente.jpg" alt="صورة الملعب غير متوفرة"/>` +
+        `<p>اقرأ أيضاً: <a href="/article/${LINKED_ARTICLE_ID}">ما قبل المباراة</a>.</p>`;
+}
+
 /** The body of an article in HTML: headings, paragraphs, a list, a picture and links. */
 export function articleBody(
   article: ArticleRecord,
@@ -241,6 +282,7 @@ export function articleBody(
   const [a, b] = article.teams.map((t) => t.name[lang]);
   const picture = `${mediaBase}${MEDIA.articlePicture(((article.id + 4) % MEDIA.articlePictureCount) + 1)}`;
   const link = `${siteUrl}/article/${article.id}`;
+  if (article.id === RICH_ARTICLE_ID) return richBody(article, lang, mediaBase);
   if (article.isVideo) {
     return lang === 'fr'
       ? `<p>Revivez en images les moments forts de <strong>${a}</strong> et <strong>${b}</strong>.</p><p>Toutes les vidéos sur <a href="${link}">le site officiel</a>.</p>`

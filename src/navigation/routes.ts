@@ -166,6 +166,30 @@ const launchPages: Readonly<Record<string, (id: number) => Page>> = {
   live: (id) => ({ name: 'liveEvent', params: { id } }),
 };
 
+/**
+ * The page of one of the site's own addresses that the app opens ("…/article/12", "…/match/3",
+ * "…/fast/5", "…/live/2"), or null for any other address, another host's included.
+ */
+export function sitePageOf(address: string): Page | null {
+  let url: URL;
+  let site: URL;
+  try {
+    url = new URL(address);
+    site = new URL(settings.siteUrl);
+  } catch {
+    return null;
+  }
+  const base = site.pathname.replace(/\/$/, '');
+  if (url.origin !== site.origin || !url.pathname.startsWith(`${base}/`)) return null;
+  const path = url.pathname.slice(base.length);
+  const segments = pathSegments(path);
+  const target = pathTarget(path);
+  if (segments.length !== 2 || target === null || !Object.hasOwn(launchPages, target.type)) {
+    return null;
+  }
+  return launchPages[target.type](target.id);
+}
+
 type NavigationStateLike = Parameters<typeof getPathFromState>[0];
 
 /**

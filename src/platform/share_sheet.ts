@@ -3,8 +3,9 @@ import { Share } from 'react-native';
 import type { ShareSheet } from './share_sheet_types';
 
 export const shareSheet: ShareSheet = {
-  async share(text) {
+  async share({ text, title }) {
     // The system sheet places itself on phones; the rectangle matters only on tablets.
-    await Share.share({ message: text });
+    const result = await Share.share({ message: text, title });
+    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   },
 };

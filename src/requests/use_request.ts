@@ -10,6 +10,8 @@ export interface RequestState<T> {
   loading: boolean;
   /** The request for the current key failed (logged); `reload` asks again. */
   failed: boolean;
+  /** Why it failed, while `failed` holds. */
+  error?: unknown;
   /** The last answer received, for whatever key; kept while a new request is pending. */
   last: T | undefined;
   /** Counts the answers received: a new answer, a new number. */
@@ -68,6 +70,7 @@ export function useRequest<T>(
     data: fresh ? query.data : undefined,
     loading: !fresh,
     failed: query.isError && !query.isFetching,
+    error: query.isError && !query.isFetching ? query.error : undefined,
     last: fresh ? query.data : answers.last,
     version: answers.count,
     reload,

@@ -9,7 +9,10 @@ function texts(blocks: ArticleBlock[]): string[] {
       const text = block.runs.map((run) => run.text).join('');
       return `${block.role}${block.marker ? ` ${block.marker}` : ''}: ${text}`;
     }
-    return block.kind === 'image' ? `image: ${block.src}` : 'rule';
+    if (block.kind === 'image') return `image: ${block.src}`;
+    if (block.kind === 'video') return `video: ${block.youtubeId ?? block.href}`;
+    if (block.kind === 'table') return `table: ${block.rows.length} rows`;
+    return 'rule';
   });
 }
 
@@ -63,16 +66,84 @@ describe('article body as a column', () => {
   it('drops scripts, styles, frames and embedded objects with everything inside them', () => {
     const column = articleColumn(
       '<p>avant</p><script>window.hacked = 1</script><style>p{color:red}</style>' +
-        '<iframe src="https://evil.example"><p>dans le cadre</p></iframe>' +
+        '<iframe src="javascript:alert(1)"><p>dans le cadre</p></iframe>' +
+        '<iframe srcdoc="<script>1</script>">cadre sans adresse</iframe>' +
         '<object data="x.swf">objet</object><embed src="x.swf"><noscript>ns</noscript>' +
         '<form><input value="v"><button>b</button></form><svg><script>1</script></svg><p>après</p>',
     );
     expect(texts(column)).toEqual(['paragraph: avant', 'paragraph: après']);
   });
 
+  it.each([
+    ['a YouTube embed', '<iframe src="https://www.youtube.com/embed/dQw4w9WgXcQ?rel=0"></iframe>'],
+    ['a private YouTube embed', '<iframe src="//www.youtube-nocookie.com/embed/dQw4w9WgXcQ">'],
+  ])('plays %s in place, with its watch page as the fallback', (_case, html) => {
+    const column = articleColumn(`<h3>Le but</h3>${html}<p>Suite</p>`);
+    expect(texts(column)).toEqual(['h3: Le but', 'video: dQw4w9WgXcQ', 'paragraph: Suite']);
+    expect(column[1]).toMatchObject({ href: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' });
+  });
+
+  it.each([
+    [
+      'a frame of another host',
+      '<iframe src="https://player.example/v/12" onload="steal()">',
+      'https://player.example/v/12',
+    ],
+    [
+      'a video file',
+      '<video src="/Files/clips/1.mp4" controls autoplay></video>',
+      `${settings.siteUrl}/Files/clips/1.mp4`,
+    ],
+    [
+      'a video with sources',
+      '<video><source src="https://cdn.example/a.webm"><source src="b.mp4"></video>',
+      'https://cdn.example/a.webm',
+    ],
+    [
+      'a fake YouTube host',
+      '<iframe src="https://www.youtube.com.evil.example/embed/dQw4w9WgXcQ">',
+      'https://www.youtube.com.evil.example/embed/dQw4w9WgXcQ',
+    ],
+  ])('makes %s a card that opens its address', (_case, html, href) => {
+    const column = articleColumn(`${html}<p>Fin</p>`);
+    expect(column[0]).toEqual({ kind: 'video', youtubeId: null, href, indent: 0 });
+    expect(texts(column)).toEqual([`video: ${href}`, 'paragraph: Fin']);
+    expect(JSON.stringify(column)).not.toMatch(/steal|autoplay/);
+  });
+
+  it('draws tables as rows of cells, with their caption above', () => {
+    const column = articleColumn(
+      '<table><caption>Classement</caption><thead><tr><th>Club</th><th>Pts</th></tr></thead>' +
+        '<tbody><tr><td><b>Ardano</b> FC</td><td>42</td></tr><tr><td><p>Un</p><p>Deux</p></td>' +
+        '<td><table><tr><td>a</td><td>b</td></tr></table></td></tr><tr><td> </td></tr></tbody></table>' +
+        '<table><tr><td>nu</td></tr></table>',
+    );
+    expect(texts(column)).toEqual(['paragraph: Classement', 'table: 3 rows', 'table: 1 rows']);
+    const first = column[1];
+    const cells =
+      first.kind === 'table'
+        ? first.rows.map((row) =>
+            row.map(
+              (cell) => `${cell.header ? 'th' : 'td'} ${cell.runs.map((r) => r.text).join('')}`,
+            ),
+          )
+        : [];
+    expect(cells).toEqual([
+      ['th Club', 'th Pts'],
+      ['td Ardano FC', 'td 42'],
+      ['td Un\nDeux', 'td a b'],
+    ]);
+    expect(first.kind === 'table' && first.rows[1][0].runs[0]).toMatchObject({ bold: true });
+  });
+
+  it('bounds a huge table', () => {
+    const row = `<tr>${'<td>x</td>'.repeat(30)}</tr>`;
+    const column = articleColumn(`<table>${row.repeat(300)}</table>`);
+    const only = column[0];
+    expect(only.kind === 'table' && [only.rows.length, only.rows[0].length]).toEqual([200, 20]);
+  });
+
   const UNCLOSED = [
-    'iframe',
-    'video',
     'audio',
     'form',
     'button',
@@ -111,6 +182,23 @@ describe('article body as a column', () => {
     ]);
     expect(JSON.stringify(column)).not.toMatch(/steal|evil/);
   });
+
+  it.each(['iframe', 'video'])(
+    'makes an unclosed <%s> a card and keeps the text that follows it',
+    (name) => {
+      const column = articleColumn(
+        `<p>Avant.</p><${name} src="https://player.example/x" onload="steal()">` +
+          '<p>Après <b>en gras</b>.</p><p>Fin.</p>',
+      );
+      expect(texts(column)).toEqual([
+        'paragraph: Avant.',
+        'video: https://player.example/x',
+        'paragraph: Après en gras.',
+        'paragraph: Fin.',
+      ]);
+      expect(JSON.stringify(column)).not.toMatch(/steal/);
+    },
+  );
 
   it('keeps the text that follows an unclosed element inside another one', () => {
     expect(texts(articleColumn('<div><video><source src="v.mp4">Suite</div><p>Fin</p>'))).toEqual([

@@ -16,7 +16,9 @@ import { SavedPage } from './saved_page';
 jest.mock('domelementtype', () => require('../../testing/dom_element_type'));
 
 const storedArticle = (id: number, isVideo = false) =>
-  Article.fromJson(articleJson(id, { isVideo })).toJson();
+  Article.fromJson(
+    articleJson(id, isVideo ? { isVideo, video: `vid${id}YouTube`, typeVideo: 'youtube' } : {}),
+  ).toJson();
 
 const storedShort = (id: number) =>
   Short.fromJson({
@@ -198,16 +200,16 @@ describe('removing and clearing', () => {
 });
 
 describe('saved cards', () => {
-  it('opens the reader from a saved article, and nothing from a saved video', async () => {
+  it.each([
+    ['a saved article', 1, 'saved-article-3', 'Article 3', false],
+    ['a saved video, ready to play', 2, 'saved-video-4', 'Article 4', true],
+  ] as const)('opens the reader from %s', async (_case, tab, card, title, player) => {
     await showSavedPage(SAVED);
-    await openTab(2);
-    fireEvent.press(screen.getByTestId('saved-video-4'));
-    await settle();
-    expect(screen.queryByTestId('detail-news-page')).toBeNull();
-    await openTab(1);
-    fireEvent.press(screen.getByTestId('saved-article-3'));
+    await openTab(tab);
+    fireEvent.press(screen.getByTestId(card));
     expect(await screen.findByTestId('detail-news-page')).toBeTruthy();
-    expect(screen.getAllByText('Article 3').length).toBeGreaterThan(0);
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('article-video') !== null).toBe(player);
   });
 
   it('draws the play badge on videos only, and the chip only for a label', async () => {

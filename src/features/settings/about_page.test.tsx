@@ -76,7 +76,9 @@ describe('about page', () => {
     const text = '<p>Texte</p><script>steal()</script><iframe src="https://x.test"></iframe>';
     await held.answer(jsonReply(200, { id: 1, label: 'À propos', text }));
     await settle();
-    expect(await screen.findByTestId('article-web-view')).toHaveTextContent('Texte');
+    expect(await screen.findByTestId('article-web-view')).toHaveTextContent(/^Texte/);
     expect(screen.queryByText(/steal/)).toBeNull();
+    // The frame is never placed: it is a card that would open its address in the browser.
+    expect(screen.getByTestId('article-body-video-card')).toBeTruthy();
   });
 });

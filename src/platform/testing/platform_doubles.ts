@@ -5,7 +5,7 @@ import type { RestartLocation } from '../restart_location_types';
 import type { CachedFile, FileCache } from '../file_cache_types';
 import type { InterstitialAds, LoadedInterstitial } from '../interstitial_ads_types';
 import type { MediaCachePolicy } from '../media_cache_policy_types';
-import type { ScreenRect, ShareSheet } from '../share_sheet_types';
+import type { ScreenRect, ShareOutcome, ShareSheet } from '../share_sheet_types';
 import type { SystemUi } from '../system_ui_types';
 import type { UrlOpener } from '../url_opener_types';
 import type { Analytics } from '../analytics_types';
@@ -252,10 +252,13 @@ export const interstitialAdsDouble: InterstitialAds = {
   },
 };
 
-export const sharedTexts: { text: string; anchor: ScreenRect | null }[] = [];
+export const sharedTexts: { text: string; title?: string; anchor: ScreenRect | null }[] = [];
+/** How the next shares end: through the sheet unless a test says otherwise. */
+export const shareSheetState: { outcome: ShareOutcome } = { outcome: 'shared' };
 export const shareSheetDouble: ShareSheet = {
-  async share(text, anchor) {
-    sharedTexts.push({ text, anchor });
+  async share({ text, title }, anchor) {
+    sharedTexts.push({ text, title, anchor });
+    return shareSheetState.outcome;
   },
 };
 
@@ -357,6 +360,7 @@ export function resetPlatformDoubles(): void {
   directionState.tag = '';
   Object.assign(interstitialState, { outcome: 'loaded', shown: 0, dismiss: null });
   sharedTexts.length = 0;
+  shareSheetState.outcome = 'shared';
   openedUrls.length = 0;
   urlOpenerState.decline = false;
   cachedFiles.clear();

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { LinearGradient } from '../../platform/linear_gradient';
@@ -32,6 +33,9 @@ const AGE_LIGHT = argb(0xff2e2e38);
 const ARROW = { width: 12 * (24 / 64), height: 12 };
 /** The category chip is one short label; a longer one is cut to what a line can show. */
 const CHIP_LINES = 1;
+/** The reader's headline: above every heading of the body (its h1 is 24), read whole. */
+const HEADLINE = { fontSize: 26, lineHeight: 33 };
+const HEADLINE_LINES = 6;
 
 export interface ArticleCardProps {
   title: string;
@@ -41,6 +45,8 @@ export interface ArticleCardProps {
   article: Article;
   /** The head of the article reader: taller picture, no read-more line, no tap. */
   featured?: boolean;
+  /** In the featured form, shown in place of the picture (a video article's player). */
+  media?: ReactNode;
 }
 
 /** The elapsed-time text, or "" (logged) for a date the helper cannot read. */
@@ -133,7 +139,7 @@ function ReadMore({ french }: { french: boolean }) {
 /** The article card of every list, and in its featured form the head of the reader. */
 export function ArticleCard(props: ArticleCardProps) {
   const language = useLanguage();
-  const { title, publishedAt, image, categorieLabel, article, featured = false } = props;
+  const { title, publishedAt, image, categorieLabel, article, featured = false, media } = props;
   const { theme } = useThemeSwitcher();
   const { width } = useWindowDimensions();
   const navigation = useAppNavigation();
@@ -141,7 +147,7 @@ export function ArticleCard(props: ArticleCardProps) {
   const french = language === 'fr';
   const label = clippedText(categorieLabel ?? '', CHIP_LINES);
   const resume = article.resume ?? '';
-  const titleLines = wide ? 2 : 3;
+  const titleLines = featured ? HEADLINE_LINES : wide ? 2 : 3;
   const resumeLines = wide ? 2 : 4;
   const textBox = featured
     ? styles.featuredBox
@@ -158,13 +164,22 @@ export function ArticleCard(props: ArticleCardProps) {
     ).catch((error: unknown) => logger.warn('ArticleCard: the reader did not open', error));
   };
 
+  // Beside the card's own control, never inside it: each is a control of its own. Under a
+  // player it stands in the text's flow, clear of the player's controls.
+  const saveLike = <SaveLikeControl article={article} atStart showLike />;
+  const withMedia = featured && media !== undefined;
   const content = (
     <>
-      <CardPicture image={image} featured={featured} wide={wide} />
-      <View style={[styles.textBox, textBox]}>
+      {withMedia ? media : <CardPicture image={image} featured={featured} wide={wide} />}
+      <View style={[styles.textBox, textBox, withMedia ? styles.underMedia : null]}>
+        {withMedia ? <View style={styles.savedInFlow}>{saveLike}</View> : null}
         <ChipAndAge label={label} publishedAt={publishedAt} />
         <Text
-          style={[styles.title, { color: theme.primaryColor, fontFamily: theme.fonts.semiBold }]}
+          style={[
+            styles.title,
+            featured ? HEADLINE : null,
+            { color: theme.primaryColor, fontFamily: theme.fonts.semiBold },
+          ]}
           numberOfLines={titleLines}
           ellipsizeMode="tail"
           // In the reader the title is the page's own heading.
@@ -186,11 +201,8 @@ export function ArticleCard(props: ArticleCardProps) {
       </View>
     </>
   );
-  // Beside the card's own control, never inside it: each is a control of its own.
-  const saved = (
-    <View style={[styles.saved, { top: featured ? (wide ? 378 : 198) : 160 }]}>
-      <SaveLikeControl article={article} atStart showLike />
-    </View>
+  const saved = withMedia ? null : (
+    <View style={[styles.saved, { top: featured ? (wide ? 378 : 198) : 160 }]}>{saveLike}</View>
   );
 
   if (featured) {
@@ -216,6 +228,8 @@ const styles = StyleSheet.create({
   gradient: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 85 },
   textBox: { paddingHorizontal: 12, paddingVertical: 10 },
   featuredBox: { paddingTop: 25 },
+  underMedia: { paddingTop: 8 },
+  savedInFlow: { alignSelf: 'flex-end', marginBottom: 4 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   chip: { borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2 },
   chipText: { fontSize: 14, color: CHIP_TEXT },

@@ -3,6 +3,7 @@ import { parseDocument } from 'htmlparser2';
 
 import { logger } from '../../core/logger';
 import { settings } from '../../core/settings';
+import { youtubeIdOf } from '../video/youtube_id';
 
 /** A piece of text of one style inside a block; `href` is set only for a safe web address. */
 export interface InlineRun {
@@ -30,7 +31,22 @@ export type ArticleBlock =
       quote: boolean;
     }
   | { kind: 'image'; src: string; alt: string; aspectRatio: number | null; indent: number }
+  | {
+      kind: 'video';
+      /** Set for a video of a host the app plays itself (YouTube): played in place. */
+      youtubeId: string | null;
+      /** The embed's web address, opened in the browser when the app cannot play it. */
+      href: string;
+      indent: number;
+    }
+  | { kind: 'table'; rows: TableCell[][] }
   | { kind: 'rule' };
+
+/** One cell of a table: its text (blocks inside it become lines) and whether it heads a column. */
+export interface TableCell {
+  header: boolean;
+  runs: InlineRun[];
+}
 
 /**
  * Elements dropped with everything inside them: anything that runs code, embeds another document
@@ -122,6 +138,11 @@ const HEADINGS: Record<string, TextRole> = {
   h5: 'h5',
   h6: 'h6',
 };
+
+/** A table's rows and columns beyond these are left out: the reader draws every cell at once. */
+const MAX_TABLE_ROWS = 200;
+const MAX_TABLE_COLUMNS = 20;
+const TABLE_SECTIONS = new Set(['thead', 'tbody', 'tfoot']);
 
 /** Deeper markup than this is left out: it is never legitimate and would exhaust the stack. */
 const MAX_DEPTH = 64;
@@ -224,6 +245,16 @@ class ColumnBuilder {
   rule(): void {
     this.flush();
     this.push({ kind: 'rule' });
+  }
+
+  video(youtubeId: string | null, href: string): void {
+    this.flush();
+    this.push({ kind: 'video', youtubeId, href, indent: this.indent });
+  }
+
+  table(rows: TableCell[][]): void {
+    this.flush();
+    this.push({ kind: 'table', rows });
   }
 
   /** Runs `body` as one block: what it adds starts and ends its own elements of the column. */
@@ -358,10 +389,90 @@ function unclosedContent(node: Element, name: string, at: Walk, style: Style, de
   walk(fragment.children, { builder: at.builder, source: raw }, style, depth + 1);
 }
 
+/** The address an embedded player is given: its source, or a video's first source element. */
+function embedSource(node: Element, name: string): string | undefined {
+  if (node.attribs.src) return node.attribs.src;
+  if (name !== 'video') return undefined;
+  const source = node.children.find(
+    (child): child is Element =>
+      child.type === 'tag' && child.name.toLowerCase() === 'source' && Boolean(child.attribs.src),
+  );
+  return source?.attribs.src;
+}
+
+/**
+ * A frame or a video of the body: a YouTube embed is played by the app's own player, anything
+ * else becomes a card that opens its web address in the browser. The element itself, its
+ * attributes and its content never reach the page.
+ */
+function embedded(node: Element, name: string, builder: ColumnBuilder): void {
+  const href = safeWebAddress(embedSource(node, name), settings.siteUrl);
+  if (href === null) return;
+  const youtubeId = name === 'iframe' ? youtubeIdOf(href) : null;
+  builder.video(youtubeId, youtubeId ? `https://www.youtube.com/watch?v=${youtubeId}` : href);
+}
+
+const LINE_BREAK: InlineRun = { ...PLAIN, text: '\n' };
+
+/** A cell's content as text: each block it holds is a line, a nested table's row a line too. */
+function cellRuns(cell: Element, at: Walk, style: Style, depth: number): InlineRun[] {
+  const inner = new ColumnBuilder();
+  walk(cell.children, { builder: inner, source: at.source }, style, depth + 1);
+  inner.flush();
+  if (inner.truncated) at.builder.truncated = true;
+  const lines = inner.blocks.flatMap((block): InlineRun[][] => {
+    if (block.kind === 'text') return [block.runs];
+    if (block.kind !== 'table') return [];
+    return block.rows.map((row) =>
+      row.flatMap((c, i) => (i === 0 ? c.runs : [{ ...PLAIN, text: ' ' }, ...c.runs])),
+    );
+  });
+  return lines.flatMap((line, i) => (i === 0 ? line : [LINE_BREAK, ...line]));
+}
+
+function isCell(node: ChildNode): node is Element {
+  return (
+    node.type === 'tag' && (node.name.toLowerCase() === 'td' || node.name.toLowerCase() === 'th')
+  );
+}
+
+/** A table as rows of cells; its caption, and anything else it holds, stands above it. */
+function table(node: Element, at: Walk, style: Style, depth: number): void {
+  const { builder } = at;
+  const rows: TableCell[][] = [];
+  const visit = (nodes: ChildNode[], level: number) => {
+    nodes.forEach((child) => {
+      if (child.type !== 'tag') return;
+      const name = child.name.toLowerCase();
+      if (name === 'tr') {
+        if (rows.length >= MAX_TABLE_ROWS) {
+          builder.truncated = true;
+          return;
+        }
+        const cells = child.children
+          .filter(isCell)
+          .slice(0, MAX_TABLE_COLUMNS)
+          .map((cell) => ({
+            header: cell.name.toLowerCase() === 'th',
+            runs: cellRuns(cell, at, style, depth + level + 1),
+          }));
+        if (cells.some((cell) => cell.runs.length > 0)) rows.push(cells);
+      } else if (TABLE_SECTIONS.has(name) && level < 3) {
+        visit(child.children, level + 1);
+      } else {
+        builder.within({}, () => walk([child], at, style, depth + level));
+      }
+    });
+  };
+  visit(node.children, 1);
+  if (rows.length > 0) builder.table(rows);
+}
+
 function element(node: Element, at: Walk, style: Style, depth: number): void {
   const { builder } = at;
   const name = node.name.toLowerCase();
   const children = () => walk(node.children, at, style, depth + 1);
+  if (name === 'iframe' || name === 'video') embedded(node, name, builder);
   if (DROPPED.has(name)) {
     if (!closedInSource(node, name, at.source)) unclosedContent(node, name, at, style, depth);
     return;
@@ -393,6 +504,7 @@ function element(node: Element, at: Walk, style: Style, depth: number): void {
       });
     });
   }
+  if (name === 'table') return table(node, at, style, depth);
   if (name === 'blockquote') return builder.within({ indent: 1, quote: true }, children);
   if (name === 'pre') {
     return builder.within({ pre: true }, () =>
@@ -406,8 +518,9 @@ function element(node: Element, at: Walk, style: Style, depth: number): void {
 }
 
 /**
- * The article body as a column of text blocks, pictures and rules. Only text, the styles of the
- * inline elements, safe links and pictures are taken from the markup.
+ * The article body as a column of text blocks, pictures, tables, embedded videos and rules. Only
+ * text, the styles of the inline elements, safe links, pictures and the addresses of embeds are
+ * taken from the markup.
  */
 export function articleColumn(html: string): ArticleBlock[] {
   const document = parseDocument(html, PARSE_OPTIONS);

@@ -8,8 +8,9 @@ import { ARTICLE_PLACEHOLDER, type ArticlePictureProps } from './article_picture
 
 /**
  * In the browser the picture is a single image element over the placeholder drawn as its
- * background: the placeholder shows while the picture loads and stays when it fails (an image
- * without text shows nothing when it fails). Long lists of cards keep far fewer elements.
+ * background: the placeholder shows while the picture loads. A picture that fails becomes a box
+ * of the placeholder alone, named like the picture: a browser draws a failed image's text over
+ * its background. Long lists of cards keep far fewer elements.
  */
 export function ArticlePicture({
   uri,
@@ -24,26 +25,40 @@ export function ArticlePicture({
     [],
   );
   const box = StyleSheet.flatten(style) as Record<string, unknown>;
+  const look = {
+    display: 'block',
+    boxSizing: 'border-box',
+    width: '100%',
+    minWidth: 0,
+    objectFit: 'cover',
+    backgroundImage: `url("${placeholder}")`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    overflow: 'hidden',
+    ...box,
+  } as const;
+  const named = accessibilityLabel ? accessibilityLabel : undefined;
+  if (failed) {
+    return (
+      <div
+        role={named ? 'img' : undefined}
+        aria-label={named}
+        aria-hidden={named ? undefined : true}
+        data-testid={testID}
+        data-failed="true"
+        style={look}
+      />
+    );
+  }
   return (
     <img
-      src={failed ? undefined : uri}
+      src={uri}
       alt={accessibilityLabel ?? ''}
-      aria-hidden={accessibilityLabel ? undefined : true}
+      aria-hidden={named ? undefined : true}
       data-testid={testID}
       decoding="async"
       draggable={false}
-      style={{
-        display: 'block',
-        boxSizing: 'border-box',
-        width: '100%',
-        minWidth: 0,
-        objectFit: 'cover',
-        backgroundImage: `url("${placeholder}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        overflow: 'hidden',
-        ...box,
-      }}
+      style={look}
       onLoad={(event) => {
         const { naturalWidth, naturalHeight } = event.currentTarget;
         if (onAspectRatio && naturalWidth > 0 && naturalHeight > 0) {

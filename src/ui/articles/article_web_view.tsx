@@ -1,13 +1,32 @@
 import { useMemo, useState } from 'react';
-import { type GestureResponderEvent, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  type GestureResponderEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { logger } from '../../core/logger';
-import { headingProps, linkProps } from '../../platform/aria_props';
+import { routePush, type AppNavigation } from '../../navigation/navigation_helper';
+import { sitePageOf } from '../../navigation/routes';
+import { useAppNavigation } from '../../navigation/use_app_navigation';
+import { headingProps, linkProps, scrollRegionProps } from '../../platform/aria_props';
+import { longWordWrap } from '../../platform/long_word_wrap';
 import { useTheme } from '../../themes/theme_switcher';
 import type { AppTheme } from '../../themes/themes';
-import { type ArticleBlock, articleColumn, type InlineRun, type TextRole } from './article_html';
+import {
+  type ArticleBlock,
+  articleColumn,
+  type InlineRun,
+  type TableCell,
+  type TextRole,
+} from './article_html';
 import { ArticlePicture } from './article_picture';
 import { launchInBrowser } from '../../utilities/browser_helper';
+import { InlineVideo } from '../video/inline_video';
+import { OpenVideoCard } from '../video/open_video_card';
 
 /** Base text of an article's body. */
 export const BASE_SIZE = 13;
@@ -36,11 +55,25 @@ function columnOf(html: string): ArticleBlock[] {
   }
 }
 
-/** Opens a link of the body in the browser, never in the page the app runs in. */
-function openLink(href: string, event?: GestureResponderEvent): void {
+/**
+ * Opens a link of the body: an address of the app's own pages (another article, a match) as that
+ * page above the reader; any other in the browser, never in the page the app runs in.
+ */
+function openLink(navigation: AppNavigation, href: string, event?: GestureResponderEvent): void {
   event?.preventDefault();
+  const page = sitePageOf(href);
+  if (page !== null) {
+    routePush(navigation, page).catch((error: unknown) => logger.warn(String(error)));
+    return;
+  }
   launchInBrowser(href).catch((error: unknown) => logger.warn(String(error)));
 }
+
+/** A table column's width from its longest line: wide enough to read, never the whole screen. */
+const CELL_CHAR_WIDTH = 7.5;
+const CELL_PADDING = 16;
+const MIN_COLUMN = 56;
+const MAX_COLUMN = 220;
 
 /** Heading levels of the markup, kept: the body's headings stand under the page's title. */
 const LEVELS: Record<Exclude<TextRole, 'paragraph'>, number> = {
@@ -66,6 +99,28 @@ function runStyle(run: InlineRun, theme: AppTheme): TextStyle {
   return style;
 }
 
+/** The runs of a block or a cell, links drawn as links. */
+function Runs({ runs, theme }: { runs: InlineRun[]; theme: AppTheme }) {
+  const navigation = useAppNavigation();
+  return runs.map((run, index) =>
+    run.href ? (
+      <Text
+        key={index}
+        style={runStyle(run, theme)}
+        role="link"
+        {...linkProps(run.href)}
+        onPress={(event) => openLink(navigation, run.href as string, event)}
+      >
+        {run.text}
+      </Text>
+    ) : (
+      <Text key={index} style={runStyle(run, theme)}>
+        {run.text}
+      </Text>
+    ),
+  );
+}
+
 function TextBlock({
   block,
   theme,
@@ -83,27 +138,11 @@ function TextBlock({
   };
   const body = (
     <Text
-      style={[base, styles.flexText]}
+      style={[base, styles.flexText, longWordWrap]}
       ellipsizeMode="tail"
       {...(block.role === 'paragraph' ? null : headingProps(LEVELS[block.role]))}
     >
-      {block.runs.map((run, index) =>
-        run.href ? (
-          <Text
-            key={index}
-            style={runStyle(run, theme)}
-            role="link"
-            {...linkProps(run.href)}
-            onPress={(event) => openLink(run.href as string, event)}
-          >
-            {run.text}
-          </Text>
-        ) : (
-          <Text key={index} style={runStyle(run, theme)}>
-            {run.text}
-          </Text>
-        ),
-      )}
+      <Runs runs={block.runs} theme={theme} />
     </Text>
   );
   return (
@@ -134,6 +173,93 @@ function PictureBlock({ block }: { block: Extract<ArticleBlock, { kind: 'image' 
   );
 }
 
+function columnWidth(rows: TableCell[][], column: number): number {
+  const longest = Math.max(
+    0,
+    ...rows.flatMap((row) =>
+      (row[column]?.runs.map((run) => run.text).join('') ?? '')
+        .split('\n')
+        .map((line) => line.length),
+    ),
+  );
+  return Math.min(MAX_COLUMN, Math.max(MIN_COLUMN, longest * CELL_CHAR_WIDTH + CELL_PADDING));
+}
+
+/** A table with its columns lined up; wider than the screen, it scrolls sideways. */
+function TableBlock({
+  block,
+  theme,
+  baseSize,
+}: {
+  block: Extract<ArticleBlock, { kind: 'table' }>;
+  theme: AppTheme;
+  baseSize: number;
+}) {
+  const columns = Math.max(...block.rows.map((row) => row.length));
+  const widths = useMemo(
+    () => Array.from({ length: columns }, (_, column) => columnWidth(block.rows, column)),
+    [block.rows, columns],
+  );
+  const border = { borderColor: theme.colorScheme.primary };
+  return (
+    <ScrollView
+      horizontal
+      style={styles.tableScroll}
+      contentContainerStyle={styles.tableContent}
+      // Reached by Tab and moved with the arrow keys, like a finger moves it.
+      {...scrollRegionProps()}
+      testID="article-body-table"
+    >
+      <View style={[styles.table, border]} role="table">
+        {block.rows.map((row, r) => (
+          <View key={r} style={styles.tableRow} role="row">
+            {widths.map((width, c) => {
+              const cell = row[c];
+              return (
+                <View
+                  key={c}
+                  style={[styles.cell, border, { width }]}
+                  role={cell?.header ? 'columnheader' : 'cell'}
+                >
+                  <Text
+                    style={[
+                      longWordWrap,
+                      {
+                        fontSize: baseSize,
+                        color: theme.primaryColor,
+                        fontFamily: cell?.header ? theme.fonts.bold : theme.fonts.light,
+                      },
+                    ]}
+                  >
+                    {cell ? <Runs runs={cell.runs} theme={theme} /> : null}
+                  </Text>
+                </View>
+              );
+            })}
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** An embedded video: played in place when the app has its player, otherwise a card to open it. */
+function VideoBlock({ block }: { block: Extract<ArticleBlock, { kind: 'video' }> }) {
+  const navigation = useAppNavigation();
+  return (
+    <View style={[styles.video, { marginStart: block.indent * INDENT_STEP }]}>
+      {block.youtubeId !== null ? (
+        <InlineVideo video={block.youtubeId} testID="article-body-video" />
+      ) : (
+        <OpenVideoCard
+          onOpen={() => openLink(navigation, block.href)}
+          testID="article-body-video-card"
+        />
+      )}
+    </View>
+  );
+}
+
 export interface ArticleWebViewProps {
   html: string;
   /** The size of paragraph text; headings keep their proportion to it. */
@@ -141,10 +267,11 @@ export interface ArticleWebViewProps {
 }
 
 /**
- * The article's HTML body drawn as native text and pictures, one column element per block.
- * Nothing in the markup runs: scripts, frames and embedded objects are dropped, attributes other
- * than a link's address and a picture's source are never read, and a link opens only a web
- * address, in the browser.
+ * The article's HTML body drawn as native text, pictures and tables, one column element per
+ * block. Nothing in the markup runs: scripts, frames and embedded objects are dropped (a YouTube
+ * frame becomes the app's own player, another frame or video a card opening its address),
+ * attributes other than a link's address and a picture's or embed's source are never read, and
+ * a link opens only a web address: the app's own pages in the app, the rest in the browser.
  */
 export function ArticleWebView({ html, baseSize = BASE_SIZE }: ArticleWebViewProps) {
   const theme = useTheme();
@@ -156,6 +283,9 @@ export function ArticleWebView({ html, baseSize = BASE_SIZE }: ArticleWebViewPro
         if (block.kind === 'text')
           return <TextBlock key={index} block={block} theme={theme} baseSize={baseSize} />;
         if (block.kind === 'image') return <PictureBlock key={index} block={block} />;
+        if (block.kind === 'video') return <VideoBlock key={index} block={block} />;
+        if (block.kind === 'table')
+          return <TableBlock key={index} block={block} theme={theme} baseSize={baseSize} />;
         return <View key={index} style={[styles.rule, { backgroundColor: theme.primaryColor }]} />;
       })}
     </View>
@@ -172,4 +302,15 @@ const styles = StyleSheet.create({
   quote: { borderStartWidth: 3, paddingStart: 8 },
   picture: { width: '100%', marginVertical: 8, borderRadius: 4 },
   rule: { height: StyleSheet.hairlineWidth, marginVertical: 10, opacity: 0.4 },
+  video: { marginVertical: 8 },
+  tableScroll: { marginVertical: 8, flexGrow: 0 },
+  tableContent: { flexGrow: 0 },
+  table: { borderTopWidth: StyleSheet.hairlineWidth, borderStartWidth: StyleSheet.hairlineWidth },
+  tableRow: { flexDirection: 'row' },
+  cell: {
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderEndWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
 });

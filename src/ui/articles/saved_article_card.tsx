@@ -75,7 +75,10 @@ function ChipAndAge({ label, age, french }: { label: string; age: string; french
   );
 }
 
-/** One saved article or video: picture, title, category chip and age, with its save icon. */
+/**
+ * One saved article or video: picture, title, category chip and age, with its save icon; a tap
+ * opens the reader, which plays a video.
+ */
 export function SavedArticleCard(props: SavedArticleCardProps) {
   const language = useLanguage();
   const { title, age, image, categorieLabel, isVideo, article, onRemove } = props;
@@ -111,13 +114,14 @@ export function SavedArticleCard(props: SavedArticleCardProps) {
 
   return (
     <View testID={`saved-card-${article.id}`}>
-      {isVideo ? (
-        <View testID={`saved-video-${article.id}`}>{row}</View>
-      ) : (
-        <Pressable onPress={open} accessibilityRole="button" testID={`saved-article-${article.id}`}>
-          {row}
-        </Pressable>
-      )}
+      {/* A video opens the reader too, where it plays. */}
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        testID={`${isVideo ? 'saved-video' : 'saved-article'}-${article.id}`}
+      >
+        {row}
+      </Pressable>
       <View style={styles.saved}>
         <SaveLikeControl
           article={article}
