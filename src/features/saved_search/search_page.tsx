@@ -78,7 +78,10 @@ function SearchResults({ tab, articles, videos, shorts }: SearchResultsProps) {
     draw: (items: readonly T[]) => ReactElement | null,
   ): ReactElement | null {
     if (request.failed) return <FailedSearchView onRetry={request.reload} />;
-    if (request.data === undefined) return <LoadingView />;
+    if (request.data === undefined) {
+      const shape = ({ 1: 'articles', 2: 'videos', 3: undefined } as const)[tab];
+      return <LoadingView shape={shape} />;
+    }
     return draw(request.data) ?? empty;
   }
 

@@ -16,6 +16,7 @@ import { SeeMoreSeparator } from '../../ui/see_more_separator';
 import { useLanguage, useTranslation } from '../../utilities/i18n';
 import { useStoredAlertsPosition } from './settings_queries';
 import { followAlertsSwitch } from '../../utilities/topics';
+import { ThemeModeChoice } from './theme_mode_choice';
 
 const DIVIDER = 'rgba(255, 255, 255, 0.3)';
 
@@ -70,6 +71,7 @@ export function SettingsPage() {
     >
       <View style={[styles.panel, { backgroundColor: theme.colorScheme.onPrimaryContainer }]}>
         <ScrollView contentContainerStyle={styles.column}>
+          <ThemeModeChoice />
           <SeeMoreSeparator title={t('setting_page.notifications')} hasShowMore={false} />
           <View style={styles.gap12} />
           <AlertsSwitch />

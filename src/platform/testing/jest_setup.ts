@@ -28,6 +28,9 @@ jest.mock('../orientation', () => ({
 jest.mock('../text_direction', () => ({
   textDirection: require('./platform_doubles').textDirectionDouble,
 }));
+jest.mock('../reduced_motion', () => ({
+  reducedMotion: require('./platform_doubles').reducedMotionDouble,
+}));
 jest.mock('../theme_mode_store', () => ({
   themeModeStore: require('./platform_doubles').themeModeDouble,
 }));
