@@ -5,17 +5,17 @@
 
 /** Arabic letter forms a user types one way and the league writes another, by their plain form. */
 const ARABIC_FORMS: Readonly<Record<string, string>> = {
-  'أ': 'ا',
-  'إ': 'ا',
-  'آ': 'ا',
-  'ٱ': 'ا',
-  'ة': 'ه',
-  'ى': 'ي',
-  'ی': 'ي',
+  أ: 'ا',
+  إ: 'ا',
+  آ: 'ا',
+  ٱ: 'ا',
+  ة: 'ه',
+  ى: 'ي',
+  ی: 'ي',
 };
 
 /** Latin ligatures, spelt out as people type them. */
-const LIGATURES: Readonly<Record<string, string>> = { 'œ': 'oe', 'æ': 'ae', 'ß': 'ss' };
+const LIGATURES: Readonly<Record<string, string>> = { œ: 'oe', æ: 'ae', ß: 'ss' };
 
 /**
  * Combining marks: the Latin accents once letters are decomposed, and the Arabic harakat
@@ -46,7 +46,9 @@ export function searchText(text: string): string {
  * anywhere in a word ("kessa union" finds "Union Sportive de Kessa"). An empty query finds nothing.
  */
 export function matchesSearch(name: string, query: string): boolean {
-  const words = searchText(query).split(' ').filter((word) => word !== '');
+  const words = searchText(query)
+    .split(' ')
+    .filter((word) => word !== '');
   if (words.length === 0) return false;
   const compared = searchText(name);
   return words.every((word) => compared.includes(word));

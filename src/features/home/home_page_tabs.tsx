@@ -22,10 +22,7 @@ function tabLoading(shape: SkeletonShape) {
 // On the web no tab comes with the page: the home and news tabs are chunks of their own, the
 // matches and watch tabs come with the screens of their area (a tab in a chunk of its own would
 // share its rows and lists with that area, and what two chunks share is loaded at start).
-const HomeTab = lazyPart(
-  () => import('./home_tab').then((m) => m.HomeTab),
-  tabLoading('home'),
-);
+const HomeTab = lazyPart(() => import('./home_tab').then((m) => m.HomeTab), tabLoading('home'));
 const MatchTab = lazyPart(
   () => import('../../navigation/match_screens').then((m) => m.MatchTab),
   tabLoading('competitions'),

@@ -12,7 +12,7 @@ import { matchesSearch } from '../../utilities/search_text';
 import { useLeagueDirectory } from './search_queries';
 
 /** The most names the section lists: the content results stay in sight below it. */
-export const LEAGUE_RESULTS_LIMIT = 5;
+const LEAGUE_RESULTS_LIMIT = 5;
 const CREST = 28;
 
 interface Found {
@@ -45,10 +45,10 @@ export function LeagueResults({ text }: { text: string }) {
   const searched = text.trim() !== '';
   const { competitions, teams } = useLeagueDirectory(searched);
   if (!searched) return null;
-  const items = [
-    ...found('competition', competitions, text),
-    ...found('team', teams, text),
-  ].slice(0, LEAGUE_RESULTS_LIMIT);
+  const items = [...found('competition', competitions, text), ...found('team', teams, text)].slice(
+    0,
+    LEAGUE_RESULTS_LIMIT,
+  );
   if (items.length === 0) return null;
 
   const open = (item: Found) => {

@@ -272,8 +272,8 @@ async function answerDirectory() {
 
 /** The names the league section lists, as kind-id, in order. */
 function leagueListed(): string[] {
-  return testIdsInOrder(screen.root, (id) => /^search-(competition|team)-\d+$/.test(id)).map(
-    (id) => id.replace('search-', ''),
+  return testIdsInOrder(screen.root, (id) => /^search-(competition|team)-\d+$/.test(id)).map((id) =>
+    id.replace('search-', ''),
   );
 }
 
@@ -333,9 +333,7 @@ describe('teams and competitions found', () => {
     await answerDirectory();
     fireEvent.press(screen.getByTestId(`search-${testID}`));
     await settle();
-    expect(JSON.parse(screen.getByTestId('opened').props.children as string)).toMatchObject(
-      params,
-    );
+    expect(JSON.parse(screen.getByTestId('opened').props.children as string)).toMatchObject(params);
   });
 });
 

@@ -102,15 +102,18 @@ describe('theme mode choice', () => {
     { mode: 'light', colour: '#E1E4E8' },
     { mode: 'dark', colour: '#0D1333' },
     { mode: 'system', colour: '#E1E4E8' },
-  ] as const)('choosing $mode draws the page in $colour and stores "$mode"', async ({ mode, colour }) => {
-    renderScreen(<ChoiceOnPage />);
-    expect(chosen()).toEqual(['dark']);
-    fireEvent.press(screen.getByTestId(`theme-mode-${mode}`));
-    await settle();
-    expect(chosen()).toEqual([mode]);
-    expect(screen.getByTestId('page-colour')).toHaveTextContent(colour);
-    expect(themeModeState.stored).toBe(mode);
-  });
+  ] as const)(
+    'choosing $mode draws the page in $colour and stores "$mode"',
+    async ({ mode, colour }) => {
+      renderScreen(<ChoiceOnPage />);
+      expect(chosen()).toEqual(['dark']);
+      fireEvent.press(screen.getByTestId(`theme-mode-${mode}`));
+      await settle();
+      expect(chosen()).toEqual([mode]);
+      expect(screen.getByTestId('page-colour')).toHaveTextContent(colour);
+      expect(themeModeState.stored).toBe(mode);
+    },
+  );
 
   it('follows the system live while "system" is chosen, and only then', async () => {
     renderScreen(<ChoiceOnPage />);

@@ -32,16 +32,19 @@ describe('list placeholders', () => {
       { shape, language: 'fr', label: 'Chargement…' },
       { shape, language: 'ar', label: 'جارٍ التحميل…' },
     ]),
-  )('$shape in $language: one busy view named "$label", no spinner', async ({ shape, language, label }) => {
-    await initTranslations(language);
-    chooseTestLanguage(language);
-    renderScreen(<LoadingView shape={shape} />);
-    const view = screen.getByTestId('loading-view');
-    expect(view).toHaveProp('role', 'progressbar');
-    expect(view).toHaveProp('accessibilityLabel', label);
-    expect(screen.getByTestId(`skeleton-${shape}`)).toBeTruthy();
-    expect(screen.queryByText(label)).toBeNull();
-  });
+  )(
+    '$shape in $language: one busy view named "$label", no spinner',
+    async ({ shape, language, label }) => {
+      await initTranslations(language);
+      chooseTestLanguage(language);
+      renderScreen(<LoadingView shape={shape} />);
+      const view = screen.getByTestId('loading-view');
+      expect(view).toHaveProp('role', 'progressbar');
+      expect(view).toHaveProp('accessibilityLabel', label);
+      expect(screen.getByTestId(`skeleton-${shape}`)).toBeTruthy();
+      expect(screen.queryByText(label)).toBeNull();
+    },
+  );
 
   it('keeps the spinner and its text where no list shape is given', async () => {
     await initTranslations('fr');

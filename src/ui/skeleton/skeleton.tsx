@@ -132,7 +132,9 @@ function EventRows({ count }: { count: number }) {
     <View style={styles.column}>
       {repeat(count, (index) => (
         <View style={styles.row}>
-          <View style={styles.half}>{index % 2 === 0 ? <Block width="70%" height={12} /> : null}</View>
+          <View style={styles.half}>
+            {index % 2 === 0 ? <Block width="70%" height={12} /> : null}
+          </View>
           <Block width={34} height={34} radius={17} />
           <View style={[styles.half, styles.halfEnd]}>
             {index % 2 === 1 ? <Block width="70%" height={12} /> : null}
