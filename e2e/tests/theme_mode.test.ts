@@ -93,6 +93,44 @@ describe('theme: light, dark or as the system', () => {
     });
   }
 
+  for (const [lang, themeMode] of [
+    ['fr', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    it(`${lang}, ${themeMode}: the drawer's system switch follows the system; off keeps the theme`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled' },
+        themeMode,
+      });
+      const other = themeMode === 'dark' ? 'light' : 'dark';
+      await page.emulateMedia({ colorScheme: other });
+      await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+      await page.getByTestId('action-bar-menu').click();
+      const system = page.getByTestId('switch-theme-system');
+      await system.waitFor();
+      assert.equal(await system.getAttribute('aria-checked'), 'false');
+      await system.click();
+      await drawnIn(page, other);
+      assert.equal(await system.getAttribute('aria-checked'), 'true');
+      // The light and dark switch shows the theme the system gives.
+      assert.equal(
+        await page.getByTestId('switch-theme-toggle').getAttribute('aria-checked'),
+        String(other === 'light'),
+      );
+      await settled(page);
+      await screenshot(page, `theme-mode-${lang}-drawer-system-${other}`);
+      await page.emulateMedia({ colorScheme: themeMode });
+      await drawnIn(page, themeMode);
+      await system.click();
+      assert.equal(await page.evaluate(() => localStorage.getItem('ardano_theme_mode')), themeMode);
+      await page.emulateMedia({ colorScheme: other });
+      await settled(page);
+      assert.equal(await rootColour(page), PAGE_COLOURS[themeMode]);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
   for (const stored of ['light', 'dark'] as const) {
     it(`a mode stored before, "${stored}", is still the one in force and chosen`, async () => {
       const { page, errors } = await openApp(browser, {

@@ -130,6 +130,27 @@ describe('theme mode choice', () => {
     expect(screen.getByTestId('page-colour')).toHaveTextContent('#0D1333');
   });
 
+  it("the drawer's system switch follows the system; turned off, the theme in force stays", async () => {
+    renderScreen(
+      <>
+        <ChoiceOnPage />
+        <SwitchTheme />
+      </>,
+    );
+    expect(screen.getByTestId('switch-theme-system')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('switch-theme-system'));
+    await settle();
+    expect(screen.getByTestId('switch-theme-system')).toBeChecked();
+    expect(chosen()).toEqual(['system']);
+    expect(screen.getByTestId('page-colour')).toHaveTextContent('#E1E4E8');
+    fireEvent.press(screen.getByTestId('switch-theme-system'));
+    await settle();
+    expect(chosen()).toEqual(['light']);
+    expect(themeModeState.stored).toBe('light');
+    systemTurns('dark');
+    expect(screen.getByTestId('page-colour')).toHaveTextContent('#E1E4E8');
+  });
+
   it('the drawer switch shows the theme the system gives, and a toggle chooses one', async () => {
     renderScreen(
       <>
