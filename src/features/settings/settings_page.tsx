@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../../core/logger';
+import { ThemeModeChoice } from './theme_mode_choice';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import type { Page } from '../../navigation/routes';
 import { useTheme } from '../../themes/theme_switcher';
@@ -16,7 +17,6 @@ import { SeeMoreSeparator } from '../../ui/see_more_separator';
 import { useLanguage, useTranslation } from '../../utilities/i18n';
 import { useStoredAlertsPosition } from './settings_queries';
 import { followAlertsSwitch } from '../../utilities/topics';
-import { ThemeModeChoice } from './theme_mode_choice';
 
 const DIVIDER = 'rgba(255, 255, 255, 0.3)';
 

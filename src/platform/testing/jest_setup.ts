@@ -29,7 +29,7 @@ jest.mock('../text_direction', () => ({
   textDirection: require('./platform_doubles').textDirectionDouble,
 }));
 jest.mock('../reduced_motion', () => ({
-  reducedMotion: require('./platform_doubles').reducedMotionDouble,
+  reducedMotion: require('./reduced_motion_double').reducedMotionDouble,
 }));
 jest.mock('../theme_mode_store', () => ({
   themeModeStore: require('./platform_doubles').themeModeDouble,

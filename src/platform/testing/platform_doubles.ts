@@ -15,7 +15,6 @@ import type { FontLoader } from '../fonts_types';
 import type { KeyValuePersistence } from '../kv_persistence_types';
 import type { OfflineShell } from '../offline_shell_types';
 import type { Orientation } from '../orientation_types';
-import type { ReducedMotion } from '../reduced_motion_types';
 import type { TextDirection } from '../text_direction_types';
 import type { ThemeMode, ThemeModeStore } from '../theme_mode_store_types';
 
@@ -88,20 +87,6 @@ export const themeModeDouble: ThemeModeStore = {
     themeModeState.stored = mode;
   },
 };
-
-/** The system's reduce-motion setting as a test sets it (`setReducedMotion`). */
-const reducedMotionState = { reduced: false, listeners: new Set<() => void>() };
-export const reducedMotionDouble: ReducedMotion = {
-  current: () => reducedMotionState.reduced,
-  subscribe(listener) {
-    reducedMotionState.listeners.add(listener);
-    return () => reducedMotionState.listeners.delete(listener);
-  },
-};
-export function setReducedMotion(reduced: boolean): void {
-  reducedMotionState.reduced = reduced;
-  reducedMotionState.listeners.forEach((listener) => listener());
-}
 
 /** Documents kept in memory; `failNextRead` makes the next read throw. */
 export const persistedDocuments = new Map<string, string>();
@@ -288,7 +273,6 @@ export function resetPlatformDoubles(): void {
   outsideWriteWatchers.clear();
   persistenceFaults.failNextRead = false;
   themeModeState.stored = null;
-  reducedMotionState.reduced = false;
   connectivityState.current = 'wifi';
   connectivityListeners.clear();
   directionState.rtl = false;

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { resetPlatformDoubles, setReducedMotion } from '../../platform/testing/platform_doubles';
+import { resetPlatformDoubles } from '../../platform/testing/platform_doubles';
+import { setReducedMotion } from '../../platform/testing/reduced_motion_double';
 import { renderScreen } from '../../testing/render_screen';
 import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations } from '../../utilities/i18n';
@@ -23,6 +24,7 @@ const SHAPES: readonly SkeletonShape[] = [
 
 beforeEach(() => {
   resetPlatformDoubles();
+  setReducedMotion(false);
   jest.restoreAllMocks();
 });
 
