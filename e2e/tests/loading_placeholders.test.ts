@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import ar from '../../assets/i18n/ar.json';
 import fr from '../../assets/i18n/fr.json';
+import { AccessibilityWalk } from '../axe';
 import { demoUrl, launch, openApp, screenshot } from '../browser';
 
 const TEXTS = { fr, ar };
@@ -73,9 +74,11 @@ describe('first loads drawn as placeholders', () => {
         themeMode,
       });
       await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+      const walk = new AccessibilityWalk();
       const home = await placeholdersOf(page, 0, 'home', lang);
       assert.notEqual(await animationOf(home), 'none');
       await screenshot(page, `placeholders-${lang}-${themeMode}-home`);
+      await walk.scan(page, 'home tab placeholders');
 
       // The user asks the system for less motion: the shapes stop breathing at once.
       await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -94,7 +97,9 @@ describe('first loads drawn as placeholders', () => {
         const view = await placeholdersOf(page, tab, shape, lang);
         assert.equal(await animationOf(view), 'none');
         await screenshot(page, `placeholders-${lang}-${themeMode}-${shape}`);
+        await walk.scan(page, `${shape} placeholders`);
       }
+      walk.finish();
 
       // The answers come: the placeholders leave for the content.
       await clearFaults();

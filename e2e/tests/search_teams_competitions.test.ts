@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page, Request } from 'playwright-core';
 
+import { AccessibilityWalk } from '../axe';
 import { demoUrl, launch, openApp, screenshot } from '../browser';
 import { settled } from '../waits';
 
@@ -78,6 +79,9 @@ describe('search: teams and competitions', () => {
       await settled(page);
       await screenshot(page, `search-league-${lang}-${themeMode}-competition`);
       assert.equal(lists.count(), 2);
+      const walk = new AccessibilityWalk();
+      await walk.scan(page, 'search page with a competition found');
+      walk.finish();
 
       await searchFor(page, team.typed);
       await page.getByTestId(`search-team-${team.id}`).waitFor();

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { AccessibilityWalk } from '../axe';
 import { launch, openApp, screenshot } from '../browser';
 import { settled } from '../waits';
 
@@ -66,6 +67,9 @@ describe('theme: light, dark or as the system', () => {
       assert.equal(await page.evaluate(() => localStorage.getItem('ardano_theme_mode')), 'system');
       await settled(page);
       await screenshot(page, `theme-mode-${lang}-system-light`);
+      const walk = new AccessibilityWalk();
+      await walk.scan(page, 'settings with the theme as the system');
+      walk.finish();
 
       // The system turns dark while the page is shown: the app follows at once.
       await page.emulateMedia({ colorScheme: 'dark' });

@@ -63,7 +63,6 @@ export function LeagueResults({ text }: { text: string }) {
         <Pressable
           key={`${item.kind}-${item.id}`}
           role="button"
-          accessibilityLabel={`${item.name}, ${t(`search_page.${item.kind}`)}`}
           onPress={() => open(item)}
           style={[styles.row, { backgroundColor: theme.colorScheme.onPrimaryContainer }]}
           testID={`search-${item.kind}-${item.id}`}
