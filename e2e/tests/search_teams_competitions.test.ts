@@ -79,6 +79,12 @@ describe('search: teams and competitions', () => {
       await settled(page);
       await screenshot(page, `search-league-${lang}-${themeMode}-competition`);
       assert.equal(lists.count(), 2);
+      // The row reads from the page's start: crest, name, then its kind at the end.
+      const crest = await found.locator('img').first().boundingBox();
+      const kind = await found.getByText(lang === 'fr' ? 'Compétition' : 'بطولة').boundingBox();
+      assert.ok(crest && kind, 'crest and kind drawn');
+      if (lang === 'fr') assert.ok(crest.x < kind.x, 'crest on the left in French');
+      else assert.ok(crest.x > kind.x, 'crest on the right in Arabic');
       const walk = new AccessibilityWalk();
       await walk.scan(page, 'search page with a competition found');
       walk.finish();
