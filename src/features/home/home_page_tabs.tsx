@@ -6,29 +6,35 @@ import type { TabPagerHandle } from '../../platform/tab_pager_types';
 import type { HomeScrollable } from './home_tab';
 import { lazyPart } from '../../ui/lazy_part';
 import { LoadingView } from '../../ui/loading_view';
+import type { SkeletonShape } from '../../ui/skeleton/skeleton';
 
 /** A tab whose code is still on its way shows the loading view its own first page shows. */
-function TabLoading() {
-  return (
-    <View style={styles.fill} testID="home-tab-loading">
-      <LoadingView />
-    </View>
-  );
+function tabLoading(shape: SkeletonShape) {
+  return function TabLoading() {
+    return (
+      <View style={styles.fill} testID="home-tab-loading">
+        <LoadingView shape={shape} />
+      </View>
+    );
+  };
 }
 
 // On the web no tab comes with the page: the home and news tabs are chunks of their own, the
 // matches and watch tabs come with the screens of their area (a tab in a chunk of its own would
 // share its rows and lists with that area, and what two chunks share is loaded at start).
-const HomeTab = lazyPart(() => import('./home_tab').then((m) => m.HomeTab), TabLoading);
+const HomeTab = lazyPart(() => import('./home_tab').then((m) => m.HomeTab), tabLoading('home'));
 const MatchTab = lazyPart(
   () => import('../../navigation/match_screens').then((m) => m.MatchTab),
-  TabLoading,
+  tabLoading('competitions'),
 );
 const WatchTab = lazyPart(
   () => import('../../navigation/content_screens').then((m) => m.WatchTab),
-  TabLoading,
+  tabLoading('videos'),
 );
-const NewsTab = lazyPart(() => import('../news/news_tab').then((m) => m.NewsTab), TabLoading);
+const NewsTab = lazyPart(
+  () => import('../news/news_tab').then((m) => m.NewsTab),
+  tabLoading('articles'),
+);
 
 const TABS = [HomeTab, MatchTab, WatchTab, NewsTab];
 export const TAB_COUNT = TABS.length;

@@ -68,7 +68,7 @@ function useSectionActions(): HomeSectionActions {
 /** The loading, failed or empty tab: one page that a pull loads again. */
 function HomeTabPlaceholder({ lists }: { lists: HomeTabLists }) {
   let content: ReactElement;
-  if (lists.loading) content = <LoadingView />;
+  if (lists.loading) content = <LoadingView shape="home" />;
   else if (lists.failed) content = <LoadFailedView onRetry={lists.initList} />;
   else content = <View />;
   // The pull's indicator is released at once: the loading view shows the reload.

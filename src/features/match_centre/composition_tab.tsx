@@ -16,7 +16,7 @@ export function CompositionTab({ matchId }: { matchId: number }) {
   if (request.loading && !request.failed) {
     return (
       <View style={styles.fill} testID="composition-tab">
-        <LoadingView />
+        <LoadingView shape="players" />
       </View>
     );
   }

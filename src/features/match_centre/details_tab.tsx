@@ -39,7 +39,7 @@ export function DetailsTab({ matchId }: { matchId: number }) {
     case 'loading':
       return (
         <View style={styles.loading} testID="details-tab">
-          <LoadingView />
+          <LoadingView shape="events" />
         </View>
       );
     case 'empty':

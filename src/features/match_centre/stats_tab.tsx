@@ -19,7 +19,7 @@ export function StatsTab({ matchId }: { matchId: number }) {
   if (request.loading && !request.failed) {
     return (
       <View style={styles.fill} testID="stats-tab">
-        <LoadingView />
+        <LoadingView shape="stats" />
       </View>
     );
   }

@@ -38,7 +38,7 @@ export function VideoTab({ matchId }: VideoTabProps) {
     <PullToRefresh refreshing={false} onRefresh={getListVideos}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.grow} testID="video-tab">
         {loading ? (
-          <LoadingView />
+          <LoadingView shape="videos" />
         ) : (
           <TabMessage text={t('match_page.video_not_available')} testID="video-tab-empty" />
         )}

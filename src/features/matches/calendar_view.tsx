@@ -41,7 +41,7 @@ export function CalendarView({ idCompetition, currentPhase }: CalendarViewProps)
     choose(phaseId);
   };
 
-  if (view.kind === 'loading') return <LoadingView />;
+  if (view.kind === 'loading') return <LoadingView shape="match-rows" />;
   return (
     <View style={styles.fill} testID="view-1-calendar">
       <PhaseList
@@ -54,7 +54,7 @@ export function CalendarView({ idCompetition, currentPhase }: CalendarViewProps)
       />
       <View style={styles.fill}>
         {view.matches === null ? (
-          <LoadingView />
+          <LoadingView shape="match-rows" />
         ) : (
           <RoundMatches groups={view.matches} onRefresh={refresh} />
         )}

@@ -24,7 +24,7 @@ export function FriendlyMatches({ idCompetition, mode }: FriendlyMatchesProps) {
   const request = useFriendlyMatches(idCompetition, selectedMode === 0 ? 'next' : 'previous');
   const onRefresh = request.reload;
 
-  if (request.loading) return <LoadingView />;
+  if (request.loading) return <LoadingView shape="match-rows" />;
   const groupedMatchByDate = request.data ?? [];
   const items = groupedMatchItems(
     groupedMatchByDate.map((group) => ({ heading: group.date, matchs: group.matches })),

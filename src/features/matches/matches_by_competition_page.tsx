@@ -69,7 +69,7 @@ export function MatchesByCompetitionPage({
     >
       <View style={styles.body}>
         {loading ? (
-          <LoadingView />
+          <LoadingView shape="match-rows" />
         ) : (
           <MatchGroupList
             items={items}

@@ -97,7 +97,7 @@ export function MatchesPage(props: MatchesPageProps) {
     controller.current?.jumpToPage(index);
   }, []);
 
-  if (competitions === null) return <LoadingView />;
+  if (competitions === null) return <LoadingView shape="competitions" />;
   if (competitions.length === 0 && !loading) {
     return (
       <View style={styles.fill} testID="matchs-page-empty">
@@ -115,7 +115,7 @@ export function MatchesPage(props: MatchesPageProps) {
         onTap={changeSelectedCompetition}
       />
       {loading ? (
-        <LoadingView />
+        <LoadingView shape="match-rows" />
       ) : chosen === null ? (
         <View style={styles.fill} testID="matchs-page-unknown">
           <NoMatchView />

@@ -97,7 +97,7 @@ export function ScorersView({ idCompetition }: { idCompetition: number }) {
   const request = useScorers(idCompetition);
   const getScoresByCompetitions = request.reload;
 
-  if (request.loading) return <LoadingView />;
+  if (request.loading) return <LoadingView shape="ranking" />;
   const [first, ...others] = request.data ?? [];
   return (
     <PullToRefresh refreshing={false} onRefresh={getScoresByCompetitions}>

@@ -29,7 +29,7 @@ export function NewsTab() {
       <PullToRefresh refreshing={false} onRefresh={getListArticles}>
         <ScrollView style={styles.fill} contentContainerStyle={styles.fill} testID="news-tab">
           {list.loading ? (
-            <LoadingView />
+            <LoadingView shape="articles" />
           ) : (
             <EmptyView picture={EMPTY_PICTURE} title={t('news_tab.empty_list_title')} />
           )}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import { resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import type { TransportResponse } from '../../services/transport';
@@ -9,6 +10,7 @@ import {
   readerRoute,
   testIdsInOrder,
 } from '../../testing/article_fixtures';
+import { competitionJson, teamJson } from '../../testing/match_fixtures';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
 import { chooseTestLanguage } from '../../testing/test_language';
@@ -64,9 +66,14 @@ async function showSearchPage(q?: string) {
   await settle();
 }
 
-/** The searches asked so far, as kind:motif. */
+/** The content searches asked so far (not the league's lists), in order. */
+function searches() {
+  return held.asked.filter(({ url }) => searchOf(url).kind !== null);
+}
+
+/** The content searches asked so far, as kind:motif. */
 function asked(): string[] {
-  return held.asked.map(({ url }) => {
+  return searches().map(({ url }) => {
     const { kind, motif } = searchOf(url);
     return `${kind}:${motif}`;
   });
@@ -174,7 +181,7 @@ describe('search page', () => {
         `short:${text}`,
         `video:${text}`,
       ]);
-      const address = new URL(held.last().url);
+      const address = new URL(searches()[searches().length - 1]?.url ?? '');
       expect([...address.searchParams.keys()]).toEqual(['lang', 'pageNo', 'pageSize', 'motif']);
     }
   });
@@ -233,6 +240,100 @@ describe('search submissions', () => {
     await submit('Raja');
     expect(asked().filter((entry) => entry.endsWith(':Raja'))).toHaveLength(3);
     expect(listed()).toEqual(['a1']);
+  });
+});
+
+/** Answers the league's competitions and teams lists, pending since the first searched text. */
+async function answerDirectory() {
+  const competitions = held.asked.find(({ url }) => url.includes('/competition/current-saison'));
+  const teams = held.asked.find(({ url }) => new URL(url).pathname.endsWith('/api-fo/teams'));
+  if (!competitions || !teams) throw new Error('the league lists were not asked');
+  await act(async () => {
+    competitions.answer({
+      status: 200,
+      bytes: bytes([
+        competitionJson(1, { name: 'Botola Pro' }),
+        competitionJson(2, { name: 'كأس العرش' }),
+      ]),
+    });
+    teams.answer({
+      status: 200,
+      bytes: bytes({
+        content: [
+          teamJson(10, { name: "Étoile Sportive d'Ardane" }),
+          teamJson(11, { name: 'النجم الرياضي لأردان' }),
+          teamJson(12, { name: 'Union Sportive de Kessa' }),
+        ],
+      }),
+    });
+  });
+  await settle();
+}
+
+/** The names the league section lists, as kind-id, in order. */
+function leagueListed(): string[] {
+  return testIdsInOrder(screen.root, (id) => /^search-(competition|team)-\d+$/.test(id)).map((id) =>
+    id.replace('search-', ''),
+  );
+}
+
+function Opened(props: object) {
+  return <Text testID="opened">{JSON.stringify(props)}</Text>;
+}
+
+describe('teams and competitions found', () => {
+  it('asks nothing more for the empty text and lists nothing', async () => {
+    await showSearchPage();
+    expect(held.asked).toHaveLength(3);
+    expect(screen.queryByTestId('search-league-results')).toBeNull();
+  });
+
+  it.each([
+    ['etoile', ['team-10']],
+    ['ÉTOILE ardane', ['team-10']],
+    ['لاردان', ['team-11']],
+    ['كاس', ['competition-2']],
+    ['o', ['competition-1', 'team-10', 'team-12']],
+    ['valmor', []],
+  ])('for %j lists %j above the content tabs', async (text, expected) => {
+    await showSearchPage();
+    await submit(text);
+    await answerDirectory();
+    expect(leagueListed()).toEqual(expected);
+    if (expected.length > 0) {
+      const order = testIdsInOrder(screen.root, (id) =>
+        ['search-league-results', 'top-tab-1'].includes(id),
+      );
+      expect(order).toEqual(['search-league-results', 'top-tab-1']);
+    } else expect(screen.queryByTestId('search-league-results')).toBeNull();
+  });
+
+  it('asks the two lists once, through the cache, whatever is searched after', async () => {
+    await showSearchPage();
+    await submit('etoile');
+    await answerDirectory();
+    await submit('kessa');
+    await submit('botola');
+    const lists = held.asked.filter(({ url }) => searchOf(url).kind === null);
+    expect(lists).toHaveLength(2);
+    expect(leagueListed()).toEqual(['competition-1']);
+  });
+
+  it.each([
+    ['competition', 'Botola', 'competition-1', 'homePage', { selectedTab: 1, idCompetition: 1 }],
+    ['team', 'Kessa', 'team-12', 'favoriteTeams', {}],
+  ])('a tap on a %s opens its page', async (_kind, text, testID, route, params) => {
+    held = new HeldTransport();
+    renderScreen(<SearchPage />, {
+      transport: held.transport,
+      routes: { [route]: Opened },
+    });
+    await settle();
+    await submit(text);
+    await answerDirectory();
+    fireEvent.press(screen.getByTestId(`search-${testID}`));
+    await settle();
+    expect(JSON.parse(screen.getByTestId('opened').props.children as string)).toMatchObject(params);
   });
 });
 

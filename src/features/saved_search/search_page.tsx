@@ -11,6 +11,7 @@ import { SearchHeader } from './search_header';
 import { EmptyView } from '../../ui/empty_view';
 import { FailedSearchView } from './failed_search_view';
 import { SearchController } from './input_search';
+import { LeagueResults } from './league_results';
 import { LoadingView } from '../../ui/loading_view';
 import { PageBackground } from '../../ui/matches/page_background';
 import { ShortGrid } from '../../ui/shorts/short_grid';
@@ -77,7 +78,10 @@ function SearchResults({ tab, articles, videos, shorts }: SearchResultsProps) {
     draw: (items: readonly T[]) => ReactElement | null,
   ): ReactElement | null {
     if (request.failed) return <FailedSearchView onRetry={request.reload} />;
-    if (request.data === undefined) return <LoadingView />;
+    if (request.data === undefined) {
+      const shape = ({ 1: 'articles', 2: 'videos', 3: undefined } as const)[tab];
+      return <LoadingView shape={shape} />;
+    }
     return draw(request.data) ?? empty;
   }
 
@@ -139,6 +143,7 @@ export function SearchPage(props: SearchPageProps) {
         controller={controller}
         onSubmit={submitSearch}
       />
+      <LeagueResults text={submission.text} />
       <TopTabsAction selected={tab} onTap={onAddButtonTapped} />
       <View style={styles.page} testID={`search-tab-${tab}`}>
         <SearchResults tab={tab} articles={articles} videos={videos} shorts={shorts} />

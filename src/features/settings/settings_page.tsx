@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../../core/logger';
+import { ThemeModeChoice } from './theme_mode_choice';
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import type { Page } from '../../navigation/routes';
 import { useTheme } from '../../themes/theme_switcher';
@@ -75,6 +76,7 @@ export function SettingsPage() {
     >
       <View style={[styles.panel, { backgroundColor: theme.colorScheme.onPrimaryContainer }]}>
         <ScrollView contentContainerStyle={styles.column}>
+          <ThemeModeChoice />
           <SeeMoreSeparator title={t('setting_page.notifications')} hasShowMore={false} />
           <View style={styles.gap12} />
           <AlertsSwitch key={clearings} />

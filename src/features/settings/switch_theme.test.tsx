@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { resetPlatformDoubles, themeModeState } from '../../platform/testing/platform_doubles';
@@ -7,8 +7,27 @@ import { useTheme } from '../../themes/theme_switcher';
 import { chooseTestLanguage } from '../../testing/test_language';
 import { initTranslations, tr } from '../../utilities/i18n';
 import { SwitchTheme } from './switch_theme';
+import { ThemeModeChoice } from './theme_mode_choice';
 
 const CYAN = '#20E3DA';
+
+/** The system's colour scheme as the test turns it; what react-native's hook reads. */
+const mockSystemScheme = {
+  current: 'light' as 'light' | 'dark',
+  listeners: new Set<() => void>(),
+};
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: function useColorScheme() {
+    return require('react').useSyncExternalStore(
+      (listener: () => void) => {
+        mockSystemScheme.listeners.add(listener);
+        return () => mockSystemScheme.listeners.delete(listener);
+      },
+      () => mockSystemScheme.current,
+    );
+  },
+}));
 
 /** The switch beside another piece of the page that draws in the theme's colours. */
 function SwitchOnPage() {
@@ -50,6 +69,102 @@ describe('theme switch', () => {
     fireEvent.press(screen.getByTestId('switch-theme-toggle'));
     await settle();
     expect(screen.getByTestId('page-colour')).toHaveTextContent('#0D1333');
+    expect(themeModeState.stored).toBe('dark');
+  });
+});
+
+describe('theme mode choice', () => {
+  beforeEach(() => {
+    mockSystemScheme.current = 'light';
+  });
+
+  /** The system turns to `scheme` while the page is shown. */
+  const systemTurns = (scheme: 'light' | 'dark') =>
+    act(() => {
+      mockSystemScheme.current = scheme;
+      mockSystemScheme.listeners.forEach((listener) => listener());
+    });
+
+  function ChoiceOnPage() {
+    return (
+      <>
+        <Text testID="page-colour">{useTheme().pageBackground}</Text>
+        <ThemeModeChoice />
+      </>
+    );
+  }
+
+  const chosen = () =>
+    screen
+      .queryAllByRole('radio', { checked: true })
+      .map((radio) => String(radio.props.testID).replace('theme-mode-', ''));
+
+  it.each([
+    { mode: 'light', colour: '#E1E4E8' },
+    { mode: 'dark', colour: '#0D1333' },
+    { mode: 'system', colour: '#E1E4E8' },
+  ] as const)(
+    'choosing $mode draws the page in $colour and stores "$mode"',
+    async ({ mode, colour }) => {
+      renderScreen(<ChoiceOnPage />);
+      expect(chosen()).toEqual(['dark']);
+      fireEvent.press(screen.getByTestId(`theme-mode-${mode}`));
+      await settle();
+      expect(chosen()).toEqual([mode]);
+      expect(screen.getByTestId('page-colour')).toHaveTextContent(colour);
+      expect(themeModeState.stored).toBe(mode);
+    },
+  );
+
+  it('follows the system live while "system" is chosen, and only then', async () => {
+    renderScreen(<ChoiceOnPage />);
+    fireEvent.press(screen.getByTestId('theme-mode-system'));
+    await settle();
+    expect(screen.getByTestId('page-colour')).toHaveTextContent('#E1E4E8');
+    systemTurns('dark');
+    expect(screen.getByTestId('page-colour')).toHaveTextContent('#0D1333');
+    systemTurns('light');
+    expect(screen.getByTestId('page-colour')).toHaveTextContent('#E1E4E8');
+    fireEvent.press(screen.getByTestId('theme-mode-dark'));
+    await settle();
+    systemTurns('light');
+    expect(screen.getByTestId('page-colour')).toHaveTextContent('#0D1333');
+  });
+
+  it("the drawer's system switch follows the system; turned off, the theme in force stays", async () => {
+    renderScreen(
+      <>
+        <ChoiceOnPage />
+        <SwitchTheme />
+      </>,
+    );
+    expect(screen.getByTestId('switch-theme-system')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('switch-theme-system'));
+    await settle();
+    expect(screen.getByTestId('switch-theme-system')).toBeChecked();
+    expect(chosen()).toEqual(['system']);
+    expect(screen.getByTestId('page-colour')).toHaveTextContent('#E1E4E8');
+    fireEvent.press(screen.getByTestId('switch-theme-system'));
+    await settle();
+    expect(chosen()).toEqual(['light']);
+    expect(themeModeState.stored).toBe('light');
+    systemTurns('dark');
+    expect(screen.getByTestId('page-colour')).toHaveTextContent('#E1E4E8');
+  });
+
+  it('the drawer switch shows the theme the system gives, and a toggle chooses one', async () => {
+    renderScreen(
+      <>
+        <ChoiceOnPage />
+        <SwitchTheme />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('theme-mode-system'));
+    await settle();
+    expect(screen.getByTestId('switch-theme-toggle')).toBeChecked();
+    fireEvent.press(screen.getByTestId('switch-theme-toggle'));
+    await settle();
+    expect(chosen()).toEqual(['dark']);
     expect(themeModeState.stored).toBe('dark');
   });
 });

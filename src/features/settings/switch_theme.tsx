@@ -11,9 +11,44 @@ const WHITE = '#FFFFFF';
 
 /**
  * The theme switch: dark at the start, light at the end. On is the light theme; a toggle
- * changes the whole app at once, and the theme facility keeps the mode for the next start.
+ * changes the whole app at once, and the theme facility keeps the mode for the next start. While
+ * the theme follows the system, the switch shows the theme the system gives.
  */
 export function SwitchTheme() {
+  return (
+    <View>
+      <LightDarkSwitch />
+      <SystemThemeSwitch />
+    </View>
+  );
+}
+
+/**
+ * Below the switch: whether the theme follows the system's. Turned off, the theme in force stays,
+ * as the user's own choice.
+ */
+function SystemThemeSwitch() {
+  const { t } = useTranslation();
+  const { theme, mode, isDark, setMode } = useThemeSwitcher();
+  const label = t('setting_page.theme_system');
+  return (
+    <View style={styles.systemRow}>
+      <Text style={[styles.text, { color: theme.primaryColor, fontFamily: theme.fonts.regular }]}>
+        {label}
+      </Text>
+      <CompactSwitch
+        value={mode === 'system'}
+        onChange={(value) => setMode(value ? 'system' : isDark ? 'dark' : 'light')}
+        onColor={theme.colorScheme.primary}
+        offColor={SWITCH_COLOR}
+        label={label}
+        testID="switch-theme-system"
+      />
+    </View>
+  );
+}
+
+function LightDarkSwitch() {
   const { t } = useTranslation();
   const { theme, isDark, setMode } = useThemeSwitcher();
   // The switcher holds the stored mode from start-up on, so the position is known at once.
@@ -70,6 +105,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   side: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  systemRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    paddingBottom: 8,
+  },
   text: { fontSize: 14 },
   darkIcon: { width: 21, height: 21 },
   lightIcon: { width: 24, height: 24 },

@@ -21,7 +21,7 @@ export function WatchTab() {
     return (
       <PullToRefresh refreshing={false} onRefresh={onRefresh}>
         <ScrollView style={styles.fill} contentContainerStyle={styles.grow} testID="watch-tab">
-          <LoadingView />
+          <LoadingView shape="videos" />
         </ScrollView>
       </PullToRefresh>
     );

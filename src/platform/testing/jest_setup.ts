@@ -37,6 +37,9 @@ jest.mock('../orientation', () => ({
 jest.mock('../text_direction', () => ({
   textDirection: require('./platform_doubles').textDirectionDouble,
 }));
+jest.mock('../reduced_motion', () => ({
+  reducedMotion: require('./reduced_motion_double').reducedMotionDouble,
+}));
 jest.mock('../theme_mode_store', () => ({
   themeModeStore: require('./platform_doubles').themeModeDouble,
 }));

@@ -85,7 +85,7 @@ export function RankingTable({ idCompetition, physics, size }: RankingTableProps
     });
   }, []);
 
-  if (request.loading) return <LoadingView />;
+  if (request.loading) return <LoadingView shape={size ? 'ranking-top' : 'ranking'} />;
   const groups: readonly GroupedRankingByGroup[] = request.data ?? [];
 
   const items = rankingItems(groups, rowsPerGroup);
