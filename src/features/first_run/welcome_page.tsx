@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { useTheme } from '../../themes/theme_switcher';
-import { routePushAndRemoveUntil } from '../../navigation/navigation_helper';
+import { routePush, routePushAndRemoveUntil } from '../../navigation/navigation_helper';
+import { pagesAfterFirstRun } from '../../navigation/after_first_run';
 import { picture } from '../../ui/pictures';
 import { useTranslation } from '../../utilities/i18n';
 
@@ -19,10 +20,10 @@ export function WelcomePage() {
   const pictureWidth = Math.min(width * 0.85, PICTURE_MAX_WIDTH);
 
   const access = () => {
-    void routePushAndRemoveUntil(navigation, {
-      name: 'homePage',
-      params: { selectedTab: 0 },
-    });
+    // A link that started the first run (a shared match, an article) opens above the home page.
+    const { home, above } = pagesAfterFirstRun();
+    void routePushAndRemoveUntil(navigation, { name: 'homePage', params: home });
+    if (above) void routePush(navigation, above);
   };
 
   return (
