@@ -52,13 +52,20 @@ async function recordShares(page: Page): Promise<() => Promise<string[]>> {
   };
 }
 
+/** The splash a connection report shows at start lasts this long (then the landing page replaces it). */
+const START_SPLASH_MS = 3000;
+
 /**
- * The start's splash has given way to the landing page below (3 s after start), which rewrites
- * the history entry the page stands on: paths that worked only before it are caught after it.
+ * The start's splash has given way to the landing page (3 s after start), which rewrites the
+ * history entry the page stands on: paths that worked only before it are caught after it.
  */
 async function startSettled(page: Page): Promise<void> {
-  await page.getByTestId('page-landing').waitFor({ state: 'attached', timeout: 15000 });
-  await page.getByTestId('page-splash').waitFor({ state: 'detached', timeout: 15000 });
+  await page.waitForFunction(
+    (splashMs) =>
+      performance.now() > splashMs + 500 && !document.querySelector('[data-testid="page-splash"]'),
+    START_SPLASH_MS,
+    { timeout: 15000 },
+  );
 }
 
 /** Marks the home page's element: the mark is still there only if the page was never made anew. */
