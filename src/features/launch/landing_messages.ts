@@ -79,7 +79,7 @@ let currentLanding: LandingHandle | null = null;
  * Opens the links the system hands the running app (tapped elsewhere while the app is in front
  * or in the background), once per process, above the landing page in force.
  */
-export function listenToLinks(landing: LandingHandle): void {
+function listenToLinks(landing: LandingHandle): void {
   currentLanding = landing;
   if (!firstTimeInProcess('links while running')) return;
   launchLink.onLinkWhileRunning((link) => {
