@@ -254,11 +254,13 @@ describe('pages and history', () => {
           path: start,
         });
         await page.getByTestId('home-page').first().waitFor({ timeout: 20000 });
+        // Once the start has settled: its splash makes the home page anew, and its landing page
+        // rewrites the history entry the page stands on.
+        await startSettled(page);
         if (start === '/') await page.getByTestId('tab-btn-matches').click();
         await page.getByTestId(`competition-${CUP}`).click({ timeout: 20000 });
         await page.getByTestId(`phase-${CUP_ROUND}`).click();
         await page.getByTestId(`match-row-${CUP_MATCH}`).waitFor({ timeout: 15000 });
-        await startSettled(page);
         // Half way down the round's matches, where the list lets it.
         await page.evaluate(() => {
           const list = document.querySelector('[data-testid="calendar-list"]');
@@ -371,6 +373,9 @@ describe('pages and history', () => {
 
     it(`${lang}: the address follows the tab, competition, section, round and match-centre tab, and a reload restores them`, async () => {
       const { page, errors } = await openApp(browser, { stored: { lang, tutorial: 'filled' } });
+      // The start's splash makes the home page anew: the choices are made on the settled one.
+      await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+      await startSettled(page);
       await page.getByTestId('tab-btn-matches').click({ timeout: 20000 });
       await page.waitForURL('**/home?selectedTab=1');
       await page.getByTestId(`competition-${CUP}`).click({ timeout: 15000 });
