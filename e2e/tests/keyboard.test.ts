@@ -123,6 +123,79 @@ describe('keyboard use of the web build', () => {
     await page.context().close();
   });
 
+  it('moves focus into the drawer, keeps it there and gives it back on close (fr, ar)', async () => {
+    for (const lang of ['fr', 'ar'] as const) {
+      const { page, errors } = await openApp(browser, { stored: { lang, tutorial: 'filled' } });
+      await page.getByTestId('home-page').waitFor({ timeout: 15000 });
+      await tabTo(page, /^action-bar-menu$/);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('navigation-drawer').waitFor();
+      const insideDrawer = () =>
+        page.evaluate(
+          () =>
+            document
+              .querySelector('[data-testid="navigation-drawer"]')
+              ?.contains(document.activeElement) ?? false,
+        );
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="navigation-drawer"]')
+            ?.contains(document.activeElement) ?? false,
+      );
+      // Tab and Shift+Tab go round the drawer's controls, never behind it.
+      const seen = new Set<string>();
+      for (let press = 0; press < 40; press += 1) {
+        await page.keyboard.press(press < 25 ? 'Tab' : 'Shift+Tab');
+        assert.ok(await insideDrawer(), `${lang}: press ${press} left the drawer`);
+        seen.add(await focusedTestId(page));
+      }
+      assert.ok(seen.has('drawer-close') && seen.has('switch-theme-toggle'), [...seen].join(' '));
+      // Enter on a control behind the drawer cannot be reached: nothing opened.
+      assert.equal(await page.getByTestId('player-controller').count(), 0);
+
+      await page.keyboard.press('Escape');
+      await page.getByTestId('navigation-drawer').waitFor({ state: 'detached' });
+      assert.equal(await focusedTestId(page), 'action-bar-menu');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    }
+  });
+
+  it('toggles a switch and selects tabs with Space', async () => {
+    const { page, errors } = await openApp(browser, {
+      stored: STORED,
+      themeMode: 'dark',
+      path: '/home?selectedTab=1',
+    });
+    await page.getByTestId('matchs-page').waitFor({ timeout: 20000 });
+    // A tab of the bar, and a section of the matches tab.
+    await page.getByTestId('section-1').focus();
+    await page.keyboard.press('Space');
+    await page.getByTestId('section-1').and(page.locator('[aria-selected="true"]')).waitFor();
+    await page.getByTestId('tab-btn-news').focus();
+    await page.keyboard.press('Space');
+    await page.getByTestId('home-page-tab-3').waitFor();
+    assert.equal(await page.getByTestId('tab-btn-news').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.evaluate(() => window.scrollY), 0, 'Space did not scroll the page');
+
+    await page.getByTestId('action-bar-menu').click();
+    const toggle = page.getByTestId('switch-theme-toggle');
+    await toggle.waitFor();
+    const before = await toggle.getAttribute('aria-checked');
+    await toggle.focus();
+    await page.keyboard.press('Space');
+    await page.waitForFunction(
+      (was) =>
+        document
+          .querySelector('[data-testid="switch-theme-toggle"]')
+          ?.getAttribute('aria-checked') !== was,
+      before,
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   it('exposes the chosen section, round and match-centre tab as selected', async () => {
     const { page, errors } = await openApp(browser, {
       stored: STORED,

@@ -3,6 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import ar from '../../assets/i18n/ar.json';
+import fr from '../../assets/i18n/fr.json';
 import { launch, openApp, screenshot } from '../browser';
 import { backGuardPlaced, holdToShowNothingHappens } from '../waits';
 
@@ -12,6 +14,8 @@ const CUP = 2;
 const CUP_ROUND = 204;
 const CUP_MATCH = 253;
 const ARTICLE = 3;
+/** Demo data: a match a shared link names (the new user has never seen the app). */
+const SHARED_MATCH = 93;
 /** An ad slot's report that the ad server had no creative for it. */
 const NO_FILL = /^Inline adaptive banner failedToLoad: .*: no fill/;
 
@@ -46,6 +50,61 @@ async function recordShares(page: Page): Promise<() => Promise<string[]>> {
     await page.waitForFunction('window.__shared.length > 0');
     return (await page.evaluate('window.__shared')) as string[];
   };
+}
+
+/** The splash a connection report shows at start lasts this long (then the landing page replaces it). */
+const START_SPLASH_MS = 3000;
+
+/**
+ * The start's splash has given way to the landing page (3 s after start), which rewrites the
+ * history entry the page stands on: paths that worked only before it are caught after it.
+ */
+async function startSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (splashMs) =>
+      performance.now() > splashMs + 500 && !document.querySelector('[data-testid="page-splash"]'),
+    START_SPLASH_MS,
+    { timeout: 15000 },
+  );
+}
+
+/** Marks the home page's element: the mark is still there only if the page was never made anew. */
+async function markHomePage(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    document.querySelector('[data-testid="home-page"]')?.setAttribute('data-kept', 'yes'),
+  );
+}
+
+async function homePageKept(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () => document.querySelector('[data-testid="home-page"]')?.getAttribute('data-kept') === 'yes',
+  );
+}
+
+/** The scroll offset of the calendar's list of matches. */
+async function calendarScroll(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="calendar-list"]');
+    const scroller = [list, ...(list?.querySelectorAll('div') ?? [])].find(
+      (element) => element && ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+    );
+    return scroller?.scrollTop ?? -1;
+  });
+}
+
+/** Goes through the first run in `lang`, choosing nothing, up to the welcome page's way in. */
+async function throughFirstRun(page: Page, lang: Lang): Promise<void> {
+  await page.getByTestId('language-page').waitFor({ timeout: 15000 });
+  await page.getByTestId(`language-${lang}`).click();
+  for (const view of [1, 2, 3]) {
+    await page.getByTestId(`onboarding-view-${view}`).waitFor();
+    if (view > 1) {
+      await page.getByTestId(`onboarding-view-${view - 1}`).waitFor({ state: 'detached' });
+    }
+    await page.getByTestId('onboarding-next').click();
+  }
+  await page.getByTestId('welcome-page').waitFor();
+  await page.getByTestId('welcome-access').click();
 }
 
 describe('pages and history', () => {
@@ -182,6 +241,199 @@ describe('pages and history', () => {
       await page.getByTestId('action-bar-share').click();
       const [text] = await shares();
       assert.ok(text.endsWith(`/article/${ARTICLE}`), text);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
+  for (const lang of ['fr', 'ar'] as const satisfies Lang[]) {
+    for (const start of ['/', '/home?selectedTab=1'] as const) {
+      it(`${lang}: from ${start}, the match centre's back arrow keeps the matches tab, its round and scroll once the start has settled`, async () => {
+        const { page, errors } = await openApp(browser, {
+          stored: { lang, tutorial: 'filled' },
+          path: start,
+        });
+        await page.getByTestId('home-page').first().waitFor({ timeout: 20000 });
+        // Once the start has settled: its splash makes the home page anew, and its landing page
+        // rewrites the history entry the page stands on.
+        await startSettled(page);
+        if (start === '/') await page.getByTestId('tab-btn-matches').click();
+        await page.getByTestId(`competition-${CUP}`).click({ timeout: 20000 });
+        await page.getByTestId(`phase-${CUP_ROUND}`).click();
+        await page.getByTestId(`match-row-${CUP_MATCH}`).waitFor({ timeout: 15000 });
+        // Half way down the round's matches, where the list lets it.
+        await page.evaluate(() => {
+          const list = document.querySelector('[data-testid="calendar-list"]');
+          for (const element of [list, ...(list?.querySelectorAll('div') ?? [])]) {
+            if (element && ['auto', 'scroll'].includes(getComputedStyle(element).overflowY)) {
+              element.scrollTop = (element.scrollHeight - element.clientHeight) / 2;
+            }
+          }
+        });
+        const scrolled = await calendarScroll(page);
+        await markHomePage(page);
+        const address = pathOf(page);
+        await page.getByTestId(`match-row-${CUP_MATCH}`).click();
+        await page.getByTestId('match-details').waitFor();
+        await page.getByTestId('action-bar-back').click();
+        await page.getByTestId('match-details').waitFor({ state: 'detached' });
+        await page.getByTestId(`match-row-${CUP_MATCH}`).waitFor();
+        assert.equal(
+          await page.getByTestId('tab-btn-matches').getAttribute('aria-selected'),
+          'true',
+        );
+        assert.equal(
+          await page.getByTestId(`competition-${CUP}`).getAttribute('aria-selected'),
+          'true',
+        );
+        assert.equal(
+          await page.getByTestId(`phase-${CUP_ROUND}`).getAttribute('aria-selected'),
+          'true',
+        );
+        assert.ok(await homePageKept(page), 'the same home page');
+        assert.equal(await calendarScroll(page), scrolled);
+        assert.equal(pathOf(page), address);
+        // The browser's back still goes one tab to the left, then asks before leaving.
+        await backGuardPlaced(page);
+        await page.goBack();
+        await page
+          .getByTestId('tab-btn-home')
+          .and(page.locator('[aria-selected="true"]'))
+          .waitFor();
+        await backGuardPlaced(page);
+        await page.goBack();
+        await page.getByTestId('custom-dialog-box').waitFor();
+        assert.deepEqual(errors, []);
+        await page.context().close();
+      });
+    }
+
+    for (const how of ['competition chip', 'ranking show-more'] as const) {
+      it(`${lang}: back twice after the home tab's ${how} goes home, then asks before leaving`, async () => {
+        const { page, errors } = await openApp(browser, { stored: { lang, tutorial: 'filled' } });
+        await page.getByTestId('home-section-competitions').waitFor({ timeout: 20000 });
+        if (how === 'competition chip') {
+          await page
+            .getByTestId('home-section-competitions')
+            .locator(`[data-testid="competition-${CUP}"]`)
+            .click();
+        } else {
+          await page.getByTestId('home-section-ranking').scrollIntoViewIfNeeded();
+          await page.getByTestId('ranking-heading-show-more').click();
+        }
+        await page.getByTestId('matchs-page').waitFor({ timeout: 15000 });
+        await backGuardPlaced(page);
+        await page.goBack();
+        await page
+          .getByTestId('tab-btn-home')
+          .and(page.locator('[aria-selected="true"]'))
+          .waitFor();
+        await page.getByTestId('home-section-competitions').waitFor();
+        await backGuardPlaced(page);
+        await page.goBack();
+        await page.getByTestId('custom-dialog-box').waitFor();
+        const texts = lang === 'fr' ? fr : ar;
+        await page.getByText(texts.global_keywords.exit_title).first().waitFor();
+        assert.notEqual(page.url(), 'about:blank');
+        // "No" keeps the app, on the home tab.
+        await page.getByTestId('dialog-no').click();
+        await page.getByTestId('custom-dialog-box').waitFor({ state: 'detached' });
+        assert.equal(await page.getByTestId('home-page').count(), 1);
+        assert.deepEqual(errors, []);
+        await page.context().close();
+      });
+    }
+
+    for (const start of ['/', '/home?selectedTab=1'] as const) {
+      it(`${lang}: from ${start}, the browser's back closes the drawer and keeps the page, before and after the start settles`, async () => {
+        const { page, errors } = await openApp(browser, {
+          stored: { lang, tutorial: 'filled' },
+          path: start,
+        });
+        await page.getByTestId('home-page').first().waitFor({ timeout: 20000 });
+        const selected = start === '/' ? 'tab-btn-home' : 'tab-btn-matches';
+        for (const moment of ['at start', 'settled']) {
+          if (moment === 'settled') await startSettled(page);
+          await backGuardPlaced(page);
+          await markHomePage(page);
+          const address = pathOf(page);
+          await page.getByTestId('action-bar-menu').click();
+          await page.getByTestId('navigation-drawer').waitFor();
+          await page.goBack();
+          await page.getByTestId('navigation-drawer').waitFor({ state: 'detached' });
+          assert.ok(await homePageKept(page), `${moment}: the same home page`);
+          assert.equal(await page.getByTestId(selected).getAttribute('aria-selected'), 'true');
+          assert.equal(await page.getByTestId('custom-dialog-box').count(), 0, moment);
+          assert.equal(pathOf(page), address, moment);
+        }
+        assert.deepEqual(errors, []);
+        await page.context().close();
+      });
+    }
+
+    it(`${lang}: the address follows the tab, competition, section, round and match-centre tab, and a reload restores them`, async () => {
+      const { page, errors } = await openApp(browser, { stored: { lang, tutorial: 'filled' } });
+      // The start's splash makes the home page anew: the choices are made on the settled one.
+      await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+      await startSettled(page);
+      await page.getByTestId('tab-btn-matches').click({ timeout: 20000 });
+      await page.waitForURL('**/home?selectedTab=1');
+      await page.getByTestId(`competition-${CUP}`).click({ timeout: 15000 });
+      await page.waitForURL((url) => url.searchParams.get('idCompetition') === String(CUP));
+      await page.getByTestId(`phase-${CUP_ROUND}`).click();
+      await page.waitForURL((url) => url.searchParams.get('idPhase') === String(CUP_ROUND));
+      await page.getByTestId('section-1').click();
+      await page.waitForURL((url) => url.searchParams.get('selectedSection') === '1');
+
+      await page.reload();
+      await page.getByTestId('matchs-page').waitFor({ timeout: 20000 });
+      assert.equal(await page.getByTestId('tab-btn-matches').getAttribute('aria-selected'), 'true');
+      assert.equal(
+        await page.getByTestId(`competition-${CUP}`).getAttribute('aria-selected'),
+        'true',
+      );
+      assert.equal(await page.getByTestId('section-1').getAttribute('aria-selected'), 'true');
+      await page.getByTestId('section-0').click();
+      await page
+        .getByTestId(`phase-${CUP_ROUND}`)
+        .and(page.locator('[aria-selected="true"]'))
+        .waitFor();
+      await page.getByTestId(`match-row-${CUP_MATCH}`).waitFor({ timeout: 15000 });
+
+      // The match centre's tab.
+      await page.getByTestId(`match-row-${CUP_MATCH}`).click();
+      await page.getByTestId('match-details').waitFor();
+      await page.getByTestId('top-tab-3').click();
+      await page.waitForURL(`**/match/${CUP_MATCH}?tab=3`);
+      await page.reload();
+      await page.getByTestId('match-details').waitFor({ timeout: 20000 });
+      assert.equal(await page.getByTestId('top-tab-3').getAttribute('aria-selected'), 'true');
+
+      // The news tab, and the way back to the home tab's plain address.
+      await page.goto(page.url().replace(/\/match\/.*$/, '/'));
+      await page.getByTestId('tab-btn-news').click({ timeout: 20000 });
+      await page.waitForURL('**/home?selectedTab=3');
+      await page.reload();
+      await page
+        .getByTestId('tab-btn-news')
+        .and(page.locator('[aria-selected="true"]'))
+        .waitFor({ timeout: 20000 });
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    it(`${lang}: a shared match link opened by a new user shows the match after the first run`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: null,
+        path: `/match/${SHARED_MATCH}`,
+      });
+      await throughFirstRun(page, lang);
+      await page.getByTestId('match-details').waitFor({ timeout: 20000 });
+      await page.waitForURL(`**/match/${SHARED_MATCH}`);
+      // The home page is below it.
+      await page.getByTestId('action-bar-back').click();
+      await page.getByTestId('match-details').waitFor({ state: 'detached' });
+      await page.getByTestId('home-page').waitFor();
       assert.deepEqual(errors, []);
       await page.context().close();
     });

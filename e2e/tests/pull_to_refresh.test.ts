@@ -226,4 +226,54 @@ describe('pull-to-refresh on the pages that have one', () => {
       });
     }
   }
+  for (const [lang, how] of [
+    ['fr', 'mouse'],
+    ['ar', 'touch'],
+  ] as const) {
+    it(`${lang}: pulling the calendar on a round chosen by hand keeps that round (${how})`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled' },
+        path: matchesTab(0),
+        touch: how === 'touch',
+      });
+      const chips = page.locator(
+        '[data-testid="phase-list"] [data-testid^="phase-"][aria-selected]',
+      );
+      await chips.first().waitFor({ timeout: 20000 });
+      const current = await page
+        .locator('[data-testid^="phase-"][aria-selected="true"]')
+        .first()
+        .getAttribute('data-testid');
+      // Another round than the competition's current one.
+      const ids = await chips.evaluateAll((nodes) =>
+        nodes.map((node) => node.getAttribute('data-testid')),
+      );
+      const chosen = ids.find((id) => id !== current && id !== null);
+      assert.ok(chosen, 'the competition has more than one round');
+      await page.getByTestId(chosen).click();
+      await page.getByTestId(chosen).and(page.locator('[aria-selected="true"]')).waitFor();
+      const rows = page.locator('[data-testid="calendar-list"] [data-testid^="match-row-"]');
+      await rows.first().waitFor({ timeout: 15000 });
+      // The round's first match (the list draws more of them as it settles).
+      const firstRow = await rows.first().getAttribute('data-testid');
+      await requestsIdle(page);
+      const before = await countAsked(startsWith(`/api-fo/phase/getsteps/${FIRST_DIVISION}`));
+      const box = await rows.first().boundingBox();
+      assert.ok(box);
+      await pull(page, how, box.x + box.width / 2, box.y + Math.min(20, box.height / 2), 220);
+      await until(
+        async () =>
+          (await countAsked(startsWith(`/api-fo/phase/getsteps/${FIRST_DIVISION}`))) > before,
+        'the rounds asked again',
+      );
+      await requestsIdle(page);
+      await indicatorsIdle(page);
+      await rows.first().waitFor({ timeout: 15000 });
+      assert.equal(await page.getByTestId(chosen).getAttribute('aria-selected'), 'true');
+      if (current)
+        assert.notEqual(await page.getByTestId(current).getAttribute('aria-selected'), 'true');
+      assert.equal(await rows.first().getAttribute('data-testid'), firstRow);
+      assert.deepEqual(errors, []);
+    });
+  }
 });

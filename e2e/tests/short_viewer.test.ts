@@ -304,6 +304,46 @@ describe('short viewer', () => {
       await page.context().close();
     });
 
+    it(`${lang}: the address follows the short in view, a reload stays on it, Space pauses and Escape closes`, async () => {
+      const { page, errors } = await openApp(browser, {
+        stored: { lang, tutorial: 'filled' },
+        path: '/fast/6',
+        httpCache: true,
+      });
+      await page.locator(VIEWER).waitFor({ timeout: 20000 });
+      assert.equal(await currentShort(page), 6);
+      await playing(page);
+      await key(page, 'ArrowDown');
+      const watched = await key(page, 'ArrowDown');
+      assert.notEqual(watched, 6);
+      await page.waitForURL(`**/fast/${watched}`);
+
+      await page.reload();
+      await page.locator(VIEWER).waitFor({ timeout: 20000 });
+      assert.equal(await currentShort(page), watched);
+      await playing(page);
+
+      // Space pauses the short in view and plays it again.
+      const paused = `document.querySelector('${CURRENT} video').paused`;
+      await page.keyboard.press('Space');
+      await page.waitForFunction(paused);
+      // The same flash as a tap.
+      await page
+        .locator(CURRENT)
+        .getByTestId('short-like-icon-pause')
+        .waitFor({ state: 'attached' });
+      await page.keyboard.press('Space');
+      await playing(page);
+      // The page itself does not scroll on Space.
+      assert.equal(await page.evaluate(() => window.scrollY), 0);
+
+      await page.keyboard.press('Escape');
+      await page.locator(VIEWER).waitFor({ state: 'detached', timeout: 15000 });
+      await page.getByTestId('home-page').waitFor({ timeout: 15000 });
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
     it(`${lang}: a double tap likes the short, and the like survives a reload`, async () => {
       const { page, errors } = await openApp(browser, {
         stored: { lang, tutorial: 'filled' },

@@ -1,8 +1,9 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useCallback, useMemo, useRef } from 'react';
+import { type ComponentType, useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { analytics } from '../platform/analytics';
+import { spaceKey } from '../platform/space_key';
 import { lazyPart } from '../ui/lazy_part';
 import type { LazyComponent } from '../platform/lazy_component_types';
 import { HomePage, preloadHomeTab } from '../features/home/home_page';
@@ -89,6 +90,8 @@ export function AppNavigator() {
   const navigation = useRef<NavigationContainerRef<RootStackParamList>>(null);
   const language = useLanguage();
   const linking = useMemo(() => linkingOptions(language), [language]);
+  // Space presses every control of the app that a keyboard reaches, tabs and switches included.
+  useEffect(() => spaceKey.pressesEveryControl(), []);
 
   const reportScreen = useCallback(() => {
     const name = navigation.current?.getCurrentRoute()?.name;

@@ -101,3 +101,44 @@ describe('launch links of the web', () => {
     });
   });
 });
+
+describe('choices carried by the address', () => {
+  beforeEach(() => chooseTestLanguage('fr'));
+  afterEach(() => chooseTestLanguage(''));
+  const linking = () => linkingOptions(testLanguage());
+  const pathOf = (name: string, params?: object) =>
+    linking().getPathFromState!({ routes: [{ name, params }] } as never, linking().config as never);
+  const stateOf = (path: string) => linking().getStateFromPath!(path, linking().config as never);
+
+  it.each([
+    // The home page drawn by a start page takes the home page's address once a choice is made.
+    ['root', undefined, '/'],
+    ['root', { selectedTab: 0 }, '/'],
+    ['landing', { selectedTab: 3 }, '/home?selectedTab=3'],
+    [
+      'root',
+      { selectedTab: 1, idCompetition: 2, selectedSection: 0, idPhase: 204 },
+      '/home?selectedTab=1&idCompetition=2&selectedSection=0&idPhase=204',
+    ],
+    ['matchDetails', { matchId: 89, match: { id: 89 }, tab: 2 }, '/match/89?tab=2'],
+    ['matchDetailsNotif', { matchId: 89, tab: 3 }, '/match/89?tab=3'],
+  ])('%s with %j is written %s', (name, params, path) => {
+    expect(pathOf(name, params)).toBe(path);
+  });
+
+  it.each([
+    [
+      '/home?selectedTab=1&idCompetition=2&selectedSection=0&idPhase=204',
+      {
+        name: 'homePage',
+        params: { selectedTab: 1, idCompetition: 2, selectedSection: 0, idPhase: 204 },
+      },
+    ],
+    ['/match/89?tab=2', { name: 'matchDetailsNotif', params: { matchId: 89, tab: 2 } }],
+    // A tab the match centre does not have, or not a number, is left out.
+    ['/match/89?tab=9', { name: 'matchDetailsNotif', params: { matchId: 89 } }],
+    ['/match/89?tab=x', { name: 'matchDetailsNotif', params: { matchId: 89 } }],
+  ])('%s opens %j', (path, page) => {
+    expect(stateOf(path)?.routes.at(-1)).toMatchObject(page);
+  });
+});

@@ -10,7 +10,7 @@ import type { Match } from '../models/match';
 import type { Short } from '../models/short';
 import { settings } from '../core/settings';
 import { launchLink } from '../platform/launch_link';
-import { pathSegments, pathTarget } from '../utilities/launch_links';
+import { parseWholeId, pathSegments, pathTarget } from '../utilities/launch_links';
 
 /** The app's own link scheme, as in the build configuration. */
 const APP_SCHEME = 'ardano';
@@ -22,6 +22,8 @@ export interface HomePageParams {
   idCompetition?: number;
   /** Section the matches tab shows first (0 calendar, 1 ranking, 2 scorers). */
   selectedSection?: number;
+  /** Round the calendar of `idCompetition` shows first (the address's; none: its current round). */
+  idPhase?: number;
 }
 
 /** The article reader: the id from its address, and the record when the opener holds it. */
@@ -35,12 +37,16 @@ export interface MatchDetailsParams {
   matchId: number;
   /** The record the opening screen holds; the page never fetches it again. */
   match?: Match;
+  /** The tab shown first (0 line-ups, 1 events, 2 videos, 3 statistics). */
+  tab?: number;
 }
 
 /** The match centre by id (alerts, links, "/match/:id"). */
 export interface MatchDetailsNotifParams {
   /** 35 when the route is opened by name without an id. */
   matchId?: number;
+  /** The tab shown first (0 line-ups, 1 events, 2 videos, 3 statistics). */
+  tab?: number;
 }
 
 /** A live stream; opened with its stream in hand, or by id from a link. */
@@ -134,13 +140,18 @@ const routeAddresses: { [K in RouteName]?: RouteAddress<RootStackParamList[K]> }
   welcomePage: { path: 'welcome' },
   homePage: {
     path: 'home',
-    parse: { selectedTab: Number, idCompetition: Number, selectedSection: Number },
+    parse: {
+      selectedTab: Number,
+      idCompetition: Number,
+      selectedSection: Number,
+      idPhase: Number,
+    },
   },
   detailNewsPage: { path: 'article/:id', parse: { id: Number } },
   allNextMatches: { path: 'matches/next' },
   allPreviousMatches: { path: 'matches/previous' },
   archivePage: { path: 'archive' },
-  matchDetailsNotif: { path: 'match/:matchId', parse: { matchId: Number } },
+  matchDetailsNotif: { path: 'match/:matchId', parse: { matchId: Number, tab: Number } },
   liveEvent: { path: 'live/:id', parse: { id: Number } },
 
   allShortsPage: { path: 'shorts' },
@@ -158,9 +169,26 @@ const routeAddresses: { [K in RouteName]?: RouteAddress<RootStackParamList[K]> }
   notificationTeams: { path: 'alerts/teams' },
 };
 
-/** The screen each launch-link type opens, with the id as that screen's parameter. */
-const launchPages: Readonly<Record<string, (id: number) => Page>> = {
-  match: (id) => ({ name: 'matchDetailsNotif', params: { matchId: id } }),
+/** The match centre's tab named by a link's query ("?tab=2"), when it is one of its tabs. */
+const MATCH_TAB_COUNT = 4;
+
+function linkTab(query: URLSearchParams): number | undefined {
+  const tab = parseWholeId(query.get('tab') ?? undefined);
+  return tab !== null && tab < MATCH_TAB_COUNT ? tab : undefined;
+}
+
+/**
+ * The screen each launch-link type opens, with the id as that screen's parameter; the match
+ * centre also takes its tab from the query (nothing else of the query reaches a screen).
+ */
+const launchPages: Readonly<Record<string, (id: number, query: URLSearchParams) => Page>> = {
+  match: (id, query) => {
+    const tab = linkTab(query);
+    return {
+      name: 'matchDetailsNotif',
+      params: tab === undefined ? { matchId: id } : { matchId: id, tab },
+    };
+  },
   article: (id) => ({ name: 'detailNewsPage', params: { id } }),
   fast: (id) => ({ name: 'shortViewer', params: { id } }),
   live: (id) => ({ name: 'liveEvent', params: { id } }),
@@ -187,7 +215,13 @@ export function sitePageOf(address: string): Page | null {
   if (segments.length !== 2 || target === null || !Object.hasOwn(launchPages, target.type)) {
     return null;
   }
-  return launchPages[target.type](target.id);
+  return launchPages[target.type](target.id, url.searchParams);
+}
+
+/** The screen a link of `target`'s type opens from its id alone; null for a type of no screen. */
+export function launchPageOf(target: { type: string; id: number }): Page | null {
+  if (!Object.hasOwn(launchPages, target.type)) return null;
+  return launchPages[target.type](target.id, new URLSearchParams());
 }
 
 type NavigationStateLike = Parameters<typeof getPathFromState>[0];
@@ -204,7 +238,8 @@ function launchLinkState(path: string): NavigationStateLike | null {
   const target = pathTarget(path);
   const routes: { name: string; params?: object }[] = [{ name: 'root' }];
   if (target !== null) {
-    const page = launchPages[type](target.id);
+    const query = new URLSearchParams(path.split('#', 1)[0].split('?')[1] ?? '');
+    const page = launchPages[type](target.id, query);
     routes.push({ name: page.name, params: page.params });
   }
   return { routes } as NavigationStateLike;
@@ -263,12 +298,28 @@ function stackForAddress(state: AddressState, language: string): AddressState {
  * Routes that show the same page as another one share its address: the match centre opened with
  * its record in hand is written as the one opened by id ("/match/89"), which a reload opens.
  */
-const SHARED_ADDRESSES: { [K in RouteName]?: (params: object | undefined) => Page } = {
-  matchDetails: (params) => ({
-    name: 'matchDetailsNotif',
-    params: { matchId: (params as MatchDetailsParams | undefined)?.matchId },
-  }),
+const SHARED_ADDRESSES: { [K in RouteName]?: (params: object | undefined) => Page | null } = {
+  matchDetails: (params) => {
+    const { matchId, tab } = (params ?? {}) as MatchDetailsParams;
+    return { name: 'matchDetailsNotif', params: { matchId, tab } };
+  },
+  // The start pages draw the home page: once its user has chosen a tab, a competition, a section
+  // or a round, the address is the home page's with those choices, which a reload opens.
+  root: (params) => homeChoicesAddress(params) ?? { name: 'root' },
+  landing: (params) => homeChoicesAddress(params) ?? { name: 'landing' },
 };
+
+/** The home page's address with the choices made on a start page; null: none made yet. */
+function homeChoicesAddress(params: object | undefined): Page | null {
+  const choices = (params ?? {}) as Partial<HomePageParams>;
+  const { selectedTab, idCompetition, selectedSection, idPhase } = choices;
+  const chosen = [idCompetition, selectedSection, idPhase].some((value) => value !== undefined);
+  if (!chosen && (selectedTab === undefined || selectedTab === 0)) return null;
+  return {
+    name: 'homePage',
+    params: { selectedTab: selectedTab ?? 0, idCompetition, selectedSection, idPhase },
+  };
+}
 
 function withSharedAddresses(state: NavigationStateLike): NavigationStateLike {
   return {

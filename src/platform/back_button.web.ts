@@ -16,48 +16,81 @@ function currentState(): GuardState | null {
   return history.state as GuardState | null;
 }
 
+function isGuard(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as GuardState)[GUARD] === true;
+}
+
+/** The handlers subscribed, the last one in charge (the page in front). */
+const handlers: (() => void)[] = [];
+
+/** The address of the guard entry, kept as the navigator rewrites it (the entry below lags). */
+let guardHref: string | null = null;
+
+function pushGuard(): void {
+  guardHref = location.href;
+  history.pushState({ ...currentState(), [GUARD]: true }, '', guardHref);
+}
+
 /**
- * The navigator's id of the entry our guard was last placed on. The navigator rewrites the state
- * of the entry it comes back to, which drops our mark but keeps its id: finding that id again
- * means the browser stands on the guard, which is marked again instead of stacking another.
- * A reload on the guard keeps its state, so the mark is read once, before the navigator runs.
+ * The navigator rewrites the state of the entry it stands on ({ id } alone) whenever its own state
+ * changes without a step in the history (a replaced page, new parameters): on the guard entry, the
+ * rewrite keeps the mark, or the next back would be taken for a step of the navigator's.
  */
-let guardedId: string | null = currentState()?.[GUARD] ? (currentState()?.id ?? null) : null;
+function keepGuardThroughRewrites(): void {
+  const replaceState = history.replaceState.bind(history);
+  history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
+    const current = currentState();
+    const rewritesGuard =
+      isGuard(current) &&
+      typeof data === 'object' &&
+      data !== null &&
+      !isGuard(data) &&
+      (data as GuardState).id === current?.id;
+    replaceState(rewritesGuard ? { ...(data as GuardState), [GUARD]: true } : data, unused, url);
+    if (isGuard(currentState())) guardHref = location.href;
+  };
+}
+
+/**
+ * A back press lands on the entry below the guard: the handler in charge decides, and the guard
+ * is put back for the next press, with the address the page had (the entry below may hold an
+ * older one). Heard before the navigator's own listener (this one is added when the module is
+ * read, before the navigator starts), so the navigator never takes the press for a step of its
+ * history.
+ */
+function onPopState(event: PopStateEvent): void {
+  const handler = handlers[handlers.length - 1];
+  if (!handler || isGuard(event.state)) return;
+  event.stopImmediatePropagation();
+  if (guardHref !== null && guardHref !== location.href) {
+    history.replaceState(currentState(), '', guardHref);
+  }
+  pushGuard();
+  handler();
+}
+
+if (typeof window !== 'undefined') {
+  keepGuardThroughRewrites();
+  window.addEventListener('popstate', onPopState, { capture: true });
+}
 
 /**
  * The browser's back is caught by a history entry of our own on top of the page's: going back
- * pops it, the handler runs, and the entry is put back for the next press.
+ * pops it, the handler in charge runs, and the entry is put back for the next press.
  */
 export const backButton: BackButton = {
   subscribe(handler) {
-    const push = () => {
-      const state = { ...currentState(), [GUARD]: true };
-      guardedId = state.id ?? null;
-      history.pushState(state, '', location.href);
-    };
-    const place = () => {
-      const state = currentState();
-      if (state?.[GUARD]) return;
-      if (guardedId !== null && state?.id === guardedId) {
-        history.replaceState({ ...state, [GUARD]: true }, '', location.href);
-        return;
-      }
-      push();
-    };
-    const onPopState = (event: PopStateEvent) => {
-      if ((event.state as GuardState | null)?.[GUARD]) return;
-      event.stopImmediatePropagation();
-      push();
-      handler();
-    };
+    handlers.push(handler);
     // A page that comes back into view (another page closed above it) subscribes while the
     // navigator is still stepping the history back; the guard is placed once that has settled,
     // or it would land on the closing page's entry.
-    const settle = setTimeout(place, HISTORY_SETTLE_MS);
-    window.addEventListener('popstate', onPopState, { capture: true });
+    const settle = setTimeout(() => {
+      if (!isGuard(currentState())) pushGuard();
+    }, HISTORY_SETTLE_MS);
     return () => {
       clearTimeout(settle);
-      window.removeEventListener('popstate', onPopState, { capture: true });
+      const index = handlers.lastIndexOf(handler);
+      if (index >= 0) handlers.splice(index, 1);
     };
   },
   exitApp() {

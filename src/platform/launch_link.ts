@@ -9,4 +9,8 @@ export const launchLink: LaunchLink = {
   },
   openedByRouteTable: false,
   loadedPath: () => null,
+  onLinkWhileRunning(handler) {
+    const subscription = Linking.addEventListener('url', ({ url }) => handler(url));
+    return () => subscription.remove();
+  },
 };

@@ -14,4 +14,6 @@ export const launchLink: LaunchLink = {
     const { pathname, search } = new URL(loadedAddress);
     return `${pathname}${search}`;
   },
+  // The page's address changes through the route table, which opens its screen.
+  onLinkWhileRunning: () => () => undefined,
 };

@@ -12,4 +12,10 @@ export interface LaunchLink {
    * anything is drawn; null where the app opens on its root and handles its link later (phones).
    */
   loadedPath(): string | null;
+  /**
+   * Calls `handler` with each link opened while the app runs, in front or in the background
+   * (phones: the system hands the running app the link); returns the unsubscribe. Where the route
+   * table follows addresses itself (the web), no link comes this way.
+   */
+  onLinkWhileRunning(handler: (link: string) => void): () => void;
 }

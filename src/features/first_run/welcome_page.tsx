@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { useAppNavigation } from '../../navigation/use_app_navigation';
 import { useTheme } from '../../themes/theme_switcher';
-import { routePushAndRemoveUntil } from '../../navigation/navigation_helper';
+import { routePush, routePushAndRemoveUntil } from '../../navigation/navigation_helper';
+import { pagesAfterFirstRun } from '../../navigation/after_first_run';
 import { picture } from '../../ui/pictures';
 import { logger } from '../../core/logger';
 import { appStore } from '../../utilities/app_store';
@@ -25,10 +26,10 @@ export function WelcomePage() {
     appStore()
       .write(StorageKeys.firstRunPending, false)
       .catch((error: unknown) => logger.error('The end of the first run was not stored', error));
-    void routePushAndRemoveUntil(navigation, {
-      name: 'homePage',
-      params: { selectedTab: 0 },
-    });
+    // A link that started the first run (a shared match, an article) opens above the home page.
+    const { home, above } = pagesAfterFirstRun();
+    void routePushAndRemoveUntil(navigation, { name: 'homePage', params: home });
+    if (above) void routePush(navigation, above);
   };
 
   return (

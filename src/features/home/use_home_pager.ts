@@ -5,6 +5,7 @@ import type { HomePageParams } from '../../navigation/routes';
 import type { TabPagerHandle } from '../../platform/tab_pager_types';
 import type { HomeScrollable } from './home_tab';
 import { firstTabOf } from './home_page_tabs';
+import { useAddressChoices } from '../../navigation/use_address_param';
 
 /**
  * The home page's tabs: the one shown (the bar follows the pager, and the pager the bar), the
@@ -20,6 +21,7 @@ export function useHomePager(params: HomePageParams) {
   const tabPageController = useRef<TabPagerHandle>(null);
   const scrollController = useRef<HomeScrollable>(null);
   const selectedRef = useRef(selectedTab);
+  const address = useAddressChoices();
 
   const scrollHomeToTop = useCallback(
     () => scrollController.current?.scrollToOffset({ offset: 0, animated: true }),
@@ -32,18 +34,24 @@ export function useHomePager(params: HomePageParams) {
       if (index === 0 && selectedRef.current === 0) scrollHomeToTop();
       setSelectedCompetition(0);
       setSelectedSection(0);
+      address.write({ idCompetition: undefined, selectedSection: undefined, idPhase: undefined });
       Keyboard.dismiss();
       tabPageController.current?.jumpTo(index);
     },
-    [scrollHomeToTop],
+    [scrollHomeToTop, address],
   );
 
-  const pageChanged = useCallback((index: number) => {
-    Keyboard.dismiss();
-    selectedRef.current = index;
-    setIsConstant(true);
-    setSelectedTab(index);
-  }, []);
+  const write = address.write;
+  const pageChanged = useCallback(
+    (index: number) => {
+      Keyboard.dismiss();
+      selectedRef.current = index;
+      setIsConstant(true);
+      setSelectedTab(index);
+      write({ selectedTab: index });
+    },
+    [write],
+  );
 
   /** A page opened from the drawer or the action bar was closed: rebuild the watch and news tabs. */
   const onGoBack = useCallback(() => setIsConstant(false), []);

@@ -8,10 +8,13 @@ import {
 import {
   launchLinkState,
   notificationState,
+  openLinkWhileRunning,
   resetNotificationDoubles,
 } from '../../platform/testing/notification_doubles';
+import { pagesAfterFirstRun } from '../../navigation/after_first_run';
 import { persistedDocuments, resetPlatformDoubles } from '../../platform/testing/platform_doubles';
 import { articleJson } from '../../testing/article_fixtures';
+import { shortJson } from '../../testing/short_fixtures';
 import { RecordingNavigation } from '../../testing/recording_navigation';
 import { appStore, resetAppStoreForTests } from '../../utilities/app_store';
 import { StorageKeys } from '../../utilities/storage_keys';
@@ -77,6 +80,7 @@ describe('the launching link', () => {
       const body = new TextEncoder().encode(JSON.stringify(articleJson(88)));
       return { status: 200, arrayBuffer: async () => body.buffer } as Response;
     });
+    chooseTestLanguage('fr');
     launchLinkState.link = `${SITE}/article/88`;
     const landing = landingPage();
     await initPlatformState(landing);
@@ -109,6 +113,7 @@ describe('the launching link', () => {
 
   it('opens a match at once and keeps the stored language', async () => {
     persistedDocuments.set('ardano_app', JSON.stringify({ lang: 'ar' }));
+    chooseTestLanguage('ar');
     launchLinkState.link = `${SITE}/match/123`;
     const landing = landingPage();
     await initPlatformState(landing);
@@ -142,6 +147,7 @@ describe('the launching link', () => {
   });
 
   it('opens once per process: a landing page made again does not open it a second time', async () => {
+    chooseTestLanguage('fr');
     launchLinkState.link = `${SITE}/match/123`;
     const first = landingPage();
     await initPlatformState(first);
@@ -150,6 +156,74 @@ describe('the launching link', () => {
     expect(launchLinkState.asked).toBe(1);
     expect(first.navigation.pushed).toHaveLength(1);
     expect(second.navigation.pushed).toEqual([]);
+  });
+
+  it('of a new user waits for the end of the first run, which opens it above the home page', async () => {
+    launchLinkState.link = `${SITE}/match/93`;
+    const landing = landingPage();
+    await initPlatformState(landing);
+    // The language page stays in front: nothing opens over the first run.
+    expect(landing.navigation.pushed).toEqual([]);
+    expect(landing.state.openedFromLink).toBe(true);
+    expect(pagesAfterFirstRun()).toEqual({
+      home: { selectedTab: 0 },
+      above: { name: 'matchDetailsNotif', params: { matchId: 93 } },
+    });
+    // Taken once: a second first run opens the home page alone.
+    expect(pagesAfterFirstRun()).toEqual({ home: { selectedTab: 0 }, above: null });
+  });
+});
+
+describe('links while the app runs', () => {
+  it.each([
+    [
+      'a site address, app in front',
+      `${SITE}/match/77`,
+      { name: 'matchDetailsNotif', params: { matchId: 77 } },
+    ],
+    [
+      'the app scheme, app behind',
+      'ardano://match/78',
+      { name: 'matchDetailsNotif', params: { matchId: 78 } },
+    ],
+  ])('%s opens its screen above the landing page in force', async (_case, link, page) => {
+    chooseTestLanguage('fr');
+    const first = landingPage();
+    startMessagesAndLinks(first);
+    // A restart makes a new landing page: links open above it, and are heard once.
+    const second = landingPage();
+    startMessagesAndLinks(second);
+    await settleWork();
+    expect(openLinkWhileRunning(link)).toBe(1);
+    await settleWork();
+    expect(first.navigation.pushed).toEqual([]);
+    expect(second.navigation.pushed).toEqual([page]);
+  });
+
+  it('a short fetches its record first, and a link naming nothing opens nothing', async () => {
+    chooseTestLanguage('fr');
+    jest.spyOn(global, 'fetch').mockImplementation(async () => {
+      const body = new TextEncoder().encode(JSON.stringify(shortJson(45)));
+      return { status: 200, arrayBuffer: async () => body.buffer } as Response;
+    });
+    const landing = landingPage();
+    startMessagesAndLinks(landing);
+    await settleWork();
+    openLinkWhileRunning(`${SITE}/match/12abc`);
+    openLinkWhileRunning(`${SITE}/fast/45`);
+    await settleWork();
+    expect(landing.navigation.pushed.map((page) => page.name)).toEqual(['shortViewer']);
+    expect(lines.some((line) => String(line.values[0]).includes('names nothing'))).toBe(true);
+  });
+
+  it('before a language is chosen waits for the end of the first run', async () => {
+    const landing = landingPage();
+    startMessagesAndLinks(landing);
+    await settleWork();
+    openLinkWhileRunning(`${SITE}/article/5`);
+    await settleWork();
+    expect(landing.navigation.pushed).toEqual([]);
+    expect(pagesAfterFirstRun().above).toEqual({ name: 'detailNewsPage', params: { id: 5 } });
   });
 });
 
@@ -191,6 +265,7 @@ describe('tapped messages', () => {
   });
 
   it('a launching message and a launching link both open their screen', async () => {
+    chooseTestLanguage('fr');
     messagingState.initialMessage = tapped({ data: { screen: 'match,1' } });
     launchLinkState.link = `${SITE}/match/2`;
     const landing = landingPage();

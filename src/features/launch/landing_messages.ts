@@ -1,5 +1,7 @@
 import { logger } from '../../core/logger';
 import { type AppNavigation, pageOpener } from '../../navigation/navigation_helper';
+import { openAfterFirstRun } from '../../navigation/after_first_run';
+import { launchPageOf } from '../../navigation/routes';
 import { launchLink } from '../../platform/launch_link';
 import { messaging } from '../../platform/messaging';
 import { appStore } from '../../utilities/app_store';
@@ -20,6 +22,30 @@ export interface LandingHandle {
 }
 
 /**
+ * Opens what a link names above the landing page; before a language is chosen, after the first
+ * run. A link that names nothing is logged and ignored. Returns whether it named a page.
+ */
+function openLink(landing: LandingHandle, link: string, what: string): boolean {
+  const target = linkTarget(link);
+  if (target === null) {
+    logger.info(`The ${what} ${link} names nothing to open`);
+    return false;
+  }
+  if (landing.language() === '') {
+    const page = launchPageOf(target);
+    if (page) openAfterFirstRun(page);
+    return true;
+  }
+  void pageRedirection(
+    pageOpener(landing.context),
+    target.type,
+    target.id,
+    plainRecords({ language: landing.language() }),
+  );
+  return true;
+}
+
+/**
  * Reads the launching link and opens what it names. The link belongs to the process: a landing
  * page made again (a restart) does not open it a second time. A link that names nothing, or that
  * the platform cannot read, is logged and ignored.
@@ -34,22 +60,31 @@ async function initPlatformStateForStringUniLinks(landing: LandingHandle): Promi
     return;
   }
   if (link) {
-    const target = linkTarget(link);
-    if (target === null) logger.info(`The launching link ${link} names nothing to open`);
-    else {
+    if (launchLink.openedByRouteTable) {
+      // The route table opened the link's screen already: opening it here would stack a copy.
+      if (linkTarget(link) === null)
+        logger.info(`The launching link ${link} names nothing to open`);
+      else landing.state.openedFromLink = true;
+    } else if (openLink(landing, link, 'launching link')) {
       landing.state.openedFromLink = true;
-      // Where the route table opened the link's screen already, opening it here would stack a copy.
-      if (!launchLink.openedByRouteTable) {
-        void pageRedirection(
-          pageOpener(landing.context),
-          target.type,
-          target.id,
-          plainRecords({ language: landing.language() }),
-        );
-      }
     }
   }
   landing.redraw();
+}
+
+/** The landing page in force: links that come while the app runs open above it. */
+let currentLanding: LandingHandle | null = null;
+
+/**
+ * Opens the links the system hands the running app (tapped elsewhere while the app is in front
+ * or in the background), once per process, above the landing page in force.
+ */
+function listenToLinks(landing: LandingHandle): void {
+  currentLanding = landing;
+  if (!firstTimeInProcess('links while running')) return;
+  launchLink.onLinkWhileRunning((link) => {
+    if (currentLanding) openLink(currentLanding, link, 'link');
+  });
 }
 
 /**
@@ -103,4 +138,5 @@ export function startMessagesAndLinks(landing: LandingHandle): void {
   void getToken();
   initInfo(pageOpener(landing.context), landing.language);
   listenToNotification();
+  listenToLinks(landing);
 }

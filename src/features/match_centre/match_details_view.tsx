@@ -16,6 +16,7 @@ import { TopInfo } from './top_info';
 import { MATCH_TABS, TopTabs } from './top_tabs';
 import { VideoTab } from './video_tab';
 import { useLanguage } from '../../utilities/i18n';
+import { useAddressChoices } from '../../navigation/use_address_param';
 
 /** The page opens on the line-ups. */
 const FIRST_TAB = 0;
@@ -30,21 +31,34 @@ export function MatchDetailsView({ match, shareLink }: { match: Match; shareLink
   const language = useLanguage();
   const root = useArdano();
   const rtl = root ? isRightToLeft(root.locale) : false;
-  const [selectedTab, setSelectedTab] = useState(FIRST_TAB);
+  // The tab of the address (a reload, a shared link), else the line-ups.
+  const { initial, write } = useAddressChoices();
+  const [firstTab] = useState(() =>
+    initial.tab !== undefined && initial.tab < MATCH_TABS.length ? initial.tab : FIRST_TAB,
+  );
+  const [selectedTab, setSelectedTab] = useState(firstTab);
   const pager = useRef<TabPagerHandle>(null);
 
   /** The user swiped to another page. */
-  const pageChanged = useCallback((index: number) => {
-    Keyboard.dismiss();
-    setSelectedTab(index);
-  }, []);
+  const pageChanged = useCallback(
+    (index: number) => {
+      Keyboard.dismiss();
+      setSelectedTab(index);
+      write({ tab: index });
+    },
+    [write],
+  );
 
   /** A tab button was tapped: the pager jumps there without animation. */
-  const onAddButtonTapped = useCallback((index: number) => {
-    setSelectedTab(index);
-    pager.current?.jumpTo(index);
-    Keyboard.dismiss();
-  }, []);
+  const onAddButtonTapped = useCallback(
+    (index: number) => {
+      setSelectedTab(index);
+      pager.current?.jumpTo(index);
+      Keyboard.dismiss();
+      write({ tab: index });
+    },
+    [write],
+  );
 
   const renderPage = (index: number, active: boolean) => {
     if (!active) return null;
@@ -81,7 +95,7 @@ export function MatchDetailsView({ match, shareLink }: { match: Match; shareLink
       <View style={styles.fill}>
         <TabPager
           ref={pager}
-          initialPage={FIRST_TAB}
+          initialPage={firstTab}
           pageCount={MATCH_TABS.length}
           renderPage={renderPage}
           onPageSelected={pageChanged}

@@ -12,6 +12,7 @@ import type { GroupedMatchByDate } from '../../models/grouped_match_by_date';
 import { INITIAL_PHASE_ALIGNMENT, PhaseList } from './phase_list';
 import { useCalendar } from './use_calendar';
 import { useLanguage } from '../../utilities/i18n';
+import { useAddressChoices } from '../../navigation/use_address_param';
 
 export interface CalendarViewProps {
   idCompetition: number;
@@ -33,12 +34,21 @@ const CALENDAR_ROW = { showTime: true } as const;
  */
 export function CalendarView({ idCompetition, currentPhase }: CalendarViewProps) {
   const language = useLanguage();
-  const { view, choose, refresh } = useCalendar(idCompetition, currentPhase ?? null);
+  // The round of the address, for this competition: a reload shows the round the user left.
+  const address = useAddressChoices();
+  const addressRound =
+    address.initial.idCompetition === idCompetition ? address.initial.idPhase : undefined;
+  const { view, choose, refresh } = useCalendar(
+    idCompetition,
+    currentPhase ?? null,
+    addressRound ?? null,
+  );
   const itemScrollController = useRef<PositionedStripHandle>(null);
 
   const changeSelectedPhase = (phaseId: number, position: number) => {
     itemScrollController.current?.scrollTo(position, chosenPhaseAlignment(language));
     choose(phaseId);
+    address.write({ idCompetition, idPhase: phaseId });
   };
 
   if (view.kind === 'loading') return <LoadingView shape="match-rows" />;

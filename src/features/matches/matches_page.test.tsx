@@ -191,7 +191,7 @@ describe('ArchiveCalendarView', () => {
 
   it.each([
     ['a competition without a current round keeps the round chosen', null, 103],
-    ['a competition with a current round goes back to it', 101, 101],
+    ['a competition with a current round keeps the round chosen too', 101, 103],
   ])('on a pull, %s, asked after the rounds', async (_case, currentPhase, shown) => {
     const { transport, release, paths } = heldRounds();
     renderScreen(<CalendarView idCompetition={7} currentPhase={currentPhase} />, { transport });

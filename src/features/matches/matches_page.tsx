@@ -16,6 +16,7 @@ import type { SectionPagerHandle } from './section_pager';
 import { CompetitionSelected } from './competition_selected';
 import { FriendlyMatchSelected } from './friendly_match_selected';
 import { useLanguage } from '../../utilities/i18n';
+import { useAddressChoices } from '../../navigation/use_address_param';
 
 export interface MatchesPageProps {
   /** Competition to select first; 0: the first of the list. */
@@ -78,6 +79,7 @@ export function MatchesPage(props: MatchesPageProps) {
   const competitions = request.last ?? null;
   const loading = request.loading;
   const reload = request.reload;
+  const address = useAddressChoices();
   const chosen = useMemo(
     () => (competitions === null ? null : pickCompetition(competitions, selectedCompetition)),
     [competitions, selectedCompetition],
@@ -88,14 +90,20 @@ export function MatchesPage(props: MatchesPageProps) {
       const next = chosenFrom(competition, competitions ?? []);
       setSelectedCompetition(competition.id);
       itemScrollController.current?.scrollTo(next.index, CHOSEN_CHIP_ALIGNMENT);
+      // The sections are made anew on the section given at creation, on the current round.
+      address.write({ idCompetition: competition.id, selectedSection, idPhase: undefined });
       reload();
     },
-    [competitions, reload],
+    [competitions, reload, address, selectedSection],
   );
 
-  const changeSelectedSection = useCallback((index: number) => {
-    controller.current?.jumpToPage(index);
-  }, []);
+  const changeSelectedSection = useCallback(
+    (index: number) => {
+      controller.current?.jumpToPage(index);
+      address.write({ selectedSection: index });
+    },
+    [address],
+  );
 
   if (competitions === null) return <LoadingView shape="competitions" />;
   if (competitions.length === 0 && !loading) {

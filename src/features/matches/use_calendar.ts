@@ -46,8 +46,8 @@ function settled(request: RequestState<unknown>): boolean {
 }
 
 /**
- * The round shown once the rounds are known: the one chosen, else the competition's current
- * round, else the first; none when the rounds failed or there are none.
+ * The round shown once the rounds are known: the one chosen while the rounds still hold it, else
+ * the competition's current round, else the first; none when the rounds failed or there are none.
  */
 function shownRound(
   phases: RequestState<readonly Phase[]>,
@@ -56,16 +56,27 @@ function shownRound(
 ): number | null {
   if (!settled(phases)) return null;
   if (phases.data === undefined) return 0;
-  return choice.round ?? currentPhase ?? phases.data[0]?.id ?? 0;
+  const chosen =
+    choice.round !== null && phases.data.some((phase) => phase.id === choice.round)
+      ? choice.round
+      : null;
+  return chosen ?? currentPhase ?? phases.data[0]?.id ?? 0;
 }
 
 /**
  * The calendar of a competition: its rounds as one request, then the shown round's matches as
  * another, keyed by the round, so an answer for a round left earlier never shows.
  */
-export function useCalendar(idCompetition: number, currentPhase: number | null): Calendar {
+export function useCalendar(
+  idCompetition: number,
+  currentPhase: number | null,
+  /** The round to show first when the rounds hold it (the address's); null: none given. */
+  firstRound: number | null = null,
+): Calendar {
   const phases = useCompetitionPhases(idCompetition);
-  const [choice, setChoice] = useState<Choice>(NO_CHOICE);
+  const [choice, setChoice] = useState<Choice>(() =>
+    firstRound === null ? NO_CHOICE : { round: firstRound, byTap: false },
+  );
   const selected = shownRound(phases, choice, currentPhase);
   const matches = useRoundMatches(selected);
   const forgetRoundMatches = useForgetRoundMatches();
@@ -75,9 +86,9 @@ export function useCalendar(idCompetition: number, currentPhase: number | null):
     setChoice({ round: phaseId, byTap: true });
   };
   const refresh = () => {
-    // The competition's current round wins over a choice again, as when the calendar is made; a
-    // choice made before rounds that failed is gone with them.
-    const keep = currentPhase === null && phases.data !== undefined;
+    // A pull keeps the round in view (while the rounds asked again still hold it); a choice made
+    // before rounds that failed is gone with them.
+    const keep = phases.data !== undefined;
     setChoice(keep ? { round: choice.round, byTap: false } : NO_CHOICE);
     forgetRoundMatches();
     phases.reload();

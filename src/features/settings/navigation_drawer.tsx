@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { escapeKey } from '../../platform/escape_key';
+import { focusTrap } from '../../platform/focus_trap';
 import { tr, useLanguage } from '../../utilities/i18n';
 import { useThemeSwitcher } from '../../themes/theme_switcher';
 import { Icon } from '../../ui/icon';
@@ -66,9 +67,15 @@ export function NavigationDrawer({ onGoBack, onClose }: NavigationDrawerProps) {
 
   // Escape closes the drawer while the home page is in front.
   useFocusEffect(useCallback(() => escapeKey.subscribe(onClose), [onClose]));
+  // The keyboard's focus moves into the drawer and stays there while it is in front (a page it
+  // opened takes the focus while it is open); it goes back where it was when the drawer closes.
+  const panel = useRef<View>(null);
+  useFocusEffect(useCallback(() => focusTrap.hold(panel.current), []));
 
   return (
     <View
+      ref={panel}
+      accessibilityViewIsModal
       style={StyleSheet.absoluteFill}
       role="dialog"
       aria-modal

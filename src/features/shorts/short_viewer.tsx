@@ -1,9 +1,12 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Short } from '../../models/short';
 import type { ShortViewerParams } from '../../navigation/routes';
+import { useAppNavigation } from '../../navigation/use_app_navigation';
+import { escapeKey } from '../../platform/escape_key';
+import { spaceKey } from '../../platform/space_key';
 import { VerticalPager } from '../../platform/vertical_pager';
 import type { VerticalPagerHandle } from '../../platform/vertical_pager_types';
 import { wakeLock } from '../../platform/wake_lock';
@@ -38,7 +41,10 @@ function viewerPages(opening: Short | null, batch: readonly Short[]): readonly S
  */
 export function ShortViewer(props: PlayerControllerProps) {
   const { t } = useTranslation();
-  const opening = useShortRecord(props.id, givenShort(props.short));
+  // The address follows the short in view (its id becomes the route's): the opening short is the
+  // one the viewer was opened with, whatever the address says since.
+  const [openedWith] = useState(props);
+  const opening = useShortRecord(openedWith.id, givenShort(openedWith.short));
   const batch = useViewerShorts();
   const pages = useMemo(
     () => (opening.settled ? viewerPages(opening.short, batch.shorts ?? []) : []),
@@ -47,8 +53,27 @@ export function ShortViewer(props: PlayerControllerProps) {
   const pager = useRef<VerticalPagerHandle>(null);
   // A page opened above the viewer (an alert's match) pauses the short in view.
   const focused = useIsFocused();
+  const navigation = useAppNavigation();
+  // Space pauses or plays the short in view, as a tap does; each press is one more toggle.
+  const [spacePresses, setSpacePresses] = useState(0);
 
   useEffect(() => wakeLock.hold(), []);
+  useFocusEffect(
+    useCallback(() => {
+      const offEscape = escapeKey.subscribe(() => navigation.goBack());
+      const offSpace = spaceKey.subscribe(() => setSpacePresses((count) => count + 1));
+      return () => {
+        offEscape();
+        offSpace();
+      };
+    }, [navigation]),
+  );
+
+  /** The short in view is the one a reload or a copied address opens. */
+  const onPageChanged = (index: number) => {
+    const short = pages[index];
+    if (short) navigation.setParams({ id: short.id, short: undefined });
+  };
 
   let content;
   if (pages.length > 0) {
@@ -64,8 +89,10 @@ export function ShortViewer(props: PlayerControllerProps) {
               short={pages[index]}
               active={current}
               covered={!focused}
+              playToggles={current ? spacePresses : undefined}
             />
           )}
+          onPageChanged={onPageChanged}
           testID="short-pager"
         />
         {pages.length > 1 ? (

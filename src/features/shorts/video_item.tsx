@@ -35,13 +35,18 @@ export interface VideoItemProps {
   active: boolean;
   /** Another page lies over the viewer: the short waits paused where it is. */
   covered?: boolean;
+  /**
+   * Counts the keyboard's pauses and plays (Space) while the page is in view: each change toggles
+   * the short as a tap does. Undefined for the pages beside it.
+   */
+  playToggles?: number;
 }
 
 /**
  * One short of the viewer: its looping video, a tap to pause or play and a double tap to like,
  * each with its flash, and the overlay. A page that comes back into view starts again.
  */
-export function VideoItem({ short, active, covered = false }: VideoItemProps) {
+export function VideoItem({ short, active, covered = false, playToggles }: VideoItemProps) {
   const like = useShortLike(short);
   const video = useRef<StreamVideoHandle>(null);
   const source = useShortSource(short.shortVideoSrc);
@@ -97,6 +102,17 @@ export function VideoItem({ short, active, covered = false }: VideoItemProps) {
 
   const nextFlash = (kind: 'like' | 'play') =>
     setFlash((previous) => ({ kind, count: (previous?.count ?? 0) + 1 }));
+
+  // A press counted while this page was in view toggles it; the count it comes into view with
+  // does not.
+  const togglesSeen = useRef(playToggles);
+  useEffect(() => {
+    const seen = togglesSeen.current;
+    togglesSeen.current = playToggles;
+    if (seen === undefined || playToggles === undefined || seen === playToggles) return;
+    setPlayed((playing) => !playing);
+    setFlash((previous) => ({ kind: 'play', count: (previous?.count ?? 0) + 1 }));
+  }, [playToggles]);
   const onTap = useDoubleTap(
     active,
     () => {

@@ -59,6 +59,8 @@ jest.mock('../media_cache_policy', () => ({
 jest.mock('../system_ui', () => ({ systemUi: require('./platform_doubles').systemUiDouble }));
 jest.mock('../back_button', () => ({ backButton: require('./platform_doubles').backButtonDouble }));
 jest.mock('../escape_key', () => ({ escapeKey: require('./platform_doubles').escapeKeyDouble }));
+jest.mock('../space_key', () => ({ spaceKey: require('./platform_doubles').spaceKeyDouble }));
+jest.mock('../focus_trap', () => ({ focusTrap: require('./platform_doubles').focusTrapDouble }));
 jest.mock('../restart_location', () => ({
   restartLocation: require('./platform_doubles').restartLocationDouble,
 }));

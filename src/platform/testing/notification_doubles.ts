@@ -102,7 +102,19 @@ export const launchLinkDouble: LaunchLink = {
   loadedPath() {
     return launchLinkState.loadedPath;
   },
+  onLinkWhileRunning(handler) {
+    linkListeners.add(handler);
+    return () => linkListeners.delete(handler);
+  },
 };
+
+const linkListeners = new Set<(link: string) => void>();
+
+/** The system hands the running app a link (tapped in another app, in front or behind). */
+export function openLinkWhileRunning(link: string): number {
+  for (const listener of linkListeners) listener(link);
+  return linkListeners.size;
+}
 
 export function resetNotificationDoubles(): void {
   notificationState.shown.length = 0;
@@ -120,4 +132,5 @@ export function resetNotificationDoubles(): void {
   launchLinkState.asked = 0;
   launchLinkState.openedByRouteTable = false;
   launchLinkState.loadedPath = null;
+  linkListeners.clear();
 }

@@ -1,5 +1,7 @@
 import type { AdsService } from '../ads_types';
 import type { BackButton } from '../back_button_types';
+import type { FocusTrap } from '../focus_trap_types';
+import type { SpaceKey } from '../space_key_types';
 import type { EscapeKey } from '../escape_key_types';
 import type { RestartLocation } from '../restart_location_types';
 import type { CachedFile, FileCache } from '../file_cache_types';
@@ -335,6 +337,34 @@ export function pressEscape(): void {
   for (const handler of [...escapeHandlers]) handler();
 }
 
+/** The keyboard's Space: `pressSpace` runs every handler subscribed, as a key press does. */
+const spaceHandlers = new Set<() => void>();
+export const spaceKeyState = { pressesEveryControl: 0 };
+export const spaceKeyDouble: SpaceKey = {
+  subscribe(handler) {
+    spaceHandlers.add(handler);
+    return () => spaceHandlers.delete(handler);
+  },
+  pressesEveryControl() {
+    spaceKeyState.pressesEveryControl += 1;
+  },
+};
+export function pressSpace(): void {
+  for (const handler of [...spaceHandlers]) handler();
+}
+
+/** Panels that hold the keyboard's focus, the latest last. */
+export const heldFocus: unknown[] = [];
+export const focusTrapDouble: FocusTrap = {
+  hold(panel) {
+    heldFocus.push(panel);
+    return () => {
+      const index = heldFocus.lastIndexOf(panel);
+      if (index >= 0) heldFocus.splice(index, 1);
+    };
+  },
+};
+
 /** Restarts ask for the app's root address first; counted here. */
 export const restartLocationState = { toRoot: 0 };
 export const restartLocationDouble: RestartLocation = {
@@ -369,6 +399,9 @@ export function resetPlatformDoubles(): void {
   backHandlers.length = 0;
   backButtonState.exited = 0;
   escapeHandlers.clear();
+  spaceHandlers.clear();
+  spaceKeyState.pressesEveryControl = 0;
+  heldFocus.length = 0;
   restartLocationState.toRoot = 0;
   Object.assign(privacyConsentState, { formChoice: null, optionsChoice: null, fails: false });
   consentAnswerState.stored = null;
