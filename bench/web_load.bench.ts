@@ -3,12 +3,15 @@
  * bare Expo app (React Navigation, one screen) built from the same packages and served beside it;
  * then long tasks while the news tab scrolls through 25 pages and a 1,000-match round scrolls,
  * the main thread's share while the calendar sits idle, and the heap after 25 news pages, 20
- * match centres and 50 shorts. Prints medians and spread; figures, not pass/fail.
+ * match centres and 50 shorts. Prints medians and spread, and beside each figure that has one its
+ * goal and whether this run met it; a session that could not run to its end is named as blocked
+ * and gives no figure. The exit status stays 0 when a goal is not met: figures, not a gate.
  *
  * Settings (environment): BENCH_RUNS (cold loads of each kind, 9), BENCH_SESSION_RUNS (scroll,
  * idle and memory sessions, 3), BENCH_PARTS ("loads,sessions": either or both), BENCH_OUT_DIR
  * (dist-bench), BENCH_DEMO_PORT, BENCH_WEB_PORT, BENCH_BARE_PORT.
  */
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -18,13 +21,14 @@ import { findChromium } from '../e2e/chromium';
 import { serveStatic } from '../scripts/static_server';
 import { type RunningServer, startServer } from '../server/app';
 import { buildApp, buildBare, scriptFiles } from './web/builds';
-import { printTable, spread } from './web/figures';
+import { type Row, printTable, spread, verdict } from './web/figures';
 import {
   calendarSession,
   type CalendarFigures,
   coldLoad,
   CPU_SLOWDOWN,
   type LoadFigures,
+  LONG_TASK_MS,
   newsSession,
   type NewsSessionFigures,
   SELECTORS,
@@ -39,15 +43,21 @@ const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 47081);
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 47082);
 /** 25 matches per scale step in the current round: 1,000 matches, and enough news for 25 pages. */
 const LARGE_SCALE = 40;
+/** The heap a phone-sized page may keep after long use. */
+const HEAP_LIMIT = 40 * 1024 * 1024;
 
 type Kind = 'home' | 'news' | 'bare';
+
+const blocked: string[] = [];
 
 /** A session that fails is reported and left out; the other figures still print. */
 async function kept<T>(session: Promise<T>, into: T[]): Promise<void> {
   try {
     into.push(await session);
   } catch (error) {
-    console.log(`a session failed: ${String(error).split('\n')[0]}`);
+    const reason = String(error).split('\n')[0];
+    blocked.push(reason);
+    console.log(`\n*** A SESSION WAS BLOCKED, its figures are left out: ${reason}`);
   }
 }
 
@@ -142,97 +152,137 @@ async function main(): Promise<void> {
   const bareText = of(loads.bare, (f) => f.marks.text);
   const bareLcp = of(loads.bare, (f) => f.lcp);
   const bareFcp = of(loads.bare, (f) => f.fcp);
-  printTable(
-    `Cold loads: ${RUNS} interleaved runs each, CPU ${CPU_SLOWDOWN}× slower, 390×844, loopback`,
-    [
-      {
-        label: '/home → bottom bar drawn',
-        unit: 'ms',
-        app: of(loads.home, (f) => f.marks.bar),
-        bare: bareText,
-      },
-      {
-        label: '/home → first home-tab card or row',
-        unit: 'ms',
-        app: of(loads.home, (f) => f.marks.homeContent),
-        bare: bareText,
-      },
-      {
-        label: 'news tab → bottom bar drawn',
-        unit: 'ms',
-        app: of(loads.news, (f) => f.marks.bar),
-        bare: bareText,
-      },
-      {
-        label: 'news tab → first news card',
-        unit: 'ms',
-        app: of(loads.news, (f) => f.marks.newsCard),
-        bare: bareText,
-      },
-      {
-        label: 'first contentful paint, /home',
-        unit: 'ms',
-        app: of(loads.home, (f) => f.fcp),
-        bare: bareFcp,
-      },
-      { label: 'LCP, /home', unit: 'ms', app: of(loads.home, (f) => f.lcp), bare: bareLcp },
-      { label: 'LCP, news tab', unit: 'ms', app: of(loads.news, (f) => f.lcp), bare: bareLcp },
-      {
-        label: 'JS before first content, news tab, raw',
-        unit: 'B',
-        app: of(loads.news, (f) => f.jsRaw),
-        bare: of(loads.bare, (f) => f.jsRaw),
-      },
-      {
-        label: 'JS before first content, news tab, gzip',
-        unit: 'B',
-        app: of(loads.news, (f) => f.jsGzip),
-        bare: of(loads.bare, (f) => f.jsGzip),
-      },
-      {
-        label: 'JS before first content, /home, gzip',
-        unit: 'B',
-        app: of(loads.home, (f) => f.jsGzip),
-        bare: of(loads.bare, (f) => f.jsGzip),
-      },
-      {
-        label: 'script files before first content, news tab',
-        unit: '',
-        app: of(loads.news, (f) => f.jsFiles),
-        bare: of(loads.bare, (f) => f.jsFiles),
-      },
-      {
-        label: 'first data request leaves, news tab',
-        unit: 'ms',
-        app: of(loads.news, (f) => f.firstDataRequest),
-      },
-      {
-        label: 'font files asked before first news card',
-        unit: '',
-        app: of(loads.news, (f) => f.fonts),
-      },
-      {
-        label: 'DOM elements of one news card',
-        unit: '',
-        app: of(loads.news, (f) => f.cardElements),
-      },
-    ],
-  );
-  printTable(`Sessions: ${SESSION_RUNS} runs, CPU ${CPU_SLOWDOWN}× slower`, [
+  const loadRows: Row[] = [
+    {
+      label: '/home → bottom bar drawn',
+      unit: 'ms',
+      app: of(loads.home, (f) => f.marks.bar),
+      bare: bareText,
+    },
+    {
+      label: '/home → first home-tab card or row',
+      unit: 'ms',
+      app: of(loads.home, (f) => f.marks.homeContent),
+      bare: bareText,
+      goal: { name: 'P1', on: 'ratio', limit: 1.3 },
+    },
+    {
+      label: 'news tab → bottom bar drawn',
+      unit: 'ms',
+      app: of(loads.news, (f) => f.marks.bar),
+      bare: bareText,
+    },
+    {
+      label: 'news tab → first news card',
+      unit: 'ms',
+      app: of(loads.news, (f) => f.marks.newsCard),
+      bare: bareText,
+      goal: { name: 'P1', on: 'ratio', limit: 1.3 },
+    },
+    {
+      label: 'first contentful paint, /home',
+      unit: 'ms',
+      app: of(loads.home, (f) => f.fcp),
+      bare: bareFcp,
+    },
+    {
+      label: 'LCP, /home',
+      unit: 'ms',
+      app: of(loads.home, (f) => f.lcp),
+      bare: bareLcp,
+      goal: { name: 'P1', on: 'median', limit: 1200 },
+    },
+    {
+      label: 'LCP, news tab',
+      unit: 'ms',
+      app: of(loads.news, (f) => f.lcp),
+      bare: bareLcp,
+      goal: { name: 'P1', on: 'median', limit: 1200 },
+    },
+    {
+      label: 'JS before first content, news tab, raw',
+      unit: 'B',
+      app: of(loads.news, (f) => f.jsRaw),
+      bare: of(loads.bare, (f) => f.jsRaw),
+    },
+    {
+      label: 'JS before first content, news tab, gzip',
+      unit: 'B',
+      app: of(loads.news, (f) => f.jsGzip),
+      bare: of(loads.bare, (f) => f.jsGzip),
+      goal: { name: 'P2', on: 'max', limit: 250_000 },
+    },
+    {
+      label: 'JS before first content, /home, gzip',
+      unit: 'B',
+      app: of(loads.home, (f) => f.jsGzip),
+      bare: of(loads.bare, (f) => f.jsGzip),
+      goal: { name: 'P2', on: 'max', limit: 250_000 },
+    },
+    {
+      label: 'script files before first content, news tab',
+      unit: '',
+      app: of(loads.news, (f) => f.jsFiles),
+      bare: of(loads.bare, (f) => f.jsFiles),
+    },
+    {
+      label: 'first data request leaves, news tab',
+      unit: 'ms',
+      app: of(loads.news, (f) => f.firstDataRequest),
+    },
+    {
+      label: 'font files asked before first news card',
+      unit: '',
+      app: of(loads.news, (f) => f.fonts),
+    },
+    {
+      label: 'DOM elements of one news card',
+      unit: '',
+      app: of(loads.news, (f) => f.cardElements),
+    },
+    {
+      label: 'ad requests before first content, /home',
+      unit: '',
+      app: of(loads.home, (f) => f.adsBeforeContent),
+      goal: { name: 'P4', on: 'max', limit: 0 },
+    },
+    {
+      label: 'ad requests before first content, news tab',
+      unit: '',
+      app: of(loads.news, (f) => f.adsBeforeContent),
+      goal: { name: 'P4', on: 'max', limit: 0 },
+    },
+    {
+      label: 'requests sent twice, /home',
+      unit: '',
+      app: of(loads.home, (f) => f.repeated),
+      goal: { name: 'P4', on: 'max', limit: 0 },
+    },
+    {
+      label: 'requests sent twice, news tab',
+      unit: '',
+      app: of(loads.news, (f) => f.repeated),
+      goal: { name: 'P4', on: 'max', limit: 0 },
+    },
+  ];
+  const sessionRows: Row[] = [
     {
       label: 'calendar, normal round, idle: main thread busy',
       unit: '%',
       app: of(normalCalendar, (f) => f.idleBusy),
+      goal: { name: 'P3', on: 'median', limit: 0.02, below: true },
     },
     {
       label: 'calendar, 1,000-match round, idle: main thread busy',
       unit: '%',
       app: of(largeCalendar, (f) => f.idleBusy),
+      goal: { name: 'P3', on: 'median', limit: 0.02, below: true },
     },
     {
-      label: 'calendar, 1,000-match round, scrolling: long tasks > 100 ms',
+      label: `calendar, 1,000-match round, scrolling: long tasks > ${LONG_TASK_MS} ms`,
       unit: '',
       app: of(largeCalendar, (f) => f.scroll?.longTasks ?? null),
+      goal: { name: 'P3', on: 'max', limit: 0 },
     },
     {
       label: '… longest task',
@@ -240,9 +290,10 @@ async function main(): Promise<void> {
       app: of(largeCalendar, (f) => f.scroll?.longest ?? null),
     },
     {
-      label: 'news tab, 25 pages: long tasks > 100 ms',
+      label: `news tab, 25 pages: long tasks > ${LONG_TASK_MS} ms`,
       unit: '',
       app: of(news, (f) => f.scroll.longTasks),
+      goal: { name: 'P3', on: 'max', limit: 0 },
     },
     { label: '… longest task', unit: 'ms', app: of(news, (f) => f.scroll.longest) },
     { label: '… time in long tasks', unit: 'ms', app: of(news, (f) => f.scroll.longTotal) },
@@ -251,18 +302,44 @@ async function main(): Promise<void> {
       label: 'heap after GC, after 25 news pages',
       unit: 'MB',
       app: of(news, (f) => f.heapAfterNews),
+      goal: { name: 'P5', on: 'max', limit: HEAP_LIMIT },
     },
     {
       label: '… and 20 match centres opened and closed',
       unit: 'MB',
       app: of(news, (f) => f.heapAfterCentres),
+      goal: { name: 'P5', on: 'max', limit: HEAP_LIMIT },
     },
     {
       label: '… and 50 shorts swiped through',
       unit: 'MB',
       app: of(news, (f) => f.heapAfterShorts),
+      goal: { name: 'P5', on: 'max', limit: HEAP_LIMIT },
     },
-  ]);
+  ];
+  const loadsRun = PARTS.includes('loads');
+  const sessionsRun = PARTS.includes('sessions');
+  if (loadsRun) {
+    printTable(
+      `Cold loads: ${RUNS} interleaved runs each, CPU ${CPU_SLOWDOWN}× slower, 390×844, loopback`,
+      loadRows,
+    );
+    const repeatedUrls = new Set([...loads.home, ...loads.news].flatMap((f) => f.repeatedUrls));
+    for (const url of repeatedUrls) console.log(`  sent twice: ${url}`);
+  }
+  if (sessionsRun) {
+    printTable(`Sessions: ${SESSION_RUNS} runs, CPU ${CPU_SLOWDOWN}× slower`, sessionRows);
+  }
+  const judged = [...(loadsRun ? loadRows : []), ...(sessionsRun ? sessionRows : [])]
+    .map((row) => ({ row, verdict: verdict(row) }))
+    .filter((entry) => entry.verdict !== null);
+  const missed = judged.filter((entry) => entry.verdict !== 'met');
+  console.log(
+    `\nGoals: ${judged.length - missed.length} of ${judged.length} met` +
+      ` (load average at the end ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores)`,
+  );
+  for (const { row, verdict: result } of missed) console.log(`  ${result}: ${row.label}`);
+  for (const reason of blocked) console.log(`  blocked session: ${reason}`);
 
   for (const [label, dir] of [
     ['app', appDir],

@@ -38,12 +38,49 @@ function cell(figure: Spread | null, unit: Unit): string {
   return `${format(figure.median, unit)} (${format(figure.min, unit)}–${format(figure.max, unit)})`;
 }
 
+/**
+ * What a figure must stay within: its ratio to the bare app's median, its median, or its largest
+ * value (counts that must hold in every run).
+ */
+export interface Goal {
+  name: string;
+  on: 'ratio' | 'median' | 'max';
+  limit: number;
+  /** Strictly below the limit instead of at or below it. */
+  below?: boolean;
+}
+
 export interface Row {
   label: string;
   unit: Unit;
   app: Spread | null;
   /** The bare app's figure of the same kind, when it has one. */
   bare?: Spread | null;
+  goal?: Goal;
+}
+
+export type Verdict = 'met' | 'not met' | 'no figure';
+
+export function verdict(row: Row): Verdict | null {
+  const { goal, app, bare } = row;
+  if (!goal) return null;
+  if (!app) return 'no figure';
+  let value: number;
+  if (goal.on === 'ratio') {
+    if (!bare || bare.median <= 0) return 'no figure';
+    value = app.median / bare.median;
+  } else {
+    value = goal.on === 'median' ? app.median : app.max;
+  }
+  const within = goal.below ? value < goal.limit : value <= goal.limit;
+  return within ? 'met' : 'not met';
+}
+
+function goalText(goal: Goal, unit: Unit): string {
+  const sign = goal.below ? '<' : '≤';
+  if (goal.on === 'ratio') return `${goal.name} ${sign} ${goal.limit}×`;
+  const what = goal.on === 'max' ? 'every run ' : '';
+  return `${goal.name} ${what}${sign} ${format(goal.limit, unit)}`;
 }
 
 /** Prints one line per figure: app median (spread), bare app median (spread), ratio of medians. */
@@ -53,9 +90,17 @@ export function printTable(title: string, rows: readonly Row[]): void {
       row.app && row.bare && row.bare.median > 0
         ? `${(row.app.median / row.bare.median).toFixed(2)}×`
         : '';
-    return [row.label, cell(row.app, row.unit), row.bare ? cell(row.bare, row.unit) : '', ratio];
+    const judged = verdict(row);
+    const goal = row.goal && judged ? `${goalText(row.goal, row.unit)}: ${judged}` : '';
+    return [
+      row.label,
+      cell(row.app, row.unit),
+      row.bare ? cell(row.bare, row.unit) : '',
+      ratio,
+      goal,
+    ];
   });
-  const header = ['figure', 'app: median (min–max)', 'bare app', 'ratio'];
+  const header = ['figure', 'app: median (min–max)', 'bare app', 'ratio', 'goal'];
   const widths = header.map((name, i) =>
     Math.max(name.length, ...lines.map((line) => line[i].length)),
   );

@@ -19,6 +19,13 @@ import {
 } from './page_probe';
 
 export const CPU_SLOWDOWN = 4;
+/** A task longer than this while a list scrolls is felt as a stutter. */
+export const LONG_TASK_MS = 50;
+
+/** A scripted session that could not do what it measures: no figure is better than a wrong one. */
+export class SessionBlocked extends Error {
+  override name = 'SessionBlocked';
+}
 /** Long enough for a slowed cold load on a loaded machine. */
 const LOAD_TIMEOUT_MS = 30_000;
 /** Once the first element is there, each further one gets this long (a tab not built yet shows none). */
@@ -60,8 +67,23 @@ interface Visit {
   cdp: CDPSession;
 }
 
-async function open(browser: Browser, url: string, watched: Watched): Promise<Visit> {
+/**
+ * Opens `url` in a fresh context. `withoutAds` answers every display request with "no ad" (204),
+ * so no launch ad or banner takes the wheel and the clicks of a scripted session.
+ */
+async function open(
+  browser: Browser,
+  url: string,
+  watched: Watched,
+  withoutAds = false,
+): Promise<Visit> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  if (withoutAds) {
+    await context.route(
+      (address) => address.pathname.startsWith('/gampad/display'),
+      (route) => route.fulfill({ status: 204, body: '' }),
+    );
+  }
   await context.addInitScript((stored) => {
     localStorage.setItem('ardano_app', JSON.stringify(stored));
   }, STORED);
@@ -88,6 +110,30 @@ export interface LoadFigures {
   firstDataRequest: number | null;
   /** DOM elements in the first news card, when there is one. */
   cardElements: number | null;
+  /** Ad requests (display answers, creatives, ad tags) that left before the first content. */
+  adsBeforeContent: number;
+  /** Requests to the league service or the ad server sent again with the same address. */
+  repeated: number;
+  /** The repeated addresses, for the log. */
+  repeatedUrls: string[];
+}
+
+/** Requests of the ad server: display answers, their creatives and the video ad tag. */
+function isAdRequest(url: string): boolean {
+  return new URL(url).pathname.startsWith('/gampad/');
+}
+
+/** Addresses of the league service and the ad server asked more than once during the load. */
+function repeatedRequests(resources: readonly { url: string; type: string }[]): string[] {
+  const seen = new Map<string, number>();
+  for (const { url, type } of resources) {
+    const address = new URL(url);
+    const counted = address.pathname.startsWith('/api-fo/') || isAdRequest(url);
+    // A picture shown twice is asked once; the browser's cache answers the second.
+    if (!counted || type === 'img') continue;
+    seen.set(url, (seen.get(url) ?? 0) + 1);
+  }
+  return [...seen].filter(([, count]) => count > 1).map(([url, count]) => `${url} ×${count}`);
 }
 
 /**
@@ -128,7 +174,13 @@ export async function coldLoad(
           })
           .map((resource) => resource.start)
       : [];
+    const repeated = repeatedRequests(reading.resources);
     return {
+      adsBeforeContent: reading.resources.filter(
+        (resource) => isAdRequest(resource.url) && resource.start < contentAt,
+      ).length,
+      repeated: repeated.length,
+      repeatedUrls: repeated,
       marks,
       lcp: reading.lcp,
       fcp,
@@ -172,9 +224,9 @@ interface ScrollFigures {
 export interface NewsSessionFigures {
   scroll: ScrollFigures;
   heapAfterNews: number;
-  heapAfterCentres: number | null;
+  heapAfterCentres: number;
   /** After the shorts too: the heap once 50 shorts have been swiped through in the viewer. */
-  heapAfterShorts: number | null;
+  heapAfterShorts: number;
 }
 
 /** Further pages asked by the scripted scroll of the news tab: 25 pages in all. */
@@ -217,13 +269,16 @@ async function swipeShorts(page: Page, count: number): Promise<number> {
  * the viewer, with the heap after each.
  */
 export async function newsSession(browser: Browser, appUrl: string): Promise<NewsSessionFigures> {
-  const visit = await open(browser, `${appUrl}/home?selectedTab=3`, {
-    newsCard: SELECTORS.newsCard,
-  });
+  const visit = await open(
+    browser,
+    `${appUrl}/home?selectedTab=3`,
+    { newsCard: SELECTORS.newsCard },
+    true,
+  );
   const { page, cdp } = visit;
   try {
     if ((await waitForMark(page, 'newsCard', LOAD_TIMEOUT_MS)) === null) {
-      throw new Error('news tab: no card within the time limit');
+      throw new SessionBlocked('news tab: no card within the time limit');
     }
     await page.waitForTimeout(SETTLE_MS);
     let pagesAnswered = 0;
@@ -249,8 +304,13 @@ export async function newsSession(browser: Browser, appUrl: string): Promise<New
       240_000,
     );
     const to = await pageNow(page);
+    if (pagesAnswered < NEWS_FURTHER_PAGES) {
+      throw new SessionBlocked(
+        `news scroll reached ${pagesAnswered + 1} of ${NEWS_FURTHER_PAGES + 1} pages`,
+      );
+    }
     const reading = await readProbe(page);
-    const tasks = longTasksIn(reading, from, to);
+    const tasks = longTasksIn(reading, from, to, LONG_TASK_MS);
     const scroll = {
       longTasks: tasks.count,
       longest: tasks.longest,
@@ -278,9 +338,15 @@ export async function newsSession(browser: Browser, appUrl: string): Promise<New
         break;
       }
     }
-    const heapAfterCentres = opened === MATCH_CENTRES ? await heapAfterGc(cdp) : null;
-    const swiped = heapAfterCentres === null ? 0 : await swipeShorts(page, SHORTS_SWIPED);
-    const heapAfterShorts = swiped === SHORTS_SWIPED ? await heapAfterGc(cdp) : null;
+    if (opened < MATCH_CENTRES) {
+      throw new SessionBlocked(`match centres: ${opened} of ${MATCH_CENTRES} opened`);
+    }
+    const heapAfterCentres = await heapAfterGc(cdp);
+    const swiped = await swipeShorts(page, SHORTS_SWIPED);
+    if (swiped < SHORTS_SWIPED) {
+      throw new SessionBlocked(`shorts: ${swiped} of ${SHORTS_SWIPED} swiped`);
+    }
+    const heapAfterShorts = await heapAfterGc(cdp);
     return { scroll, heapAfterNews, heapAfterCentres, heapAfterShorts };
   } finally {
     await visit.context.close();
@@ -301,13 +367,16 @@ export async function calendarSession(
   appUrl: string,
   withScroll: boolean,
 ): Promise<CalendarFigures> {
-  const visit = await open(browser, `${appUrl}/home?selectedTab=1`, {
-    matchRow: SELECTORS.matchRow,
-  });
+  const visit = await open(
+    browser,
+    `${appUrl}/home?selectedTab=1`,
+    { matchRow: SELECTORS.matchRow },
+    true,
+  );
   const { page, cdp } = visit;
   try {
     if ((await waitForMark(page, 'matchRow', LOAD_TIMEOUT_MS)) === null) {
-      throw new Error('calendar: no match row within the time limit');
+      throw new SessionBlocked('calendar: no match row within the time limit');
     }
     await page.waitForTimeout(SETTLE_MS);
     const idleBusy = await busyShare(cdp, page, IDLE_MS);
@@ -315,7 +384,7 @@ export async function calendarSession(
     const from = await pageNow(page);
     await wheelWhile(page, () => true, CALENDAR_SCROLL_MS);
     const to = await pageNow(page);
-    const tasks = longTasksIn(await readProbe(page), from, to);
+    const tasks = longTasksIn(await readProbe(page), from, to, LONG_TASK_MS);
     return {
       idleBusy,
       scroll: {
