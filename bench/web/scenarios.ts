@@ -1,7 +1,7 @@
 /**
  * The scripted visits of the load benchmark. Every visit is a fresh browser context (empty cache
  * and storage) at 390×844 with the CPU slowed 4×, the app's store holding French and the tutorial
- * already seen.
+ * already seen, and the privacy banner answered.
  */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
@@ -37,6 +37,8 @@ const WHEEL_STEP_PX = 500;
 const WHEEL_PAUSE_MS = 100;
 
 const STORED = { lang: 'fr', tutorial: 'filled' };
+/** A returning visitor has answered the privacy banner too. */
+const CONSENT = 'accepted';
 
 /** Elements that mark the figures. */
 export const SELECTORS = {
@@ -84,9 +86,13 @@ async function open(
       (route) => route.fulfill({ status: 204, body: '' }),
     );
   }
-  await context.addInitScript((stored) => {
-    localStorage.setItem('ardano_app', JSON.stringify(stored));
-  }, STORED);
+  await context.addInitScript(
+    ({ stored, consent }) => {
+      localStorage.setItem('ardano_app', JSON.stringify(stored));
+      localStorage.setItem('ardano_consent', consent);
+    },
+    { stored: STORED, consent: CONSENT },
+  );
   await addProbe(context, watched);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
