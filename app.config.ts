@@ -35,7 +35,19 @@ const SETTINGS = {
 } as const;
 
 /** Privacy plugins: crash reports, whose collection starts off (firebase.json). */
-const PRIVACY_PLUGINS = ['@react-native-firebase/crashlytics'];
+const PRIVACY_PLUGINS: NonNullable<ExpoConfig['plugins']> = [
+  '@react-native-firebase/crashlytics',
+  // iOS asks before personalised ads use the advertising id; the French text is the plist's,
+  // each language's own is in config/locales (the app's localisations below).
+  ['expo-tracking-transparency', { userTrackingPermission: readTrackingText('fr') }],
+];
+
+/** The text of the permission to track in `language`, from its localisation file. */
+function readTrackingText(language: 'fr' | 'ar'): string {
+  const file = path.join(__dirname, 'config/locales', `${language}.json`);
+  return (JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>)
+    .NSUserTrackingUsageDescription;
+}
 /** The ads SDK measures nothing before it is started, which waits for the consent form. */
 const ADS_PRIVACY_OPTIONS = { delayAppMeasurementInit: true };
 
@@ -454,6 +466,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
       intentFilters: links.intentFilters,
     },
+    // The iOS system texts of each language (the permission to track).
+    locales: { fr: './config/locales/fr.json', ar: './config/locales/ar.json' },
     ios: {
       bundleIdentifier: release.iosBundleId,
       // Phones only: an iPad runs the iPhone app at phone size (README, Android and iOS).

@@ -571,6 +571,22 @@ function checkPrivacy(root: string, problems: string[]): void {
   if (!/<key>GADDelayAppMeasurementInit<\/key>\s*<true\/>/.test(info)) {
     problems.push('ios: the ads SDK does not delay its measurement (GADDelayAppMeasurementInit)');
   }
+  // Personalised ads track: iOS asks first, with the reason in each language of the app.
+  for (const language of ['fr', 'ar']) {
+    const expected = (
+      JSON.parse(readFileSync(path.join(root, 'config/locales', `${language}.json`), 'utf8')) as {
+        NSUserTrackingUsageDescription: string;
+      }
+    ).NSUserTrackingUsageDescription;
+    const strings = path.join(root, 'ios/Ardano/Supporting', `${language}.lproj/InfoPlist.strings`);
+    const text = existsSync(strings) ? readFileSync(strings, 'utf8') : '';
+    if (!text.includes(`NSUserTrackingUsageDescription = "${expected}"`)) {
+      problems.push(`ios: ${language}.lproj lacks the reason of the permission to track`);
+    }
+  }
+  if (!/<key>NSUserTrackingUsageDescription<\/key>\s*<string>[^<]+<\/string>/.test(info)) {
+    problems.push('ios: Info.plist lacks NSUserTrackingUsageDescription');
+  }
   const firebase = JSON.parse(readFileSync(path.join(root, 'firebase.json'), 'utf8')) as {
     'react-native'?: Record<string, unknown>;
   };

@@ -21,6 +21,7 @@ import {
   adsState,
   persistedDocuments,
   privacyConsentState,
+  trackingPermissionState,
   platformCalls,
   resetPlatformDoubles,
   themeModeDouble,
@@ -28,6 +29,7 @@ import {
 } from './platform/testing/platform_doubles';
 import { responseStoreBackend } from './platform/response_store';
 import { consentGathered, consentNow, consentSnapshot } from './platform/consent_state';
+import type { TrackingAnswer } from './platform/tracking_permission_types';
 import type { ConsentAnswer, ConsentChoice } from './platform/consent_types';
 import { reportCrash } from './platform/report_crash';
 import { consentChoice } from './platform/testing/consent_choices';
@@ -118,6 +120,8 @@ describe('start-up', () => {
     persistedDocuments.set('ardano_app', JSON.stringify({ lang: 'fr' }));
     const result = await startUp();
     expect(result.language).toBe('fr');
+    await consentGathered();
+    await act(() => Promise.resolve());
     expect(platformCalls).toContain('ads.initialize');
     expect(platformCalls.some((call) => call.startsWith('ads.setRequestConfiguration'))).toBe(
       false,
@@ -243,6 +247,7 @@ describe('the privacy choice at start-up', () => {
     return platformCalls.filter(
       (call) =>
         call.startsWith('consent.') ||
+        call.startsWith('tracking.') ||
         call.startsWith('analytics.collection') ||
         call.startsWith('crashReports.') ||
         call === 'ads.initialize',
@@ -254,7 +259,13 @@ describe('the privacy choice at start-up', () => {
       "the ads SDK's form, accepted",
       accepted,
       null,
-      ['consent.gather', 'analytics.collection:on', 'crashReports.enabled:on', 'ads.initialize'],
+      [
+        'consent.gather',
+        'tracking.request:unavailable',
+        'analytics.collection:on',
+        'crashReports.enabled:on',
+        'ads.initialize',
+      ],
       false,
     ],
     [
@@ -278,6 +289,7 @@ describe('the privacy choice at start-up', () => {
       [
         'consent.gather',
         'consent.loadAnswer',
+        'tracking.request:unavailable',
         'analytics.collection:on',
         'crashReports.enabled:on',
         'ads.initialize',
@@ -319,6 +331,30 @@ describe('the privacy choice at start-up', () => {
     await consentGathered();
     expect(consentNow().personalisedAds).toBe(personalised);
     expect(new URL(adTagUrl()).searchParams.get('npa')).toBe(personalised ? '0' : '1');
+  });
+
+  it.each<[string, TrackingAnswer, boolean]>([
+    ['granted', 'granted', true],
+    ['refused', 'denied', false],
+    ['not asked where the platform has none', 'unavailable', true],
+  ])(
+    "the permission to track is asked after the form's yes; %s: personalised ads = %s",
+    async (_case, answer, personalised) => {
+      privacyConsentState.formChoice = accepted;
+      trackingPermissionState.answer = answer;
+      await startUp();
+      const calls = await callsBeforeAds();
+      expect(calls.slice(0, 2)).toEqual(['consent.gather', `tracking.request:${answer}`]);
+      expect(calls.at(-1)).toBe('ads.initialize');
+      expect(consentNow().personalisedAds).toBe(personalised);
+    },
+  );
+
+  it('the permission to track is not asked when personalised ads were refused', async () => {
+    privacyConsentState.formChoice = refused;
+    trackingPermissionState.answer = 'granted';
+    await startUp();
+    expect((await callsBeforeAds()).some((call) => call.startsWith('tracking.'))).toBe(false);
   });
 
   it('without any choice to be had, asks for no ad and measures nothing, and says so', async () => {

@@ -42,7 +42,7 @@ function cell(figure: Spread | null, unit: Unit): string {
  * What a figure must stay within: its ratio to the bare app's median, its median, or its largest
  * value (counts that must hold in every run).
  */
-export interface Goal {
+interface Goal {
   name: string;
   on: 'ratio' | 'median' | 'max';
   limit: number;

@@ -23,7 +23,7 @@ export const CPU_SLOWDOWN = 4;
 export const LONG_TASK_MS = 50;
 
 /** A scripted session that could not do what it measures: no figure is better than a wrong one. */
-export class SessionBlocked extends Error {
+class SessionBlocked extends Error {
   override name = 'SessionBlocked';
 }
 /** Long enough for a slowed cold load on a loaded machine. */

@@ -11,6 +11,7 @@ import {
 import type { ConsentAnswer, ConsentChoice } from '../platform/consent_types';
 import { crashReports } from '../platform/crash_reports';
 import { privacyConsent } from '../platform/privacy_consent';
+import { trackingPermission } from '../platform/tracking_permission';
 
 /**
  * The choice of the app's own banner. Until it is answered, ads are non-personalised (the web's
@@ -32,6 +33,20 @@ export function bannerChoice(answer: ConsentAnswer | null): ConsentChoice {
 
 /** Nothing allowed: what a choice that cannot be had at all stands for. */
 const REFUSED: ConsentChoice = { ...bannerChoice('refused'), adsAllowed: false };
+
+/**
+ * Personalised ads use the advertising id across apps, which iOS allows only after its own
+ * permission: asked once the user has agreed to them (after the consent form, as the ads SDK's
+ * guide says), and a refusal makes the ads non-personalised. Elsewhere nothing changes.
+ */
+async function withTracking(choice: ConsentChoice): Promise<ConsentChoice> {
+  if (!choice.personalisedAds) return choice;
+  const answer = await trackingPermission.request().catch((error: unknown) => {
+    logger.warn('The permission to track could not be asked', error);
+    return 'denied' as const;
+  });
+  return answer === 'denied' ? { ...choice, personalisedAds: false } : choice;
+}
 
 /** Makes `choice` the one in force and has analytics and crash reports follow it. */
 async function apply(choice: ConsentChoice, asking: boolean): Promise<void> {
@@ -56,7 +71,9 @@ async function apply(choice: ConsentChoice, asking: boolean): Promise<void> {
 export async function gatherConsent(): Promise<ConsentChoice> {
   let choice: ConsentChoice;
   try {
-    choice = (await privacyConsent.gather()) ?? bannerChoice(await consentAnswerStore.load());
+    choice = await withTracking(
+      (await privacyConsent.gather()) ?? bannerChoice(await consentAnswerStore.load()),
+    );
   } catch (error) {
     logger.error('The privacy choice could not be gathered: no ads and no measurement', error);
     choice = REFUSED;
@@ -67,7 +84,7 @@ export async function gatherConsent(): Promise<ConsentChoice> {
 
 /** The banner's answer: kept for later starts, and in force at once. */
 export async function answerConsent(answer: ConsentAnswer): Promise<void> {
-  await apply(bannerChoice(answer), false);
+  await apply(await withTracking(bannerChoice(answer)), false);
   await consentAnswerStore
     .save(answer)
     .catch((error: unknown) => logger.error('The privacy choice could not be stored', error));
@@ -79,7 +96,7 @@ export async function answerConsent(answer: ConsentAnswer): Promise<void> {
  */
 export async function reopenPrivacyChoices(): Promise<ConsentChoice> {
   if (consentNow().asker === 'ads-sdk') {
-    const choice = await privacyConsent.showPrivacyOptions();
+    const choice = await withTracking(await privacyConsent.showPrivacyOptions());
     await apply(choice, false);
     return choice;
   }

@@ -44,7 +44,7 @@ export function ThemeModeChoice() {
               testID={`theme-mode-${choice.mode}`}
             >
               <Text
-                numberOfLines={1}
+                // A larger text size wraps the label instead of cutting it.
                 style={[
                   styles.text,
                   {
@@ -74,7 +74,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,
+    paddingVertical: 4,
   },
-  text: { fontSize: 13 },
+  text: { fontSize: 13, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: DIVIDER, marginBottom: 6 },
 });

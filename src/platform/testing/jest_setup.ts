@@ -7,6 +7,9 @@ jest.mock('../privacy_consent', () => ({
 jest.mock('../consent_answer_store', () => ({
   consentAnswerStore: require('./platform_doubles').consentAnswerDouble,
 }));
+jest.mock('../tracking_permission', () => ({
+  trackingPermission: require('./platform_doubles').trackingPermissionDouble,
+}));
 jest.mock('../crash_reports', () => ({
   crashReports: require('./platform_doubles').crashReportsDouble,
 }));

@@ -1,3 +1,4 @@
+import type { TrackingAnswer, TrackingPermission } from '../tracking_permission_types';
 import type { AdsService } from '../ads_types';
 import type { BackButton } from '../back_button_types';
 import type { FocusTrap } from '../focus_trap_types';
@@ -85,6 +86,15 @@ export const privacyConsentDouble: PrivacyConsent = {
     const choice = privacyConsentState.optionsChoice ?? privacyConsentState.formChoice;
     if (!choice) throw new Error('no privacy options form');
     return choice;
+  },
+};
+
+/** The platform's answer to the permission to track ('unavailable' unless a test says). */
+export const trackingPermissionState: { answer: TrackingAnswer } = { answer: 'unavailable' };
+export const trackingPermissionDouble: TrackingPermission = {
+  async request() {
+    record(`tracking.request:${trackingPermissionState.answer}`);
+    return trackingPermissionState.answer;
   },
 };
 
@@ -405,6 +415,7 @@ export function resetPlatformDoubles(): void {
   restartLocationState.toRoot = 0;
   Object.assign(privacyConsentState, { formChoice: null, optionsChoice: null, fails: false });
   consentAnswerState.stored = null;
+  trackingPermissionState.answer = 'unavailable';
   Object.assign(crashReportState, { enabled: false, recorded: [] });
   resetConsentState();
 }
