@@ -7,12 +7,7 @@ export const whenOutOfView: WhenOutOfView = (target, onOut) => {
     return () => undefined;
   }
   const observer = new IntersectionObserver((entries) => {
-    const entry = entries[entries.length - 1];
-    if (!entry || entry.isIntersecting) return;
-    // A page hidden under another one gives its elements no box: that is not scrolled away,
-    // and closing the slot there would move what the user finds on coming back.
-    const { width, height } = entry.boundingClientRect;
-    if (width === 0 && height === 0) return;
+    if (entries.some((entry) => entry.isIntersecting)) return;
     observer.disconnect();
     onOut();
   });
