@@ -216,18 +216,7 @@ describe('display ads in the web build', () => {
       // The same cards in the same order; the list may have drawn more of them below the screen,
       // since a slot that closes leaves room for more.
       assert.deepEqual((await newsTexts(blocked.page)).slice(0, shown.length), shown);
-      // A slot whose ad failed on the screen keeps its room, so nothing the user reads moves;
-      // it closes once it is out of the screen.
-      assert.deepEqual(await slotBox(blocked.page, 'Pave_Innread_News1'), {
-        width: 300,
-        height: 250,
-      });
-      await blocked.page.mouse.move(195, 500);
-      await blocked.page.mouse.wheel(0, 2000);
-      await until(async () => {
-        const box = await slotBox(blocked.page, 'Pave_Innread_News1');
-        return box.width === 0 && box.height === 0;
-      }, 'the failed slot closed once out of the screen');
+      assert.deepEqual(await slotBox(blocked.page, 'Pave_Innread_News1'), { width: 0, height: 0 });
       assert.equal(await blocked.page.getByRole('dialog').count(), 0);
       // The refused ad requests are the only errors the browser reports.
       assert.deepEqual(

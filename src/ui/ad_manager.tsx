@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '../core/logger';
 import { AdBanner } from '../platform/ad_banner';
 import type { BannerSize } from '../platform/ad_banner_types';
-import { whenOutOfView } from '../platform/slot_visibility';
 import { settings } from '../core/settings';
 
 const DEFAULT_BANNER_SIZE: BannerSize = { width: 300, height: 250 };
@@ -21,11 +20,6 @@ export interface AdManagerProps {
   marginTop?: number;
   marginBottom?: number;
   size?: BannerSize;
-  /**
-   * The slot stands outside the scrolling content (the banner above the bar): closing it moves
-   * nothing the user reads, so a failed banner closes at once.
-   */
-  fixed?: boolean;
 }
 
 interface LoadedBanner {
@@ -36,12 +30,10 @@ interface LoadedBanner {
 /**
  * An inline banner, centred in its place. The slot keeps the banner's room from the start, so
  * the content around it does not move when the answer comes; it closes only when the banner
- * fails (or its size is not reported), and then only once it is out of the screen, so nothing
- * the user reads jumps. A change of the screen's size, orientation or insets (an opening
- * keyboard) replaces the banner by a newly loaded one, in the same room.
+ * fails (or its size is not reported). A change of the screen's size, orientation or insets (an
+ * opening keyboard) replaces the banner by a newly loaded one, in the same room.
  */
-export function AdManager(props: AdManagerProps) {
-  const { unit, marginTop = 0, marginBottom = 0, size, fixed = false } = props;
+export function AdManager({ unit, marginTop = 0, marginBottom = 0, size }: AdManagerProps) {
   const [{ unitPath, bannerSize }] = useState(() => ({
     unitPath: adUnitPath(unit),
     bannerSize: size ?? DEFAULT_BANNER_SIZE,
@@ -54,8 +46,6 @@ export function AdManager(props: AdManagerProps) {
   const generation = `${orientation}/${media}`;
   const [loaded, setLoaded] = useState<LoadedBanner | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
-  const [closedFor, setClosedFor] = useState<string | null>(null);
-  const slot = useRef<View>(null);
 
   // A banner reports only while it is shown: it stops loading when it is replaced or goes.
   const current = generation;
@@ -74,16 +64,10 @@ export function AdManager(props: AdManagerProps) {
     setFailed(current);
   };
 
-  useEffect(() => {
-    if (failed !== generation || fixed) return;
-    return whenOutOfView(slot.current, () => setClosedFor(generation));
-  }, [failed, generation, fixed]);
-
   const shown = loaded !== null && loaded.generation === generation;
-  const closed = !shown && failed === generation && (fixed || closedFor === generation);
+  const closed = !shown && failed === generation;
   return (
     <View
-      ref={slot}
       testID={`ad-slot-${unit}`}
       style={
         closed

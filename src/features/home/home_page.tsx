@@ -58,7 +58,7 @@ function HomeColumn(props: HomeColumnProps) {
           news: keys.keyNews,
         }}
       />
-      <AdManager unit="Banner_ALaUne" size={{ width: 300, height: 50 }} marginBottom={3} fixed />
+      <AdManager unit="Banner_ALaUne" size={{ width: 300, height: 50 }} marginBottom={3} />
       <TabPager
         ref={tabPageController}
         initialPage={firstTab}
